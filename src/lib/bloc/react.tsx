@@ -1,0 +1,157 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import type { BlocBase } from "./bloc";
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderClass<B> = abstract new (...args: any[]) => B;
+
+interface Slot {
+  type: HolderClass<unknown>;
+  get(): unknown;
+}
+
+interface Scope {
+  slots: Slot[];
+  parent: Scope | null;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+type ProviderProps<B extends BlocBase<unknown>> =
+  | { type: HolderClass<B>; create: () => B; value?: never; children?: ReactNode }
+  | { type: HolderClass<B>; value: B; create?: never; children?: ReactNode };
+
+/**
+ * Provides a state holder to its subtree. With `create` the holder is built on first use and closed when
+ * the subtree goes away; with `value` an existing holder is provided and left open.
+ */
+export function BlocProvider<B extends BlocBase<unknown>>(props: ProviderProps<B>) {
+  return <MultiBlocProvider providers={[props as ProviderSpec]}>{props.children}</MultiBlocProvider>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ProviderSpec = { type: HolderClass<any>; create?: () => BlocBase<any>; value?: BlocBase<any> };
+
+/** Several providers in one scope; a later entry of the same class shadows an earlier one. */
+export function MultiBlocProvider({ providers, children }: { providers: ProviderSpec[]; children?: ReactNode }) {
+  const parent = useContext(ScopeContext);
+  const created = useRef<Map<number, BlocBase<unknown>>>(new Map());
+  const scopeRef = useRef<Scope | null>(null);
+  const specsRef = useRef(providers);
+  specsRef.current = providers;
+
+  if (scopeRef.current === null || scopeRef.current.parent !== parent) {
+    scopeRef.current = {
+      parent,
+      slots: providers.map((spec, i) => ({
+        type: spec.type,
+        get: () => {
+          const current = specsRef.current[i] ?? spec;
+          if (current.value) return current.value;
+          let holder = created.current.get(i);
+          if (!holder) {
+            holder = current.create!();
+            created.current.set(i, holder);
+          }
+          return holder;
+        },
+      })),
+    };
+  }
+
+  useEffect(() => {
+    const owned = created.current;
+    let closing = false;
+    return () => {
+      // Deferred so that a remount in the same tick (React's strict mode) keeps the holders.
+      closing = true;
+      queueMicrotask(() => {
+        if (!closing) return;
+        for (const holder of owned.values()) void holder.close();
+        owned.clear();
+      });
+    };
+  }, []);
+
+  return <ScopeContext.Provider value={scopeRef.current}>{children}</ScopeContext.Provider>;
+}
+
+function find<B>(scope: Scope | null, type: HolderClass<B>): B | undefined {
+  for (let s = scope; s; s = s.parent) {
+    for (let i = s.slots.length - 1; i >= 0; i--) {
+      const slot = s.slots[i]!;
+      if (slot.type === type) return slot.get() as B;
+    }
+  }
+  return undefined;
+}
+
+/** The nearest provided holder of a class; throws outside its provider. */
+export function useBloc<B>(type: HolderClass<B>): B {
+  const holder = find(useContext(ScopeContext), type);
+  if (holder === undefined) throw new Error(`useBloc(${type.name}): no provider above this view`);
+  return holder;
+}
+
+/** The nearest provided holder of a class, or undefined. */
+export function useMaybeBloc<B>(type: HolderClass<B>): B | undefined {
+  return find(useContext(ScopeContext), type);
+}
+
+/** Re-renders on every new state of the holder. */
+export function useBlocState<S>(bloc: BlocBase<S>): S;
+export function useBlocState<S, T>(bloc: BlocBase<S>, select: (state: S) => T): T;
+export function useBlocState<S, T>(bloc: BlocBase<S>, select?: (state: S) => T): S | T {
+  const state = useSyncExternalStore(
+    (cb) => bloc.subscribe(cb),
+    () => bloc.state,
+    () => bloc.state,
+  );
+  return select ? select(state) : state;
+}
+
+/**
+ * Calls `listener` once for every new state of the holder (not for the state it had when the view mounted),
+ * optionally filtered by `listenWhen(previous, current)`.
+ */
+export function useBlocListener<S>(
+  bloc: BlocBase<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const { listener: l, listenWhen: when } = latest.current;
+      const go = !when || when(previous, state);
+      previous = state;
+      if (go) l(state);
+    });
+  }, [bloc]);
+}
+
+export function BlocBuilder<S>({
+  bloc,
+  builder,
+}: {
+  bloc: BlocBase<S>;
+  builder: (state: S) => ReactNode;
+}) {
+  return <>{builder(useBlocState(bloc))}</>;
+}
+
+export function BlocListener<S>({
+  bloc,
+  listener,
+  listenWhen,
+  children,
+}: {
+  bloc: BlocBase<S>;
+  listener: (state: S) => void;
+  listenWhen?: (previous: S, current: S) => boolean;
+  children?: ReactNode;
+}) {
+  useBlocListener(bloc, listener, listenWhen);
+  return <>{children}</>;
+}

@@ -1,0 +1,1 @@
+export { ServiceLocator, token, type InjectionToken, type Lifetime, type Token } from "./locator";

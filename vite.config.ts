@@ -1,0 +1,39 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+// Build-time settings are read from VITE_* variables; their defaults live in src/config/settings.ts.
+export default defineConfig({
+  plugins: [react()],
+  base: "./",
+  build: {
+    target: "es2022",
+    outDir: "dist",
+    assetsInlineLimit: 2048,
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "app",
+          environment: "jsdom",
+          globals: true,
+          setupFiles: ["src/test/setup.ts"],
+          include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+          css: false,
+        },
+      },
+      {
+        test: {
+          name: "server",
+          environment: "node",
+          globals: true,
+          include: ["server/**/*.test.ts"],
+        },
+      },
+    ],
+  },
+});
