@@ -1,0 +1,201 @@
+import ky from "ky";
+import { TransportError, SessionEndedError, type ApiResponse } from "./transport-error";
+
+export type QueryValue = string | number | boolean | null | undefined;
+/** Query parameters in the order they are sent; undefined and null values are left out. */
+export type Query = Record<string, QueryValue> | ReadonlyArray<readonly [string, QueryValue]>;
+
+export interface RequestOptions {
+  method: string;
+  /** A path relative to the base URL, or a full URL that replaces it. */
+  path: string;
+  query?: Query;
+  /** A map (sent as JSON) or a JSON text. */
+  body?: unknown;
+  headers: Record<string, string>;
+  signal?: AbortSignal;
+  onDownloadProgress?: (received: number, total: number) => void;
+  /** Read the body as bytes (downloads). */
+  binary?: boolean;
+}
+
+export type CallOptions = Partial<Omit<RequestOptions, "method" | "path">>;
+
+export interface Interceptor {
+  /** May change the request before it goes out. */
+  onRequest?(options: RequestOptions): Promise<RequestOptions> | RequestOptions;
+  /**
+   * Sees every transport error. Returns the error to pass it on, or `null` when it has handled it:
+   * the call then ends with a `SessionEndedError` that its caller must not report.
+   */
+  onError?(error: TransportError): Promise<TransportError | null> | TransportError | null;
+}
+
+export interface ClientOptions {
+  baseUrl?: string;
+  /** Time allowed until the response headers arrive; none when absent. */
+  connectTimeoutMs?: number;
+  /** Time allowed for the body to arrive once the headers are in; none when absent. */
+  receiveTimeoutMs?: number;
+  interceptors?: Interceptor[];
+  fetch?: typeof fetch;
+}
+
+function isFullUrl(path: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
+}
+
+function queryString(query: Query | undefined): string {
+  if (!query) return "";
+  const entries = Array.isArray(query) ? query : Object.entries(query as Record<string, QueryValue>);
+  const params = new URLSearchParams();
+  for (const [k, v] of entries) if (v !== undefined && v !== null) params.append(k, String(v));
+  const s = params.toString();
+  return s ? `?${s}` : "";
+}
+
+function parseBody(text: string): unknown {
+  if (text === "") return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The shared HTTP client: JSON bodies, ordered query maps, interceptors, connect and receive time-outs,
+ * transport-error kinds and downloads with progress. Statuses outside 2xx arrive as `TransportError`s
+ * of kind `badResponse`. Redirects are not followed.
+ */
+export class ApiClient {
+  readonly options: ClientOptions;
+
+  constructor(options: ClientOptions = {}) {
+    this.options = options;
+  }
+
+  urlFor(path: string, query?: Query): string {
+    const base = this.options.baseUrl ?? "";
+    const url = isFullUrl(path) || !base ? path : base.replace(/\/+$/, "") + (path.startsWith("/") ? path : `/${path}`);
+    return url + queryString(query);
+  }
+
+  get<T = unknown>(path: string, o: CallOptions = {}) {
+    return this.request<T>("GET", path, o);
+  }
+  post<T = unknown>(path: string, o: CallOptions = {}) {
+    return this.request<T>("POST", path, o);
+  }
+  put<T = unknown>(path: string, o: CallOptions = {}) {
+    return this.request<T>("PUT", path, o);
+  }
+  patch<T = unknown>(path: string, o: CallOptions = {}) {
+    return this.request<T>("PATCH", path, o);
+  }
+  delete<T = unknown>(path: string, o: CallOptions = {}) {
+    return this.request<T>("DELETE", path, o);
+  }
+
+  async request<T = unknown>(method: string, path: string, o: CallOptions = {}): Promise<ApiResponse<T>> {
+    let req: RequestOptions = { method, path, ...o, headers: { ...(o.headers ?? {}) } };
+    for (const i of this.options.interceptors ?? []) if (i.onRequest) req = await i.onRequest(req);
+    try {
+      return (await this.#send(req)) as ApiResponse<T>;
+    } catch (e) {
+      let error =
+        e instanceof TransportError ? e : new TransportError("unknown", describeUnknown(e), this.urlFor(req.path, req.query), undefined, e);
+      for (const i of this.options.interceptors ?? []) {
+        if (!i.onError) continue;
+        const passed = await i.onError(error);
+        if (passed === null) throw new SessionEndedError(error.response?.status ?? 0);
+        error = passed;
+      }
+      throw error;
+    }
+  }
+
+  async #send(req: RequestOptions): Promise<ApiResponse> {
+    const url = this.urlFor(req.path, req.query);
+    const headers = new Headers(req.headers);
+    let body: string | undefined;
+    if (req.body !== undefined && req.body !== null) {
+      body = typeof req.body === "string" ? req.body : JSON.stringify(req.body);
+      if (!headers.has("Content-Type")) headers.set("Content-Type", "application/json");
+    }
+
+    const controller = new AbortController();
+    let timedOut: "connectionTimeout" | "receiveTimeout" | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (kind: "connectionTimeout" | "receiveTimeout", ms: number | undefined) => {
+      clearTimeout(timer);
+      if (ms && ms > 0)
+        timer = setTimeout(() => {
+          timedOut = kind;
+          controller.abort();
+        }, ms);
+    };
+    const onCallerAbort = () => controller.abort();
+    req.signal?.addEventListener("abort", onCallerAbort, { once: true });
+    if (req.signal?.aborted) controller.abort();
+
+    const fail = (e: unknown, response?: ApiResponse): never => {
+      if (timedOut === "connectionTimeout")
+        throw new TransportError("connectionTimeout", `The request connection took longer than ${this.options.connectTimeoutMs} ms and it was aborted.`, url, undefined, e);
+      if (timedOut === "receiveTimeout")
+        throw new TransportError("receiveTimeout", `The request took longer than ${this.options.receiveTimeoutMs} ms to receive data and it was aborted.`, url, response, e);
+      if (req.signal?.aborted) throw new TransportError("cancel", "The request was manually cancelled by the user.", url, undefined, e);
+      if (e instanceof TransportError) throw e;
+      throw new TransportError("connectionError", `The connection errored: ${describeUnknown(e)}`, url, undefined, e);
+    };
+
+    try {
+      arm("connectionTimeout", this.options.connectTimeoutMs);
+      let res: Response;
+      try {
+        res = await ky(url, {
+          method: req.method,
+          headers,
+          body,
+          signal: controller.signal,
+          redirect: "manual",
+          retry: 0,
+          timeout: false,
+          throwHttpErrors: false,
+          fetch: this.options.fetch,
+          onDownloadProgress: req.onDownloadProgress
+            ? (p) => req.onDownloadProgress!(p.transferredBytes, p.totalBytes)
+            : undefined,
+        });
+      } catch (e) {
+        return fail(e);
+      }
+      const status = res.type === "opaqueredirect" ? 302 : res.status;
+      arm("receiveTimeout", this.options.receiveTimeoutMs);
+      let data: unknown;
+      try {
+        data = req.binary ? new Uint8Array(await res.arrayBuffer()) : parseBody(await res.text());
+      } catch (e) {
+        return fail(e, { status, data: null, headers: res.headers });
+      }
+      const response: ApiResponse = { status, data, headers: res.headers };
+      if (status < 200 || status >= 300) {
+        throw new TransportError(
+          "badResponse",
+          `This exception was thrown because the response has a status code of ${status} and RequestOptions.validateStatus was configured to throw for this status code.`,
+          url,
+          response,
+        );
+      }
+      return response;
+    } finally {
+      clearTimeout(timer);
+      req.signal?.removeEventListener("abort", onCallerAbort);
+    }
+  }
+}
+
+function describeUnknown(e: unknown): string {
+  if (e instanceof Error) return e.message || e.name;
+  return String(e);
+}

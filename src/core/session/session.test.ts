@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from "vitest";
+import { EncryptedStore, IndexedDbKeyProvider } from "./encrypted-store";
+import { MemoryKeyValueStore } from "./key-value-store";
+import { UserEntity } from "./user.entity";
+import { UserModel } from "./user.model";
+import { UserStorageRepositoryImpl } from "./user-storage.repository-impl";
+
+const user = new UserEntity({ id: 7, firstname: "سارا", lastname: "احمدی", phone: "09121234567", fullName: "سارا احمدی", accessToken: "secret-token" });
+const stored = { id: 7, firstname: "سارا", lastname: "احمدی", phone: "09121234567", full_name: "سارا احمدی", access_token: "secret-token" };
+
+let dbCount = 0;
+function encrypted() {
+  const inner = new MemoryKeyValueStore();
+  return { inner, store: new EncryptedStore(inner, new IndexedDbKeyProvider(`test-keys-${dbCount++}`)) };
+}
+
+describe("EncryptedStore", () => {
+  it("stores ciphertext only and reads the value back", async () => {
+    const { inner, store } = encrypted();
+    await store.set("user_data", JSON.stringify(stored));
+    const raw = inner.map.get("user_data")!;
+    expect(raw.startsWith("enc:v1:")).toBe(true);
+    expect(raw).not.toContain("secret-token");
+    expect(JSON.parse((await store.get("user_data"))!)).toEqual(stored);
+  });
+
+  it("accepts a plaintext record of an earlier install once and rewrites it encrypted", async () => {
+    const { inner, store } = encrypted();
+    inner.map.set("user_data", JSON.stringify(stored));
+    expect(JSON.parse((await store.get("user_data"))!)).toEqual(stored);
+    expect(inner.map.get("user_data")!.startsWith("enc:v1:")).toBe(true);
+    expect(JSON.parse((await store.get("user_data"))!)).toEqual(stored);
+  });
+
+  it.each([["enc:v1:"], ["enc:v1:!!!not base64"], ["enc:v1:" + btoa("x".repeat(40))]])("reads a damaged value %j as nothing", async (raw) => {
+    const { inner, store } = encrypted();
+    inner.map.set("k", raw);
+    expect(await store.get("k")).toBeNull();
+  });
+
+  it("keeps the key across store instances of the same database", async () => {
+    const inner = new MemoryKeyValueStore();
+    await new EncryptedStore(inner, new IndexedDbKeyProvider("shared-keys")).set("k", "v");
+    expect(await new EncryptedStore(inner, new IndexedDbKeyProvider("shared-keys")).get("k")).toBe("v");
+  });
+});
+
+describe("UserStorageRepositoryImpl", () => {
+  it("writes the stored form and reads the same user back", async () => {
+    const store = new MemoryKeyValueStore();
+    const repo = new UserStorageRepositoryImpl(store);
+    await repo.saveUser(user);
+    expect(JSON.parse(store.map.get("user_data")!)).toEqual(stored);
+    expect(await repo.getUser()).toEqual(UserModel.fromEntity(user));
+  });
+
+  it.each([
+    ["nothing stored", undefined],
+    ["malformed text", "{oops"],
+    ["a missing full_name", JSON.stringify({ ...stored, full_name: undefined })],
+    ["an id that is text", JSON.stringify({ ...stored, id: "7" })],
+    ["a list", "[]"],
+  ])("reads %s as signed out", async (_n, raw) => {
+    const store = new MemoryKeyValueStore();
+    if (raw !== undefined) store.map.set("user_data", raw);
+    expect(await new UserStorageRepositoryImpl(store).getUser()).toBeNull();
+  });
+
+  it("swallows a failed write without logging the record", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const store = new MemoryKeyValueStore();
+    store.set = () => Promise.reject(new Error("quota " + JSON.stringify(stored)));
+    await expect(new UserStorageRepositoryImpl(store).saveUser(user)).resolves.toBeUndefined();
+    expect(JSON.stringify(debug.mock.calls)).not.toContain("secret-token");
+  });
+});
+
+describe("UserModel.fromJson", () => {
+  it("defaults a missing access token to the empty text and fails without a required user key", () => {
+    const data = { user: { id: 1, firstname: "a", lastname: "b", phone: "0912", full_name: "a b" } };
+    expect(UserModel.fromJson(data).accessToken).toBe("");
+    expect(UserModel.fromJson({ ...data, access_token: "t" }).accessToken).toBe("t");
+    expect(() => UserModel.fromJson({ user: { ...data.user, phone: null } })).toThrow();
+  });
+});
