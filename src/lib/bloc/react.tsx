@@ -16,7 +16,8 @@ interface Scope {
 
 const ScopeContext = createContext<Scope | null>(null);
 
-type ProviderProps<B extends BlocBase<unknown>> =
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ProviderProps<B extends BlocBase<any>> =
   | { type: HolderClass<B>; create: () => B; value?: never; children?: ReactNode }
   | { type: HolderClass<B>; value: B; create?: never; children?: ReactNode };
 
@@ -24,7 +25,8 @@ type ProviderProps<B extends BlocBase<unknown>> =
  * Provides a state holder to its subtree. With `create` the holder is built on first use and closed when
  * the subtree goes away; with `value` an existing holder is provided and left open.
  */
-export function BlocProvider<B extends BlocBase<unknown>>(props: ProviderProps<B>) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function BlocProvider<B extends BlocBase<any>>(props: ProviderProps<B>) {
   return <MultiBlocProvider providers={[props as ProviderSpec]}>{props.children}</MultiBlocProvider>;
 }
 
@@ -34,7 +36,8 @@ export type ProviderSpec = { type: HolderClass<any>; create?: () => BlocBase<any
 /** Several providers in one scope; a later entry of the same class shadows an earlier one. */
 export function MultiBlocProvider({ providers, children }: { providers: ProviderSpec[]; children?: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const created = useRef<Map<number, BlocBase<unknown>>>(new Map());
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const created = useRef<Map<number, BlocBase<any>>>(new Map());
   const scopeRef = useRef<Scope | null>(null);
   const specsRef = useRef(providers);
   specsRef.current = providers;

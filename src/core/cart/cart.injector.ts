@@ -1,0 +1,4 @@
+/** Registrations of this domain; filled in with its data and state layers. */
+export function registerCartRows(): void {}
+
+export function registerCartBlocRow(): void {}

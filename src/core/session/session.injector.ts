@@ -1,0 +1,29 @@
+import { injector } from "../di/injector";
+import { ApiClient } from "../network/api-client";
+import { AuthInterceptor } from "../network/auth-interceptor";
+import { HttpClient } from "../network/http-client.token";
+import { API_PATH, Environment } from "../../config/environment";
+import { ReferralCubit } from "../referral/referral.cubit";
+import { preferences } from "./preferences";
+import { UserStorageRepository } from "./user-storage.repository";
+import { UserStorageRepositoryImpl, } from "./user-storage.repository-impl";
+import { ClearUserUseCase, GetUserUseCase, SaveUserUseCase } from "./user.use-cases";
+
+/** The shared client, the referral code and the stored user. */
+export function registerSessionRows(): void {
+  injector.registerLazySingleton(
+    HttpClient,
+    () =>
+      new ApiClient({
+        baseUrl: Environment.baseUrl + API_PATH,
+        connectTimeoutMs: 15_000,
+        receiveTimeoutMs: 15_000,
+        interceptors: [new AuthInterceptor(preferences())],
+      }),
+  );
+  injector.registerLazySingleton(ReferralCubit, () => new ReferralCubit());
+  injector.registerLazySingleton(UserStorageRepository, () => new UserStorageRepositoryImpl(preferences()));
+  injector.registerLazySingleton(SaveUserUseCase, () => new SaveUserUseCase(injector.get(UserStorageRepository)));
+  injector.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(injector.get(UserStorageRepository)));
+  injector.registerLazySingleton(ClearUserUseCase, () => new ClearUserUseCase(injector.get(UserStorageRepository)));
+}

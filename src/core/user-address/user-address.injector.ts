@@ -1,0 +1,4 @@
+/** Registrations of this domain; filled in with its data and state layers. */
+export function registerUserAddressRows(): void {}
+
+export function registerUserAddressBlocRow(): void {}

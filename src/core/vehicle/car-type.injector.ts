@@ -1,0 +1,2 @@
+/** Registrations of this domain; filled in with its data and state layers. */
+export function addCarInjector(): void {}
