@@ -83,3 +83,17 @@ describe("UserModel.fromJson", () => {
     expect(() => UserModel.fromJson({ user: { ...data.user, phone: null } })).toThrow();
   });
 });
+
+describe("user readers on generated input", () => {
+  it("read every value as a user or a read failure", async () => {
+    const fc = await import("fast-check");
+    const { fuzzReader } = await import("../../test/model-fuzz");
+    const stored = fc.record({ id: fc.integer(), firstname: fc.string(), lastname: fc.string(), phone: fc.string(), full_name: fc.string(), access_token: fc.string() });
+    fuzzReader("UserModel.fromStorage", (j) => UserModel.fromStorage(j), stored);
+    fuzzReader(
+      "UserModel.fromJson",
+      (j) => UserModel.fromJson(j),
+      fc.record({ user: fc.record({ id: fc.integer(), firstname: fc.string(), lastname: fc.string(), phone: fc.string(), full_name: fc.string() }), access_token: fc.option(fc.string(), { nil: undefined }) }),
+    );
+  });
+});
