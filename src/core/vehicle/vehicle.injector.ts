@@ -2,3 +2,9 @@
 export function registerVehicleRows(): void {}
 
 export function registerVehiclesBlocRow(): void {}
+
+/** `GetVehiclesUseCase`, registered among the catalogue rows (called from `homeLocator`). */
+export function registerGetVehiclesUseCaseRow(): void {}
+
+/** `DeleteVehicleByIdUseCase`, registered among the catalogue rows (called from `homeLocator`). */
+export function registerDeleteVehicleUseCaseRow(): void {}
