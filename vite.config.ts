@@ -10,6 +10,7 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     assetsInlineLimit: 2048,
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
   test: {
