@@ -1,0 +1,70 @@
+/**
+ * `garvelRouter`: the app's one route table, created on first use. Screens are loaded on demand, one
+ * chunk per screen. Parameters travel in the navigation's `extra`; routes that cannot be shown without
+ * one start over at "/" when reached by a reload or a typed link.
+ */
+import { lazy, type ComponentType, type ReactNode } from "react";
+import { createRouter, type RouteDef, type Router } from "../lib/router";
+import { injector } from "../core/di/injector";
+import { ReferralCubit } from "../core/referral/referral.cubit";
+import { Routes } from "./route-names";
+
+const Placeholder = lazy(() => import("./placeholder-page"));
+const placeholder = (title: string) => () => <Placeholder title={title} />;
+
+function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
+  const Screen = lazy(load);
+  return () => <Screen />;
+}
+
+export function buildRoutes(): RouteDef[] {
+  return [
+    { path: Routes.splash, build: placeholder("در حال بارگذاری") },
+    { path: Routes.loginWithMobile, build: placeholder("ورود با شماره تماس") },
+    { path: "/login", name: Routes.login, build: placeholder("ورود با رمز عبور") },
+    { path: Routes.signUp, build: placeholder("ثبت نام"), requiresExtra: true },
+    { path: Routes.otp, build: placeholder("کد تایید"), requiresExtra: true },
+    { path: Routes.homeEntry, build: placeholder("ورود به خانه") },
+    {
+      path: Routes.home,
+      build: placeholder("صفحه اصلی"),
+      children: [
+        { path: Routes.addCar, build: placeholder("افزودن خودرو") },
+        { path: Routes.updateCar, build: placeholder("ویرایش خودرو"), requiresExtra: true },
+        { path: Routes.addAddress, build: placeholder("افزودن آدرس") },
+        { path: Routes.orderSummary, build: placeholder("خلاصه سفارش") },
+        { path: Routes.selectAddressCar, build: placeholder("انتخاب آدرس و خودرو") },
+        { path: Routes.orderConfirmation, build: placeholder("تایید سفارش") },
+        { path: Routes.successOrder, build: placeholder("ثبت سفارش") },
+        { path: Routes.serviceList, build: placeholder("لیست خدمات"), requiresExtra: true },
+        { path: Routes.serviceDetail, build: placeholder("جزئیات خدمت"), requiresExtra: true },
+        { path: Routes.search, build: placeholder("جستجو") },
+        { path: Routes.historyDetail, build: placeholder("جزئیات سفارش"), requiresExtra: true },
+        { path: Routes.reportIssue, build: placeholder("گزارش مشکل") },
+        { path: Routes.services, build: placeholder("خدمات") },
+        { path: Routes.wallet, build: placeholder("کیف پول") },
+        { path: Routes.referral, build: placeholder("دعوت از دوستان") },
+      ],
+    },
+    { path: Routes.map, build: placeholder("انتخاب از روی نقشه") },
+  ];
+}
+
+/** An invitation link carries "?ref=CODE" on any path: remember the code and start at the splash. */
+export function referralRedirect({ query }: { query: URLSearchParams }): string | null {
+  const ref = query.get("ref");
+  if (ref) {
+    injector.get(ReferralCubit).setCode(ref);
+    return Routes.splash;
+  }
+  return null;
+}
+
+let router: Router | undefined;
+
+export function garvelRouter(): Router {
+  router ??= createRouter({ routes: buildRoutes(), redirect: referralRedirect, maxRedirects: 5 });
+  return router;
+}
+
+export { screen };

@@ -1,0 +1,22 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import "./config/fonts.css";
+import "./main.css";
+import { Environment, Flavor } from "./config/environment";
+import { setup } from "./locator";
+import { MyApp } from "./app";
+import { startPlatform } from "./platform-start";
+
+/** Start-up, each step awaited before the next. */
+export async function main(): Promise<void> {
+  Environment.appFlavor = Flavor.prod;
+  await startPlatform();
+  await setup();
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();
