@@ -1,0 +1,74 @@
+import type { MellatDepositInitiateEntity, WalletBalanceEntity, WalletTransactionEntity } from "../../../core/wallet/domain/wallet.entities";
+
+abstract class WalletBalanceState {
+  constructor(
+    readonly balance: WalletBalanceEntity | null = null,
+    readonly message: string | null = null,
+  ) {}
+  get props() {
+    return [this.balance, this.message];
+  }
+}
+export class WalletBalanceInitial extends WalletBalanceState {}
+export class WalletBalanceLoading extends WalletBalanceState {}
+export class WalletBalanceLoaded extends WalletBalanceState {
+  constructor(balance: WalletBalanceEntity) {
+    super(balance, null);
+  }
+}
+export class WalletBalanceError extends WalletBalanceState {
+  constructor(message: string) {
+    super(null, message);
+  }
+}
+export type { WalletBalanceState };
+
+abstract class WalletTransactionsState {
+  constructor(
+    readonly transactions: WalletTransactionEntity[] | null = null,
+    readonly message: string | null = null,
+  ) {}
+  get props() {
+    return [this.transactions, this.message];
+  }
+}
+export class WalletTransactionsInitial extends WalletTransactionsState {}
+export class WalletTransactionsLoading extends WalletTransactionsState {}
+export class WalletTransactionsLoaded extends WalletTransactionsState {
+  constructor(transactions: WalletTransactionEntity[]) {
+    super(transactions, null);
+  }
+}
+export class WalletTransactionsError extends WalletTransactionsState {
+  constructor(message: string) {
+    super(null, message);
+  }
+}
+export type { WalletTransactionsState };
+
+abstract class MellatDepositInitiateState {
+  constructor(
+    readonly deposit: MellatDepositInitiateEntity | null = null,
+    readonly message: string | null = null,
+  ) {}
+  get props() {
+    return [this.deposit, this.message];
+  }
+}
+export class MellatDepositInitiateInitial extends MellatDepositInitiateState {}
+export class MellatDepositInitiateLoading extends MellatDepositInitiateState {}
+export class MellatDepositInitiateLoaded extends MellatDepositInitiateState {
+  constructor(deposit: MellatDepositInitiateEntity) {
+    super(deposit, null);
+  }
+}
+export class MellatDepositInitiateError extends MellatDepositInitiateState {
+  constructor(message: string) {
+    super(null, message);
+  }
+}
+export type { MellatDepositInitiateState };
+
+export class WalletInitial {}
+export class WalletLoaded {}
+export type WalletState = WalletInitial | WalletLoaded;
