@@ -1,0 +1,11 @@
+export class DeleteAddressRequested {
+  readonly id: number;
+  constructor(id: number) {
+    this.id = id;
+  }
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export type DeleteAddressEvent = DeleteAddressRequested;

@@ -1,0 +1,39 @@
+import { Bloc } from "../../../lib/bloc";
+import { isSuccess } from "../../network/data-state";
+import type { GetUserAddressesUseCase } from "../domain/get-user-addresses.use-case";
+import { LoadUserAddresses, ResetAddresses, type GetUserAddressEvent } from "./get-user-address.event";
+import {
+  GetUserAddressesFailed,
+  GetUserAddressesInitial,
+  GetUserAddressesLoading,
+  GetUserAddressesSuccess,
+  type GetUserAddressState,
+} from "./get-user-address.state";
+
+/**
+ * The application-wide list of the user's addresses. Only the answer of the latest load counts, and a
+ * reset drops the answers still on their way, so a list fetched for a user who has since signed out
+ * never comes back after the reset.
+ */
+export class GetUserAddressBloc extends Bloc<GetUserAddressEvent, GetUserAddressState> {
+  #generation = 0;
+
+  constructor(private readonly getUserAddresses: GetUserAddressesUseCase) {
+    super(new GetUserAddressesInitial());
+
+    this.on(LoadUserAddresses, async (event, emit) => {
+      if (this.state instanceof GetUserAddressesSuccess && !event.forceRefresh) return;
+      const generation = ++this.#generation;
+      emit(new GetUserAddressesLoading());
+      const result = await this.getUserAddresses.call();
+      if (generation !== this.#generation) return;
+      if (isSuccess(result)) emit(new GetUserAddressesSuccess(result.data));
+      else emit(new GetUserAddressesFailed(result.message ?? "خطای ناشناخته"));
+    });
+
+    this.on(ResetAddresses, (_event, emit) => {
+      this.#generation++;
+      emit(new GetUserAddressesInitial());
+    });
+  }
+}

@@ -1,0 +1,19 @@
+/** Loads the list; with `forceRefresh` false a list already loaded is kept without a request. */
+export class LoadUserAddresses {
+  readonly forceRefresh: boolean;
+  constructor(forceRefresh: boolean) {
+    this.forceRefresh = forceRefresh;
+  }
+  get props(): readonly unknown[] {
+    return [this.forceRefresh];
+  }
+}
+
+/** Back to the initial, empty list (sign-out). */
+export class ResetAddresses {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export type GetUserAddressEvent = LoadUserAddresses | ResetAddresses;
