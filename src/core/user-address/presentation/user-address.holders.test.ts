@@ -20,6 +20,13 @@ import { SelectedAddressCubit } from "./selected-address.cubit";
 
 type ListResult = DataState<UserAddressEntity[]>;
 
+/** Waits for every running handler and the microtasks after it. */
+async function drain(bloc: { settle(): Promise<void> }): Promise<void> {
+  await flush();
+  await bloc.settle();
+  await flush();
+}
+
 /** A use case whose answers the test releases one by one, in any order. */
 function controlledList() {
   const pending: Array<(r: ListResult) => void> = [];
@@ -62,12 +69,12 @@ describe("GetUserAddressBloc", () => {
     const { useCase, calls } = listOf(new Success([home]), new Success([home, work]));
     const bloc = new GetUserAddressBloc(useCase);
     bloc.add(new LoadUserAddresses(false));
-    await flush(bloc);
+    await drain(bloc);
     bloc.add(new LoadUserAddresses(false));
-    await flush(bloc);
+    await drain(bloc);
     expect(calls.count).toBe(1);
     bloc.add(new LoadUserAddresses(true));
-    await flush(bloc);
+    await drain(bloc);
     expect(calls.count).toBe(2);
     expect(bloc.state).toEqual(new GetUserAddressesSuccess([home, work]));
   });
@@ -78,7 +85,7 @@ describe("GetUserAddressBloc", () => {
       build: () => new GetUserAddressBloc(useCase),
       act: async (b) => {
         b.add(new LoadUserAddresses(false));
-        await flush(b);
+        await drain(b);
         b.add(new LoadUserAddresses(false));
       },
       expect: [new GetUserAddressesLoading(), new GetUserAddressesFailed("x"), new GetUserAddressesLoading(), new GetUserAddressesSuccess([home])],
@@ -106,7 +113,7 @@ describe("GetUserAddressBloc", () => {
     pending[1]!(new Success([home, work]));
     await flush();
     pending[0]!(new Success([home]));
-    await flush(bloc);
+    await drain(bloc);
     expect(states).toEqual([new GetUserAddressesLoading(), new GetUserAddressesSuccess([home, work])]);
   });
 
@@ -117,7 +124,7 @@ describe("GetUserAddressBloc", () => {
     await flush();
     bloc.add(new ResetAddresses());
     pending[0]!(new Success([home]));
-    await flush(bloc);
+    await drain(bloc);
     expect(bloc.state).toEqual(new GetUserAddressesInitial());
   });
 });
@@ -151,7 +158,7 @@ describe("DeleteAddressBloc", () => {
       build: () => bloc,
       act: async (b) => {
         b.add(new DeleteAddressRequested(1));
-        await flush(b);
+        await drain(b);
         b.add(new DeleteAddressRequested(2));
       },
       expect: () => [expect.any(DeleteAddressLoading), expect.any(DeleteAddressSuccess), expect.any(DeleteAddressLoading), expect.any(DeleteAddressSuccess)],
