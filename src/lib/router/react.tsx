@@ -1,0 +1,157 @@
+import {
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
+import type { OverlayEntry, Router, StackEntry } from "./router";
+
+/** The page a view belongs to, as `useRoute()` gives it. */
+export interface RouteInfo extends StackEntry {
+  /** True while this page is the top one (an overlay over it does not change that). */
+  readonly isTop: boolean;
+}
+
+const RouterContext = createContext<Router | null>(null);
+const RouteInfoContext = createContext<RouteInfo | null>(null);
+
+const HIDDEN: CSSProperties = { display: "none" };
+
+export interface RouterViewProps {
+  router: Router;
+  /** Shown while a lazily loaded page is loading. */
+  fallback?: ReactNode;
+  /** Animate pages that enter with a push transition. Default true (skipped when reduced motion is asked). */
+  animate?: boolean;
+}
+
+/** Renders the stack (every page mounted, only the top one visible) and the overlays. */
+export function RouterView({ router, fallback = null, animate = true }: RouterViewProps) {
+  const state = useSyncExternalStore(router.subscribe, () => router.state, () => router.state);
+  const top = state.stack[state.stack.length - 1];
+  useWindowScrollPerPage(top?.key, state.stack);
+  const infoByKey = new Map<string, RouteInfo>();
+  return (
+    <RouterContext.Provider value={router}>
+      {state.stack.map((entry) => (
+        <PageHost
+          key={entry.key}
+          router={router}
+          entry={entry}
+          isTop={entry === top}
+          fallback={fallback}
+          animate={animate}
+        />
+      ))}
+      {state.overlays.map((overlay) => {
+        const host = state.stack.find((e) => e.key === overlay.host);
+        if (!host) return null;
+        let info = infoByKey.get(host.key);
+        if (!info) infoByKey.set(host.key, (info = { ...host, isTop: host === top }));
+        return <OverlayHost key={overlay.key} router={router} overlay={overlay} info={info} />;
+      })}
+    </RouterContext.Provider>
+  );
+}
+
+interface PageHostProps {
+  router: Router;
+  entry: StackEntry;
+  isTop: boolean;
+  fallback: ReactNode;
+  animate: boolean;
+}
+
+const PageHost = memo(function PageHost({ router, entry, isTop, fallback, animate }: PageHostProps) {
+  const page = useMemo(() => router.buildPage(entry), [router, entry]);
+  const info = useMemo<RouteInfo>(() => ({ ...entry, isTop }), [entry, isTop]);
+  const ref = useRef<HTMLDivElement>(null);
+  const enter = useRef(animate && isTop && entry.transition === "push");
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!enter.current || !el || typeof el.animate !== "function") return;
+    if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
+    el.animate(
+      [
+        { opacity: 0, transform: "translateY(24px)" },
+        { opacity: 1, transform: "none" },
+      ],
+      { duration: 220, easing: "cubic-bezier(0.2, 0, 0, 1)" },
+    );
+  }, []);
+  return (
+    <div
+      ref={ref}
+      className="router-page"
+      data-route={entry.name ?? undefined}
+      data-transition={entry.transition}
+      hidden={!isTop}
+      inert={!isTop}
+      style={isTop ? undefined : HIDDEN}
+    >
+      <RouteInfoContext.Provider value={info}>
+        <Suspense fallback={fallback}>{page}</Suspense>
+      </RouteInfoContext.Provider>
+    </div>
+  );
+});
+
+function OverlayHost({ router, overlay, info }: { router: Router; overlay: OverlayEntry; info: RouteInfo }) {
+  return (
+    <RouteInfoContext.Provider value={info}>
+      <Suspense fallback={null}>{router.buildOverlay(overlay.key, overlay.open && info.isTop)}</Suspense>
+    </RouteInfoContext.Provider>
+  );
+}
+
+/** Each page keeps its own window scroll position; a new page starts at the top. */
+function useWindowScrollPerPage(topKey: string | undefined, stack: readonly StackEntry[]): void {
+  const positions = useRef(new Map<string, number>());
+  const shown = useRef(topKey);
+  useEffect(() => {
+    const onScroll = () => {
+      if (shown.current) positions.current.set(shown.current, window.scrollY);
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => window.removeEventListener("scroll", onScroll);
+  }, []);
+  useLayoutEffect(() => {
+    if (shown.current === topKey) return;
+    shown.current = topKey;
+    const live = new Set(stack.map((e) => e.key));
+    for (const key of positions.current.keys()) if (!live.has(key)) positions.current.delete(key);
+    const y = (topKey === undefined ? undefined : positions.current.get(topKey)) ?? 0;
+    if (window.scrollY !== y) window.scrollTo(0, y);
+  }, [topKey, stack]);
+}
+
+/** The router of the nearest `RouterView`. */
+export function useRouter(): Router {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error("useRouter: no RouterView above this view");
+  return router;
+}
+
+/** The page this view is part of (for an overlay: the page it belongs to). */
+export function useRoute(): RouteInfo {
+  const info = useContext(RouteInfoContext);
+  if (!info) throw new Error("useRoute: this view is not inside a page of a RouterView");
+  return info;
+}
+
+/** The `extra` of the navigation that opened this page. */
+export function useRouteExtra<T = unknown>(): T {
+  return useRoute().extra as T;
+}
+
+/** True while this view's page is the top one. */
+export function useIsTopPage(): boolean {
+  return useRoute().isTop;
+}
