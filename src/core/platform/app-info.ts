@@ -1,0 +1,30 @@
+/**
+ * `AppInfo`: the installed version. Inside the Android shell it is the package's version name; in the
+ * browser it is the version the build was made with (`VITE_APP_VERSION`, default "1.0.0").
+ */
+import { isNativePlatform, lazy } from "./native-platform";
+
+export interface AppInfo {
+  getVersion(): Promise<string>;
+}
+
+export const BUILD_VERSION: string = (import.meta.env.VITE_APP_VERSION as string | undefined) ?? "1.0.0";
+
+const app = lazy(async () => (await import("@capacitor/app")).App);
+
+export class DefaultAppInfo implements AppInfo {
+  readonly #native: boolean;
+
+  constructor(native: boolean = isNativePlatform()) {
+    this.#native = native;
+  }
+
+  async getVersion(): Promise<string> {
+    if (!this.#native) return BUILD_VERSION;
+    try {
+      return (await (await app()).getInfo()).version || BUILD_VERSION;
+    } catch {
+      return BUILD_VERSION;
+    }
+  }
+}

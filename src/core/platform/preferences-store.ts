@@ -1,0 +1,69 @@
+/**
+ * `PreferencesStore`: the app's private key-value store. `CapacitorPreferencesStore` keeps it in the
+ * platform's preferences (SharedPreferences on Android, localStorage in the browser);
+ * `MemoryPreferencesStore` keeps it in memory, for tests. Failures of the underlying store reject.
+ */
+import { lazy } from "./native-platform";
+
+export interface PreferencesStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Removes every key of the app. */
+  clear(): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+const plugin = lazy(async () => (await import("@capacitor/preferences")).Preferences);
+
+export class CapacitorPreferencesStore implements PreferencesStore {
+  async get(key: string): Promise<string | null> {
+    const { value } = await (await plugin()).get({ key });
+    return value ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await (await plugin()).set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await plugin()).remove({ key });
+  }
+
+  async clear(): Promise<void> {
+    await (await plugin()).clear();
+  }
+
+  async keys(): Promise<string[]> {
+    const { keys } = await (await plugin()).keys();
+    return keys;
+  }
+}
+
+export class MemoryPreferencesStore implements PreferencesStore {
+  readonly #values = new Map<string, string>();
+
+  constructor(initial: Readonly<Record<string, string>> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.#values.set(key, value);
+  }
+
+  async get(key: string): Promise<string | null> {
+    return this.#values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.#values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.#values.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    this.#values.clear();
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.#values.keys()];
+  }
+}

@@ -1,0 +1,33 @@
+/**
+ * `ShareService`: the platform share sheet with one text. The answer tells whether the text was shared;
+ * a dismissed sheet or a browser without sharing answers false.
+ */
+import { isNativePlatform, lazy } from "./native-platform";
+
+export interface ShareService {
+  shareText(text: string): Promise<boolean>;
+}
+
+const share = lazy(async () => (await import("@capacitor/share")).Share);
+
+export class DefaultShareService implements ShareService {
+  readonly #native: boolean;
+
+  constructor(native: boolean = isNativePlatform()) {
+    this.#native = native;
+  }
+
+  async shareText(text: string): Promise<boolean> {
+    try {
+      if (this.#native) {
+        await (await share()).share({ text });
+        return true;
+      }
+      if (typeof navigator === "undefined" || typeof navigator.share !== "function") return false;
+      await navigator.share({ text });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

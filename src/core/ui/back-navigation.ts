@@ -1,0 +1,19 @@
+/**
+ * What a back button does when its screen gives no back callback of its own. The app's navigator
+ * provides it; outside any provider it steps back in the browser history.
+ */
+import { createContext, useContext } from "react";
+
+export interface BackNavigation {
+  readonly onDefaultBack: () => void;
+}
+
+export const BackNavigationContext = createContext<BackNavigation>({
+  onDefaultBack: () => {
+    window.history.back();
+  },
+});
+
+export function useBackNavigation(): BackNavigation {
+  return useContext(BackNavigationContext);
+}

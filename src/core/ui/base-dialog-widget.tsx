@@ -1,0 +1,36 @@
+/**
+ * `BaseDialogWidget`: the frame of the app's dialogs. A white panel, 24 in from the screen edges, its
+ * content padded 16 and laid out as one column. It draws only the panel; whoever opens the dialog
+ * supplies the barrier and the dismissal.
+ */
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+
+export interface BaseDialogWidgetProps {
+  readonly children?: ReactNode;
+  /** Accessible name of the dialog (an element id). */
+  readonly labelledBy?: string;
+}
+
+export function BaseDialogWidget({ children, labelledBy }: BaseDialogWidgetProps) {
+  return (
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={labelledBy}
+      sx={{
+        m: "24px",
+        p: "16px",
+        bgcolor: "#FFFFFF",
+        borderRadius: "12px",
+        maxHeight: "calc(100% - 48px)",
+        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        boxSizing: "border-box",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+/**
+ * Form-field validators: each takes the field's text (null counts as empty) and gives an error text,
+ * or null when the text is valid.
+ */
+import { toEnglishDigits } from "./digits";
+import { isNullOrEmpty } from "./general-extensions";
+
+/** Iranian mobile number: 98, +98, 0098 or 0, then 9, then one of 0, 1, 2, 3, 9, then eight digits. */
+export const IRANIAN_MOBILE_PATTERN = /^(((98)|(\+98)|(0098)|0)(9){1}((0)|(1)|(3)|(9)|(2)){1}[0-9]{8})+$/i;
+
+export type Validator = (text: string | null | undefined) => string | null;
+
+export const CustomValidator = {
+  phoneNumber(text: string | null | undefined): string | null {
+    if (text == null || isNullOrEmpty(text)) return "لطفا شماره تماس خود را وارد کنید.";
+    if (!IRANIAN_MOBILE_PATTERN.test(toEnglishDigits(text))) return "لطفا شماره معتبر وارد کنید.";
+    return null;
+  },
+
+  empty(text: string | null | undefined): string | null {
+    if (text == null || isNullOrEmpty(text)) return "فیلد اجباری میباشد.";
+    return null;
+  },
+
+  name(text: string | null | undefined): string | null {
+    if (text == null || isNullOrEmpty(text)) return "لطفا نام خود را وارد کنید.";
+    if (text.length <= 2) return "نام خود را بصورت کامل وارد کنید.";
+    return null;
+  },
+
+  lastName(text: string | null | undefined): string | null {
+    if (text == null || isNullOrEmpty(text)) return "لطفا نام خانوادگی خود را وارد کنید.";
+    if (text.length <= 2) return "نام خانوادگی خود را بصورت کامل وارد کنید.";
+    return null;
+  },
+} as const;

@@ -1,0 +1,85 @@
+/**
+ * Binds input formatters to a controlled text input (a MUI TextField or a plain <input>): every edit
+ * goes through the formatters, the field shows their result, and the cursor goes where they put it.
+ * A refused edit leaves both the text and the cursor as they were.
+ *
+ *   const bind = useFormattedInput({ value, onChange: setValue, formatters: [PriceInputFormatter] });
+ *   <TextField value={bind.value} onChange={bind.onChange} inputRef={bind.inputRef}
+ *              slotProps={{ htmlInput: { onSelect: bind.onSelect } }} />
+ */
+import { useCallback, useLayoutEffect, useReducer, useRef, type ChangeEvent, type SyntheticEvent } from "react";
+import { applyFormatters, type TextInputFormatter, type TextSelection } from "./input-formatter";
+
+type TextElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface FormattedInputOptions {
+  /** The text the field shows. */
+  readonly value: string;
+  /** Called with the formatted text when an edit changes it. */
+  readonly onChange: (text: string) => void;
+  readonly formatters: readonly TextInputFormatter[];
+}
+
+export interface FormattedInputBinding {
+  readonly value: string;
+  readonly onChange: (event: ChangeEvent<TextElement>) => void;
+  readonly onSelect: (event: SyntheticEvent<TextElement>) => void;
+  readonly inputRef: (element: TextElement | null) => void;
+}
+
+const atEnd = (text: string): TextSelection => ({ start: text.length, end: text.length });
+
+export function useFormattedInput({ value, onChange, formatters }: FormattedInputOptions): FormattedInputBinding {
+  const element = useRef<TextElement | null>(null);
+  // The selection the field had, and the text it had it in (a value set from outside puts it at the end).
+  const selection = useRef<{ text: string; selection: TextSelection }>({ text: value, selection: atEnd(value) });
+  const pending = useRef<TextSelection | null>(null);
+  const [edits, bumpEdits] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef({ value, onChange, formatters });
+  useLayoutEffect(() => {
+    latest.current = { value, onChange, formatters };
+  });
+
+  // After every edit (even a refused one, which React answers by restoring the old text and moving the
+  // cursor to the end) put the cursor where the formatters said.
+  useLayoutEffect(() => {
+    const target = pending.current;
+    const el = element.current;
+    pending.current = null;
+    if (!target || !el || el.ownerDocument.activeElement !== el) return;
+    const max = el.value.length;
+    el.setSelectionRange(Math.min(target.start, max), Math.min(target.end, max));
+  }, [edits, value]);
+
+  const handleChange = useCallback((event: ChangeEvent<TextElement>) => {
+    const { value: current, onChange: report, formatters: chain } = latest.current;
+    const el = event.target;
+    const known = selection.current;
+    const oldValue = { text: current, selection: known.text === current ? known.selection : atEnd(current) };
+    const newText = el.value;
+    const newValue = {
+      text: newText,
+      selection: { start: el.selectionStart ?? newText.length, end: el.selectionEnd ?? newText.length },
+    };
+    const result = applyFormatters(chain, oldValue, newValue);
+    selection.current = { text: result.text, selection: result.selection };
+    pending.current = result.selection;
+    if (result.text !== current) report(result.text);
+    bumpEdits();
+  }, []);
+
+  const handleSelect = useCallback((event: SyntheticEvent<TextElement>) => {
+    const el = event.currentTarget;
+    const length = el.value.length;
+    selection.current = {
+      text: el.value,
+      selection: { start: el.selectionStart ?? length, end: el.selectionEnd ?? length },
+    };
+  }, []);
+
+  const inputRef = useCallback((el: TextElement | null) => {
+    element.current = el;
+  }, []);
+
+  return { value, onChange: handleChange, onSelect: handleSelect, inputRef };
+}
