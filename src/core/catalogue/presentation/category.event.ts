@@ -1,0 +1,19 @@
+/** Loads the categories and the first services of each, priced for `vehicleId`. */
+export class FetchCategories {
+  readonly vehicleId: number;
+  constructor(vehicleId: number) {
+    this.vehicleId = vehicleId;
+  }
+  get props(): readonly unknown[] {
+    return [this.vehicleId];
+  }
+}
+
+/** Back to the initial, empty state (sign-out). */
+export class ResetCategories {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export type CategoryEvent = FetchCategories | ResetCategories;
