@@ -1,0 +1,140 @@
+/**
+ * Dialogs and bottom sheets, opened through the navigator so that they live in the same back stack as
+ * the pages (the browser's back closes the top one first) and return a promise of their result.
+ * They are drawn inside the scaled 480 page, over a barrier.
+ *
+ * `ModalManager` and `DialogManager` (the named sheets and dialogs of the screens) build on these two.
+ */
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import type { Router } from "../../lib/router";
+
+export interface OverlayOptions {
+  /** Default true. When false, neither the back action nor a tap on the barrier closes it. */
+  dismissible?: boolean;
+  /** Whether a tap on the barrier closes it (default: same as `dismissible`). */
+  barrierDismissible?: boolean;
+  /** Barrier colour (default black 54 %). */
+  barrierColor?: string;
+  /** Accessible name. */
+  label?: string;
+}
+
+type Build<T> = (close: (result?: T) => void) => ReactNode;
+
+export function openDialog<T = unknown>(router: Router, build: Build<T>, options: OverlayOptions = {}): Promise<T | undefined> {
+  const dismissible = options.dismissible ?? true;
+  return router.showOverlay<T>({
+    kind: "dialog",
+    dismissible,
+    build: ({ close, open }) => (
+      <OverlayLayer kind="dialog" open={open} close={() => close()} options={{ ...options, dismissible }}>
+        {build(close)}
+      </OverlayLayer>
+    ),
+  });
+}
+
+export function openSheet<T = unknown>(router: Router, build: Build<T>, options: OverlayOptions = {}): Promise<T | undefined> {
+  const dismissible = options.dismissible ?? true;
+  return router.showOverlay<T>({
+    kind: "sheet",
+    dismissible,
+    build: ({ close, open }) => (
+      <OverlayLayer kind="sheet" open={open} close={() => close()} options={{ ...options, dismissible }}>
+        {build(close)}
+      </OverlayLayer>
+    ),
+  });
+}
+
+const EXIT_MS = 200;
+
+function OverlayLayer({
+  kind,
+  open,
+  close,
+  options,
+  children,
+}: {
+  kind: "dialog" | "sheet";
+  open: boolean;
+  close: () => void;
+  options: OverlayOptions;
+  children: ReactNode;
+}) {
+  const panel = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setShown(open));
+    return () => cancelAnimationFrame(id);
+  }, [open]);
+  useEffect(() => {
+    if (!open) return;
+    const el = panel.current;
+    const focusable = el?.querySelector<HTMLElement>("input, textarea, button, [href], [tabindex]:not([tabindex='-1'])");
+    (focusable ?? el)?.focus({ preventScroll: true });
+  }, [open]);
+  const barrierCloses = options.barrierDismissible ?? options.dismissible ?? true;
+  const visible = open && shown;
+  return (
+    <div
+      data-overlay={kind}
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 1300,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: kind === "sheet" ? "flex-end" : "center",
+        alignItems: "stretch",
+        pointerEvents: open ? "auto" : "none",
+      }}
+      onKeyDown={(e) => {
+        if (e.key === "Escape" && options.dismissible !== false) {
+          e.stopPropagation();
+          close();
+        }
+      }}
+    >
+      <div
+        aria-hidden="true"
+        data-overlay-barrier=""
+        onClick={() => barrierCloses && close()}
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: options.barrierColor ?? "rgba(0,0,0,0.54)",
+          opacity: visible ? 1 : 0,
+          transition: `opacity ${EXIT_MS}ms ease`,
+        }}
+      />
+      <div
+        ref={panel}
+        role={kind === "sheet" ? "dialog" : undefined}
+        aria-modal={kind === "sheet" ? true : undefined}
+        aria-label={kind === "sheet" ? options.label : undefined}
+        tabIndex={-1}
+        style={{
+          position: "relative",
+          outline: "none",
+          maxHeight: "100%",
+          display: "flex",
+          flexDirection: "column",
+          ...(kind === "sheet"
+            ? {
+                background: "#FFFFFF",
+                borderTopLeftRadius: 16,
+                borderTopRightRadius: 16,
+                maxHeight: "90%",
+                overflowY: "auto",
+                transform: visible ? "none" : "translateY(100%)",
+                transition: `transform ${EXIT_MS}ms cubic-bezier(0.2, 0, 0, 1)`,
+              }
+            : { opacity: visible ? 1 : 0, transform: visible ? "none" : "scale(0.96)", transition: `opacity ${EXIT_MS}ms ease, transform ${EXIT_MS}ms ease` }),
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
