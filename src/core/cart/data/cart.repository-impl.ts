@@ -1,0 +1,65 @@
+import { Failed, Success, type DataState } from "../../network/data-state";
+import { httpOnlyTest } from "../../network/envelope";
+import { statusCodeFailure } from "../../network/failure-mappings";
+import type { ApiResponse } from "../../network/transport-error";
+import type { CartEntity } from "../domain/cart.entity";
+import type { AddItemParams, StoreCartParams, UpdateCartParams } from "../domain/cart.params";
+import type { CartRepository } from "../domain/cart.repository";
+import type { CartRemoteDataSource } from "./cart.remote-data-source";
+import { CartModel } from "./cart.model";
+
+const OK = [200];
+const OK_OR_CREATED = [200, 201];
+const OK_OR_NO_CONTENT = [200, 204];
+
+/**
+ * Reads every cart answer by its HTTP status alone (the envelope "status" is not looked at): on a
+ * success status the whole body is the cart; another 2xx status gives the call's own text with the
+ * status; thrown failures go through the status-code mapping (top-level "message" of bad answers).
+ */
+export class CartRepositoryImpl implements CartRepository {
+  constructor(private readonly dataSource: CartRemoteDataSource) {}
+
+  fetchCartList() {
+    return this.#read(() => this.dataSource.fetchCartList(), OK, "خطا در دریافت سبد خرید");
+  }
+
+  storeCart(params: StoreCartParams) {
+    return this.#read(() => this.dataSource.storeCart(params), OK_OR_CREATED, "خطا در ایجاد سبد خرید");
+  }
+
+  addItem(params: AddItemParams) {
+    return this.#read(() => this.dataSource.addItemToCart(params), OK_OR_CREATED, "خطا در افزودن آیتم");
+  }
+
+  deleteItem(cartId: number, itemId: number) {
+    return this.#read(() => this.dataSource.deleteCartItem(cartId, itemId), OK_OR_NO_CONTENT, "خطا در حذف آیتم");
+  }
+
+  deleteAll(cartId: number) {
+    return this.#read(() => this.dataSource.deleteAll(cartId), OK_OR_NO_CONTENT, "خطا در حذف آیتم");
+  }
+
+  updateCart(cartId: number, params: UpdateCartParams) {
+    return this.#read(() => this.dataSource.updateCart(params, cartId), OK_OR_CREATED, "خطا در بروزرسانی سبد خرید");
+  }
+
+  applyCoupon(cartId: number, code: string) {
+    return this.#read(() => this.dataSource.applyCoupon(cartId, code), OK_OR_CREATED, "خطا در اعمال کد تخفیف");
+  }
+
+  /** The answer to an order creation must carry the cart as well. */
+  createOrder(cartId: number) {
+    return this.#read(() => this.dataSource.createOrder(cartId), OK_OR_CREATED, "خطا در بروزرسانی سبد خرید");
+  }
+
+  async #read(call: () => Promise<ApiResponse>, codes: readonly number[], otherStatusText: string): Promise<DataState<CartEntity>> {
+    try {
+      const res = await call();
+      if (httpOnlyTest(res, codes)) return new Success<CartEntity>(CartModel.fromJson(res.data));
+      return new Failed(otherStatusText, res.status);
+    } catch (e) {
+      return statusCodeFailure(e, "topLevel");
+    }
+  }
+}

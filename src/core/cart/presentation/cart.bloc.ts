@@ -1,0 +1,204 @@
+import { Bloc, type Emitter, type Transition } from "../../../lib/bloc";
+import { isSuccess } from "../../network/data-state";
+import { readIntId, type CartEntity } from "../domain/cart.entity";
+import type { AddItemParams } from "../domain/cart.params";
+import type { AddItemUseCase } from "../domain/add-item.use-case";
+import type { ApplyCouponUseCase } from "../domain/apply-coupon.use-case";
+import type { CreateOrderUseCase } from "../domain/create-order.use-case";
+import type { DeleteAllCartUseCase } from "../domain/delete-all-cart.use-case";
+import type { DeleteItemUseCase } from "../domain/delete-item.use-case";
+import type { FetchCartListUseCase } from "../domain/fetch-cart-list.use-case";
+import type { StoreCartUseCase } from "../domain/store-cart.use-case";
+import type { UpdateCartUseCase } from "../domain/update-cart.use-case";
+import {
+  AddCartItem,
+  ApplyCoupon,
+  CreateOrder,
+  DeleteAllCart,
+  DeleteCartItem,
+  FetchCart,
+  ResetCart,
+  UpdateCart,
+  type CartEvent,
+} from "./cart.event";
+import {
+  CartApplyCouponSuccess,
+  CartCouponFailed,
+  CartFailure,
+  CartInitial,
+  CartLoading,
+  CartNotFound,
+  CartSuccess,
+  CartUpdated,
+  OrderCreatedSuccess,
+  type CartState,
+} from "./cart.state";
+
+export const ADD_FAILED_TEXT = "خطا در افزودن به سبد خرید";
+export const STORE_FAILED_TEXT = "خطا در ساخت سبد خرید";
+export const UNEXPECTED_STATE_TEXT = "وضعیت نامشخص سبد خرید";
+export const DELETE_FAILED_TEXT = "خطا در حذف آیتم";
+export const UPDATE_FAILED_TEXT = "خطا در بروزرسانی سبد خرید";
+export const COUPON_FAILED_TEXT = "کد تخفیف نامعتبر است";
+/** A coupon sent while no cart (or no readable cart id) is held. */
+export const NO_CART_TEXT = "سبد خریدی یافت نشد.";
+
+export interface CartUseCases {
+  fetchCartList: FetchCartListUseCase;
+  storeCart: StoreCartUseCase;
+  addItem: AddItemUseCase;
+  deleteItem: DeleteItemUseCase;
+  updateCart: UpdateCartUseCase;
+  applyCoupon: ApplyCouponUseCase;
+  createOrder: CreateOrderUseCase;
+  deleteAllCart: DeleteAllCartUseCase;
+}
+
+/**
+ * The one application-wide holder of the server-side cart. Handlers run as events arrive, without a
+ * queue; each emits `CartLoading` with the cart it found, makes its call and emits one final state.
+ * `AddCartItem` refuses to run in any state but `CartSuccess`, `CartFailure`, `CartNotFound` and
+ * `CartInitial` (in particular while another cart call runs). A `ResetCart` (sign-out) discards the
+ * answers of every call still running, so the state stays `CartInitial` after it.
+ */
+export class CartBloc extends Bloc<CartEvent, CartState> {
+  readonly #uc: CartUseCases;
+  /** Bumped by every reset; a handler whose generation is no longer current emits nothing. */
+  #generation = 0;
+  /** Cart calls of the current generation still running. */
+  #running = 0;
+
+  constructor(useCases: CartUseCases) {
+    super(new CartInitial());
+    this.#uc = useCases;
+
+    this.on(FetchCart, (_event, emit) =>
+      this.#run(emit, async () => {
+        const result = await this.#uc.fetchCartList.call();
+        return isSuccess(result) ? new CartSuccess(result.data) : new CartNotFound();
+      }),
+    );
+
+    this.on(AddCartItem, (event, emit) => this.#addItem(event, emit));
+
+    this.on(DeleteCartItem, (event, emit) =>
+      this.#run(emit, async (previous) => {
+        const result = await this.#uc.deleteItem.call(event.cartId, event.itemId);
+        return isSuccess(result) ? new CartSuccess(result.data) : new CartFailure(previous, result.message ?? DELETE_FAILED_TEXT);
+      }),
+    );
+
+    this.on(DeleteAllCart, (event, emit) =>
+      this.#run(emit, async () => {
+        const result = await this.#uc.deleteAllCart.call(event.cartId);
+        return isSuccess(result) ? new CartSuccess(result.data) : new CartNotFound();
+      }),
+    );
+
+    this.on(UpdateCart, (event, emit) =>
+      this.#run(emit, async (previous) => {
+        const result = await this.#uc.updateCart.call(event.cartId, event.params);
+        return isSuccess(result) ? new CartUpdated(result.data) : new CartFailure(previous, result.message ?? UPDATE_FAILED_TEXT);
+      }),
+    );
+
+    this.on(ApplyCoupon, (event, emit) =>
+      this.#run(emit, async (previous) => {
+        const cartId = readIntId(previous?.id);
+        if (cartId === null) return new CartCouponFailed(previous, NO_CART_TEXT);
+        const result = await this.#uc.applyCoupon.call(cartId, event.code);
+        return isSuccess(result) ? new CartApplyCouponSuccess(result.data) : new CartCouponFailed(previous, result.message ?? COUPON_FAILED_TEXT);
+      }),
+    );
+
+    this.on(CreateOrder, (event, emit) =>
+      this.#run(emit, async (previous) => {
+        const result = await this.#uc.createOrder.call(event.cartId);
+        return isSuccess(result) ? new OrderCreatedSuccess() : new CartFailure(previous, result.message);
+      }),
+    );
+
+    this.on(ResetCart, (_event, emit) => {
+      this.#generation++;
+      this.#running = 0;
+      emit(new CartInitial());
+    });
+  }
+
+  /**
+   * The id of the current cart when the state is `CartSuccess` (-1 when it has none or it does not
+   * read as an integer); -1 in every other state.
+   */
+  get currentCartId(): number {
+    const state = this.state;
+    if (!(state instanceof CartSuccess)) return -1;
+    return readIntId(state.cart?.id) ?? -1;
+  }
+
+  /** Whether a cart call started since the last reset is still running. */
+  get isBusy(): boolean {
+    return this.#running > 0;
+  }
+
+  /**
+   * One cart call: emits `CartLoading` with the cart of the state found, runs `work` (given that cart
+   * and a test of whether a reset has happened since) and emits the state it returns, unless a reset
+   * came in between. A call that throws ends in `CartFailure` rather than leaving `CartLoading` behind.
+   */
+  async #run(
+    emit: Emitter<CartState>,
+    work: (previous: CartEntity | null, live: () => boolean) => Promise<CartState | null>,
+  ): Promise<void> {
+    const generation = this.#generation;
+    const live = () => generation === this.#generation;
+    const previous = this.state.cart;
+    this.#running++;
+    emit(new CartLoading(previous));
+    let final: CartState | null;
+    try {
+      final = await work(previous, live);
+    } catch (error) {
+      console.error(error);
+      final = new CartFailure(previous, null);
+    }
+    if (!live()) return;
+    this.#running--;
+    if (final) emit(final);
+  }
+
+  async #addItem(event: AddCartItem, emit: Emitter<CartState>): Promise<void> {
+    const found = this.state;
+    if (this.isBusy) {
+      emit(new CartFailure(found.cart, UNEXPECTED_STATE_TEXT));
+      return;
+    }
+    if (found instanceof CartSuccess || found instanceof CartFailure) {
+      return this.#run(emit, async (previous) => {
+        const heldId = previous ? readIntId(previous.id) : null;
+        let params: AddItemParams = event.itemParams.copyWith({ cartId: heldId });
+        if (params.isProduct && params.quantity === null) params = params.copyWith({ quantity: 1 });
+        const result = await this.#uc.addItem.call(params);
+        return isSuccess(result) ? new CartSuccess(result.data) : new CartFailure(previous, result.message ?? ADD_FAILED_TEXT);
+      });
+    }
+    if (found instanceof CartNotFound || found instanceof CartInitial) {
+      return this.#run(emit, async (_previous, live) => {
+        const stored = await this.#uc.storeCart.call(event.storeParams);
+        if (!isSuccess(stored)) return new CartFailure(null, stored.message ?? STORE_FAILED_TEXT);
+        // Signed out meanwhile: the line is not added to the old user's new cart.
+        if (!live()) return null;
+        const result = await this.#uc.addItem.call(event.itemParams.copyWith({ cartId: readIntId(stored.data.id) }));
+        return isSuccess(result) ? new CartSuccess(result.data) : new CartFailure(null, result.message ?? ADD_FAILED_TEXT);
+      });
+    }
+    emit(new CartFailure(found.cart, UNEXPECTED_STATE_TEXT));
+  }
+
+  protected override onTransition(transition: Transition<CartEvent, CartState>): void {
+    console.debug("CartBloc", {
+      currentState: transition.currentState,
+      event: transition.event,
+      nextState: transition.nextState,
+    });
+  }
+}
