@@ -1,10 +1,34 @@
-/** Registrations of this domain; filled in with its data and state layers. */
-export function registerVehicleRows(): void {}
+/** The vehicle rows of the registry: data source, repository, use cases and the shared list. */
+import { injector } from "../di/injector";
+import { HttpClient } from "../network/http-client.token";
+import { VehicleRemoteDataSource, VehicleRemoteDataSourceImpl } from "./data/vehicle.remote-data-source";
+import { VehicleRepositoryImpl } from "./data/vehicle.repository-impl";
+import { CreateVehicleUseCase } from "./domain/create-vehicle.use-case";
+import { DeleteVehicleByIdUseCase } from "./domain/delete-vehicle-by-id.use-case";
+import { GetVehiclesUseCase } from "./domain/get-vehicles.use-case";
+import { UpdateVehicleUseCase } from "./domain/update-vehicle.use-case";
+import { VehicleRepository } from "./domain/vehicle.repository";
+import { GetVehiclesBloc } from "./presentation/get-vehicles.bloc";
 
-export function registerVehiclesBlocRow(): void {}
+/** Rows 12–15: data source, repository, create and update use cases (lazy). */
+export function registerVehicleRows(): void {
+  injector.registerLazySingleton(VehicleRemoteDataSource, () => new VehicleRemoteDataSourceImpl(injector.get(HttpClient)));
+  injector.registerLazySingleton(VehicleRepository, () => new VehicleRepositoryImpl(injector.get(VehicleRemoteDataSource)));
+  injector.registerLazySingleton(CreateVehicleUseCase, () => new CreateVehicleUseCase(injector.get(VehicleRepository)));
+  injector.registerLazySingleton(UpdateVehicleUseCase, () => new UpdateVehicleUseCase(injector.get(VehicleRepository)));
+}
+
+/** Row 16: the application-wide vehicle list (lazy), built from `GetVehiclesUseCase`. */
+export function registerVehiclesBlocRow(): void {
+  injector.registerLazySingleton(GetVehiclesBloc, () => new GetVehiclesBloc(injector.get(GetVehiclesUseCase)));
+}
 
 /** `GetVehiclesUseCase`, registered among the catalogue rows (called from `homeLocator`). */
-export function registerGetVehiclesUseCaseRow(): void {}
+export function registerGetVehiclesUseCaseRow(): void {
+  injector.registerLazySingleton(GetVehiclesUseCase, () => new GetVehiclesUseCase(injector.get(VehicleRepository)));
+}
 
 /** `DeleteVehicleByIdUseCase`, registered among the catalogue rows (called from `homeLocator`). */
-export function registerDeleteVehicleUseCaseRow(): void {}
+export function registerDeleteVehicleUseCaseRow(): void {
+  injector.registerLazySingleton(DeleteVehicleByIdUseCase, () => new DeleteVehicleByIdUseCase(injector.get(VehicleRepository)));
+}

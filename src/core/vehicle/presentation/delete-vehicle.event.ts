@@ -1,0 +1,11 @@
+export abstract class DeleteVehicleEvent {}
+
+export class DeleteVehicleRequested extends DeleteVehicleEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
