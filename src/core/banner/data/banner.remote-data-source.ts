@@ -1,0 +1,17 @@
+import { token } from "../../../lib/locator";
+import type { ApiClient } from "../../network/api-client";
+import type { ApiResponse } from "../../network/transport-error";
+
+export interface BannerRemoteDataSource {
+  getBanners(): Promise<ApiResponse>;
+}
+
+export const BannerRemoteDataSource = token<BannerRemoteDataSource>("BannerRemoteDataSource");
+
+export class BannerRemoteDataSourceImpl implements BannerRemoteDataSource {
+  constructor(private readonly client: ApiClient) {}
+
+  getBanners(): Promise<ApiResponse> {
+    return this.client.get("/banners");
+  }
+}

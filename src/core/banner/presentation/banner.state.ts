@@ -1,0 +1,39 @@
+import type { BannerEntity } from "../domain/banner.entity";
+
+/** The initial state (no banners); the other states extend it. */
+export class BannerState {
+  readonly banners: readonly BannerEntity[];
+
+  constructor(banners: readonly BannerEntity[] = []) {
+    this.banners = banners;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.banners];
+  }
+}
+
+export class BannerLoading extends BannerState {
+  constructor() {
+    super([]);
+  }
+}
+
+export class BannerLoaded extends BannerState {
+  constructor(banners: readonly BannerEntity[]) {
+    super(banners);
+  }
+}
+
+export class BannerError extends BannerState {
+  readonly message: string;
+
+  constructor(message: string) {
+    super([]);
+    this.message = message;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.banners, this.message];
+  }
+}
