@@ -106,13 +106,15 @@ describe("stack operations", () => {
     expect(r.state.stack[0]!.key).toBe(home);
   });
 
-  it("push of a child puts its parent under it only when the parent is not in the stack", () => {
+  it("push of a child from outside its parent puts just the child on top, so back returns to the pusher", async () => {
     const r = makeRouter({ initialLocation: "/home-entry" });
-    r.push("/add-car");
-    expect(locations(r)).toEqual(["/home-entry", "/home", "/home/add-car"]);
+    const added = r.push("/add-car");
     r.push("/order-summary");
-    r.push("/select-address-car");
-    expect(locations(r)).toEqual(["/home-entry", "/home", "/home/add-car", "/home/order-summary", "/home/select-address-car"]);
+    expect(locations(r)).toEqual(["/home-entry", "/home/add-car", "/home/order-summary"]);
+    r.pop();
+    r.pop(true);
+    await expect(added).resolves.toBe(true);
+    expect(locations(r)).toEqual(["/home-entry"]);
   });
 
   it.each([

@@ -8,8 +8,9 @@
  *   `requiresExtra` reached without one (a reload, a typed link) lands on "/" instead.
  * - `push` returns a promise of the page's result: the value given to `pop(result)`, or `undefined` when the
  *   page leaves the stack any other way. No promise stays pending once its page or overlay is gone.
- * - `go` rebuilds the stack to a location (pages already in place at the start of the stack are kept, with
- *   their state); `replace` and `pushReplacement` swap the top page; `popUntilFirst` returns to the bottom.
+ * - `go` rebuilds the stack to a location, parents of a nested route included (pages already in place at
+ *   the start of the stack are kept, with their state); `push` puts just the target on top of the stack;
+ *   `replace` and `pushReplacement` swap the top page; `popUntilFirst` returns to the bottom.
  * - Plain pages outside the table (`pushPage`) and overlays (`showOverlay`: dialogs and bottom sheets) live
  *   in the same back stack. An overlay belongs to the page that was on top when it opened: it closes when that
  *   page leaves the stack and is shown only while that page is on top.
@@ -356,13 +357,12 @@ class StackRouter implements Router {
       return last ? Promise.resolve(undefined) : this.#await(entry.key);
     }
 
+    // A pushed page goes on top of whatever is there: a child pushed from outside its parent (the home
+    // entry gate pushing "/home/add-address") shows alone on top, and closing it returns to the pusher.
     const replacing = resolved.operation !== "push";
     const below = replacing ? stack.slice(0, -1) : stack;
-    const missing = route.ancestors
-      .filter((a) => !below.some((e) => e.name === a.name))
-      .map((a) => this.#entry(a, parseLocation(a.location), undefined, "none"));
     const result = this.#await(entry.key);
-    this.#setStack([...below, ...missing, entry], replacing ? stack.slice(-1) : []);
+    this.#setStack([...below, entry], replacing ? stack.slice(-1) : []);
     return result;
   }
 
