@@ -1,2 +1,10 @@
-/** Registrations of this domain; filled in with its data and state layers. */
-export function address(): void {}
+import { injector } from "../di/injector";
+import { CityRepositoryImpl } from "./data/city.repository-impl";
+import { CityRepository } from "./domain/city.repository";
+import { GetGeoFeaturesUseCase } from "./domain/get-geo-features.use-case";
+
+/** The packaged district file's repository and use case. */
+export function address(): void {
+  injector.registerLazySingleton(CityRepository, () => new CityRepositoryImpl());
+  injector.registerLazySingleton(GetGeoFeaturesUseCase, () => new GetGeoFeaturesUseCase(injector.get(CityRepository)));
+}
