@@ -1,11 +1,31 @@
-// Temporary static server for the built app; the local service replaces it.
-import Fastify from "fastify";
-import fastifyStatic from "@fastify/static";
-import path from "node:path";
+// Starts the local service: the built app and the API on one origin, the map web service on the next port.
+//   node server/start.ts [--memory] [--port=N] [--map-port=M] [--host=H] [--production]
+import { loadSettings } from "./src/config.ts";
+import { startService } from "./src/service.ts";
+import { SEEDED_ACCOUNTS, UNREGISTERED_PREFIX } from "./src/seed/accounts.ts";
 
-const arg = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split("=")[1];
-const port = Number(arg("port") ?? process.env.PORT ?? 8580);
-const app = Fastify();
-await app.register(fastifyStatic, { root: path.resolve(import.meta.dirname, "../dist") });
-await app.listen({ port, host: "127.0.0.1" });
-console.log(`App: http://127.0.0.1:${port}/`);
+const settings = loadSettings();
+const service = await startService(settings);
+
+const lines = [
+  `App: ${service.appUrl}`,
+  `API: ${service.appUrl}api/customer/v1`,
+  `Map service: ${service.mapUrl}/`,
+  `Database: ${settings.databasePath}${service.seeded ? " (seeded now)" : ""}`,
+  `Mode: ${settings.development ? `development (tools at ${service.appUrl}dev)` : "production"}`,
+  "Test accounts (sign in with the SMS code printed here):",
+  `  ${SEEDED_ACCOUNTS.complete.phone}  address, vehicle, orders, wallet, referrals`,
+  `  ${SEEDED_ACCOUNTS.password.phone}  password: ${settings.development ? settings.seedPassword : "(the SEED_PASSWORD setting)"}`,
+  `  ${SEEDED_ACCOUNTS.bare.phone}  no address, no vehicle`,
+  `  numbers starting with ${UNREGISTERED_PREFIX} are not registered`,
+];
+console.log(lines.join("\n"));
+
+let stopping = false;
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    void service.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,81 @@
+// The main service: the API, the gateway page, generated pictures, the development tools and the built app.
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import fastifyStatic from "@fastify/static";
+import { existsSync } from "node:fs";
+import path from "node:path";
+import type { Context } from "./context.ts";
+import { ApiError } from "./http/api-error.ts";
+import { errorBody } from "./http/envelope.ts";
+import { corsHook } from "./http/cors.ts";
+import { sendPage } from "./http/html.ts";
+import { authRoutes } from "./routes/auth.routes.ts";
+import { catalogueRoutes } from "./routes/catalogue.routes.ts";
+import { garageRoutes } from "./routes/garage.routes.ts";
+import { cartRoutes } from "./routes/cart.routes.ts";
+import { orderRoutes } from "./routes/order.routes.ts";
+import { accountRoutes } from "./routes/account.routes.ts";
+import { gatewayRoutes } from "./routes/gateway.routes.ts";
+import { mediaRoutes } from "./routes/media.routes.ts";
+import { devRoutes } from "./routes/dev.routes.ts";
+
+const CLIENT_ERRORS: Record<number, string> = {
+  400: "درخواست نامعتبر است",
+  404: "مسیر درخواستی یافت نشد",
+  405: "این روش درخواست پشتیبانی نمی‌شود",
+  413: "حجم درخواست بیش از حد مجاز است",
+  415: "نوع محتوای درخواست پشتیبانی نمی‌شود",
+};
+
+function isApi(url: string): boolean {
+  return url.startsWith("/api/") || url.startsWith("/dev/api/");
+}
+
+export async function buildApp(ctx: Context): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, routerOptions: { maxParamLength: 200 }, return503OnClosing: true });
+
+  // HTML forms of the gateway and development pages.
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 8 * 1024 }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  app.addHook("onRequest", corsHook("Authorization, Content-Type, Accept"));
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error));
+    const status = typeof error.statusCode === "number" && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) ctx.log(`error ${request.method} ${request.url.split("?")[0]}: ${error.stack ?? error.message}`);
+    const message = status === 500 ? "خطای داخلی سرور؛ لطفا دوباره تلاش کنید" : (CLIENT_ERRORS[status] ?? "درخواست نامعتبر است");
+    return reply.code(status).send(errorBody({ messages: [message], fields: undefined }));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isApi(request.url)) return reply.code(404).send(errorBody({ messages: [CLIENT_ERRORS[404]!], fields: undefined }));
+    return sendPage(reply, 404, "یافت نشد", `<div class="card"><h1>صفحه یافت نشد</h1><a href="/">بازگشت به برنامه</a></div>`);
+  });
+
+  authRoutes(app, ctx);
+  catalogueRoutes(app, ctx);
+  garageRoutes(app, ctx);
+  cartRoutes(app, ctx);
+  orderRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  gatewayRoutes(app, ctx);
+  mediaRoutes(app, ctx);
+  if (ctx.settings.development) devRoutes(app, ctx);
+
+  const dist = path.resolve(ctx.settings.distDir);
+  if (existsSync(path.join(dist, "index.html"))) {
+    await app.register(fastifyStatic, {
+      root: dist,
+      index: ["index.html"],
+      setHeaders: (res, file) => {
+        if (file.endsWith("index.html") || file.endsWith("sw.js")) res.header("Cache-Control", "no-cache");
+      },
+    });
+  } else {
+    app.get("/", async (_request, reply) =>
+      sendPage(reply, 200, "تاورین", `<div class="card"><h1>برنامه هنوز ساخته نشده است</h1><p>برای ساختن برنامه <code>npm run build</code> را اجرا کنید؛ سرویس محلی در حال اجراست.</p></div>`),
+    );
+  }
+  return app;
+}

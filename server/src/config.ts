@@ -1,0 +1,109 @@
+// Settings of the local service: command-line flags first, then environment variables, then defaults.
+import path from "node:path";
+
+export interface Settings {
+  host: string;
+  port: number;
+  mapPort: number;
+  /** SQLite file, or ":memory:". */
+  databasePath: string;
+  /** Development mode adds the /dev page and the development-only endpoints. */
+  development: boolean;
+  /** Origin used in generated image and gateway URLs (scheme, host and port, no trailing slash). */
+  publicUrl: string;
+  /** Origin of the map web service, printed at start. */
+  mapPublicUrl: string;
+  mapApiKey: string;
+  /** Folder of the built app served at "/". */
+  distDir: string;
+  latestAppVersion: string;
+  appUpdateRequired: boolean;
+  /** Password given to the seeded password user. */
+  seedPassword: string;
+  tokenTtlSeconds: number;
+  otpTtlSeconds: number;
+  otpMaxAttempts: number;
+  gatewayTtlSeconds: number;
+  /** Value-added tax on the discounted cart amount, e.g. 0.1. */
+  taxRate: number;
+  /** Smallest cart total an order may have, in Toman. */
+  minimumOrderTotal: number;
+}
+
+export const SERVER_ROOT = path.resolve(import.meta.dirname, "..");
+export const PROJECT_ROOT = path.resolve(SERVER_ROOT, "..");
+export const DEFAULT_DATABASE_FILE = path.join(PROJECT_ROOT, ".data", "garvel.sqlite");
+
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "::1", "[::1]"]);
+
+type Env = Record<string, string | undefined>;
+
+function flag(argv: readonly string[], name: string): boolean {
+  return argv.includes(`--${name}`);
+}
+
+function option(argv: readonly string[], name: string): string | undefined {
+  const prefix = `--${name}=`;
+  const hit = argv.find((a) => a.startsWith(prefix));
+  return hit === undefined ? undefined : hit.slice(prefix.length);
+}
+
+function port(value: string | undefined, fallback: number, what: string): number {
+  if (value === undefined || value === "") return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${what}: not a port number: ${value}`);
+  return n;
+}
+
+function positive(value: string | undefined, fallback: number, what: string): number {
+  if (value === undefined || value === "") return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 0) throw new Error(`${what}: not a non-negative number: ${value}`);
+  return n;
+}
+
+function bool(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === "") return fallback;
+  return ["1", "true", "yes", "on"].includes(value.toLowerCase());
+}
+
+function urlHost(host: string): string {
+  if (LOOPBACK_HOSTS.has(host) || host === "0.0.0.0" || host === "::") return host.includes(":") && !host.startsWith("[") ? `[${host}]` : host;
+  return host;
+}
+
+/** Builds the settings from the command line and the environment. */
+export function loadSettings(argv: readonly string[] = process.argv.slice(2), env: Env = process.env): Settings {
+  const host = option(argv, "host") ?? env.HOST ?? "127.0.0.1";
+  const mainPort = port(option(argv, "port") ?? env.PORT, 8580, "port");
+  const mapPort = port(option(argv, "map-port") ?? env.MAP_PORT, mainPort === 0 ? 0 : mainPort + 1, "map port");
+  const production = flag(argv, "production") || env.NODE_ENV === "production";
+  const databasePath = flag(argv, "memory") ? ":memory:" : (option(argv, "db") ?? env.DATABASE_FILE ?? DEFAULT_DATABASE_FILE);
+  // A wildcard listen address is not a place a browser can go to: links point at loopback then.
+  const linkHost = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : urlHost(host);
+  return {
+    host,
+    port: mainPort,
+    mapPort,
+    databasePath,
+    development: !production,
+    publicUrl: (env.PUBLIC_URL ?? `http://${linkHost}:${mainPort}`).replace(/\/+$/, ""),
+    mapPublicUrl: (env.MAP_PUBLIC_URL ?? `http://${linkHost}:${mapPort}`).replace(/\/+$/, ""),
+    mapApiKey: env.MAP_API_KEY ?? "garvel-local-map-key",
+    distDir: env.DIST_DIR ?? path.join(PROJECT_ROOT, "dist"),
+    latestAppVersion: env.APP_LATEST_VERSION ?? "1.0.0",
+    appUpdateRequired: bool(env.APP_UPDATE_REQUIRED, false),
+    seedPassword: env.SEED_PASSWORD ?? "garvel1234",
+    tokenTtlSeconds: positive(env.TOKEN_TTL_SECONDS, 30 * 24 * 3600, "TOKEN_TTL_SECONDS"),
+    otpTtlSeconds: positive(env.OTP_TTL_SECONDS, 120, "OTP_TTL_SECONDS"),
+    otpMaxAttempts: positive(env.OTP_MAX_ATTEMPTS, 5, "OTP_MAX_ATTEMPTS"),
+    gatewayTtlSeconds: positive(env.GATEWAY_TTL_SECONDS, 15 * 60, "GATEWAY_TTL_SECONDS"),
+    taxRate: positive(env.TAX_RATE, 0.1, "TAX_RATE"),
+    minimumOrderTotal: positive(env.MINIMUM_ORDER_TOTAL, 300_000, "MINIMUM_ORDER_TOTAL"),
+  };
+}
+
+/** Settings for tests: in memory, development mode, fixed origin. */
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return { ...loadSettings(["--memory"], {}), publicUrl: "http://127.0.0.1:8580", mapPublicUrl: "http://127.0.0.1:8581", ...overrides };
+}

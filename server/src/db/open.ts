@@ -1,0 +1,22 @@
+// Opens the service's database, creating and seeding it when it has no schema yet.
+import { Database } from "./database.ts";
+import type { Context } from "../context.ts";
+import { seed } from "../seed/seed.ts";
+
+/** Creates the schema and the seed data afresh (every table is dropped first). */
+export function reseed(ctx: Context): void {
+  ctx.db.recreateSchema();
+  seed(ctx);
+}
+
+/** Opens a database file (or ":memory:"); gives the database and whether it was seeded just now. */
+export function openDatabase(file: string): Database {
+  return new Database(file);
+}
+
+/** Seeds the context's database when it holds no schema; gives true when it did. */
+export function ensureSeeded(ctx: Context): boolean {
+  if (ctx.db.hasSchema()) return false;
+  reseed(ctx);
+  return true;
+}

@@ -1,0 +1,64 @@
+// Sign-in by one-time code, registration and password sign-in.
+import type { FastifyInstance } from "fastify";
+import type { Context } from "../context.ts";
+import { API } from "./paths.ts";
+import { Fields, objectBody } from "../http/fields.ts";
+import { ApiError } from "../http/api-error.ts";
+import { ok } from "../http/envelope.ts";
+import { login, register, requestOtp, signInAnswer, validateOtp } from "../domain/auth.ts";
+import { normalisePhone, toAsciiDigits } from "../util/text.ts";
+
+function phoneOf(f: Fields, key: string): string {
+  const raw = f.text(key, "شماره موبایل");
+  const phone = normalisePhone(raw);
+  if (raw !== "" && phone === null) f.fail(key, "شماره موبایل معتبر نیست");
+  if (raw === "" && f.has(key)) f.fail(key, "شماره موبایل الزامی است");
+  return phone ?? "";
+}
+
+export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post(`${API}/auth/login/request-otp`, async (request) => {
+    const f = new Fields(objectBody(request.body));
+    const phone = phoneOf(f, "mobile");
+    f.done();
+    const message = requestOtp(ctx, phone);
+    return ok({ message }, "کد تایید ارسال شد");
+  });
+
+  app.post(`${API}/auth/login/validate-otp`, async (request) => {
+    const f = new Fields(objectBody(request.body));
+    const phone = phoneOf(f, "mobile");
+    const code = toAsciiDigits(f.text("otp", "کد تایید")).trim();
+    f.done();
+    const user = validateOtp(ctx, phone, code);
+    return ok(signInAnswer(ctx, user), "ورود با موفقیت انجام شد");
+  });
+
+  app.post(`${API}/auth/register`, async (request) => {
+    const f = new Fields(objectBody(request.body));
+    const firstname = f.text("firstname", "نام", { nonEmpty: true, maxLength: 50 }).trim();
+    const lastname = f.text("lastname", "نام خانوادگی", { nonEmpty: true, maxLength: 50 }).trim();
+    const phone = phoneOf(f, "phone");
+    const group = f.optionalInt("customer_group_id", "گروه مشتری");
+    if (group !== undefined && group !== 1) f.fail("customer_group_id", "گروه مشتری معتبر نیست");
+    const referral = toAsciiDigits(f.optionalText("referral_code", "کد معرف", { maxLength: 20 })).trim();
+    f.done(true);
+    let referralCode = "";
+    if (referral !== "") {
+      const normal = normalisePhone(referral);
+      if (!normal) throw new ApiError(422, "کد معرف معتبر نیست", { referral_code: ["کد معرف معتبر نیست"] });
+      referralCode = normal;
+    }
+    const user = register(ctx, { firstname, lastname, phone, referralCode });
+    return ok(signInAnswer(ctx, user), "ثبت نام با موفقیت انجام شد");
+  });
+
+  app.post("/api/v1/login", async (request) => {
+    const f = new Fields(objectBody(request.body));
+    const phone = phoneOf(f, "phone");
+    const password = f.text("password", "رمز عبور", { nonEmpty: true, maxLength: 100 });
+    f.done();
+    const user = login(ctx, phone, password);
+    return ok(signInAnswer(ctx, user), "ورود با موفقیت انجام شد");
+  });
+}

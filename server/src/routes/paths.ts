@@ -1,0 +1,2 @@
+/** Base path of the customer API. */
+export const API = "/api/customer/v1";
