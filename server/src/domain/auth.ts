@@ -110,24 +110,28 @@ export function requestOtp(ctx: Context, phone: string): string {
 
 /** Checks a code; a correct one is used up, five wrong ones lock it, an old one has expired. */
 export function validateOtp(ctx: Context, phone: string, code: string): UserRow {
-  return ctx.db.tx(() => {
+  // The outcome is decided in one transaction that always commits, so a wrong try is counted
+  // even though the call then fails.
+  const outcome = ctx.db.tx((): UserRow | ApiError => {
     const row = ctx.db.get<{ code_hash: string; expires_ms: number; attempts: number }>(
       "SELECT code_hash, expires_ms, attempts FROM otp_codes WHERE phone = ?",
       phone,
     );
     const user = userByPhone(ctx, phone);
-    if (!row || !user) throw invalid("کد تایید وارد شده معتبر نیست!");
+    if (!row || !user) return invalid("کد تایید وارد شده معتبر نیست!");
     if (row.attempts >= ctx.settings.otpMaxAttempts) {
-      throw new ApiError(429, "تعداد تلاش‌های ناموفق بیش از حد مجاز است. لطفا کد جدید درخواست کنید");
+      return new ApiError(429, "تعداد تلاش‌های ناموفق بیش از حد مجاز است. لطفا کد جدید درخواست کنید");
     }
-    if (row.expires_ms <= ctx.clock()) throw invalid("کد تایید منقضی شده است. لطفا کد جدید درخواست کنید");
+    if (row.expires_ms <= ctx.clock()) return invalid("کد تایید منقضی شده است. لطفا کد جدید درخواست کنید");
     if (!/^\d{6}$/.test(code) || !sameHex(codeHash(phone, code), row.code_hash)) {
       ctx.db.run("UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?", phone);
-      throw invalid("کد تایید وارد شده معتبر نیست!");
+      return invalid("کد تایید وارد شده معتبر نیست!");
     }
     ctx.db.run("DELETE FROM otp_codes WHERE phone = ?", phone);
     return user;
   });
+  if (outcome instanceof ApiError) throw outcome;
+  return outcome;
 }
 
 // ---- registration and password sign-in ----
