@@ -1,0 +1,97 @@
+import { Failed, Success, type DataState } from "../../../core/network/data-state";
+import { asRecord, dataOf, firstErrorMessage, messageText, statusAnd200Test, textOf } from "../../../core/network/envelope";
+import { statusCodeFailure } from "../../../core/network/failure-mappings";
+import { nullableStr, reqStr } from "../../../core/network/json-reader";
+import { SessionEndedError, TransportError, describeFailure, type ApiResponse } from "../../../core/network/transport-error";
+import type { UserEntity } from "../../../core/session/user.entity";
+import { UserModel } from "../../../core/session/user.model";
+import type { AuthRepository } from "../domain/auth.repository";
+import type { OtpRequestEntity } from "../domain/otp-request.entity";
+import type { AuthRemoteDataSource } from "./auth.remote-data-source";
+import { OtpRequestModel } from "./otp-request.model";
+
+const UNKNOWN = "خطای ناشناخته";
+const INVALID_CODE = "کد تایید وارد شده معتبر نیست!";
+const CONNECTION_FAILED = "خطا در برقراری ارتباط";
+const NO_SERVER_ANSWER = "مشکلی در ارتباط با سرور پیش آمده است.";
+const UNSPECIFIED = "خطای نامشخص";
+
+/**
+ * A call that an answer 401/302 ended: the sign-out has already replaced the screen, so the caller
+ * gets a failure without a message or a status, like every other repository.
+ */
+function sessionEnded(e: unknown): Failed | null {
+  return e instanceof SessionEndedError ? new Failed(null, null) : null;
+}
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(private readonly remote: AuthRemoteDataSource) {}
+
+  async requestOtp(mobile: string): Promise<DataState<OtpRequestEntity>> {
+    try {
+      const res = await this.remote.requestOtp(mobile);
+      if (statusAnd200Test(res)) return new Success(OtpRequestModel.fromJson(dataOf(res)));
+      return new Failed(firstErrorMessage(res.data) ?? UNKNOWN);
+    } catch (e) {
+      // Every failure, a transport error or not, is shown by its own description.
+      return sessionEnded(e) ?? new Failed(describeFailure(e));
+    }
+  }
+
+  async validateOtp(mobile: string, code: string): Promise<DataState<UserEntity>> {
+    try {
+      const res = await this.remote.validateOtp(mobile, code);
+      if (statusAnd200Test(res)) return new Success(UserModel.fromJson(dataOf(res)));
+      return new Failed(firstErrorMessage(res.data) ?? INVALID_CODE);
+    } catch (e) {
+      return statusCodeFailure(e, "firstError");
+    }
+  }
+
+  async login(phone: string, password: string): Promise<DataState<UserEntity>> {
+    try {
+      return readSignInAnswer(await this.remote.login(phone, password));
+    } catch (e) {
+      return signInFailure(e, (body) => messageText(body) ?? UNSPECIFIED);
+    }
+  }
+
+  async register(firstname: string, lastname: string, phone: string, referralCode: string): Promise<DataState<UserEntity>> {
+    try {
+      return readSignInAnswer(await this.remote.register(firstname, lastname, phone, referralCode));
+    } catch (e) {
+      return signInFailure(e, registrationRefusal);
+    }
+  }
+}
+
+/** The answer of password sign-in and registration: "status" decides, "message" goes with it. */
+function readSignInAnswer(res: ApiResponse): DataState<UserEntity> {
+  const message = nullableStr(res.data, "message");
+  const status = reqStr(res.data, "status");
+  if (status === "success") return new Success(UserModel.fromJson(dataOf(res)), message, res.status);
+  if (status === "error") return new Failed(message, res.status);
+  return new Failed(message ?? CONNECTION_FAILED, res.status);
+}
+
+/** A failure of password sign-in or registration; `refusal` reads the body of a non-2xx answer. */
+function signInFailure(e: unknown, refusal: (body: unknown) => string): Failed {
+  const ended = sessionEnded(e);
+  if (ended) return ended;
+  if (!(e instanceof TransportError)) return new Failed(CONNECTION_FAILED, 400);
+  if (e.kind !== "badResponse" || !e.response) return new Failed(NO_SERVER_ANSWER);
+  return new Failed(refusal(e.response.data), e.response.status);
+}
+
+/**
+ * A refused registration: field errors ("message" as an object of lists) are joined by ", " in the
+ * object's order; otherwise the text of "message".
+ */
+export function registrationRefusal(body: unknown): string {
+  const byField = asRecord(asRecord(body)?.message);
+  if (byField) {
+    const texts = Object.values(byField).flatMap((v) => (Array.isArray(v) ? v.map(textOf) : []));
+    return texts.length > 0 ? texts.join(", ") : UNSPECIFIED;
+  }
+  return messageText(body) ?? UNSPECIFIED;
+}

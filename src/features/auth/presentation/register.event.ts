@@ -1,0 +1,20 @@
+/** Registers a new user; `mobile` in ASCII digits, `referralCode` the empty text when there is none. */
+export class SubmitRegister {
+  readonly mobile: string;
+  readonly firstname: string;
+  readonly lastname: string;
+  readonly referralCode: string;
+
+  constructor(mobile: string, firstname: string, lastname: string, referralCode: string) {
+    this.mobile = mobile;
+    this.firstname = firstname;
+    this.lastname = lastname;
+    this.referralCode = referralCode;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.mobile, this.firstname, this.lastname, this.referralCode];
+  }
+}
+
+export type RegisterEvent = SubmitRegister;
