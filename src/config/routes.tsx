@@ -8,6 +8,7 @@ import { createRouter, type RouteDef, type Router } from "../lib/router";
 import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
 import { Routes } from "./route-names";
+import { HomeRouteProviders } from "./home-route";
 
 const Placeholder = lazy(() => import("./placeholder-page"));
 const placeholder = (title: string) => () => <Placeholder title={title} />;
@@ -28,6 +29,7 @@ export function buildRoutes(): RouteDef[] {
     {
       path: Routes.home,
       build: placeholder("صفحه اصلی"),
+      wrap: (page) => <HomeRouteProviders>{page}</HomeRouteProviders>,
       children: [
         { path: Routes.addCar, build: placeholder("افزودن خودرو") },
         { path: Routes.updateCar, build: placeholder("ویرایش خودرو"), requiresExtra: true },

@@ -1,0 +1,39 @@
+/**
+ * The providers the "/home" route builds around the main page: the locator's `CategoryBloc`,
+ * `GetVehiclesBloc` and `GetUserAddressBloc`. Each time the route is built, which is every navigation
+ * that keeps "/home" in the stack, it asks for the vehicle and address lists (without forcing a reload,
+ * so a loaded list is kept).
+ */
+import { useEffect, type ReactNode } from "react";
+import { MultiBlocProvider } from "../lib/bloc";
+import { useRouter } from "../lib/router";
+import { injector } from "../core/di/injector";
+import { CategoryBloc } from "../core/catalogue/presentation/category.bloc";
+import { GetVehiclesBloc } from "../core/vehicle/presentation/get-vehicles.bloc";
+import { GetVehiclesRequested } from "../core/vehicle/presentation/get-vehicles.event";
+import { GetUserAddressBloc } from "../core/user-address/presentation/get-user-address.bloc";
+import { LoadUserAddresses } from "../core/user-address/presentation/get-user-address.event";
+
+function requestLists(): void {
+  injector.get(GetVehiclesBloc).add(new GetVehiclesRequested(false));
+  injector.get(GetUserAddressBloc).add(new LoadUserAddresses(false));
+}
+
+export function HomeRouteProviders({ children }: { children: ReactNode }) {
+  const router = useRouter();
+  useEffect(() => {
+    requestLists();
+    return router.subscribe(requestLists);
+  }, [router]);
+  return (
+    <MultiBlocProvider
+      providers={[
+        { type: CategoryBloc, value: injector.get(CategoryBloc) },
+        { type: GetVehiclesBloc, value: injector.get(GetVehiclesBloc) },
+        { type: GetUserAddressBloc, value: injector.get(GetUserAddressBloc) },
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+}
