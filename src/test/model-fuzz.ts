@@ -42,7 +42,7 @@ export function fuzzReader<T>(
         read(v);
         accepted++;
       } catch (e) {
-        if (ok) throw new Error(`${name} refused a well-formed value: ${JSON.stringify(v)} (${String(e)})`);
+        if (ok) throw new Error(`${name} refused a well-formed value: ${JSON.stringify(v)} (${String(e)})`, { cause: e });
         if (!allowed(e)) throw e;
       }
     }),
