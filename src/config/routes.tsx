@@ -65,7 +65,13 @@ export function referralRedirect({ query }: { query: URLSearchParams }): string 
 let router: Router | undefined;
 
 export function garvelRouter(): Router {
-  router ??= createRouter({ routes: buildRoutes(), redirect: referralRedirect, maxRedirects: 5 });
+  router ??= createRouter({
+    routes: buildRoutes(),
+    redirect: referralRedirect,
+    maxRedirects: 5,
+    // An unknown or mistyped location lands on the splash; it is not an error of the app.
+    onError: (e) => console.debug("navigation:", e.message),
+  });
   return router;
 }
 
