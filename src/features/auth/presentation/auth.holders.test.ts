@@ -28,7 +28,7 @@ import { ResendOtpTimerState } from "./resend-otp-timer.state";
 const user = new UserEntity({ id: 1, firstname: "سارا", lastname: "احمدی", phone: "09121234567", fullName: "سارا احمدی", accessToken: "t" });
 
 /** A use case answering `answer` and recording its arguments. */
-function useCase<T>(answer: DataState<T>) {
+function answering<T>(answer: DataState<T>) {
   const calls: unknown[][] = [];
   return { calls, useCase: { call: async (...args: unknown[]) => (calls.push(args), answer) } as never };
 }
