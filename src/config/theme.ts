@@ -8,6 +8,7 @@
  */
 import type { CSSProperties } from "react";
 import { createTheme, type Theme } from "@mui/material/styles";
+import { faIR } from "@mui/material/locale";
 import { ColorManager } from "../core/ui/color-manager";
 import "./fonts.css";
 
@@ -174,7 +175,7 @@ function buildLight(): Theme {
         styleOverrides: { paper: { backgroundColor: "#FFFFFF", backgroundImage: "none" } },
       },
     },
-  });
+  }, faIR);
 }
 
 let light: Theme | undefined;

@@ -1,7 +1,7 @@
 import { Bloc, type BlocBase } from "./bloc";
 
 /** Waits until no more work is pending: microtasks, timers of zero delay and running bloc handlers. */
-export async function flush(bloc?: BlocBase<unknown>): Promise<void> {
+export async function flush<S>(bloc?: BlocBase<S>): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await new Promise<void>((r) => setTimeout(r, 0));
     if (bloc instanceof Bloc) await bloc.settle();
@@ -29,9 +29,9 @@ export async function blocTest<B extends BlocBase<S>, S>(c: BlocTestCase<B, S>):
   const states: S[] = [];
   const off = bloc.subscribe((s) => states.push(s));
   await c.act?.(bloc);
-  await flush(bloc as BlocBase<unknown>);
+  await flush(bloc);
   if (c.wait) await new Promise((r) => setTimeout(r, c.wait));
-  await flush(bloc as BlocBase<unknown>);
+  await flush(bloc);
   off();
   const expected = typeof c.expect === "function" ? c.expect() : c.expect;
   const { expect } = await import("vitest");
