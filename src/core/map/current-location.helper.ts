@@ -2,21 +2,17 @@
  * The device's current position for the map's my-location button. The device side (location service,
  * permission, position) is the platform's location interface; it is passed in so tests give a fake.
  */
+import type { LocationResult, LocationService } from "../platform/location-service";
 import { MapPoint } from "./domain/map-point";
 
 /** What the platform's location interface answers; it never rejects. */
-export type DevicePositionResult =
-  | { readonly status: "ok"; readonly latitude: number; readonly longitude: number }
-  | { readonly status: "service-off" }
-  | { readonly status: "denied" }
-  | { readonly status: "unavailable" };
+export type DevicePositionResult = LocationResult;
 
 /**
- * The part of the platform's location interface this helper uses: the position (checking the permission
- * and requesting it when it is not granted) and, where the platform can, opening the location settings.
+ * The platform's location interface (the position, checking the permission and requesting it when it is
+ * not granted) and, where the platform can, opening the device's location settings.
  */
-export interface CurrentLocationSource {
-  getCurrentPosition(): Promise<DevicePositionResult>;
+export interface CurrentLocationSource extends LocationService {
   openLocationSettings?(): Promise<unknown> | unknown;
 }
 

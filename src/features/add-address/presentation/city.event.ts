@@ -1,0 +1,8 @@
+/** Reads the packaged district file. */
+export class LoadGeoFuturesEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export type CityEvent = LoadGeoFuturesEvent;
