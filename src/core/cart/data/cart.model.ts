@@ -78,7 +78,7 @@ export class CouponModel extends CouponEntity {
 export class CartModel extends CartEntity {
   /** The whole answer body of a cart call: "data" → "cart". */
   static fromJson(body: unknown): CartModel {
-    const cart = reqObj(reqObj(body, "data"), "cart");
+    const cart = reqObj(reqObj(asObject(body, "body"), "data"), "cart");
     const items = reqObj(cart, "items");
     const services = reqList(items, "services", (line) => CartItemModel.fromJson(line, CartItemEnum.service));
     const products = reqList(items, "products", (line) => CartItemModel.fromJson(line, CartItemEnum.product));
