@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { response, transportError } from "../../../test/http-fake";
 import { Failed, Success } from "../../network/data-state";
 import type { ApiResponse } from "../../network/transport-error";
-import { CarTypeEntity } from "../domain/car-type.entity";
+import type { CarTypeEntity } from "../domain/car-type.entity";
 import { CarTypeRepositoryImpl } from "./car-type.repository-impl";
 import { carTypeJson } from "./vehicle.fixture";
 

@@ -6,12 +6,12 @@ import type { SearchCarTypesUseCase } from "../domain/search-car-types.use-case"
 import { CarTypeBloc } from "./car-type.bloc";
 import { SearchCarTypeRequested } from "./car-type.event";
 import { CarTypeFailed, CarTypeLoading, CarTypeSuccess, type CarTypeState } from "./car-type.state";
-import { deferredCalls } from "./deferred.fixture";
+import { deferredCalls, settled } from "./deferred.fixture";
 
 const peugeot = new CarTypeEntity({ id: 1, name: "پژو ۲۰۶", multiplier: 1 });
 const pride = new CarTypeEntity({ id: 2, name: "پراید", multiplier: 0.8 });
 
-function useCase(answer: (text: string) => DataState<CarTypeEntity[]>) {
+function stubUseCase(answer: (text: string) => DataState<CarTypeEntity[]>) {
   const seen: string[] = [];
   const uc = { call: async (text: string) => (seen.push(text), answer(text)) } as unknown as SearchCarTypesUseCase;
   return { uc, seen };
@@ -19,7 +19,7 @@ function useCase(answer: (text: string) => DataState<CarTypeEntity[]>) {
 
 describe("CarTypeBloc", () => {
   it("searches with ASCII digits and emits the car types found", async () => {
-    const { uc, seen } = useCase(() => new Success([peugeot]));
+    const { uc, seen } = stubUseCase(() => new Success([peugeot]));
     await blocTest({
       build: () => new CarTypeBloc(uc),
       act: (b) => b.add(new SearchCarTypeRequested("پژو ۲۰۶ ٢")),
@@ -33,7 +33,7 @@ describe("CarTypeBloc", () => {
     ["the fallback text when it has none", new Failed(null), "خطا در دریافت اطلاعات"],
   ])("fails with %s", async (_name, failed, message) => {
     await blocTest({
-      build: () => new CarTypeBloc(useCase(() => failed).uc),
+      build: () => new CarTypeBloc(stubUseCase(() => failed).uc),
       act: (b) => b.add(new SearchCarTypeRequested("x")),
       expect: [new CarTypeLoading(), new CarTypeFailed(message)],
     });
@@ -50,7 +50,7 @@ describe("CarTypeBloc", () => {
     calls.answer(1, new Success([pride]));
     await flush();
     calls.answer(0, new Success([peugeot]));
-    await flush(bloc);
+    await settled(bloc);
     expect(states).toEqual([new CarTypeLoading(), new CarTypeSuccess([pride])]);
     expect(calls.pending.map((p) => p.args[0])).toEqual(["پژ", "پرا"]);
   });
@@ -65,7 +65,7 @@ describe("CarTypeBloc", () => {
     await flush();
     expect(bloc.state).toEqual(new CarTypeLoading());
     calls.answer(1, new Failed("x"));
-    await flush(bloc);
+    await settled(bloc);
     expect(bloc.state).toEqual(new CarTypeFailed("x"));
   });
 });

@@ -12,3 +12,11 @@ export function deferredCalls<A extends unknown[], R>() {
     },
   };
 }
+
+/** Waits until the bloc's handlers and the answers they await have all finished. */
+export async function settled(bloc: { settle(): Promise<void> }): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await new Promise<void>((r) => setTimeout(r, 0));
+    await bloc.settle();
+  }
+}

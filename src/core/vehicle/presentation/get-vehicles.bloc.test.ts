@@ -3,7 +3,7 @@ import { blocTest, flush } from "../../../lib/bloc/bloc-test";
 import { Failed, Success, type DataState } from "../../network/data-state";
 import type { GetVehiclesUseCase } from "../domain/get-vehicles.use-case";
 import { VehicleEntity } from "../domain/vehicle.entity";
-import { deferredCalls } from "./deferred.fixture";
+import { deferredCalls, settled } from "./deferred.fixture";
 import { GetVehiclesBloc } from "./get-vehicles.bloc";
 import { GetVehiclesRequested, ResetVehicles } from "./get-vehicles.event";
 import { GetVehiclesFailure, GetVehiclesInitial, GetVehiclesLoading, GetVehiclesSuccess, type GetVehiclesState } from "./get-vehicles.state";
@@ -40,7 +40,7 @@ describe("GetVehiclesBloc", () => {
     const states: GetVehiclesState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new GetVehiclesRequested(false));
-    await flush(bloc);
+    await settled(bloc);
     expect(names(states)).toEqual(["loading", name]);
   });
 
@@ -51,7 +51,7 @@ describe("GetVehiclesBloc", () => {
     bloc.subscribe((s) => states.push(s));
     for (const force of [false, false, false, true]) {
       bloc.add(new GetVehiclesRequested(force));
-      await flush(bloc);
+      await settled(bloc);
     }
     expect(calls()).toBe(3);
     expect(names(states)).toEqual(["loading", "failure x", "loading", "success 1", "loading", "success 3"]);
@@ -63,9 +63,9 @@ describe("GetVehiclesBloc", () => {
     const states: GetVehiclesState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new GetVehiclesRequested(true));
-    await flush(bloc);
+    await settled(bloc);
     bloc.add(new GetVehiclesRequested(true));
-    await flush(bloc);
+    await settled(bloc);
     expect(names(states)).toEqual(["loading", "success 1", "loading", "success 1"]);
   });
 
@@ -80,7 +80,7 @@ describe("GetVehiclesBloc", () => {
     calls.answer(1, new Success([vehicle(2)]));
     await flush();
     calls.answer(0, new Success([vehicle(1)]));
-    await flush(bloc);
+    await settled(bloc);
     expect(names(states)).toEqual(["loading", "loading", "success 2", "success 1"]);
   });
 
@@ -93,12 +93,12 @@ describe("GetVehiclesBloc", () => {
     await flush();
     bloc.add(new ResetVehicles());
     calls.answer(0, new Success([vehicle(1)]));
-    await flush(bloc);
+    await settled(bloc);
     expect(bloc.state).toBeInstanceOf(GetVehiclesInitial);
     bloc.add(new GetVehiclesRequested(false));
     await flush();
     calls.answer(1, new Success([vehicle(5)]));
-    await flush(bloc);
+    await settled(bloc);
     expect(names(states)).toEqual(["loading", "initial", "loading", "success 5"]);
   });
 });
