@@ -53,6 +53,7 @@ describe("VehicleModel.fromJson", () => {
     const b = VehicleModel.fromJson(vehicleJson({ ps_car_type_id: 99 }));
     expect(equals(a, b)).toBe(true);
     expect(equals(a.copyWith(true), a.copyWith(false))).toBe(false);
+    expect(equals(a, a.copyWith(false))).toBe(true);
     expect(a.copyWith(true)).toMatchObject({ id: 7, psCarTypeId: 57, plate: ["12", "ب", "345", "67"], jumpToSlide: true });
   });
 

@@ -39,9 +39,13 @@ export class VehicleEntity {
     return [this.id, this.name, this.title, this.vin, this.plate, this.createdAt, this.jumpToSlide];
   }
 
-  /** The same vehicle with `jumpToSlide` set. */
+  /**
+   * The same vehicle with `jumpToSlide` set. The copy keeps the class of the original (a vehicle read
+   * from the back end stays a model), so it equals the original when the flag is unchanged.
+   */
   copyWith(jumpToSlide: boolean): VehicleEntity {
-    return new VehicleEntity({ ...this.#fields(), jumpToSlide });
+    const Same = this.constructor as new (f: VehicleFields) => VehicleEntity;
+    return new Same({ ...this.#fields(), jumpToSlide });
   }
 
   #fields(): VehicleFields {
