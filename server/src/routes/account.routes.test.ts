@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Harness, harness } from "../testing/harness.ts";
-import { expectErrorBody } from "../testing/shapes.ts";
+import { expectErrorBody, type J } from "../testing/shapes.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
 
 const API = "/api/customer/v1";
-type J = Record<string, any>;
 
 let h: Harness;
 let token: string;
@@ -15,7 +14,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await h.close();
 });
-const call = (method: "GET" | "POST", path: string, body?: unknown, t = token) => h.call(method, `${API}${path}`, body, t);
+const call = (method: "GET" | "POST" | "PUT", path: string, body?: unknown, t = token) => h.call(method, `${API}${path}`, body, t);
 const balance = async () => (await call("GET", "/wallet/balance")).json().data.balance as number;
 const startDeposit = async (amount: number) => (await call("POST", "/wallet/deposit/mellat/initiate", { amount, app_type: 1 })).json().data as J;
 const gatewayPath = (url: string) => new URL(url).pathname;

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Harness, harness } from "../testing/harness.ts";
-import { expectCartBody, expectErrorBody } from "../testing/shapes.ts";
+import { expectCartBody, expectErrorBody, type J } from "../testing/shapes.ts";
 import { couponDiscount, totals } from "../domain/carts.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
 
 const API = "/api/customer/v1";
-type J = Record<string, any>;
 
 describe("cart arithmetic", () => {
   it.each([

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, harness } from "../testing/harness.ts";
-import { expectErrorBody } from "../testing/shapes.ts";
+import { expectErrorBody, type J } from "../testing/shapes.ts";
 import { parsePlate } from "../domain/vehicles.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
 
 const API = "/api/customer/v1";
-type J = Record<string, any>;
 
 let h: Harness;
 let token: string;

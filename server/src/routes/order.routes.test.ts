@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Harness, harness } from "../testing/harness.ts";
-import { expectErrorBody, expectOrderTypes } from "../testing/shapes.ts";
+import { expectErrorBody, expectOrderTypes, type J } from "../testing/shapes.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
 
 const API = "/api/customer/v1";
-type J = Record<string, any>;
 
 let h: Harness;
 let token: string;
