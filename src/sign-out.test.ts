@@ -8,7 +8,7 @@ import { rootHolderProviders, clearSelectedAddress } from "./root-holders";
 import { CartBloc } from "./core/cart/presentation/cart.bloc";
 import { CartInitial } from "./core/cart/presentation/cart.state";
 import { SelectedAddressCubit } from "./core/user-address/presentation/selected-address.cubit";
-import { UserAddressEntity } from "./core/user-address/domain/user-address.entity";
+import type { UserAddressEntity } from "./core/user-address/domain/user-address.entity";
 import { showError, toastStore } from "./core/ui/toast.store";
 import { ReferralCubit } from "./core/referral/referral.cubit";
 
