@@ -1,0 +1,10 @@
+/** Loads one order. */
+export class LoadOrderDetail {
+  readonly orderId: number;
+  constructor(orderId: number) {
+    this.orderId = orderId;
+  }
+  get props(): readonly unknown[] {
+    return [this.orderId];
+  }
+}
