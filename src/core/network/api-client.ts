@@ -1,4 +1,3 @@
-import ky from "ky";
 import { TransportError, SessionEndedError, type ApiResponse } from "./transport-error";
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -67,6 +66,9 @@ function parseBody(text: string): unknown {
  * The shared HTTP client: JSON bodies, ordered query maps, interceptors, connect and receive time-outs,
  * transport-error kinds and downloads with progress. Statuses outside 2xx arrive as `TransportError`s
  * of kind `badResponse`. Redirects are not followed.
+ *
+ * It sits directly on `fetch`: the time-outs, error kinds and progress are its own, so a wrapper
+ * library would add size to the first load without doing any of that work.
  */
 export class ApiClient {
   readonly options: ClientOptions;
@@ -153,19 +155,12 @@ export class ApiClient {
       arm("connectionTimeout", this.options.connectTimeoutMs);
       let res: Response;
       try {
-        res = await ky(url, {
+        res = await (this.options.fetch ?? fetch)(url, {
           method: req.method,
           headers,
           body,
           signal: controller.signal,
           redirect: "manual",
-          retry: 0,
-          timeout: false,
-          throwHttpErrors: false,
-          fetch: this.options.fetch,
-          onDownloadProgress: req.onDownloadProgress
-            ? (p) => req.onDownloadProgress!(p.transferredBytes, p.totalBytes)
-            : undefined,
         });
       } catch (e) {
         return fail(e);
@@ -174,7 +169,8 @@ export class ApiClient {
       arm("receiveTimeout", this.options.receiveTimeoutMs);
       let data: unknown;
       try {
-        data = req.binary ? new Uint8Array(await res.arrayBuffer()) : parseBody(await res.text());
+        const bytes = await readBody(res, req.onDownloadProgress, () => arm("receiveTimeout", this.options.receiveTimeoutMs));
+        data = req.binary ? bytes : parseBody(new TextDecoder().decode(bytes));
       } catch (e) {
         return fail(e, { status, data: null, headers: res.headers });
       }
@@ -193,6 +189,33 @@ export class ApiClient {
       req.signal?.removeEventListener("abort", onCallerAbort);
     }
   }
+}
+
+/**
+ * Reads the whole body, reporting progress (received bytes, announced total or 0) and calling `onChunk`
+ * after every chunk, so the receive time-out measures a stalled body rather than a long one.
+ */
+async function readBody(res: Response, progress: ((received: number, total: number) => void) | undefined, onChunk: () => void): Promise<Uint8Array> {
+  if (!res.body) return new Uint8Array(0);
+  const total = Number(res.headers.get("content-length")) || 0;
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onChunk();
+    progress?.(received, total);
+  }
+  const out = new Uint8Array(received);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
 }
 
 function describeUnknown(e: unknown): string {
