@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { Token } from "../../lib/locator";
 import { fakeHttp } from "../../test/http-fake";
 import { injector } from "../di/injector";
 import { HttpClient } from "../network/http-client.token";
@@ -15,7 +16,7 @@ beforeEach(() => {
 
 describe("registerBannerRows", () => {
   it("shares the data source and the repository and builds the use case anew on each lookup", () => {
-    for (const key of [BannerRemoteDataSource, BannerRepository]) expect(injector.get(key)).toBe(injector.get(key));
+    for (const key of [BannerRemoteDataSource, BannerRepository] as Token<unknown>[]) expect(injector.get(key)).toBe(injector.get(key));
     expect(injector.lifetimeOf(GetBannersUseCase)).toBe("factory");
     expect(injector.get(GetBannersUseCase)).not.toBe(injector.get(GetBannersUseCase));
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { Token } from "../../lib/locator";
 import { fakeHttp } from "../../test/http-fake";
 import { injector } from "../di/injector";
 import { HttpClient } from "../network/http-client.token";
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 
 describe("homeLocator", () => {
-  it.each([ServiceRemoteDataSource, ServiceCategoryRemoteDataSource, ServiceRepository, ServiceCategoryRepository, GetServicesUseCase, GetServiceCategoriesUseCase, CategoryBloc, GetServiceByIdUseCase])(
+  it.each([ServiceRemoteDataSource, ServiceCategoryRemoteDataSource, ServiceRepository, ServiceCategoryRepository, GetServicesUseCase, GetServiceCategoriesUseCase, CategoryBloc, GetServiceByIdUseCase] as Token<unknown>[])(
     "registers %o as one shared instance built on first lookup",
     (key) => {
       expect(injector.lifetimeOf(key)).toBe("lazy");

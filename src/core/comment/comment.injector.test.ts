@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { Token } from "../../lib/locator";
 import { fakeHttp } from "../../test/http-fake";
 import { injector } from "../di/injector";
 import { HttpClient } from "../network/http-client.token";
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 
 describe("registerCommentRows", () => {
-  it.each([CommentRemoteDataSource, CommentRepository, GetCommentsUseCase, SendCommentUseCase, SendRatingUseCase])("registers %o as one shared instance", (key) => {
+  it.each([CommentRemoteDataSource, CommentRepository, GetCommentsUseCase, SendCommentUseCase, SendRatingUseCase] as Token<unknown>[])("registers %o as one shared instance", (key) => {
     expect(injector.lifetimeOf(key)).toBe("lazy");
     expect(injector.get(key)).toBe(injector.get(key));
   });

@@ -6,7 +6,7 @@ import type { ServiceEntity } from "../../../core/catalogue/domain/service.entit
 import type { ServiceCategoryParams } from "../../../core/catalogue/domain/service-category-params";
 import { Failed, Success, type DataState } from "../../../core/network/data-state";
 import { SearchServiceCubit } from "./search-service.cubit";
-import { SearchError, SearchInitial, SearchLoading, SearchSuccess } from "./search-service.state";
+import { SearchError, SearchInitial, SearchLoading, SearchSuccess, type SearchServiceState } from "./search-service.state";
 import { qualifiesForSearch, searchResultView } from "./search.logic";
 
 type Answer = DataState<ServiceEntity[]> | Promise<DataState<ServiceEntity[]>>;
@@ -38,7 +38,7 @@ describe("SearchServiceCubit", () => {
 
   it("does nothing for a blank text", async () => {
     const f = searching(() => new Success([]));
-    await blocTest({ build: () => f.cubit, act: (c) => c.search("   ", 7), expect: [] });
+    await blocTest({ build: () => f.cubit, act: (c) => c.search("   ", 7), expect: [] as SearchServiceState[] });
     expect(f.calls).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ import type { ServiceCategoryParams } from "../../../core/catalogue/domain/servi
 import { Failed, Success, type DataState } from "../../../core/network/data-state";
 import { ServiceListBloc } from "./service-list.bloc";
 import { FetchServices, LoadMoreServices, RefreshServices } from "./service-list.event";
-import { ServiceListError, ServiceListLoaded, ServiceListLoading, ServiceListLoadingMore } from "./service-list.state";
+import { ServiceListError, ServiceListLoaded, ServiceListLoading, ServiceListLoadingMore, type ServiceListState } from "./service-list.state";
 
 type Answer = DataState<ServiceEntity[]> | Promise<DataState<ServiceEntity[]>>;
 
@@ -179,7 +179,7 @@ describe("ServiceListBloc.RefreshServices", () => {
     const f = paged((n) => new Success(page(n, 3)));
     f.bloc.add(new FetchServices(categoryId, vehicleId, page(1, 3)));
     await flush(f.bloc);
-    await blocTest({ build: () => f.bloc, act: (b) => b.add(new RefreshServices()), expect: [] });
+    await blocTest({ build: () => f.bloc, act: (b) => b.add(new RefreshServices()), expect: [] as ServiceListState[] });
     expect(f.calls).toEqual([]);
   });
 
