@@ -1,0 +1,31 @@
+/**
+ * `HomeEntryPage`: the view of route "/home-entry". It provides a new `HomeEntryCubit` (which starts
+ * its check at once) and a new `UpdateVersionBloc` for the version report around `HomeEntryScreen`.
+ */
+import { useMemo } from "react";
+import { MultiBlocProvider } from "../../../../lib/bloc";
+import { injector } from "../../../../core/di/injector";
+import { DefaultAppInfo, type AppInfo } from "../../../../core/platform/app-info";
+import { GetUserAddressesUseCase } from "../../../../core/user-address/domain/get-user-addresses.use-case";
+import { GetVehiclesUseCase } from "../../../../core/vehicle/domain/get-vehicles.use-case";
+import { UpdateVersionUseCase } from "../../../../core/version/domain/version.entity";
+import { UpdateVersionBloc } from "../../../../core/version/presentation/version-checker.cubit";
+import { HomeEntryCubit } from "../home-entry.cubit";
+import { HomeEntryScreen } from "./home-entry.screen";
+
+export default function HomeEntryPage({ appInfo }: { readonly appInfo?: AppInfo }) {
+  const info = useMemo(() => appInfo ?? new DefaultAppInfo(), [appInfo]);
+  return (
+    <MultiBlocProvider
+      providers={[
+        {
+          type: HomeEntryCubit,
+          create: () => new HomeEntryCubit(injector.get(GetUserAddressesUseCase), injector.get(GetVehiclesUseCase)),
+        },
+        { type: UpdateVersionBloc, create: () => new UpdateVersionBloc(injector.get(UpdateVersionUseCase)) },
+      ]}
+    >
+      <HomeEntryScreen appInfo={info} />
+    </MultiBlocProvider>
+  );
+}
