@@ -2,7 +2,7 @@
 import { DatabaseSync, type SQLInputValue, type StatementSync } from "node:sqlite";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { SCHEMA } from "./schema.ts";
+import { SCHEMA, SCHEMA_VERSION } from "./schema.ts";
 
 export type Param = SQLInputValue | boolean | undefined;
 
@@ -66,9 +66,10 @@ export class Database {
     }
   }
 
-  /** Whether the schema has been created (a users table exists). */
+  /** Whether the current schema has been created (a users table exists and the version matches). */
   hasSchema(): boolean {
-    return this.get<{ n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'users'")!.n > 0;
+    const tables = this.get<{ n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'users'")!.n;
+    return tables > 0 && this.get<{ user_version: number }>("PRAGMA user_version")!.user_version === SCHEMA_VERSION;
   }
 
   /** Drops every table and creates the schema afresh. */
@@ -79,6 +80,7 @@ export class Database {
     for (const t of tables) this.raw.exec(`DROP TABLE IF EXISTS "${t.name.replaceAll('"', '""')}"`);
     this.raw.exec("PRAGMA foreign_keys = ON");
     this.raw.exec(SCHEMA);
+    this.raw.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   }
 
   close(): void {

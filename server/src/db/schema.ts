@@ -1,3 +1,6 @@
+/** Raised whenever the schema changes; a database file of another version is seeded again. */
+export const SCHEMA_VERSION = 1;
+
 // The database schema. Amounts are whole Toman (INTEGER); times are ISO-8601 texts unless named *_ms.
 export const SCHEMA = `
 CREATE TABLE users (

@@ -145,30 +145,46 @@ export function productJson(ctx: Context, p: ProductRow) {
   };
 }
 
-export function productsOfService(ctx: Context, serviceId: number): ProductRow[] {
-  return ctx.db.all<ProductRow>(
-    `SELECT p.* FROM service_products sp JOIN products p ON p.id = sp.product_id WHERE sp.service_id = ? ORDER BY sp.position`,
-    serviceId,
-  );
-}
-
-function serviceJson(ctx: Context, s: ServiceRow, carType: CarTypeRow | null) {
+function serviceJson(ctx: Context, s: ServiceRow, price: number, compatible: boolean, products: ProductRow[]) {
   const json: Record<string, unknown> = {
     id: s.id,
     name: s.name,
-    price: String(servicePrice(s.base_price, carType)),
+    price: String(price),
     image_url: mediaUrl(ctx, "services", s.id),
     category: { id: s.category_id, name: s.category_name },
     category_id: s.category_id,
     description: s.description,
-    is_compatible_vehicle: isCompatible(ctx, s.id, carType),
+    is_compatible_vehicle: compatible,
     is_active: s.is_active === 1,
     created_at: s.created_at,
     updated_at: s.updated_at,
   };
   if (s.rating_count > 0) json.rating = { count: s.rating_count, average: Math.round((s.rating_sum / s.rating_count) * 10) / 10 };
-  json.products = productsOfService(ctx, s.id).map((p) => productJson(ctx, p));
+  json.products = products.map((p) => productJson(ctx, p));
   return json;
+}
+
+/** The services as answered, priced for a car type; products and compatibility are read for the whole page at once. */
+function servicesJson(ctx: Context, rows: ServiceRow[], carType: CarTypeRow | null) {
+  if (rows.length === 0) return [];
+  const ids = rows.map((r) => r.id);
+  const marks = ids.map(() => "?").join(", ");
+  const incompatible = new Set(
+    carType
+      ? ctx.db.all<{ service_id: number }>(`SELECT service_id FROM service_incompatible WHERE car_type_id = ? AND service_id IN (${marks})`, carType.id, ...ids).map((r) => r.service_id)
+      : [],
+  );
+  const products = new Map<number, ProductRow[]>();
+  for (const p of ctx.db.all<ProductRow & { service_id: number }>(
+    `SELECT sp.service_id, p.* FROM service_products sp JOIN products p ON p.id = sp.product_id WHERE sp.service_id IN (${marks}) ORDER BY sp.service_id, sp.position`,
+    ...ids,
+  )) {
+    const { service_id, ...product } = p;
+    let list = products.get(service_id);
+    if (!list) products.set(service_id, (list = []));
+    list.push(product);
+  }
+  return rows.map((s) => serviceJson(ctx, s, servicePrice(s.base_price, carType), !incompatible.has(s.id), products.get(s.id) ?? []));
 }
 
 export interface ServiceQuery extends Page {
@@ -192,7 +208,7 @@ export function listServices(ctx: Context, q: ServiceQuery) {
   const where = `WHERE ${clauses.join(" AND ")}`;
   const total = ctx.db.get<{ n: number }>(`SELECT count(*) AS n FROM services s ${where}`, ...params)!.n;
   const rows = ctx.db.all<ServiceRow>(`${SERVICE_SELECT} ${where} ORDER BY s.category_id, s.id LIMIT ? OFFSET ?`, ...params, q.perPage, (q.page - 1) * q.perPage);
-  return { list: rows.map((s) => serviceJson(ctx, s, q.carType)), pagination: pagination(q, total) };
+  return { list: servicesJson(ctx, rows, q.carType), pagination: pagination(q, total) };
 }
 
 export function serviceRow(ctx: Context, id: number): ServiceRow | undefined {
@@ -202,7 +218,7 @@ export function serviceRow(ctx: Context, id: number): ServiceRow | undefined {
 export function getService(ctx: Context, id: number, carType: CarTypeRow | null) {
   const s = serviceRow(ctx, id);
   if (!s) throw notFound("سرویس یافت نشد");
-  return serviceJson(ctx, s, carType);
+  return servicesJson(ctx, [s], carType)[0]!;
 }
 
 // ---- comments of a service ----
