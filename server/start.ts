@@ -4,8 +4,16 @@ import { loadSettings } from "./src/config.ts";
 import { startService } from "./src/service.ts";
 import { SEEDED_ACCOUNTS, UNREGISTERED_PREFIX } from "./src/seed/accounts.ts";
 
-const settings = loadSettings();
-const service = await startService(settings);
+let settings: ReturnType<typeof loadSettings>;
+let service: Awaited<ReturnType<typeof startService>>;
+try {
+  settings = loadSettings();
+  service = await startService(settings);
+} catch (e) {
+  const err = e as NodeJS.ErrnoException;
+  console.error(err.code === "EADDRINUSE" ? `Cannot listen: ${err.message} (is the service already running? choose another --port)` : `Cannot start: ${err.message}`);
+  process.exit(1);
+}
 
 const lines = [
   `App: ${service.appUrl}`,

@@ -63,6 +63,7 @@ export function verifyPassword(password: string, stored: string | null): boolean
 
 export function issueToken(ctx: Context, userId: number): string {
   const token = randomBytes(32).toString("base64url");
+  ctx.db.run("DELETE FROM tokens WHERE expires_ms <= ?", ctx.clock());
   ctx.db.run(
     "INSERT INTO tokens (hash, user_id, expires_ms, created_at) VALUES (?, ?, ?, ?)",
     sha256(token),
