@@ -56,7 +56,7 @@ export function renderPicture(kind: PictureKind, id: number, variant = 0): Buffe
       const [a, b] = palette(id);
       c.diagonalGradient(a, b);
       bubbles(c, id);
-      car(c, 300, 14, 150, 92, WHITE, 0.85);
+      car(c, 300, 14, 150, 92, WHITE, 1);
       return c.toPng();
     }
     case "services": {
@@ -64,7 +64,7 @@ export function renderPicture(kind: PictureKind, id: number, variant = 0): Buffe
       const [a, b] = palette(variant);
       c.diagonalGradient(mix(a, [0, 0, 0], 0.1), b);
       bubbles(c, id);
-      car(c, 90, 70 + (id % 3) * 10, 220, 150, WHITE, 0.9);
+      car(c, 90, 70 + (id % 3) * 10, 220, 150, WHITE, 1);
       return c.toPng();
     }
     case "products": {
@@ -80,8 +80,8 @@ export function renderPicture(kind: PictureKind, id: number, variant = 0): Buffe
       const [a, b] = palette(id + 1);
       c.diagonalGradient(a, b);
       for (let i = 0; i < 5; i++) c.fillCircle(120 + i * 190, c.height * (0.2 + ((id + i) % 3) * 0.3), c.height * 0.35, WHITE, 0.07);
-      car(c, c.width - c.height * 1.25 - 50, c.height * 0.2, c.height * 1.25, c.height * 0.68, WHITE, 0.9);
-      c.fillRoundRect(60, c.height * 0.3, 380, c.height * 0.13, c.height * 0.06, WHITE, 0.85);
+      car(c, c.width - c.height * 1.25 - 50, c.height * 0.2, c.height * 1.25, c.height * 0.68, WHITE, 1);
+      c.fillRoundRect(60, c.height * 0.3, 380, c.height * 0.13, c.height * 0.06, WHITE, 1);
       c.fillRoundRect(60, c.height * 0.55, 260, c.height * 0.1, c.height * 0.05, WHITE, 0.6);
       return c.toPng();
     }
