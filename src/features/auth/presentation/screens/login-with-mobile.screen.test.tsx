@@ -1,12 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { injector } from "../../../../core/di/injector";
 import { Routes } from "../../../../config/route-names";
 import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
 import LoginWithMobilePage from "./login-with-mobile.page";
 import { otpSent, refused, renderSignIn, setUpLocator, shownToast, topRoute, type SignInBench } from "./sign-in.fixture";
+
+const openTermsPage = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock("../../../../config/plain-pages", () => ({ openTermsPage }));
 
 let bench: SignInBench;
 beforeEach(() => {
@@ -24,7 +27,7 @@ async function enter(number: string) {
 describe("LoginWithMobileScreen", () => {
   it.each([
     ["a number without the leading 0", "9121234567", "لطفا شماره معتبر وارد کنید."],
-    ["nothing", "", "لطفا شماره تماس خود را وارد کنید."],
+    ["an empty field", "", "لطفا شماره تماس خود را وارد کنید."],
   ])("refuses %s and sends nothing", async (_n, number, error) => {
     await renderSignIn(page);
     if (number) await userEvent.type(numberField(), number);
@@ -88,4 +91,11 @@ describe("LoginWithMobileScreen", () => {
     await waitFor(() => expect(bench.requestOtp.call).toHaveBeenCalledWith("09121234567"));
   });
 
+
+  it("opens the terms from the link without sending anything", async () => {
+    const router = await renderSignIn(page);
+    await userEvent.click(screen.getByRole("button", { name: "قوانین و مقررات و شرایط استفاده" }));
+    expect(openTermsPage).toHaveBeenCalledWith(router);
+    expect(bench.requestOtp.call).not.toHaveBeenCalled();
+  });
 });

@@ -10,7 +10,7 @@ import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import PhoneIcon from "@mui/icons-material/Phone";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
-import { useRouter, type Router } from "../../../../lib/router";
+import { useRouter } from "../../../../lib/router";
 import { ColorManager } from "../../../../core/ui/color-manager";
 import { CustomTextField } from "../../../../core/ui/custom-text-field";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope";
@@ -19,25 +19,11 @@ import { Logo } from "../../../../core/ui/logo";
 import { showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
+import { openTermsPage } from "../../../../config/plain-pages";
 import { mobileEntryReaction } from "../auth.screen-rules";
 import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
 import { OtpRequestLoading } from "../otp-request.state";
-
-/**
- * The plain pages of the app (the terms page among them) are exposed by the app's configuration;
- * the module is loaded on the first tap of the link.
- */
-const plainPages = import.meta.glob<{ openTermsPage: (router: Router) => unknown }>("../../../../config/plain-pages.ts");
-
-function openTerms(router: Router): void {
-  const load = Object.values(plainPages)[0];
-  if (!load) {
-    console.debug("terms page: src/config/plain-pages.ts is missing");
-    return;
-  }
-  void load().then((m) => m.openTermsPage(router));
-}
 
 const ELEVEN_CHARS = [LengthLimitingTextInputFormatter(11)];
 
@@ -102,7 +88,7 @@ export function LoginWithMobileScreen() {
               component="button"
               type="button"
               underline="none"
-              onClick={() => openTerms(router)}
+              onClick={() => void openTermsPage(router)}
               sx={{ color: ColorManager.primaryColor, font: "inherit", verticalAlign: "baseline", whiteSpace: "pre-wrap" }}
             >
               {"قوانین و مقررات  و شرایط استفاده "}
