@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from "vitest";
+import { blocTest, flush } from "../../../lib/bloc/bloc-test";
+import { OrderItemRatingEntity } from "../../comment/domain/order-item-rating.entity";
+import { PostCommentEntity } from "../../comment/domain/post-comment.entity";
+import type { SendCommentUseCase } from "../../comment/domain/send-comment.use-case";
+import type { SendRatingUseCase } from "../../comment/domain/send-rating.use-case";
+import { Failed, Success, type DataState } from "../../network/data-state";
+import { SendCommentBloc } from "./send-comment.bloc";
+import { SendCommentRequested } from "./send-comment.event";
+import { SendCommentFailure, SendCommentLoading, SendCommentSuccess, type SendCommentState } from "./send-comment.state";
+import { RATING_FAILED_TEXT, SendRatingBloc } from "./send-rating.bloc";
+import { SubmitRating } from "./send-rating.event";
+import { SendRatingFailure, SendRatingLoading, SendRatingSuccess } from "./send-rating.state";
+import { RatingStatus, ServiceRatingCubit, ServiceRatingState } from "./service-rating.cubit";
+
+const rated = new OrderItemRatingEntity({ id: 11, itemId: 3, name: "تعویض روغن", price: 300000, rating: 5, imageUrl: "", description: "" });
+const stored = (body: string) => new PostCommentEntity({ body, createdAt: null, adminReply: null, adminRepliedAt: null, authorName: "مریم" });
+
+describe("SendRatingBloc", () => {
+  it.each([
+    ["the rated entry", new Success(rated), new SendRatingSuccess(rated)],
+    ["the failure's message", new Failed("خطای ارسال امتیاز"), new SendRatingFailure("خطای ارسال امتیاز")],
+    ["its own text for a failure without one", new Failed(null), new SendRatingFailure(RATING_FAILED_TEXT)],
+  ])("ends with %s", async (_what, answer, final) => {
+    const useCase = { call: vi.fn(async () => answer) } as unknown as SendRatingUseCase;
+    await blocTest({
+      build: () => new SendRatingBloc(useCase),
+      act: (b) => b.add(new SubmitRating({ orderId: 101, itemId: 11, value: 5 })),
+      expect: [new SendRatingLoading(), final],
+    });
+    expect(useCase.call).toHaveBeenCalledWith(101, 11, 5);
+  });
+});
+
+describe("SendCommentBloc", () => {
+  function bloc(...answers: DataState<PostCommentEntity>[]) {
+    const call = vi.fn();
+    for (const a of answers) call.mockResolvedValueOnce(a);
+    const b = new SendCommentBloc({ call } as unknown as SendCommentUseCase);
+    const states: SendCommentState[] = [];
+    b.subscribe((s) => states.push(s));
+    return { b, states, call };
+  }
+
+  it("sends the order id and the text as typed, and ends with the stored comment", async () => {
+    const { b, states, call } = bloc(new Success(stored("  ")));
+    b.add(new SendCommentRequested({ orderId: -1, body: "  " }));
+    await flush(b);
+    expect(call).toHaveBeenCalledWith(-1, "  ");
+    expect(states.map((s) => s.constructor)).toEqual([SendCommentLoading, SendCommentSuccess]);
+    expect(states[1]!.comment).toEqual(stored("  "));
+  });
+
+  it("carries the last stored comment through loading and failure, and delivers every emission", async () => {
+    const { b, states } = bloc(new Success(stored("اول")), new Failed("x"), new Failed("x"));
+    for (let i = 0; i < 3; i++) {
+      b.add(new SendCommentRequested({ orderId: 1, body: "متن" }));
+      await flush(b);
+    }
+    expect(states.map((s) => [s.constructor, s.comment?.body ?? null])).toEqual([
+      [SendCommentLoading, null],
+      [SendCommentSuccess, "اول"],
+      [SendCommentLoading, "اول"],
+      [SendCommentFailure, "اول"],
+      [SendCommentLoading, "اول"],
+      [SendCommentFailure, "اول"],
+    ]);
+  });
+});
+
+describe("ServiceRatingCubit", () => {
+  it.each([
+    ["a rated service starts submitted", 4, new ServiceRatingState(4, RatingStatus.submitted)],
+    ["a service without a rating starts initial", null, new ServiceRatingState(null, RatingStatus.initial)],
+  ])("%s", (_what, rating, state) => {
+    expect(new ServiceRatingCubit(rating, vi.fn(), 11).state).toEqual(state);
+  });
+
+  it("sends only the last choice, once, with the entry id, and is final after confirming", () => {
+    const onRate = vi.fn();
+    const cubit = new ServiceRatingCubit(null, onRate, 11);
+    cubit.confirmRating(); // nothing chosen yet
+    cubit.selectRating(2);
+    cubit.selectRating(5);
+    expect(cubit.state).toEqual(new ServiceRatingState(5, RatingStatus.selecting));
+    cubit.confirmRating();
+    cubit.confirmRating();
+    cubit.selectRating(1);
+    expect(onRate).toHaveBeenCalledExactlyOnceWith(11, 5);
+    expect(cubit.state).toEqual(new ServiceRatingState(5, RatingStatus.submitted));
+  });
+
+  it("ignores choices on a service already rated", () => {
+    const onRate = vi.fn();
+    const cubit = new ServiceRatingCubit(4, onRate, 11);
+    cubit.selectRating(1);
+    cubit.confirmRating();
+    expect(cubit.state).toEqual(new ServiceRatingState(4, RatingStatus.submitted));
+    expect(onRate).not.toHaveBeenCalled();
+  });
+
+  it("stays inert for an entry without an id", () => {
+    const onRate = vi.fn();
+    const cubit = new ServiceRatingCubit(null, onRate, null);
+    cubit.selectRating(3);
+    cubit.confirmRating();
+    expect(cubit.canRate).toBe(false);
+    expect(cubit.state).toEqual(new ServiceRatingState(null, RatingStatus.initial));
+    expect(onRate).not.toHaveBeenCalled();
+  });
+});
