@@ -5,6 +5,9 @@ import { OrderEntity } from "../../../core/order/domain/order.entity";
 import { BALANCE_FAILED_TEXT, NOTHING_PAYABLE_TEXT, OrderPaymentCubit, START_FAILED_TEXT } from "./order-payment.cubit";
 import { canPay, OrderPaymentInitial, OrderPaymentStatus, type OrderPaymentState } from "./order-payment.state";
 import { paymentDetailsText, paymentReaction, reactToPaymentState } from "./payment-listener";
+import { MellatDepositInitiateEntity, WalletBalanceEntity } from "../../../core/wallet/domain/wallet.entities";
+import type { WalletRepository } from "../../../core/wallet/domain/wallet.repository";
+import { GetWalletBalanceUseCase, InitiateMellatDepositUseCase } from "../../../core/wallet/domain/wallet.use-cases";
 import type { MellatDeposit, WalletBalance } from "./wallet-use-cases";
 
 const order = (totalPrice?: number | null, totalPaid?: number | null) => new OrderEntity({ id: 101, totalPrice, totalPaid });
@@ -253,5 +256,19 @@ describe("the payment listener", () => {
     [100000.6, "۱۰۰,۰۰۱ تومان", 400000, "۴۰۰,۰۰۰ تومان"],
   ])("shows the balance %d as %s and the payable %d as %s", (walletBalance, balanceText, payableAmount, payableText) => {
     expect(paymentDetailsText(status({ walletBalance, payableAmount }))).toEqual({ walletBalance: balanceText, payableAmount: payableText });
+  });
+});
+
+describe("OrderPaymentCubit with the wallet's own use cases", () => {
+  it("pays the remainder the wallet balance does not cover", async () => {
+    const repository = {
+      getWalletBalance: vi.fn(async () => new Success(new WalletBalanceEntity({ balance: 120000 }))),
+      initiateMellatDeposit: vi.fn(async () => new Success(new MellatDepositInitiateEntity(deposit))),
+    } as unknown as WalletRepository;
+    const cubit = new OrderPaymentCubit(new InitiateMellatDepositUseCase(repository), new GetWalletBalanceUseCase(repository));
+    await cubit.loadPaymentDetails(order(500000, 0));
+    await cubit.initiateOrderPayment();
+    expect(repository.initiateMellatDeposit).toHaveBeenCalledWith(380000);
+    expect(paymentReaction(cubit.state)?.openUrl).toBe(deposit.redirectUrl);
   });
 });
