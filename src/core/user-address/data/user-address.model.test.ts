@@ -2,7 +2,7 @@ import * as fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { fuzzReader } from "../../../test/model-fuzz";
 import { addressJson } from "./user-address.fixture";
-import { UserAddressModel, readDecimal } from "./user-address.model";
+import { CityModel, ProvinceModel, UserAddressModel, readDecimal } from "./user-address.model";
 
 describe("UserAddressModel.fromJson", () => {
   it("reads every field", () => {
@@ -85,5 +85,14 @@ describe("UserAddressModel.fromJson", () => {
         created_at: fc.oneof(fc.date({ noInvalidDate: true }).map((d) => d.toISOString()), fc.string(), fc.constant(null)),
       }),
     );
+  });
+});
+
+describe.each([
+  ["CityModel.fromJson", CityModel.fromJson],
+  ["ProvinceModel.fromJson", ProvinceModel.fromJson],
+] as const)("%s", (name, read) => {
+  it("ends every generated value as a model or a read failure", () => {
+    fuzzReader(name, read, fc.oneof(fc.record({ id: fc.integer(), title: fc.string() }), fc.string(), fc.constant(null), fc.integer()));
   });
 });
