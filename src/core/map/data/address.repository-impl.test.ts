@@ -58,6 +58,8 @@ describe("AddressRepositoryImpl.getReverseGeocode", () => {
     ["a city that is not a text", response(200, { ...reverseBody, city: 3 })],
     ["a 401 answer", transportError("badResponse", 401, { message: "invalid key" })],
     ["a connection error", transportError("connectionError")],
+    ["a receive time-out", transportError("receiveTimeout")],
+    ["a connect time-out", transportError("connectionTimeout")],
   ])("fails with the fixed text on %s", async (_name, answer) => {
     expect(await repoAnswering(answer).getReverseGeocode(1, 2)).toEqual(NOT_FOUND);
   });
@@ -82,6 +84,7 @@ describe("AddressRepositoryImpl.getAddressSuggestions", () => {
     ["one suggestion without an address", response(200, { value: [suggestion("a", "b", 1, 2), { title: "x", geom: { coordinates: [1, 2] } }] })],
     ["one suggestion with a single coordinate", response(200, { value: [{ address: "b", geom: { coordinates: [51] } }] })],
     ["a receive time-out", transportError("receiveTimeout")],
+    ["a connect time-out", transportError("connectionTimeout")],
     ["a 500 answer", transportError("badResponse", 500, null)],
   ])("fails with the fixed text on %s", async (_name, answer) => {
     expect(await repoAnswering(answer).getAddressSuggestions("x")).toEqual(NOT_FOUND);

@@ -75,6 +75,7 @@ describe("UserAddressRepositoryImpl.addAddress", () => {
     ["a 500 answer", transportError("badResponse", 500, null), new Failed("client text of badResponse", 500)],
     ["a connection error", transportError("connectionError"), new Failed("client text of connectionError", null)],
     ["a receive time-out", transportError("receiveTimeout"), new Failed("client text of receiveTimeout", null)],
+    ["a connect time-out", transportError("connectionTimeout"), new Failed("client text of connectionTimeout", null)],
     ["an address that does not read", response(201, { data: { address: { id: 1 } } }), new Failed('"title": expected a text, got undefined', 500)],
     ["a body that is not JSON", response(200, "<html>"), new Failed('"value": expected an object, got string', 500)],
   ])("fails on %s", async (_name, answer, expected) => {
@@ -97,6 +98,7 @@ describe("UserAddressRepositoryImpl.deleteAddress", () => {
     ["another 2xx", response(204, null), "حذف آدرس موفق نبود"],
     ["a 404 answer", transportError("badResponse", 404, { message: "x" }), "خطا در حذف آدرس: TransportError [badResponse]: client text of badResponse"],
     ["a connect time-out", transportError("connectionTimeout"), "خطا در حذف آدرس: TransportError [connectionTimeout]: client text of connectionTimeout"],
+    ["a receive time-out", transportError("receiveTimeout"), "خطا در حذف آدرس: TransportError [receiveTimeout]: client text of receiveTimeout"],
   ])("fails on %s", async (_name, answer, message) => {
     const { repo } = repoAnswering(answer);
     expect(await repo.deleteAddress(5)).toEqual(new Failed(message));

@@ -42,6 +42,7 @@ describe("CarTypeRepositoryImpl.searchCarTypes", () => {
     ["a connection failure", transportError("connectionError"), "خودرویی یافت نشد"],
     ["a 422 with a message", transportError("badResponse", 422, { error: { message: ["x"] } }), "خودرویی یافت نشد"],
     ["a receive time-out", transportError("receiveTimeout"), "خودرویی یافت نشد"],
+    ["a connect time-out", transportError("connectionTimeout"), "خودرویی یافت نشد"],
   ])("fails on %s", async (_name, answer, text) => {
     expect(await search(answer).result).toEqual(new Failed(text, null));
   });
