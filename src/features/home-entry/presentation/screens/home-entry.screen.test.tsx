@@ -21,14 +21,14 @@ const broken: Answer = new Failed("خطای شبکه", null);
 let addresses: ReturnType<typeof vi.fn<() => Promise<Answer>>>;
 let vehicles: ReturnType<typeof vi.fn<() => Promise<Answer>>>;
 let reportVersion: ReturnType<typeof vi.fn>;
-let signOut: ReturnType<typeof vi.fn>;
+let signOut: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   injector.reset();
   addresses = vi.fn(async () => some);
   vehicles = vi.fn(async () => some);
   reportVersion = vi.fn(async () => new Failed(null));
-  signOut = vi.fn();
+  signOut = vi.fn(() => undefined);
   injector.registerSingleton(GetUserAddressesUseCase, { call: addresses } as unknown as GetUserAddressesUseCase);
   injector.registerSingleton(GetVehiclesUseCase, { call: vehicles } as unknown as GetVehiclesUseCase);
   injector.registerSingleton(UpdateVersionUseCase, { call: reportVersion } as unknown as UpdateVersionUseCase);
