@@ -20,6 +20,7 @@ describe("AuthRemoteDataSourceImpl", () => {
     const { http, ds } = source();
     await ds.validateOtp("۰۹۱۲۱۲۳۴۵۶۷", "۱۲۳٤٥6");
     expect(http.last).toMatchObject({ method: "POST", path: "/auth/login/validate-otp", bodyKeys: ["mobile", "otp"], body: { mobile: "09121234567", otp: "123456" } });
+    expect(http.last.headers["content-type"]).toBe("application/json");
   });
 
   it("signs in with a password at the full URL, values unchanged", async () => {
