@@ -12,7 +12,9 @@ export interface ChatBrowser {
   onClosed(listener: () => void): () => void;
 }
 
-const browser = lazy(async () => (await import("@capacitor/browser")).Browser);
+// Held in a box: a plugin object answers every property, `then` included, so a promise resolved with it
+// would try to call it as a thenable instead of handing it over.
+const browser = lazy(async () => ({ plugin: (await import("@capacitor/browser")).Browser }));
 
 export class CapacitorChatBrowser implements ChatBrowser {
   readonly native: boolean;
@@ -22,14 +24,15 @@ export class CapacitorChatBrowser implements ChatBrowser {
   }
 
   async open(url: string): Promise<void> {
-    await (await browser()).open({ url });
+    const { plugin } = await browser();
+    await plugin.open({ url });
   }
 
   onClosed(listener: () => void): () => void {
     let removed = false;
     let remove: (() => Promise<void>) | undefined;
     void browser()
-      .then((b) => b.addListener("browserFinished", listener))
+      .then(({ plugin }) => plugin.addListener("browserFinished", listener))
       .then((handle) => {
         remove = () => handle.remove();
         if (removed) void remove();
