@@ -20,12 +20,12 @@ function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNod
 
 export function buildRoutes(): RouteDef[] {
   return [
-    { path: Routes.splash, build: placeholder("در حال بارگذاری") },
-    { path: Routes.loginWithMobile, build: placeholder("ورود با شماره تماس") },
-    { path: "/login", name: Routes.login, build: placeholder("ورود با رمز عبور") },
-    { path: Routes.signUp, build: placeholder("ثبت نام"), requiresExtra: true },
-    { path: Routes.otp, build: placeholder("کد تایید"), requiresExtra: true },
-    { path: Routes.homeEntry, build: placeholder("ورود به خانه") },
+    { path: Routes.splash, build: screen(() => import("../features/splash-screen/presentation/screens/splash.page")) },
+    { path: Routes.loginWithMobile, build: screen(() => import("../features/auth/presentation/screens/login-with-mobile.page")) },
+    { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/screens/login.page")) },
+    { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/screens/register.page")), requiresExtra: true },
+    { path: Routes.otp, build: screen(() => import("../features/auth/presentation/screens/otp.page")), requiresExtra: true },
+    { path: Routes.homeEntry, build: screen(() => import("../features/home-entry/presentation/screens/home-entry.page")) },
     {
       path: Routes.home,
       build: placeholder("صفحه اصلی"),
@@ -42,7 +42,7 @@ export function buildRoutes(): RouteDef[] {
         { path: Routes.serviceDetail, build: placeholder("جزئیات خدمت"), requiresExtra: true },
         { path: Routes.search, build: placeholder("جستجو") },
         { path: Routes.historyDetail, build: placeholder("جزئیات سفارش"), requiresExtra: true },
-        { path: Routes.reportIssue, build: placeholder("گزارش مشکل") },
+        { path: Routes.reportIssue, build: screen(() => import("../features/report-issue/presentation/report-issue.page")) },
         { path: Routes.services, build: placeholder("خدمات") },
         { path: Routes.wallet, build: placeholder("کیف پول") },
         { path: Routes.referral, build: placeholder("دعوت از دوستان") },
