@@ -2,7 +2,8 @@
  * A small player for the app's packaged animations: a JSON file of SVG shapes (rect, circle, ellipse,
  * path, and groups of them), each optionally animated by a list of keyframes (offset 0…1 with opacity,
  * scale, rotate in degrees, and x / y shifts). The player draws the shapes in an SVG and hands the
- * keyframes to the browser's Web Animations, looping. Without Web Animations, or when the user asks
+ * keyframes to the browser's Web Animations, looping; the easing applies to each step between two
+ * keyframes. Without Web Animations, or when the user asks
  * for reduced motion, the shapes stand still. A file that cannot be loaded or read shows nothing (the
  * space stays reserved).
  *
@@ -159,11 +160,9 @@ function AnimatedGroup({ animation, layer, children }: { animation: KeyframeAnim
   useEffect(() => {
     const el = ref.current;
     if (!el || layer.keyframes.length === 0 || typeof el.animate !== "function" || prefersReducedMotion()) return;
-    const running = el.animate(layer.keyframes.map(toWebKeyframe), {
-      duration: animation.duration,
-      easing: animation.easing,
-      iterations: Infinity,
-    });
+    // The easing shapes each step between two keyframes, not the loop as a whole.
+    const frames = layer.keyframes.map((frame) => ({ ...toWebKeyframe(frame), easing: animation.easing }));
+    const running = el.animate(frames, { duration: animation.duration, iterations: Infinity });
     return () => running.cancel();
   }, [animation, layer]);
   return (
