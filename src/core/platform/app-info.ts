@@ -10,7 +10,8 @@ export interface AppInfo {
 
 export const BUILD_VERSION: string = (import.meta.env.VITE_APP_VERSION as string | undefined) ?? "1.0.0";
 
-const app = lazy(async () => (await import("@capacitor/app")).App);
+// The module, not the plugin: a Capacitor plugin proxy cannot be the value of a promise.
+const app = lazy(() => import("@capacitor/app"));
 
 export class DefaultAppInfo implements AppInfo {
   readonly #native: boolean;
@@ -22,7 +23,7 @@ export class DefaultAppInfo implements AppInfo {
   async getVersion(): Promise<string> {
     if (!this.#native) return BUILD_VERSION;
     try {
-      return (await (await app()).getInfo()).version || BUILD_VERSION;
+      return (await (await app()).App.getInfo()).version || BUILD_VERSION;
     } catch {
       return BUILD_VERSION;
     }

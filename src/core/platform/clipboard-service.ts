@@ -9,7 +9,8 @@ export interface ClipboardService {
   writeText(text: string): Promise<boolean>;
 }
 
-const clipboard = lazy(async () => (await import("@capacitor/clipboard")).Clipboard);
+// The module, not the plugin: a Capacitor plugin proxy cannot be the value of a promise.
+const clipboard = lazy(() => import("@capacitor/clipboard"));
 
 function copyWithTextArea(text: string): boolean {
   const area = document.createElement("textarea");
@@ -38,7 +39,7 @@ export class DefaultClipboardService implements ClipboardService {
   async writeText(text: string): Promise<boolean> {
     try {
       if (this.#native) {
-        await (await clipboard()).write({ string: text });
+        await (await clipboard()).Clipboard.write({ string: text });
         return true;
       }
       if (typeof navigator !== "undefined" && navigator.clipboard?.writeText) {

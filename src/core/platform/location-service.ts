@@ -42,7 +42,8 @@ export class BrowserLocationService implements LocationService {
   }
 }
 
-const geolocation = lazy(async () => (await import("@capacitor/geolocation")).Geolocation);
+// The module, not the plugin: a Capacitor plugin proxy cannot be the value of a promise.
+const geolocation = lazy(() => import("@capacitor/geolocation"));
 
 const serviceOff = (error: unknown) => /not enabled|disabled|services? (are |is )?off/i.test(String((error as Error)?.message ?? error));
 
@@ -50,7 +51,7 @@ const serviceOff = (error: unknown) => /not enabled|disabled|services? (are |is 
 export class CapacitorLocationService implements LocationService {
   async getCurrentPosition(): Promise<LocationResult> {
     try {
-      const plugin = await geolocation();
+      const plugin = (await geolocation()).Geolocation;
       let permission;
       try {
         permission = await plugin.checkPermissions();

@@ -14,28 +14,29 @@ export interface PreferencesStore {
   keys(): Promise<string[]>;
 }
 
-const plugin = lazy(async () => (await import("@capacitor/preferences")).Preferences);
+// The module, not the plugin: a Capacitor plugin proxy cannot be the value of a promise.
+const plugin = lazy(() => import("@capacitor/preferences"));
 
 export class CapacitorPreferencesStore implements PreferencesStore {
   async get(key: string): Promise<string | null> {
-    const { value } = await (await plugin()).get({ key });
+    const { value } = await (await plugin()).Preferences.get({ key });
     return value ?? null;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await plugin()).set({ key, value });
+    await (await plugin()).Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await (await plugin()).remove({ key });
+    await (await plugin()).Preferences.remove({ key });
   }
 
   async clear(): Promise<void> {
-    await (await plugin()).clear();
+    await (await plugin()).Preferences.clear();
   }
 
   async keys(): Promise<string[]> {
-    const { keys } = await (await plugin()).keys();
+    const { keys } = await (await plugin()).Preferences.keys();
     return keys;
   }
 }

@@ -29,9 +29,10 @@ export interface ApkInstallerPlugin {
 
 export const APK_INSTALLER_CHANNEL = "apk_installer";
 
+// Boxed: a Capacitor plugin proxy cannot be the value of a promise.
 const installerPlugin = lazy(async () => {
   const { registerPlugin } = await import("@capacitor/core");
-  return registerPlugin<ApkInstallerPlugin>(APK_INSTALLER_CHANNEL);
+  return { plugin: registerPlugin<ApkInstallerPlugin>(APK_INSTALLER_CHANNEL) };
 });
 
 export class DefaultStoragePermission implements StoragePermission {
@@ -64,7 +65,7 @@ export class DefaultApkInstaller implements ApkInstaller {
 
   async installApk(path: string): Promise<ApkInstallResult> {
     if (!this.#native) return { supported: false };
-    const plugin = await installerPlugin();
+    const { plugin } = await installerPlugin();
     return { supported: true, result: await plugin.installApk({ path }) };
   }
 }

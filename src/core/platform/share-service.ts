@@ -8,7 +8,8 @@ export interface ShareService {
   shareText(text: string): Promise<boolean>;
 }
 
-const share = lazy(async () => (await import("@capacitor/share")).Share);
+// The module, not the plugin: a Capacitor plugin proxy cannot be the value of a promise.
+const share = lazy(() => import("@capacitor/share"));
 
 export class DefaultShareService implements ShareService {
   readonly #native: boolean;
@@ -20,7 +21,7 @@ export class DefaultShareService implements ShareService {
   async shareText(text: string): Promise<boolean> {
     try {
       if (this.#native) {
-        await (await share()).share({ text });
+        await (await share()).Share.share({ text });
         return true;
       }
       if (typeof navigator === "undefined" || typeof navigator.share !== "function") return false;

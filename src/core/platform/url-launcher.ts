@@ -24,7 +24,8 @@ export function launchableUrl(text: string): URL | null {
   return WEB_SCHEMES.has(url.protocol) || DEVICE_SCHEMES.has(url.protocol) ? url : null;
 }
 
-const browser = lazy(async () => (await import("@capacitor/browser")).Browser);
+// The module, not the plugin: a Capacitor plugin proxy cannot be the value of a promise.
+const browser = lazy(() => import("@capacitor/browser"));
 
 /** Follows a link the way a tap on it would: the WebView or the browser hands it to the right app. */
 function followLink(href: string) {
@@ -53,7 +54,7 @@ export class DefaultUrlLauncher implements UrlLauncher {
         return true;
       }
       if (this.#native) {
-        await (await browser()).open({ url: url.href });
+        await (await browser()).Browser.open({ url: url.href });
         return true;
       }
       const opened = window.open(url.href, "_blank");
