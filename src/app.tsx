@@ -25,7 +25,7 @@ function Shell() {
     <BackNavigationContext.Provider value={back}>
       <div dir="rtl" style={{ height: "100%", paddingTop: "env(safe-area-inset-top)", paddingBottom: "env(safe-area-inset-bottom)", boxSizing: "border-box" }}>
         <ScaledLayout>
-          <div dir="rtl" style={{ height: "100%" }}>
+          <div dir="rtl" style={{ height: "100%", position: "relative" }}>
             <RouterView router={router} fallback={<PageFallback />} />
           </div>
         </ScaledLayout>

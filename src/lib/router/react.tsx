@@ -22,7 +22,12 @@ export interface RouteInfo extends StackEntry {
 const RouterContext = createContext<Router | null>(null);
 const RouteInfoContext = createContext<RouteInfo | null>(null);
 
-const HIDDEN: CSSProperties = { display: "none" };
+/**
+ * Each page fills the navigator's box and scrolls on its own, so a page keeps its scroll position while
+ * others are pushed above it. A page under the top stays laid out but unseen and inert.
+ */
+const PAGE: CSSProperties = { position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "contain" };
+const HIDDEN_PAGE: CSSProperties = { ...PAGE, visibility: "hidden" };
 
 export interface RouterViewProps {
   router: Router;
@@ -92,9 +97,9 @@ const PageHost = memo(function PageHost({ router, entry, isTop, fallback, animat
       className="router-page"
       data-route={entry.name ?? undefined}
       data-transition={entry.transition}
-      hidden={!isTop}
+      aria-hidden={!isTop || undefined}
       inert={!isTop}
-      style={isTop ? undefined : HIDDEN}
+      style={isTop ? PAGE : HIDDEN_PAGE}
     >
       <RouteInfoContext.Provider value={info}>
         <Suspense fallback={fallback}>{page}</Suspense>
