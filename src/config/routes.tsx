@@ -28,7 +28,7 @@ export function buildRoutes(): RouteDef[] {
     { path: Routes.homeEntry, build: screen(() => import("../features/home-entry/presentation/screens/home-entry.page")) },
     {
       path: Routes.home,
-      build: placeholder("صفحه اصلی"),
+      build: screen(() => import("./main-route")),
       wrap: (page) => <HomeRouteProviders>{page}</HomeRouteProviders>,
       children: [
         { path: Routes.addCar, build: placeholder("افزودن خودرو") },
