@@ -82,6 +82,7 @@ export function UpdateDialog({ message, updateRequired, progress, onUpdate, onCl
           variant="contained"
           fullWidth
           disableElevation
+          disableFocusRipple
           disabled={!button.enabled}
           onClick={onUpdate}
           sx={{
@@ -108,6 +109,7 @@ export function UpdateDialog({ message, updateRequired, progress, onUpdate, onCl
           <Button
             variant="outlined"
             fullWidth
+            disableFocusRipple
             onClick={onClose}
             sx={{
               ...theme.typography.bodyMedium,
