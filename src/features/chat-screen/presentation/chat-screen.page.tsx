@@ -13,7 +13,6 @@ import { AppBarWidget } from "../../../core/ui/app-bar-widget";
 import { CoreScreen } from "../../../core/ui/core-screen";
 import { CustomLoader } from "../../../core/ui/custom-loader";
 import { GarvelButton } from "../../../core/ui/garvel-button";
-import { useScaledLayout } from "../../../core/ui/scaled-layout";
 import { CapacitorChatBrowser, type ChatBrowser } from "./chat-browser";
 import { chatFrameSandbox, chatPageUrl } from "./chat-frame";
 
@@ -27,20 +26,16 @@ export interface ChatScreenProps {
 export default function ChatScreen({ url = settings.chatUrl, browser }: ChatScreenProps) {
   const chatBrowser = useMemo(() => browser ?? new CapacitorChatBrowser(), [browser]);
   const chat = useMemo(() => chatPageUrl(url), [url]);
-  // Full height, so that the chat page fills the screen below the top bar.
-  const { height } = useScaledLayout();
   return (
-    <Box sx={{ height: `${height}px` }}>
-      <CoreScreen appBar={<AppBarWidget titleText="پشتیبانی" />} hrPadding={0}>
-        {!chat ? (
-          <Message text="صفحه گفتگو با پشتیبانی در دسترس نیست." />
-        ) : chatBrowser.native ? (
-          <InAppBrowserChat url={chat.href} browser={chatBrowser} />
-        ) : (
-          <FramedChat url={chat} />
-        )}
-      </CoreScreen>
-    </Box>
+    <CoreScreen appBar={<AppBarWidget titleText="پشتیبانی" />} hrPadding={0}>
+      {!chat ? (
+        <Message text="صفحه گفتگو با پشتیبانی در دسترس نیست." />
+      ) : chatBrowser.native ? (
+        <InAppBrowserChat url={chat.href} browser={chatBrowser} />
+      ) : (
+        <FramedChat url={chat} />
+      )}
+    </CoreScreen>
   );
 }
 

@@ -7,22 +7,17 @@ import { AppBarWidget } from "../../../core/ui/app-bar-widget";
 import { CoreScreen } from "../../../core/ui/core-screen";
 import { CustomTextField } from "../../../core/ui/custom-text-field";
 import { GarvelButton } from "../../../core/ui/garvel-button";
-import { useScaledLayout } from "../../../core/ui/scaled-layout";
 
 export function ReportIssueScreen() {
-  // Full height, so that the button sits at the bottom of the screen.
-  const { height } = useScaledLayout();
   return (
-    <Box sx={{ height: `${height}px` }}>
-      <CoreScreen appBar={<AppBarWidget titleText="گزارش خرابی" />}>
-        <Box sx={{ display: "flex", flexDirection: "column", flex: 1, py: "24px", alignItems: "center" }}>
-          <CustomTextField maxLines={7} textAlign="start" hint="توضیحات خود را اینجا وارد کنید" width="100%" />
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ width: "100%" }}>
-            <GarvelButton label="ثبت" />
-          </Box>
+    <CoreScreen appBar={<AppBarWidget titleText="گزارش خرابی" />}>
+      <Box sx={{ display: "flex", flexDirection: "column", flex: 1, py: "24px", alignItems: "center" }}>
+        <CustomTextField maxLines={7} textAlign="start" hint="توضیحات خود را اینجا وارد کنید" width="100%" />
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ width: "100%" }}>
+          <GarvelButton label="ثبت" />
         </Box>
-      </CoreScreen>
-    </Box>
+      </Box>
+    </CoreScreen>
   );
 }

@@ -15,7 +15,6 @@ import { runSignOut } from "../../../../core/session/sign-out";
 import { CoreScreen } from "../../../../core/ui/core-screen";
 import { CustomLoader } from "../../../../core/ui/custom-loader";
 import { ColorManager } from "../../../../core/ui/color-manager";
-import { useScaledLayout } from "../../../../core/ui/scaled-layout";
 import type { AppInfo } from "../../../../core/platform/app-info";
 import { CheckVersionRequested, UpdateVersionBloc } from "../../../../core/version/presentation/version-checker.cubit";
 import { HomeEntryCubit } from "../home-entry.cubit";
@@ -43,7 +42,6 @@ export function HomeEntryScreen({ appInfo, signOut = () => void runSignOut() }: 
   const router = useRouter();
   const state = useBlocState(cubit);
   const handled = useRef<HomeEntryState | null>(null);
-  const { height } = useScaledLayout();
 
   const react = (next: HomeEntryState) => {
     if (handled.current === next) return;
@@ -69,30 +67,28 @@ export function HomeEntryScreen({ appInfo, signOut = () => void runSignOut() }: 
   }, [cubit]);
 
   return (
-    <Box sx={{ height: `${height}px` }}>
-      <CoreScreen>
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, px: 3 }}>
-          {showsHomeEntryError(state) ? (
-            <>
-              <Typography variant="bodyLarge" component="p" sx={{ textAlign: "center" }}>
-                مشکلی در بارگذاری اطلاعات پیش آمد.
-              </Typography>
-              <Button
-                variant="contained"
-                onClick={() => void cubit.checkStatus()}
-                sx={{ bgcolor: ColorManager.primaryColor, color: "#FFFFFF", minWidth: 160, "&:hover": { bgcolor: ColorManager.primaryColor } }}
-              >
-                تلاش دوباره
-              </Button>
-              <Button variant="text" onClick={signOut} sx={{ color: ColorManager.primaryColor }}>
-                خروج
-              </Button>
-            </>
-          ) : (
-            <CustomLoader />
-          )}
-        </Box>
-      </CoreScreen>
-    </Box>
+    <CoreScreen>
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, px: 3 }}>
+        {showsHomeEntryError(state) ? (
+          <>
+            <Typography variant="bodyLarge" component="p" sx={{ textAlign: "center" }}>
+              مشکلی در بارگذاری اطلاعات پیش آمد.
+            </Typography>
+            <Button
+              variant="contained"
+              onClick={() => void cubit.checkStatus()}
+              sx={{ bgcolor: ColorManager.primaryColor, color: "#FFFFFF", minWidth: 160, "&:hover": { bgcolor: ColorManager.primaryColor } }}
+            >
+              تلاش دوباره
+            </Button>
+            <Button variant="text" onClick={signOut} sx={{ color: ColorManager.primaryColor }}>
+              خروج
+            </Button>
+          </>
+        ) : (
+          <CustomLoader />
+        )}
+      </Box>
+    </CoreScreen>
   );
 }

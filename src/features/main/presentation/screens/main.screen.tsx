@@ -16,7 +16,6 @@ import { openChatScreen } from "../../../../config/plain-pages";
 import { AppBarWidget } from "../../../../core/ui/app-bar-widget";
 import { ColorManager } from "../../../../core/ui/color-manager";
 import { Logo } from "../../../../core/ui/logo";
-import { useScaledLayout } from "../../../../core/ui/scaled-layout";
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
 import { BottomNavCubit, BottomNavTab } from "../bottom-nav.cubit";
 import { BOTTOM_NAV_HEIGHT, CustomBottomNavBar } from "./custom-bottom-nav-bar";
@@ -35,11 +34,9 @@ export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openCha
   const tab = useBlocState(useBloc(BottomNavCubit));
   useUpdateOffer(useBloc(VersionCheckerCubit), router, showUpdateDialog);
   const TabPage = tabs?.[tab];
-  // The shell fills the screen height, whatever its page holder is given.
-  const { height } = useScaledLayout();
 
   return (
-    <Box sx={{ position: "relative", height: `${height}px`, display: "flex", flexDirection: "column", bgcolor: "background.default", overflow: "hidden" }}>
+    <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default", overflow: "hidden" }}>
       <AppBarWidget
         title={
           <Box sx={{ width: 40, height: 40, mx: "auto", display: "flex", alignItems: "center", justifyContent: "center" }}>
