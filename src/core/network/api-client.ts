@@ -4,6 +4,19 @@ export type QueryValue = string | number | boolean | null | undefined;
 /** Query parameters in the order they are sent; undefined and null values are left out. */
 export type Query = Record<string, QueryValue> | ReadonlyArray<readonly [string, QueryValue]>;
 
+/**
+ * The client's own texts for its failures. Some failure mappings show them to the user as they are,
+ * so they are Persian; the technical cause stays on the error (`cause`).
+ */
+export const CLIENT_TEXTS = {
+  connectionTimeout: "اتصال به سرور بیش از حد طول کشید.",
+  receiveTimeout: "دریافت پاسخ از سرور بیش از حد طول کشید.",
+  connectionError: "اتصال به سرور برقرار نشد.",
+  cancel: "درخواست لغو شد.",
+  unknown: "خطای ناشناخته در ارتباط با سرور.",
+  badResponse: (status: number) => `سرور درخواست را نپذیرفت (کد ${status}).`,
+} as const;
+
 export interface RequestOptions {
   method: string;
   /** A path relative to the base URL, or a full URL that replaces it. */
@@ -106,7 +119,7 @@ export class ApiClient {
       return (await this.#send(req)) as ApiResponse<T>;
     } catch (e) {
       let error =
-        e instanceof TransportError ? e : new TransportError("unknown", describeUnknown(e), this.urlFor(req.path, req.query), undefined, e);
+        e instanceof TransportError ? e : new TransportError("unknown", CLIENT_TEXTS.unknown, this.urlFor(req.path, req.query), undefined, e);
       for (const i of this.options.interceptors ?? []) {
         if (!i.onError) continue;
         const passed = await i.onError(error);
@@ -143,12 +156,12 @@ export class ApiClient {
 
     const fail = (e: unknown, response?: ApiResponse): never => {
       if (timedOut === "connectionTimeout")
-        throw new TransportError("connectionTimeout", `The request connection took longer than ${this.options.connectTimeoutMs} ms and it was aborted.`, url, undefined, e);
+        throw new TransportError("connectionTimeout", CLIENT_TEXTS.connectionTimeout, url, undefined, e);
       if (timedOut === "receiveTimeout")
-        throw new TransportError("receiveTimeout", `The request took longer than ${this.options.receiveTimeoutMs} ms to receive data and it was aborted.`, url, response, e);
-      if (req.signal?.aborted) throw new TransportError("cancel", "The request was manually cancelled by the user.", url, undefined, e);
+        throw new TransportError("receiveTimeout", CLIENT_TEXTS.receiveTimeout, url, response, e);
+      if (req.signal?.aborted) throw new TransportError("cancel", CLIENT_TEXTS.cancel, url, undefined, e);
       if (e instanceof TransportError) throw e;
-      throw new TransportError("connectionError", `The connection errored: ${describeUnknown(e)}`, url, undefined, e);
+      throw new TransportError("connectionError", CLIENT_TEXTS.connectionError, url, undefined, e);
     };
 
     try {
@@ -176,12 +189,7 @@ export class ApiClient {
       }
       const response: ApiResponse = { status, data, headers: res.headers };
       if (status < 200 || status >= 300) {
-        throw new TransportError(
-          "badResponse",
-          `This exception was thrown because the response has a status code of ${status} and RequestOptions.validateStatus was configured to throw for this status code.`,
-          url,
-          response,
-        );
+        throw new TransportError("badResponse", CLIENT_TEXTS.badResponse(status), url, response);
       }
       return response;
     } finally {
@@ -216,9 +224,4 @@ async function readBody(res: Response, progress: ((received: number, total: numb
     at += c.length;
   }
   return out;
-}
-
-function describeUnknown(e: unknown): string {
-  if (e instanceof Error) return e.message || e.name;
-  return String(e);
 }
