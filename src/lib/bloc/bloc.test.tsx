@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { Bloc, Cubit, type Transition } from "./bloc";
 import { blocTest } from "./bloc-test";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from "./react";
@@ -174,6 +174,28 @@ describe("React bindings", () => {
     await act(async () => {
       await Promise.resolve();
     });
+    expect(cubit!.isClosed).toBe(true);
+  });
+
+  it("keeps a created holder open through strict mode's remount and closes it on the real unmount", async () => {
+    let cubit: CounterCubit | undefined;
+    function Reader() {
+      cubit = useBloc(CounterCubit);
+      return <span>{useBlocState(cubit).n}</span>;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <BlocProvider type={CounterCubit} create={() => new CounterCubit()}>
+          <Reader />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(cubit!.isClosed).toBe(false);
+    unmount();
+    await Promise.resolve();
     expect(cubit!.isClosed).toBe(true);
   });
 

@@ -61,14 +61,15 @@ export function MultiBlocProvider({ providers, children }: { providers: Provider
     };
   }
 
+  const mounted = useRef(0);
   useEffect(() => {
     const owned = created.current;
-    let closing = false;
+    mounted.current++;
     return () => {
+      mounted.current--;
       // Deferred so that a remount in the same tick (React's strict mode) keeps the holders.
-      closing = true;
       queueMicrotask(() => {
-        if (!closing) return;
+        if (mounted.current > 0) return;
         for (const holder of owned.values()) void holder.close();
         owned.clear();
       });
