@@ -143,3 +143,14 @@ describe("the built app", () => {
     expectErrorBody((await h.call("GET", `${API}/nothing-here`)).json());
   });
 });
+
+describe("support chat page", () => {
+  it("serves a page that only the app's own origin may frame", async () => {
+    h = await harness();
+    const r = await h.app.inject({ method: "GET", url: "/chat" });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers["content-type"]).toContain("text/html");
+    expect(String(r.headers["content-security-policy"])).toContain("frame-ancestors 'self'");
+    expect(r.body).toContain("پشتیبانی آنلاین تاورین");
+  });
+});

@@ -17,6 +17,7 @@ import { accountRoutes } from "./routes/account.routes.ts";
 import { gatewayRoutes } from "./routes/gateway.routes.ts";
 import { mediaRoutes } from "./routes/media.routes.ts";
 import { devRoutes } from "./routes/dev.routes.ts";
+import { chatRoutes } from "./routes/chat.routes.ts";
 
 const CLIENT_ERRORS: Record<number, string> = {
   400: "درخواست نامعتبر است",
@@ -61,6 +62,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   accountRoutes(app, ctx);
   gatewayRoutes(app, ctx);
   mediaRoutes(app, ctx);
+  chatRoutes(app);
   if (ctx.settings.development) devRoutes(app, ctx);
 
   const dist = path.resolve(ctx.settings.distDir);
