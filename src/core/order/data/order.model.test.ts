@@ -3,7 +3,16 @@ import { describe, expect, it } from "vitest";
 import { equals } from "../../../lib/bloc";
 import { fuzzReader } from "../../../test/model-fuzz";
 import { orderJson, orderRowJson } from "./order.fixture";
-import { OrderListModel, OrderModel } from "./order.model";
+import {
+  OrderAddressModel,
+  OrderCommentModel,
+  OrderListModel,
+  OrderModel,
+  OrderProductModel,
+  OrderServiceModel,
+  OrderServicemanModel,
+  OrderVehicleModel,
+} from "./order.model";
 
 describe("OrderListModel", () => {
   it("reads a row with its nested records", () => {
@@ -168,5 +177,39 @@ describe("OrderModel", () => {
       { requiredKeys: [] },
     );
     fuzzReader("OrderModel", OrderModel.fromJson, order);
+  });
+});
+
+describe("the nested order readers", () => {
+  const int = fc.option(fc.integer(), { nil: null });
+  const str = fc.option(fc.string(), { nil: null });
+
+  it("end every generated value as a record or a read failure", () => {
+    const named = fc.record({ id: int, name: str }, { requiredKeys: [] });
+    fuzzReader("OrderVehicleModel", OrderVehicleModel.fromJson, named);
+    fuzzReader("OrderServicemanModel", OrderServicemanModel.fromJson, named);
+    fuzzReader("OrderAddressModel", OrderAddressModel.fromJson, fc.record({ id: int, address: str }, { requiredKeys: [] }));
+    fuzzReader(
+      "OrderCommentModel",
+      OrderCommentModel.fromJson,
+      fc.record({ body: str, created_at: str, admin_reply: str, admin_replied_at: str, author: fc.option(fc.record({ name: str }, { requiredKeys: [] }), { nil: null }) }, { requiredKeys: [] }),
+    );
+    fuzzReader(
+      "OrderServiceModel",
+      OrderServiceModel.fromJson,
+      fc.record({ id: int, item_id: int, name: str, price: int, image_url: str, description: str, rating: fc.option(fc.integer({ min: 1, max: 5 }), { nil: null }) }, { requiredKeys: [] }),
+    );
+    fuzzReader("OrderProductModel", OrderProductModel.fromJson, fc.record({ id: int, name: str, price: int, quantity: int }, { requiredKeys: [] }));
+  });
+
+  it.each([
+    ["a vehicle", () => OrderVehicleModel.fromJson({ id: 1.5 })],
+    ["a serviceman", () => OrderServicemanModel.fromJson({ name: 7 })],
+    ["an address", () => OrderAddressModel.fromJson({ address: ["x"] })],
+    ["a comment", () => OrderCommentModel.fromJson({ author: "مریم" })],
+    ["a service", () => OrderServiceModel.fromJson({ item_id: "3" })],
+    ["a product", () => OrderProductModel.fromJson({ quantity: 2.5 })],
+  ])("refuse %s with a wrongly typed field", (_what, read) => {
+    expect(read).toThrow();
   });
 });
