@@ -3,10 +3,10 @@ import * as fc from "fast-check";
 import { fakeHttp, response, transportError } from "../../test/http-fake";
 import { fuzzReader } from "../../test/model-fuzz";
 import { Failed, Success, type DataState } from "../../core/network/data-state";
-import { PaginationEntity } from "../../core/pagination/pagination.entity";
+import { PaginationEntity, PaginationModel } from "../../core/pagination/pagination.entity";
 import { ReferralRemoteDataSourceImpl } from "./data/referral.remote-data-source";
 import { ReferralRepositoryImpl } from "./data/referral.repository-impl";
-import { ReferralModel, ReferralResponseModel } from "./data/referral.models";
+import { ReferralModel, ReferralResponseModel, ReferralStatusModel } from "./data/referral.models";
 import type { ReferralResponseEntity } from "./domain/referral.entities";
 import type { GetReferralsUseCase } from "./domain/referral.repository";
 import {
@@ -46,6 +46,9 @@ describe("referral data", () => {
     ["status error", () => response(200, { status: "error", message: "x" }), (r: DataState<ReferralResponseEntity>) => expect(r).toEqual(new Failed("خطا در دریافت اطلاعات"))],
     ["pagination inside data", () => response(200, { status: "success", data: { referrals: [], pagination: pagination(1, false) } }), (r: DataState<ReferralResponseEntity>) => expect(r).toEqual(new Failed("مشکلی رخ داد، دوباره تلاش کنید"))],
     ["a transport error", () => { throw transportError("badResponse", 500, {}); }, (r: DataState<ReferralResponseEntity>) => expect(r).toEqual(new Failed("مشکلی رخ داد، دوباره تلاش کنید"))],
+    ["success on 201", () => response(201, page([1], 1, false)), (r: DataState<ReferralResponseEntity>) => expect(r).toEqual(new Failed("خطا در دریافت اطلاعات"))],
+    ["a receive time-out", () => { throw transportError("receiveTimeout"); }, (r: DataState<ReferralResponseEntity>) => expect(r).toEqual(new Failed("مشکلی رخ داد، دوباره تلاش کنید"))],
+    ["a row without its reward type", () => response(200, { ...page([1], 1, false), data: { referrals: [{ ...row(1), reward_type: undefined }] } }), (r: DataState<ReferralResponseEntity>) => expect(r).toEqual(new Failed("مشکلی رخ داد، دوباره تلاش کنید"))],
   ])("reads %s", async (_n, answer, check) => {
     check(await new ReferralRepositoryImpl({ getReferrals: async () => answer() }).getReferrals(1));
   });
@@ -57,7 +60,13 @@ describe("referral data", () => {
   it("reads generated input as a model or a read failure", () => {
     const status = fc.record({ value: fc.integer(), label: fc.string() });
     const referral = fc.record({ id: fc.integer(), name: fc.string(), phone: fc.string(), status, reward_amount: fc.option(fc.double({ noNaN: true, noDefaultInfinity: true }), { nil: undefined }), reward_type: status });
+    fuzzReader("ReferralStatusModel", ReferralStatusModel.fromJson, status);
     fuzzReader("ReferralModel", ReferralModel.fromJson, referral);
+    fuzzReader(
+      "PaginationModel",
+      PaginationModel.fromJson,
+      fc.record({ per_page: fc.integer(), current_page: fc.integer(), last_page: fc.integer(), has_more_pages: fc.boolean(), total_count: fc.integer() }),
+    );
     fuzzReader(
       "ReferralResponseModel",
       ReferralResponseModel.fromJson,
@@ -115,6 +124,11 @@ describe("ReferralBloc", () => {
     failing.add(new ReferralFetchRequested());
     await failing.settle();
     expect(failing.state).toEqual(new ReferralError("خطای نامشخص"));
+
+    const throwing = new ReferralBloc({ call: async () => Promise.reject(new Error("boom")) } as unknown as GetReferralsUseCase);
+    throwing.add(new ReferralFetchRequested());
+    await throwing.settle();
+    expect(throwing.state).toEqual(new ReferralError("boom"));
   });
 });
 

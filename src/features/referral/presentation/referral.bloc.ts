@@ -17,7 +17,8 @@ export class ReferralLoadMoreRequested {
 }
 export type ReferralEvent = ReferralFetchRequested | ReferralLoadMoreRequested;
 
-abstract class ReferralStateBase {
+/** Every state of the invited-people list; equality covers all five fields. */
+export abstract class ReferralState {
   constructor(
     readonly referrals: readonly ReferralEntity[] = [],
     readonly pagination: PaginationEntity | null = null,
@@ -29,23 +30,22 @@ abstract class ReferralStateBase {
     return [this.referrals, this.pagination, this.isLoading, this.isLoadingMore, this.message];
   }
 }
-export class ReferralInitial extends ReferralStateBase {}
-export class ReferralLoading extends ReferralStateBase {
+export class ReferralInitial extends ReferralState {}
+export class ReferralLoading extends ReferralState {
   constructor() {
     super([], null, true);
   }
 }
-export class ReferralLoaded extends ReferralStateBase {
+export class ReferralLoaded extends ReferralState {
   constructor(referrals: readonly ReferralEntity[], pagination: PaginationEntity | null, isLoadingMore = false) {
     super(referrals, pagination, false, isLoadingMore);
   }
 }
-export class ReferralError extends ReferralStateBase {
+export class ReferralError extends ReferralState {
   constructor(message: string) {
     super([], null, false, false, message);
   }
 }
-export type ReferralState = ReferralInitial | ReferralLoading | ReferralLoaded | ReferralError;
 
 export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
   constructor(private readonly getReferrals: GetReferralsUseCase) {

@@ -1,6 +1,6 @@
 import type { MellatDepositInitiateEntity, WalletBalanceEntity, WalletTransactionEntity } from "../../../core/wallet/domain/wallet.entities";
 
-abstract class WalletBalanceState {
+export abstract class WalletBalanceState {
   constructor(
     readonly balance: WalletBalanceEntity | null = null,
     readonly message: string | null = null,
@@ -21,9 +21,8 @@ export class WalletBalanceError extends WalletBalanceState {
     super(null, message);
   }
 }
-export type { WalletBalanceState };
 
-abstract class WalletTransactionsState {
+export abstract class WalletTransactionsState {
   constructor(
     readonly transactions: WalletTransactionEntity[] | null = null,
     readonly message: string | null = null,
@@ -44,9 +43,8 @@ export class WalletTransactionsError extends WalletTransactionsState {
     super(null, message);
   }
 }
-export type { WalletTransactionsState };
 
-abstract class MellatDepositInitiateState {
+export abstract class MellatDepositInitiateState {
   constructor(
     readonly deposit: MellatDepositInitiateEntity | null = null,
     readonly message: string | null = null,
@@ -67,8 +65,8 @@ export class MellatDepositInitiateError extends MellatDepositInitiateState {
     super(null, message);
   }
 }
-export type { MellatDepositInitiateState };
 
-export class WalletInitial {}
-export class WalletLoaded {}
-export type WalletState = WalletInitial | WalletLoaded;
+/** Gates the wallet screen's content; carries no data. */
+export abstract class WalletState {}
+export class WalletInitial extends WalletState {}
+export class WalletLoaded extends WalletState {}
