@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Failed, Success, type DataState } from "../../../core/network/data-state";
-import { MellatDepositInitiateEntity, WalletBalanceEntity } from "../../../core/wallet/domain/wallet.entities";
-import type { GetWalletBalanceUseCase, InitiateMellatDepositUseCase } from "../../../core/wallet/domain/wallet.use-cases";
+import { MellatDepositInitiateEntity, WalletBalanceEntity, WalletTransactionEntity } from "../../../core/wallet/domain/wallet.entities";
+import type { GetWalletBalanceUseCase, GetWalletTransactionsUseCase, InitiateMellatDepositUseCase } from "../../../core/wallet/domain/wallet.use-cases";
 import { MellatDepositInitiateCubit, WalletBalanceCubit, WalletCubit, WalletTransactionsCubit } from "./wallet.cubits";
 import {
   MellatDepositInitiateError,
@@ -12,6 +12,7 @@ import {
   WalletBalanceLoading,
   WalletLoaded,
   WalletTransactionsError,
+  WalletTransactionsLoaded,
   WalletTransactionsLoading,
 } from "./wallet.states";
 
@@ -27,19 +28,64 @@ function collect<S>(c: { subscribe(l: (s: S) => void): () => void }) {
 }
 
 describe("wallet state holders", () => {
-  it("ends with the answer to the latest call when an older one arrives late", async () => {
-    const first = deferred<DataState<WalletBalanceEntity>>();
-    const second = deferred<DataState<WalletBalanceEntity>>();
+  const tx = (id: number) => new WalletTransactionEntity({ id, amount: 1000, type: "deposit", status: "موفق", createdAt: "2026-01-01T10:00:00Z" });
+  const depositOf = (url: string) => new MellatDepositInitiateEntity({ redirectUrl: url, message: "m" });
+  const outOfOrder: Array<[string, (call: () => Promise<DataState<unknown>>) => { cubit: { subscribe(l: (s: unknown) => void): () => void }; run: () => Promise<void> }, DataState<unknown>, DataState<unknown>, unknown[]]> = [
+    [
+      "balance",
+      (call) => {
+        const c = new WalletBalanceCubit({ call } as unknown as GetWalletBalanceUseCase);
+        return { cubit: c, run: () => c.getWalletBalance() };
+      },
+      new Success(new WalletBalanceEntity({ balance: 1 })),
+      new Success(new WalletBalanceEntity({ balance: 2 })),
+      [new WalletBalanceLoading(), new WalletBalanceLoaded(new WalletBalanceEntity({ balance: 2 }))],
+    ],
+    [
+      "balance, the latest failing",
+      (call) => {
+        const c = new WalletBalanceCubit({ call } as unknown as GetWalletBalanceUseCase);
+        return { cubit: c, run: () => c.getWalletBalance() };
+      },
+      new Success(new WalletBalanceEntity({ balance: 1 })),
+      new Failed("خطای شبکه در دریافت موجودی"),
+      [new WalletBalanceLoading(), new WalletBalanceError("خطای شبکه در دریافت موجودی")],
+    ],
+    [
+      "transactions",
+      (call) => {
+        const c = new WalletTransactionsCubit({ call } as unknown as GetWalletTransactionsUseCase);
+        return { cubit: c, run: () => c.getWalletTransactions() };
+      },
+      new Success([tx(1)]),
+      new Success([tx(1), tx(2)]),
+      [new WalletTransactionsLoading(), new WalletTransactionsLoaded([tx(1), tx(2)])],
+    ],
+    [
+      "top-up start",
+      (call) => {
+        const c = new MellatDepositInitiateCubit({ call } as unknown as InitiateMellatDepositUseCase);
+        return { cubit: c, run: () => c.initiateDeposit(10000) };
+      },
+      new Failed("refused"),
+      new Success(depositOf("https://gw.test/2")),
+      [new MellatDepositInitiateLoading(), new MellatDepositInitiateLoaded(depositOf("https://gw.test/2"))],
+    ],
+  ];
+
+  it.each(outOfOrder)("%s ends with the answer to the latest call when an older one arrives late", async (_n, make, older, latest, expected) => {
+    const first = deferred<DataState<unknown>>();
+    const second = deferred<DataState<unknown>>();
     const answers = [first.promise, second.promise];
-    const cubit = new WalletBalanceCubit({ call: () => answers.shift()! } as unknown as GetWalletBalanceUseCase);
+    const { cubit, run } = make(() => answers.shift()!);
     const states = collect(cubit);
-    const a = cubit.getWalletBalance();
-    const b = cubit.getWalletBalance();
-    second.resolve(new Success(new WalletBalanceEntity({ balance: 2 })));
+    const a = run();
+    const b = run();
+    second.resolve(latest);
     await b;
-    first.resolve(new Success(new WalletBalanceEntity({ balance: 1 })));
+    first.resolve(older);
     await a;
-    expect(states).toEqual([new WalletBalanceLoading(), new WalletBalanceLoaded(new WalletBalanceEntity({ balance: 2 }))]);
+    expect(states).toEqual(expected);
   });
 
   it.each([

@@ -12,11 +12,13 @@ export abstract class WalletBalanceState {
 export class WalletBalanceInitial extends WalletBalanceState {}
 export class WalletBalanceLoading extends WalletBalanceState {}
 export class WalletBalanceLoaded extends WalletBalanceState {
+  declare readonly balance: WalletBalanceEntity;
   constructor(balance: WalletBalanceEntity) {
     super(balance, null);
   }
 }
 export class WalletBalanceError extends WalletBalanceState {
+  declare readonly message: string;
   constructor(message: string) {
     super(null, message);
   }
@@ -34,11 +36,13 @@ export abstract class WalletTransactionsState {
 export class WalletTransactionsInitial extends WalletTransactionsState {}
 export class WalletTransactionsLoading extends WalletTransactionsState {}
 export class WalletTransactionsLoaded extends WalletTransactionsState {
+  declare readonly transactions: WalletTransactionEntity[];
   constructor(transactions: WalletTransactionEntity[]) {
     super(transactions, null);
   }
 }
 export class WalletTransactionsError extends WalletTransactionsState {
+  declare readonly message: string;
   constructor(message: string) {
     super(null, message);
   }
@@ -56,11 +60,13 @@ export abstract class MellatDepositInitiateState {
 export class MellatDepositInitiateInitial extends MellatDepositInitiateState {}
 export class MellatDepositInitiateLoading extends MellatDepositInitiateState {}
 export class MellatDepositInitiateLoaded extends MellatDepositInitiateState {
+  declare readonly deposit: MellatDepositInitiateEntity;
   constructor(deposit: MellatDepositInitiateEntity) {
     super(deposit, null);
   }
 }
 export class MellatDepositInitiateError extends MellatDepositInitiateState {
+  declare readonly message: string;
   constructor(message: string) {
     super(null, message);
   }
