@@ -6,9 +6,19 @@ import { ApiClient } from "../network/api-client";
 import { Failed, Success } from "../network/data-state";
 import { VersionModel, VersionRemoteDataSourceImpl, VersionRepositoryImpl } from "./data/version.data";
 import { CheckVersionUseCase, UpdateVersionUseCase, VersionEntity, type VersionRepository } from "./domain/version.entity";
-import { UpdateManager, type ProgressValue } from "./presentation/update-manager";
+import { isSafeVersion, UpdateManager, type ProgressValue } from "./presentation/update-manager";
 import { isNewer, shouldOfferUpdate, updateButtonLabel } from "./presentation/update-offer";
-import { VersionCheckerCubit, VersionCheckerLoading, VersionCheckerSuccess, UpdateVersionBloc, CheckVersionRequested, UpdateVersionFailure, UpdateVersionLoading } from "./presentation/version-checker.cubit";
+import {
+  CheckVersionRequested,
+  UpdateVersionBloc,
+  UpdateVersionFailure,
+  UpdateVersionLoading,
+  UpdateVersionSuccess,
+  VersionCheckerCubit,
+  VersionCheckerFailure,
+  VersionCheckerLoading,
+  VersionCheckerSuccess,
+} from "./presentation/version-checker.cubit";
 
 const data = { update_required: false, latest_version: "1.2.0", your_version: "1.0.0", message: "نسخه جدید" };
 const entity = (over: Partial<ConstructorParameters<typeof VersionEntity>[0]> = {}) =>
@@ -34,10 +44,20 @@ describe("version data", () => {
     ["a non-2xx answer with a success envelope", () => { throw transportError("badResponse", 426, { status: "success", data }); }, new Success(VersionModel.fromJson(data))],
     ["another transport error", () => { throw transportError("connectionError", undefined, undefined, ""); }, new Failed("خطای شبکه در بررسی نسخه")],
     ["a malformed payload", () => response(200, { status: "success", data: { ...data, message: 5 } }), new Failed('"message": expected a text, got number')],
-  ])("reads %s", async (_n, answer, expected) => {
+    ["a transport error with the client's text", () => { throw transportError("badResponse", 500, { status: "error", message: "M" }); }, new Failed("client text of badResponse")],
+    ["a non-2xx success envelope with a malformed payload", () => { throw transportError("badResponse", 426, { status: "success", data: { latest_version: "1.2.0" } }); }, new Failed('"update_required": expected a boolean, got undefined')],
+    ["a failure that is not a transport error", () => { throw new TypeError("boom"); }, new Failed("boom")],
+  ])("reads %s, from the check and the report alike", async (_n, answer, expected) => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const repo = new VersionRepositoryImpl({ checkVersion: async () => answer(), updateVersion: async () => answer() });
     expect(await repo.checkVersion()).toEqual(expected);
+    expect(await repo.updateVersion("1.0.0", "android")).toEqual(expected);
+  });
+
+  it("writes the check's answer body to the debug log", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    await new VersionRepositoryImpl({ checkVersion: async () => response(200, { status: "success", data }), updateVersion: async () => response(200, {}) }).checkVersion();
+    expect(debug).toHaveBeenCalledWith("version check answer:", JSON.stringify({ status: "success", data }));
   });
 
   it("reports the installed version as android", async () => {
@@ -62,6 +82,28 @@ describe("version state holders", () => {
     expect(states.map((s) => s?.constructor)).toEqual([VersionCheckerLoading, VersionCheckerSuccess, VersionCheckerLoading, VersionCheckerSuccess]);
   });
 
+  it("ends a failed check in VersionCheckerFailure with the message", async () => {
+    const cubit = new VersionCheckerCubit(new CheckVersionUseCase({ checkVersion: async () => new Failed("خطای شبکه در بررسی نسخه") } as unknown as VersionRepository));
+    await cubit.checkAppVersion();
+    expect(cubit.state).toBeInstanceOf(VersionCheckerFailure);
+    expect((cubit.state as VersionCheckerFailure).message).toBe("خطای شبکه در بررسی نسخه");
+  });
+
+  it.each([
+    ["the answer's entity", new Success(entity()), new UpdateVersionSuccess(entity())],
+    ["the failure's message", new Failed("M"), new UpdateVersionFailure("M")],
+    ["the empty text for a failure without one", new Failed(null), new UpdateVersionFailure("")],
+  ])("reports the installed version and ends with %s", async (_n, answer, final) => {
+    const call = vi.fn(async () => answer);
+    const bloc = new UpdateVersionBloc({ call } as unknown as UpdateVersionUseCase);
+    const states: unknown[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new CheckVersionRequested("1.0.3"));
+    await bloc.settle();
+    expect(call).toHaveBeenCalledWith("1.0.3");
+    expect(states).toEqual([new UpdateVersionLoading(), final]);
+  });
+
   it("reports the version and turns a thrown failure into its text", async () => {
     const bloc = new UpdateVersionBloc({ call: async () => { throw new Error("boom"); } } as unknown as UpdateVersionUseCase);
     const states: unknown[] = [];
@@ -78,6 +120,9 @@ describe("update offer", () => {
     ["same version", entity({ yourVersion: "1.2.0" }), false],
     ["newer installed", entity({ yourVersion: "2.0.0" }), false],
     ["unreadable latest", entity({ latestVersion: "../../x" }), false],
+    ["a latest version with surrounding spaces", entity({ latestVersion: " 1.2.0" }), false],
+    ["unreadable installed", entity({ yourVersion: "یک" }), false],
+    ["a pre-release of the installed one", entity({ yourVersion: "1.2.0-beta.1" }), true],
   ])("%s: newer = %s", (_n, e, yes) => expect(isNewer(e)).toBe(yes));
 
   it("offers an optional update once per run and a required one once per screen", () => {
@@ -142,10 +187,56 @@ describe("UpdateManager", () => {
     }
   });
 
-  it("refuses a version that is not a semantic version before building a path", async () => {
+  it.each([["1.0/../../x"], ["1.2.0\n"], [" 1.2.0"], ["1.2"], [""]])("refuses the version %j before building a URL or a path, and logs it", async (version) => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const d = deps();
-    await expect(new UpdateManager(d.deps).downloadAndInstall({ value: 0 }, "1.0/../../x")).rejects.toThrow("not a semantic version");
+    const storage = vi.spyOn(d.deps.storage, "getDirectories");
+    await expect(new UpdateManager(d.deps).downloadAndInstall({ value: 0 }, version)).rejects.toThrow("not a semantic version");
+    expect(storage).not.toHaveBeenCalled();
     expect(d.written).toEqual([]);
+    expect(debug.mock.calls.some((c) => String(c[0]).startsWith("General error during download or install: "))).toBe(true);
+  });
+
+  it.each([["1.2.0"], ["2.0.0-rc.1"], ["1.2.0+build.5"]])("takes %s as a safe version", (version) => {
+    expect(isSafeVersion(version)).toBe(true);
+  });
+
+  it("downloads from the web-app host and reports progress only with a known size", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const seen: number[] = [];
+    const urls: string[] = [];
+    const chunked = (size: string | null) =>
+      new ApiClient({
+        fetch: (async (input: RequestInfo | URL) => {
+          urls.push(String(input instanceof Request ? input.url : input));
+          const body = new ReadableStream<Uint8Array>({
+            start(c) {
+              c.enqueue(new Uint8Array([1, 2]));
+              c.enqueue(new Uint8Array([3, 4]));
+              c.close();
+            },
+          });
+          return new Response(body, { status: 200, headers: size ? { "content-length": size } : {} });
+        }) as typeof fetch,
+      });
+    const watched = (): ProgressValue => {
+      let v = 0;
+      return {
+        get value() {
+          return v;
+        },
+        set value(n: number) {
+          v = n;
+          seen.push(n);
+        },
+      };
+    };
+    await new UpdateManager(deps({ client: chunked("4") }).deps).downloadAndInstall(watched(), "1.2.0");
+    expect(urls).toEqual(["https://app.test/download/tavrin-v1.2.0.apk"]);
+    expect(seen).toEqual([0, 0.5, 1, 1]);
+    seen.length = 0;
+    await new UpdateManager(deps({ client: chunked(null) }).deps).downloadAndInstall(watched(), "1.2.0");
+    expect(seen).toEqual([0, 1]);
   });
 
   it("logs a transport error and ends with it", async () => {

@@ -24,6 +24,14 @@ export interface UpdateManagerDeps {
   client?: ApiClient;
 }
 
+/**
+ * Re-checked before the download: the version becomes part of a URL and a file path, so it must read as
+ * a semantic version and hold nothing but its own characters (no spaces, no separators).
+ */
+export function isSafeVersion(version: string): boolean {
+  return /^[0-9A-Za-z.+-]+$/.test(version) && valid(version) !== null;
+}
+
 /** Downloads the installation package of `version` with progress, then hands it to the installer. */
 export class UpdateManager {
   constructor(private readonly deps: UpdateManagerDeps) {}
@@ -34,10 +42,9 @@ export class UpdateManager {
       console.debug("Storage permission denied.");
       return;
     }
-    // Re-checked here: the version becomes part of a URL and a file path.
-    if (!valid(version)) throw new Error(`not a semantic version: ${JSON.stringify(version)}`);
     const client = d.client ?? new ApiClient({});
     try {
+      if (!isSafeVersion(version)) throw new Error(`not a semantic version: ${JSON.stringify(version)}`);
       const url = `${d.webBaseUrl}/download/tavrin-v${version}.apk`;
       const dirs = await d.storage.getDirectories();
       if (dirs.length === 0) throw new Error("Could not find external storage directory.");

@@ -1,5 +1,6 @@
 import { valid, lt } from "semver";
 import type { VersionEntity } from "../domain/version.entity";
+import { isSafeVersion } from "./update-manager";
 
 /**
  * Whether the main screen offers an update for a check answer. An optional update is offered at most
@@ -18,7 +19,8 @@ export interface RunUpdateFlags {
 export const runUpdateFlags: RunUpdateFlags = { optionalDialogShown: false };
 
 export function isNewer(entity: VersionEntity): boolean {
-  const latest = valid(entity.latestVersion);
+  // The latest version names the download, so it must pass the download's own check.
+  const latest = isSafeVersion(entity.latestVersion) ? valid(entity.latestVersion) : null;
   const yours = valid(entity.yourVersion);
   if (!latest || !yours) return false;
   return lt(yours, latest);
