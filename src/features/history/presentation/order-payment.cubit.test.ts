@@ -254,6 +254,8 @@ describe("the payment listener", () => {
   it.each([
     [120000, "۱۲۰,۰۰۰ تومان", 380000, "۳۸۰,۰۰۰ تومان"],
     [100000.6, "۱۰۰,۰۰۱ تومان", 400000, "۴۰۰,۰۰۰ تومان"],
+    [-1000.5, "-۱,۰۰۱ تومان", 500000, "۵۰۰,۰۰۰ تومان"],
+    [-0.4, "۰ تومان", 500000, "۵۰۰,۰۰۰ تومان"],
   ])("shows the balance %d as %s and the payable %d as %s", (walletBalance, balanceText, payableAmount, payableText) => {
     expect(paymentDetailsText(status({ walletBalance, payableAmount }))).toEqual({ walletBalance: balanceText, payableAmount: payableText });
   });

@@ -53,7 +53,11 @@ export function reactToPaymentState(state: OrderPaymentState, target: PaymentRea
   if (r.clear) target.clearInitiatedDeposit();
 }
 
-/** The two rows of the payment details text: the balance rounded to whole Toman, and the payable amount. */
+/**
+ * The two rows of the payment details text: the balance rounded to whole Toman (halves away from zero,
+ * so -1000.5 shows as -1001), and the payable amount.
+ */
 export function paymentDetailsText(status: OrderPaymentStatus): { walletBalance: string; payableAmount: string } {
-  return { walletBalance: formatToman(status.walletBalance), payableAmount: formatToman(status.payableAmount) };
+  const balance = Number.isFinite(status.walletBalance) ? Math.sign(status.walletBalance) * Math.round(Math.abs(status.walletBalance)) : 0;
+  return { walletBalance: formatToman(balance), payableAmount: formatToman(status.payableAmount) };
 }
