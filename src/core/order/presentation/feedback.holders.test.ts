@@ -12,6 +12,7 @@ import { RATING_FAILED_TEXT, SendRatingBloc } from "./send-rating.bloc";
 import { SubmitRating } from "./send-rating.event";
 import { SendRatingFailure, SendRatingLoading, SendRatingSuccess } from "./send-rating.state";
 import { RatingStatus, ServiceRatingCubit, ServiceRatingState } from "./service-rating.cubit";
+import { serviceRatingView } from "./service-rating.options";
 
 const rated = new OrderItemRatingEntity({ id: 11, itemId: 3, name: "تعویض روغن", price: 300000, rating: 5, imageUrl: "", description: "" });
 const stored = (body: string) => new PostCommentEntity({ body, createdAt: null, adminReply: null, adminRepliedAt: null, authorName: "مریم" });
@@ -107,5 +108,34 @@ describe("ServiceRatingCubit", () => {
     expect(cubit.canRate).toBe(false);
     expect(cubit.state).toEqual(new ServiceRatingState(null, RatingStatus.initial));
     expect(onRate).not.toHaveBeenCalled();
+  });
+});
+
+describe("serviceRatingView", () => {
+  it("lays the faces out from very dissatisfied to very satisfied, fading all but the rating", () => {
+    const view = serviceRatingView(new ServiceRatingState(4, RatingStatus.submitted));
+    expect(view.heading).toBe("امتیاز شما:");
+    expect(view.options.map((o) => [o.value, o.icon, o.label, o.colour, o.tappable])).toEqual([
+      [1, "veryDissatisfied", "خیلی بد", null, false],
+      [2, "dissatisfied", "بد", null, false],
+      [3, "neutral", "متوسط", null, false],
+      [4, "satisfied", "خوب", "lightGreen", false],
+      [5, "verySatisfied", "عالی", null, false],
+    ]);
+    expect(view.showConfirm).toBe(false);
+  });
+
+  it.each([
+    ["before a choice", new ServiceRatingState(null, RatingStatus.initial), null, false],
+    ["while choosing 1", new ServiceRatingState(1, RatingStatus.selecting), "red", true],
+    ["while choosing 2", new ServiceRatingState(2, RatingStatus.selecting), "orangeAccent", true],
+    ["while choosing 3", new ServiceRatingState(3, RatingStatus.selecting), "amber", true],
+    ["while choosing 5", new ServiceRatingState(5, RatingStatus.selecting), "green", true],
+  ])("%s asks for a rating, every option tappable", (_what, state, colour, confirm) => {
+    const view = serviceRatingView(state);
+    expect(view.heading).toBe("به این سرویس امتیاز دهید:");
+    expect(view.options.every((o) => o.tappable)).toBe(true);
+    expect(view.options.filter((o) => o.colour !== null).map((o) => o.colour)).toEqual(colour ? [colour] : []);
+    expect(view.showConfirm).toBe(confirm);
   });
 });
