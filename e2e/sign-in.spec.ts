@@ -52,9 +52,10 @@ test.describe("sign-in", () => {
     await register.getByRole("textbox", { name: "نام خانوادگی" }).fill("احمدی");
     await register.getByRole("button", { name: "ثبت نام" }).click();
     await expect(register.getByText("نام خود را بصورت کامل وارد کنید.")).toBeVisible();
-    await page.waitForTimeout(300);
     expect(registrations).toHaveLength(0);
 
+    // Had the refused form been sent, its request would have gone out before this one: the only
+    // registration of the journey is the corrected one.
     await register.getByRole("textbox", { name: "نام", exact: true }).fill("سارا");
     await register.getByRole("button", { name: "ثبت نام" }).click();
     await expect(page).toHaveURL(/#\/otp$/);
