@@ -12,7 +12,7 @@ export function ReportIssueScreen() {
   return (
     <CoreScreen appBar={<AppBarWidget titleText="گزارش خرابی" />}>
       <Box sx={{ display: "flex", flexDirection: "column", flex: 1, py: "24px", alignItems: "center" }}>
-        <CustomTextField maxLines={7} textAlign="start" hint="توضیحات خود را اینجا وارد کنید" width="100%" />
+        <CustomTextField maxLines={7} textAlign="start" hint="توضیحات خود را اینجا وارد کنید" />
         <Box sx={{ flex: 1 }} />
         <Box sx={{ width: "100%" }}>
           <GarvelButton label="ثبت" />
