@@ -68,7 +68,8 @@ export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openCha
         sx={{
           position: "absolute",
           insetInlineEnd: 16,
-          bottom: BOTTOM_NAV_HEIGHT + 16,
+          // Above the tab bar, which sits inside the safe area.
+          bottom: `calc(${BOTTOM_NAV_HEIGHT + 16}px + env(safe-area-inset-bottom))`,
           bgcolor: ColorManager.primaryColor,
           color: "#FFFFFF",
           "&:hover": { bgcolor: ColorManager.primaryColor },
