@@ -1,35 +1,20 @@
 import type { UserEntity } from "../../../core/session/user.entity";
+import { AuthResultState } from "./auth-result.state";
 
-abstract class LoginStateBase {
-  readonly user: UserEntity | null;
-  readonly message: string | null;
-  readonly isLoading: boolean;
-
-  protected constructor(user: UserEntity | null, message: string | null, isLoading: boolean) {
-    this.user = user;
-    this.message = message;
-    this.isLoading = isLoading;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.user, this.message, this.isLoading];
-  }
-}
-
-export class LoginIdle extends LoginStateBase {
+export class LoginIdle extends AuthResultState {
   constructor() {
     super(null, null, false);
   }
 }
 
-export class LoginInProgress extends LoginStateBase {
+export class LoginInProgress extends AuthResultState {
   constructor() {
     super(null, null, true);
   }
 }
 
 /** Signed in and stored; `message` is the server's text or the empty text. */
-export class LoginSuccess extends LoginStateBase {
+export class LoginSuccess extends AuthResultState {
   declare readonly user: UserEntity;
   declare readonly message: string;
 
@@ -39,7 +24,7 @@ export class LoginSuccess extends LoginStateBase {
 }
 
 /** `message` is the failure text or the empty text. */
-export class LoginFailure extends LoginStateBase {
+export class LoginFailure extends AuthResultState {
   declare readonly message: string;
 
   constructor(message: string) {

@@ -1,35 +1,20 @@
 import type { UserEntity } from "../../../core/session/user.entity";
+import { AuthResultState } from "./auth-result.state";
 
-abstract class RegisterStateBase {
-  readonly user: UserEntity | null;
-  readonly message: string | null;
-  readonly isLoading: boolean;
-
-  protected constructor(user: UserEntity | null, message: string | null, isLoading: boolean) {
-    this.user = user;
-    this.message = message;
-    this.isLoading = isLoading;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.user, this.message, this.isLoading];
-  }
-}
-
-export class RegisterInitial extends RegisterStateBase {
+export class RegisterInitial extends AuthResultState {
   constructor() {
     super(null, null, false);
   }
 }
 
-export class RegisterLoading extends RegisterStateBase {
+export class RegisterLoading extends AuthResultState {
   constructor() {
     super(null, null, true);
   }
 }
 
 /** Registered and stored; `message` is the server's text or the empty text. */
-export class RegisterSuccess extends RegisterStateBase {
+export class RegisterSuccess extends AuthResultState {
   declare readonly user: UserEntity;
   declare readonly message: string;
 
@@ -39,7 +24,7 @@ export class RegisterSuccess extends RegisterStateBase {
 }
 
 /** `message` is the failure text or the empty text. */
-export class RegisterFailure extends RegisterStateBase {
+export class RegisterFailure extends AuthResultState {
   declare readonly message: string;
 
   constructor(message: string) {
