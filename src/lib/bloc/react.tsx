@@ -61,15 +61,17 @@ export function MultiBlocProvider({ providers, children }: { providers: Provider
     };
   }
 
-  const mounted = useRef(0);
+  const mounted = useRef({ count: 0 });
   useEffect(() => {
     const owned = created.current;
-    mounted.current++;
+    // The counter object never changes; only its count does.
+    const live = mounted.current;
+    live.count++;
     return () => {
-      mounted.current--;
+      live.count--;
       // Deferred so that a remount in the same tick (React's strict mode) keeps the holders.
       queueMicrotask(() => {
-        if (mounted.current > 0) return;
+        if (live.count > 0) return;
         for (const holder of owned.values()) void holder.close();
         owned.clear();
       });
