@@ -3,7 +3,7 @@
 // are missing or stale, then runs the steps of the command with that Node first on PATH.
 //   node scripts/run.mjs start | test
 import { execFileSync, spawnSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { homedir } from "node:os";
 import path from "node:path";
 
@@ -54,7 +54,26 @@ function run(file, args) {
 }
 
 run(path.join(bin, "node"), ["scripts/ensure-deps.mjs"]);
+if (command === "test") rmSync("test-results", { recursive: true, force: true });
 // Arguments after the command go to its last step (`npm start -- --port=9000`).
 const extra = process.argv.slice(3);
 const steps = STEPS[command];
 steps.forEach((step, i) => run("npm", ["run", "--silent", step, ...(i === steps.length - 1 && extra.length ? ["--", ...extra] : [])]));
+
+/** One closing line for the whole run: the unit and browser tests together. */
+function readCounts(file, pick) {
+  try {
+    return pick(JSON.parse(readFileSync(file, "utf8")));
+  } catch {
+    return { passed: 0, failed: 0, skipped: 0 };
+  }
+}
+
+if (command === "test") {
+  const unit = readCounts("test-results/unit.json", (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests + r.numTodoTests }));
+  const e2e = readCounts("test-results/e2e.json", (r) => ({ passed: r.stats.expected, failed: r.stats.unexpected + r.stats.flaky, skipped: r.stats.skipped }));
+  const passed = unit.passed + e2e.passed;
+  const failed = unit.failed + e2e.failed;
+  const skipped = unit.skipped + e2e.skipped;
+  console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ""}`);
+}
