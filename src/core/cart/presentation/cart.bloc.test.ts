@@ -182,6 +182,7 @@ describe("CartBloc AddCartItem", () => {
   it.each([
     ["CartInitial", new CartInitial()],
     ["CartNotFound", new CartNotFound()],
+    ["a failure that holds no cart (an earlier creation failed)", new CartFailure(null, "بدون آدرس")],
   ])("from %s creates the cart for the event's address and vehicle, then adds to the new cart", async (_what, seed) => {
     const f = fakes();
     f.storeCart.mockResolvedValue(new Success(NEW));

@@ -172,7 +172,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(new CartFailure(found.cart, UNEXPECTED_STATE_TEXT));
       return;
     }
-    if (found instanceof CartSuccess || found instanceof CartFailure) {
+    // A failure that holds no cart (creating the cart, or its first line, failed) is treated like no cart
+    // yet: the next add creates it again (the back end keeps one open cart per user). Read literally, it
+    // would send the id -1 and fail until something fetched the cart again.
+    const hasCart = found instanceof CartSuccess || (found instanceof CartFailure && found.cart !== null);
+    if (hasCart) {
       return this.#run(emit, async (previous) => {
         const heldId = previous ? readIntId(previous.id) : null;
         let params: AddItemParams = event.itemParams.copyWith({ cartId: heldId });
@@ -181,7 +185,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         return isSuccess(result) ? new CartSuccess(result.data) : new CartFailure(previous, result.message ?? ADD_FAILED_TEXT);
       });
     }
-    if (found instanceof CartNotFound || found instanceof CartInitial) {
+    if (found instanceof CartNotFound || found instanceof CartInitial || found instanceof CartFailure) {
       return this.#run(emit, async (_previous, live) => {
         const stored = await this.#uc.storeCart.call(event.storeParams);
         if (!isSuccess(stored)) return new CartFailure(null, stored.message ?? STORE_FAILED_TEXT);
