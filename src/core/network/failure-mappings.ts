@@ -10,9 +10,10 @@ const TIMEOUT_TEXT = "زمان درخواست به پایان رسید. لطفا
 
 /**
  * A call ended by the forced sign-out: its caller gets a plain failure without a message or status
- * (the sign-out has already replaced the screen; nothing is shown for it).
+ * (the sign-out has already replaced the screen; nothing is shown for it). Null for any other failure.
+ * Repositories with their own failure rules call it first.
  */
-function sessionEnded(e: unknown): Failed | null {
+export function sessionEnded(e: unknown): Failed | null {
   return e instanceof SessionEndedError ? new Failed(null, null) : null;
 }
 

@@ -1,8 +1,8 @@
 import { Failed, Success, type DataState } from "../../../core/network/data-state";
 import { asRecord, dataOf, firstErrorMessage, messageText, statusAnd200Test, textOf } from "../../../core/network/envelope";
-import { statusCodeFailure } from "../../../core/network/failure-mappings";
+import { sessionEnded, statusCodeFailure } from "../../../core/network/failure-mappings";
 import { nullableStr, reqStr } from "../../../core/network/json-reader";
-import { SessionEndedError, TransportError, describeFailure, type ApiResponse } from "../../../core/network/transport-error";
+import { TransportError, describeFailure, type ApiResponse } from "../../../core/network/transport-error";
 import type { UserEntity } from "../../../core/session/user.entity";
 import { UserModel } from "../../../core/session/user.model";
 import type { AuthRepository } from "../domain/auth.repository";
@@ -15,14 +15,6 @@ const INVALID_CODE = "کد تایید وارد شده معتبر نیست!";
 const CONNECTION_FAILED = "خطا در برقراری ارتباط";
 const NO_SERVER_ANSWER = "مشکلی در ارتباط با سرور پیش آمده است.";
 const UNSPECIFIED = "خطای نامشخص";
-
-/**
- * A call that an answer 401/302 ended: the sign-out has already replaced the screen, so the caller
- * gets a failure without a message or a status, like every other repository.
- */
-function sessionEnded(e: unknown): Failed | null {
-  return e instanceof SessionEndedError ? new Failed(null, null) : null;
-}
 
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(private readonly remote: AuthRemoteDataSource) {}
