@@ -187,7 +187,7 @@ export class ApiClient {
       } catch (e) {
         return fail(e, { status, data: null, headers: res.headers });
       }
-      const response: ApiResponse = { status, data, headers: res.headers };
+      const response: ApiResponse = { status, data, headers: res.headers, statusText: res.statusText };
       if (status < 200 || status >= 300) {
         throw new TransportError("badResponse", CLIENT_TEXTS.badResponse(status), url, response);
       }

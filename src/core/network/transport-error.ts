@@ -30,6 +30,8 @@ export interface ApiResponse<T = unknown> {
   /** The body: parsed JSON, else the text, else null when empty. */
   readonly data: T;
   readonly headers: Headers;
+  /** The reason phrase the server sent (empty over HTTP/2). */
+  readonly statusText?: string;
 }
 
 export class TransportError extends Error {

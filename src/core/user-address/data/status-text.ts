@@ -14,11 +14,10 @@ const REASON_PHRASES: Record<number, string> = {
 };
 
 /**
- * The answer's status text: the reason phrase the server sent when the client kept one, else the
+ * The answer's status text: the reason phrase the server sent, else the
  * standard phrase of the status (HTTP/2 answers carry none), else the bare status number.
  */
 export function statusText(res: ApiResponse): string {
-  const sent = (res as { statusText?: unknown }).statusText;
-  if (typeof sent === "string" && sent !== "") return sent;
+  if (res.statusText) return res.statusText;
   return REASON_PHRASES[res.status] ?? String(res.status);
 }
