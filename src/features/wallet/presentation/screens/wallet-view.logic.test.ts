@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import { WalletTransactionEntity } from "../../../../core/wallet/domain/wallet.entities";
+import { decreasedAmount, DEEP_ORANGE, GREEN, increasedAmount, parseAmount, RED, transactionRowView, walletAmount } from "./wallet-view.logic";
+
+const tx = (status: string, createdAt = "2024-03-20T10:00:00Z", amount = 250000) =>
+  new WalletTransactionEntity({ id: 1, amount, type: "deposit", status, createdAt });
+
+describe("wallet amounts", () => {
+  it.each([
+    [1234567, "۱,۲۳۴,۵۶۷ تومان"],
+    [0, "۰ تومان"],
+    [999, "۹۹۹ تومان"],
+  ])("shows %d as %s", (amount, text) => {
+    expect(walletAmount(amount)).toBe(text);
+  });
+});
+
+describe("parseAmount", () => {
+  it.each([
+    ["۱,۰۱۰,۰۰۰ تومان", 1010000],
+    ["1010000", 1010000],
+    ["  ۵۰۰۰  ", 5000],
+    ["", 0],
+    ["abc", 0],
+    ["۱۲.۵", 0],
+    ["99999999999999999999", 0],
+  ])("reads %j as %d", (text, value) => {
+    expect(parseAmount(text)).toBe(value);
+  });
+});
+
+describe("the step buttons", () => {
+  it.each([
+    ["", "۱۰,۰۰۰ تومان"],
+    ["۱,۰۰۰,۰۰۰ تومان", "۱,۰۱۰,۰۰۰ تومان"],
+    ["junk", "۱۰,۰۰۰ تومان"],
+  ])("plus turns %j into %s", (text, next) => {
+    expect(increasedAmount(text)).toBe(next);
+  });
+
+  it.each([
+    ["۵,۰۰۰ تومان", "۵,۰۰۰ تومان"],
+    ["۱۰,۰۰۰ تومان", "۰ تومان"],
+    ["۲۵,۰۰۰ تومان", "۱۵,۰۰۰ تومان"],
+    ["", ""],
+  ])("minus turns %j into %j", (text, next) => {
+    expect(decreasedAmount(text)).toBe(next);
+  });
+});
+
+describe("transaction rows", () => {
+  it.each([
+    ["در انتظار", "pending", DEEP_ORANGE],
+    ["موفق", "incoming", GREEN],
+    ["ناموفق", "outgoing", RED],
+    ["برداشت", "outgoing", RED],
+  ])("a row with status %s shows the %s icon and amount in %s", (status, icon, color) => {
+    const row = transactionRowView(tx(status));
+    expect(row).toMatchObject({ icon, color, title: status, amount: "۲۵۰,۰۰۰ تومان" });
+  });
+
+  it("dates a row in the long Jalali form, and shows an unreadable date as received", () => {
+    expect(transactionRowView(tx("موفق", "2024-03-20T10:00:00")).date).toBe("چهار شنبه ۱ فروردین ۱۴۰۳");
+    expect(transactionRowView(tx("موفق", "دیروز")).date).toBe("دیروز");
+  });
+});

@@ -1,0 +1,105 @@
+/**
+ * The wallet screen's display rules as plain functions: amounts, transaction rows, the recharge sheet's
+ * amount arithmetic, and the text controller that keeps the sheet's amount for the whole run.
+ */
+import { formatJalaliLong, formatToman, toEnglishDigits } from "../../../../core/utils";
+import type { WalletTransactionEntity } from "../../../../core/wallet/domain/wallet.entities";
+
+/** A wallet amount: grouped by three with ",", no decimals, Persian digits, then " تومان". */
+export function walletAmount(amount: number): string {
+  return formatToman(amount);
+}
+
+/** The sheet's amount text for a whole number of Toman. */
+export function sheetAmount(amount: number): string {
+  return formatToman(amount);
+}
+
+export const PENDING_STATUS = "در انتظار";
+export const SUCCESS_STATUS = "موفق";
+
+export const DEEP_ORANGE = "#FF5722";
+export const GREEN = "#4CAF50";
+export const RED = "#F44336";
+
+export type TransactionIcon = "pending" | "incoming" | "outgoing";
+
+export interface TransactionRowView {
+  readonly icon: TransactionIcon;
+  readonly color: string;
+  readonly title: string;
+  readonly date: string;
+  readonly amount: string;
+}
+
+/**
+ * One transaction row: a pending one in deep orange with an exclamation octagon, a successful one in
+ * green with a downward arrow, any other status in red with an upward arrow. A date that is not an
+ * ISO-8601 date-time is shown as received.
+ */
+export function transactionRowView(t: WalletTransactionEntity): TransactionRowView {
+  const tone: { icon: TransactionIcon; color: string } =
+    t.status === PENDING_STATUS
+      ? { icon: "pending", color: DEEP_ORANGE }
+      : t.status === SUCCESS_STATUS
+        ? { icon: "incoming", color: GREEN }
+        : { icon: "outgoing", color: RED };
+  return { ...tone, title: t.status, date: formatJalaliLong(t.createdAt, { fallback: t.createdAt }), amount: walletAmount(t.amount) };
+}
+
+/** The step of the plus and minus buttons, in Toman. */
+export const AMOUNT_STEP = 10000;
+
+/** The preset chips of the recharge sheet, in Toman. */
+export const PRESET_AMOUNTS = [500000, 1000000, 2000000] as const;
+
+/**
+ * The whole amount in a field text: "تومان" and "," removed, Persian digits made ASCII, trimmed, then read
+ * as a decimal integer; 0 when it is not one (or too large to be held exactly).
+ */
+export function parseAmount(text: string): number {
+  const rest = toEnglishDigits(text.split("تومان").join("").split(",").join("")).trim();
+  if (!/^[+-]?\d+$/.test(rest)) return 0;
+  const value = Number(rest);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** The field after plus. */
+export function increasedAmount(text: string): string {
+  return sheetAmount(parseAmount(text) + AMOUNT_STEP);
+}
+
+/** The field after minus: one step down, or unchanged below one step. */
+export function decreasedAmount(text: string): string {
+  const v = parseAmount(text);
+  return v >= AMOUNT_STEP ? sheetAmount(v - AMOUNT_STEP) : text;
+}
+
+/** A text kept outside the views, with change listeners. */
+export class AmountController {
+  #text = "";
+  readonly #listeners = new Set<() => void>();
+
+  get text(): string {
+    return this.#text;
+  }
+
+  set text(value: string) {
+    if (value === this.#text) return;
+    this.#text = value;
+    for (const l of [...this.#listeners]) l();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  }
+}
+
+let controller: AmountController | null = null;
+
+/** The recharge sheet's amount: made on first use and kept for the whole run. */
+export function amountController(): AmountController {
+  controller ??= new AmountController();
+  return controller;
+}
