@@ -45,7 +45,7 @@ export function buildRoutes(): RouteDef[] {
         { path: Routes.reportIssue, build: screen(() => import("../features/report-issue/presentation/report-issue.page")) },
         { path: Routes.services, build: placeholder("خدمات") },
         { path: Routes.wallet, build: placeholder("کیف پول") },
-        { path: Routes.referral, build: placeholder("دعوت از دوستان") },
+        { path: Routes.referral, build: screen(() => import("../features/referral/presentation/screens/referral.page")) },
       ],
     },
     { path: Routes.map, build: placeholder("انتخاب از روی نقشه") },
