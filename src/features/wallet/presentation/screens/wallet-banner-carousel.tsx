@@ -77,7 +77,11 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
         onPointerUp={onPointerUp}
         onPointerCancel={() => (drag.current = null)}
       >
-        <Box sx={{ display: "flex", height: "100%", transform: `translateX(-${index * 100}%)`, transition: `transform ${page.ms}ms ease` }}>
+        <Box
+          sx={{ display: "flex", height: "100%" }}
+          // Inline, so that the right-to-left style pass does not mirror the slide.
+          style={{ transform: `translateX(-${index * 100}%)`, transition: `transform ${page.ms}ms ease` }}
+        >
           {banners.map((b, i) => (
             <BannerImage key={`${i}-${b.imageUrl}`} banner={b} height={height} />
           ))}
