@@ -1,0 +1,100 @@
+/**
+ * `MapPage`: the view of route "/map" (any extra is ignored). It makes the map's three holders — the
+ * suggestions, the marker and the reverse geocoding — and shows `MapScreen` drawing the map with
+ * Leaflet: raster tiles of the map web service in Web Mercator, the marker, taps and camera moves.
+ * Leaflet is used by this module alone, so it loads with the map and nowhere else.
+ *
+ * The route's result is the confirmed `ReverseAddressEntity`, or nothing when the user leaves.
+ */
+import "leaflet/dist/leaflet.css";
+import { useEffect, useMemo } from "react";
+import L from "leaflet";
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from "react-leaflet";
+import { MultiBlocProvider } from "../../../../lib/bloc";
+import { settings } from "../../../../config/settings";
+import { injector } from "../../../../core/di/injector";
+import type { CurrentLocationSource } from "../../../../core/map/current-location.helper";
+import { GetAddressSuggestionsUseCase } from "../../../../core/map/domain/get-address-suggestions.use-case";
+import { GetReverseGeocodeUseCase } from "../../../../core/map/domain/get-reverse-geocode.use-case";
+import { MapPoint } from "../../../../core/map/domain/map-point";
+import { mapTileUrlTemplate } from "../../../../core/map/map-tiles";
+import { createLocationService } from "../../../../core/platform/location-service";
+import { MAP_VIEW } from "../map-screen.logic";
+import { MarkerCubit } from "../marker.cubit";
+import { ReverseGeoCodeBloc } from "../reverse-geocode.bloc";
+import { SuggestAddressBloc } from "../suggest-address.bloc";
+import { MapScreen } from "./map.screen";
+import type { MapViewProps } from "./map-view";
+
+/** The tiles' data licence (ODbL) asks for this credit on the map. */
+const ATTRIBUTION = "© OpenStreetMap contributors";
+
+/** A rounded location pin, red accent (0xFFFF5252), 50 × 50, centred on its point. */
+const PIN_ICON = L.divIcon({
+  className: "garvel-map-pin",
+  html:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="50" height="50" aria-hidden="true">' +
+    '<path fill="#FF5252" d="M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2"/>' +
+    "</svg>",
+  iconSize: [50, 50],
+  iconAnchor: [25, 25],
+});
+
+/** Taps in, camera out. */
+function MapBridge({ onTap, onReady }: Pick<MapViewProps, "onTap" | "onReady">) {
+  const map = useMap();
+  useMapEvents({
+    click: (e) => onTap(new MapPoint({ latitude: e.latlng.lat, longitude: e.latlng.lng })),
+  });
+  useEffect(() => {
+    onReady({
+      moveTo: (point, zoom) => map.setView([point.latitude, point.longitude], zoom),
+      zoomBy: (delta) => map.setView(map.getCenter(), Math.min(MAP_VIEW.maxZoom, Math.max(MAP_VIEW.minZoom, map.getZoom() + delta))),
+    });
+    return () => onReady(null);
+  }, [map, onReady]);
+  return null;
+}
+
+/** The Leaflet drawing of the map. */
+export function LeafletMapView({ marker, onTap, onReady }: MapViewProps) {
+  const tiles = useMemo(() => mapTileUrlTemplate({ baseUrl: settings.mapBaseUrl, apiKey: settings.mapApiKey }), []);
+  return (
+    <MapContainer
+      center={[MAP_VIEW.center.latitude, MAP_VIEW.center.longitude]}
+      zoom={MAP_VIEW.zoom}
+      minZoom={MAP_VIEW.minZoom}
+      maxZoom={MAP_VIEW.maxZoom}
+      zoomSnap={0.5}
+      zoomControl={false}
+      attributionControl
+      style={{ width: "100%", height: "100%", background: MAP_VIEW.background }}
+      className="garvel-map"
+    >
+      <style>{`.garvel-map .leaflet-tile { transition: opacity ${MAP_VIEW.tileFadeMs}ms linear; } .garvel-map-pin { background: none; border: none; }`}</style>
+      <TileLayer url={tiles} attribution={ATTRIBUTION} maxZoom={MAP_VIEW.maxZoom} />
+      {marker && <Marker position={[marker.latitude, marker.longitude]} icon={PIN_ICON} interactive={false} keyboard={false} />}
+      <MapBridge onTap={onTap} onReady={onReady} />
+    </MapContainer>
+  );
+}
+
+export interface MapPageProps {
+  /** The device's position (default: the platform's location service). */
+  readonly location?: CurrentLocationSource;
+}
+
+export default function MapPage({ location }: MapPageProps) {
+  const source = useMemo(() => location ?? createLocationService(), [location]);
+  return (
+    <MultiBlocProvider
+      providers={[
+        { type: SuggestAddressBloc, create: () => new SuggestAddressBloc(injector.get(GetAddressSuggestionsUseCase)) },
+        { type: MarkerCubit, create: () => new MarkerCubit() },
+        { type: ReverseGeoCodeBloc, create: () => new ReverseGeoCodeBloc(injector.get(GetReverseGeocodeUseCase)) },
+      ]}
+    >
+      <MapScreen MapView={LeafletMapView} location={source} />
+    </MultiBlocProvider>
+  );
+}
