@@ -44,7 +44,7 @@ export function buildRoutes(): RouteDef[] {
         { path: Routes.historyDetail, build: placeholder("جزئیات سفارش"), requiresExtra: true },
         { path: Routes.reportIssue, build: screen(() => import("../features/report-issue/presentation/report-issue.page")) },
         { path: Routes.services, build: placeholder("خدمات") },
-        { path: Routes.wallet, build: placeholder("کیف پول") },
+        { path: Routes.wallet, build: screen(() => import("../features/wallet/presentation/screens/wallet.page")) },
         { path: Routes.referral, build: screen(() => import("../features/referral/presentation/screens/referral.page")) },
       ],
     },
