@@ -1,5 +1,5 @@
 /** Renders the history tab and the order detail route through the real navigator, for tests. */
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { vi } from "vitest";
 import { BlocProvider } from "../../../../lib/bloc";
@@ -84,6 +84,6 @@ export function renderHistory(orderId?: number): Router {
       </BlocProvider>
     </ThemeProvider>,
   );
-  if (orderId !== undefined) void router.push(Routes.historyDetail, { extra: orderId });
+  if (orderId !== undefined) act(() => void router.push(Routes.historyDetail, { extra: orderId }));
   return router;
 }
