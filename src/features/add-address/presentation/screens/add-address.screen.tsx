@@ -4,7 +4,7 @@
  * it. While the district file is being read or the address is being saved the frame shows its loading
  * layer; when the district file does not read, the body is only the error text.
  */
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
@@ -41,7 +41,9 @@ export function AddAddressScreen() {
   const mapOpen = useRef(false);
 
   const loading = useScreenLoading();
-  loading.setLoading(saveState instanceof UserAddressLoading || cityState instanceof CityLoading);
+  const busy = saveState instanceof UserAddressLoading || cityState instanceof CityLoading;
+  const { setLoading } = loading;
+  useEffect(() => setLoading(busy), [busy, setLoading]);
 
   useBlocListener(saveBloc, (state) => reactToSaveState(state, { addresses, showSuccess, showError, close: () => router.pop() }));
 

@@ -47,6 +47,10 @@ function MapBridge({ onTap, onReady }: Pick<MapViewProps, "onTap" | "onReady">) 
     click: (e) => onTap(new MapPoint({ latitude: e.latlng.lat, longitude: e.latlng.lng })),
   });
   useEffect(() => {
+    // The tiles' credit alone, without the library's own link.
+    map.attributionControl?.setPrefix(false);
+  }, [map]);
+  useEffect(() => {
     onReady({
       moveTo: (point, zoom) => map.setView([point.latitude, point.longitude], zoom),
       zoomBy: (delta) => map.setView(map.getCenter(), Math.min(MAP_VIEW.maxZoom, Math.max(MAP_VIEW.minZoom, map.getZoom() + delta))),
