@@ -33,7 +33,7 @@ export function buildRoutes(): RouteDef[] {
       children: [
         { path: Routes.addCar, build: placeholder("افزودن خودرو") },
         { path: Routes.updateCar, build: placeholder("ویرایش خودرو"), requiresExtra: true },
-        { path: Routes.addAddress, build: placeholder("افزودن آدرس") },
+        { path: Routes.addAddress, build: screen(() => import("../features/add-address/presentation/screens/add-address.page")) },
         { path: Routes.orderSummary, build: placeholder("خلاصه سفارش") },
         { path: Routes.selectAddressCar, build: placeholder("انتخاب آدرس و خودرو") },
         { path: Routes.orderConfirmation, build: placeholder("تایید سفارش") },
@@ -48,7 +48,7 @@ export function buildRoutes(): RouteDef[] {
         { path: Routes.referral, build: screen(() => import("../features/referral/presentation/screens/referral.page")) },
       ],
     },
-    { path: Routes.map, build: placeholder("انتخاب از روی نقشه") },
+    { path: Routes.map, build: screen(() => import("../features/map/presentation/screens/map.page")) },
   ];
 }
 
