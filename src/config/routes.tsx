@@ -31,8 +31,8 @@ export function buildRoutes(): RouteDef[] {
       build: screen(() => import("./main-route")),
       wrap: (page) => <HomeRouteProviders>{page}</HomeRouteProviders>,
       children: [
-        { path: Routes.addCar, build: placeholder("افزودن خودرو") },
-        { path: Routes.updateCar, build: placeholder("ویرایش خودرو"), requiresExtra: true },
+        { path: Routes.addCar, build: screen(() => import("../features/add-car/presentation/screens/add-car.page")) },
+        { path: Routes.updateCar, build: screen(() => import("../features/update-car-page/presentation/screens/update-car.page")), requiresExtra: true },
         { path: Routes.addAddress, build: screen(() => import("../features/add-address/presentation/screens/add-address.page")) },
         { path: Routes.orderSummary, build: placeholder("خلاصه سفارش") },
         { path: Routes.selectAddressCar, build: placeholder("انتخاب آدرس و خودرو") },
