@@ -9,6 +9,7 @@ import { CustomLoader } from "../core/ui/custom-loader";
 
 import MainPage from "../features/main/presentation/screens/main.page";
 const ProfilePage = lazy(() => import("../features/profile/presentation/profile.page"));
+const HistoryListPage = lazy(() => import("../features/history/presentation/screens/history-list.page"));
 
 function tab(Page: ComponentType): ComponentType {
   return function Tab() {
@@ -26,7 +27,7 @@ function tab(Page: ComponentType): ComponentType {
   };
 }
 
-const tabs = { profile: tab(ProfilePage) };
+const tabs = { history: tab(HistoryListPage), profile: tab(ProfilePage) };
 
 async function showUpdateDialog(router: Router, offer: { message: string; updateRequired: boolean; latestVersion: string }) {
   const { DialogManager } = await import("../features/version-check/presentation/dialog-manager");

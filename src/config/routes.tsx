@@ -41,7 +41,7 @@ export function buildRoutes(): RouteDef[] {
         { path: Routes.serviceList, build: placeholder("لیست خدمات"), requiresExtra: true },
         { path: Routes.serviceDetail, build: placeholder("جزئیات خدمت"), requiresExtra: true },
         { path: Routes.search, build: placeholder("جستجو") },
-        { path: Routes.historyDetail, build: placeholder("جزئیات سفارش"), requiresExtra: true },
+        { path: Routes.historyDetail, build: screen(() => import("../features/history/presentation/screens/service-history-detail.page")), requiresExtra: true },
         { path: Routes.reportIssue, build: screen(() => import("../features/report-issue/presentation/report-issue.page")) },
         { path: Routes.services, build: placeholder("خدمات") },
         { path: Routes.wallet, build: screen(() => import("../features/wallet/presentation/screens/wallet.page")) },
