@@ -28,8 +28,26 @@ afterEach(() => {
   router = null;
 });
 
-/** Lets queued history traversals (and their popstate/hashchange events) run. */
-const settle = () => new Promise<void>((r) => setTimeout(r, 20));
+/**
+ * Lets queued history traversals (and their popstate/hashchange events) run: waits until a quiet
+ * spell of 20 ms passes without one, so a slow machine does not cut a chain of steps short.
+ */
+async function settle(): Promise<void> {
+  let events = 0;
+  const count = () => void events++;
+  window.addEventListener("popstate", count);
+  window.addEventListener("hashchange", count);
+  try {
+    for (let i = 0; i < 50; i++) {
+      const before = events;
+      await new Promise<void>((r) => setTimeout(r, 20));
+      if (events === before && i > 0) return;
+    }
+  } finally {
+    window.removeEventListener("popstate", count);
+    window.removeEventListener("hashchange", count);
+  }
+}
 
 /** The browser's back button. */
 async function back() {
