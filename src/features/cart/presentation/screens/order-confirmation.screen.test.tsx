@@ -1,0 +1,92 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Routes } from "../../../../config/route-names";
+import { CouponEntity } from "../../../../core/cart/domain/cart.entity";
+import { dismissAllToasts, toastStore } from "../../../../core/ui/toast.store";
+import { BACK_HOME_TEXT, ORDER_PLACED_TEXT } from "./success-order.screen";
+import { cartOf, ok, openCheckout, productLine, refused, serviceLine } from "./checkout.fixture";
+import { CART_LOAD_FAILED_TEXT, COUPON_APPLIED_TEXT, CONFIRMATION_TITLE, NO_CART_FOUND_TEXT } from "./order-confirmation.screen";
+
+beforeEach(() => dismissAllToasts());
+
+const lines = [serviceLine(1, 150000.5, null), productLine(2, 80000, 2)];
+const cart = cartOf(lines, { subtotal: 460001.5, discount: 0, total: 460001.5 });
+const orderButton = () => screen.getAllByRole("button", { name: CONFIRMATION_TITLE }).at(-1)!;
+const amountOf = (label: string) => screen.getByText(label).nextSibling?.textContent;
+
+describe("OrderConfirmationScreen", () => {
+  it("shows the saved vehicle, address, lines and the back end's amounts, rounded", async () => {
+    await openCheckout(Routes.orderConfirmation, cart);
+    expect(screen.getByText("پژو ۲۰۶")).toBeTruthy();
+    expect(screen.getByText("تهران، خیابان آزادی")).toBeTruthy();
+    expect(screen.getByText("نامشخص").parentElement?.nextSibling?.textContent).toBe("۴۵۰,۰۰۲ تومان");
+    expect(screen.getByText("تعداد : ۲")).toBeTruthy();
+    expect(amountOf("جمع کل")).toBe("۴۶۰,۰۰۲ تومان");
+    expect(amountOf("مبلغ قابل پرداخت")).toBe("۴۶۰,۰۰۲ تومان");
+  });
+
+  it("says so when there are no products", async () => {
+    await openCheckout(Routes.orderConfirmation, cartOf([serviceLine(1, 400000)]));
+    expect(screen.getByText("محصولی انتخاب نشده است")).toBeTruthy();
+  });
+
+  it("shows that no cart was found without one", async () => {
+    await openCheckout(Routes.orderConfirmation, null);
+    expect(screen.getByText(NO_CART_FOUND_TEXT)).toBeTruthy();
+  });
+
+  it("refuses an empty coupon code and sends nothing", async () => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    await userEvent.click(screen.getByRole("button", { name: "تأیید" }));
+    expect(screen.getByText("فیلد اجباری میباشد.")).toBeTruthy();
+    expect(bench.useCases.applyCoupon.call).not.toHaveBeenCalled();
+  });
+
+  it("applies an accepted coupon: the field takes its code and the new amounts show", async () => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    const coupon = new CouponEntity({ id: 1, code: "OFF10", discountPercent: 10, discountAmount: 46000 });
+    bench.useCases.applyCoupon.call.mockImplementation(() => ok(cartOf(lines, { subtotal: 460000, discount: 46000, total: 414000, coupon })));
+    await userEvent.type(screen.getByLabelText("کد تخفیف"), "off10");
+    await userEvent.click(screen.getByRole("button", { name: "تأیید" }));
+    expect(bench.useCases.applyCoupon.call).toHaveBeenCalledWith(15, "off10");
+    await waitFor(() => expect(amountOf("تخفیف")).toBe("۴۶,۰۰۰ تومان"));
+    expect(amountOf("مبلغ قابل پرداخت")).toBe("۴۱۴,۰۰۰ تومان");
+    expect((screen.getByLabelText("کد تخفیف") as HTMLInputElement).value).toBe("OFF10");
+    expect(toastStore.getSnapshot()).toMatchObject({ kind: "success", text: COUPON_APPLIED_TEXT });
+  });
+
+  it("keeps the totals and shows the refusal of a coupon", async () => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    bench.useCases.applyCoupon.call.mockImplementation(() => refused(null));
+    await userEvent.type(screen.getByLabelText("کد تخفیف"), "X");
+    await userEvent.click(screen.getByRole("button", { name: "تأیید" }));
+    await waitFor(() => expect(toastStore.getSnapshot()).toMatchObject({ kind: "error", text: "کد تخفیف نامعتبر است" }));
+    expect(amountOf("مبلغ قابل پرداخت")).toBe("۴۶۰,۰۰۲ تومان");
+  });
+
+  it.each([
+    ["its message", "سفارش ثبت نشد", "سفارش ثبت نشد"],
+    ["a fallback without one", null, "خطا در سفارش سرویس"],
+  ])("replaces the body on a failed order and toasts %s", async (_what, message, toast) => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    bench.useCases.createOrder.call.mockImplementation(() => refused(message));
+    await userEvent.click(orderButton());
+    await waitFor(() => expect(toastStore.getSnapshot()).toMatchObject({ kind: "error", text: toast }));
+    expect(screen.getByText(message ?? CART_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText("جمع کل")).toBeNull();
+  });
+
+  it("creates the order, fetches the cart again, and returns home from the success screen", async () => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    bench.useCases.createOrder.call.mockImplementation(() => ok(cart));
+    await userEvent.click(orderButton());
+    expect(bench.useCases.createOrder.call).toHaveBeenCalledWith(15);
+    await waitFor(() => expect(screen.getByText(ORDER_PLACED_TEXT)).toBeTruthy());
+    expect(bench.router.currentLocation).toBe("/home/success-order");
+    expect(bench.useCases.fetchCartList.call).toHaveBeenCalledTimes(2);
+    await userEvent.click(screen.getByRole("button", { name: BACK_HOME_TEXT }));
+    await act(async () => {});
+    expect(bench.router.currentLocation).toBe("/");
+  });
+});

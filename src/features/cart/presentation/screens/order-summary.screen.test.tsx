@@ -1,0 +1,49 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { Routes } from "../../../../config/route-names";
+import { cartOf, ok, openCheckout, productLine, serviceLine } from "./checkout.fixture";
+import { MINIMUM_VALUE_TEXT, NO_SERVICE_TEXT, SUMMARY_CONTINUE } from "./order-summary.screen";
+
+const continueButton = () => screen.getByRole("button", { name: SUMMARY_CONTINUE });
+
+describe("OrderSummaryScreen", () => {
+  it.each([
+    ["just below the minimum", 299999, true],
+    ["exactly the minimum", 300000, false],
+  ])("with a total %s shows the notice %s", async (_what, total, below) => {
+    await openCheckout(Routes.orderSummary, cartOf([serviceLine(1, 150000)], { total }));
+    expect(screen.queryByText(MINIMUM_VALUE_TEXT) !== null).toBe(below);
+    expect(continueButton()).toHaveProperty("disabled", below);
+  });
+
+  it("keeps continue disabled for an empty cart whatever total the back end reports", async () => {
+    await openCheckout(Routes.orderSummary, cartOf([], { total: 500000 }));
+    expect(screen.getByText(NO_SERVICE_TEXT)).toBeTruthy();
+    expect(continueButton()).toHaveProperty("disabled", true);
+  });
+
+  it("shows the product cost with quantities, the service cost without, and the back end's total", async () => {
+    await openCheckout(Routes.orderSummary, cartOf([serviceLine(1, 150000), productLine(2, 80000, 2, null)], { total: 310000.7 }));
+    expect(screen.getByText("هزینه محصول :").nextSibling?.textContent).toBe("۱۶۰,۰۰۰ تومان");
+    expect(screen.getByText("هزینه سرویس :").nextSibling?.textContent).toBe("۱۵۰,۰۰۰ تومان");
+    expect(screen.getByText("مجموع هزینه:").nextSibling?.textContent).toBe("۳۱۰,۰۰۰ تومان");
+    expect(screen.getByText("نامشخص")).toBeTruthy();
+    expect(screen.getByText("تعداد : ۲")).toBeTruthy();
+  });
+
+  it("deletes a line at once with the cart and line ids and rebuilds from the answer", async () => {
+    const bench = await openCheckout(Routes.orderSummary, cartOf([serviceLine(1, 400000), productLine(7, 1000, 1)]));
+    bench.useCases.deleteItem.call.mockImplementation(() => ok(cartOf([serviceLine(1, 400000)])));
+    await userEvent.click(screen.getByRole("button", { name: "حذف محصول 7" }));
+    expect(bench.useCases.deleteItem.call).toHaveBeenCalledWith(15, 7);
+    await waitFor(() => expect(screen.queryByText("محصول 7")).toBeNull());
+  });
+
+  it("leads on to the address-and-vehicle step", async () => {
+    const bench = await openCheckout(Routes.orderSummary, cartOf([serviceLine(1, 400000)]));
+    await userEvent.click(continueButton());
+    await act(async () => {});
+    expect(bench.router.currentLocation).toBe("/home/select-address-car");
+  });
+});
