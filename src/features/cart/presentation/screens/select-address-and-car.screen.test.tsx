@@ -1,7 +1,12 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Routes } from "../../../../config/route-names";
+import { injector } from "../../../../core/di/injector";
+import { Success } from "../../../../core/network/data-state";
+import type { GetVehiclesUseCase } from "../../../../core/vehicle/domain/get-vehicles.use-case";
+import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
+import { GetVehiclesRequested } from "../../../../core/vehicle/presentation/get-vehicles.event";
 import type { UpdateCartParams } from "../../../../core/cart/domain/cart.params";
 import { dismissAllToasts, toastStore } from "../../../../core/ui/toast.store";
 import { addressOf } from "../../../../core/user-address/data/user-address.fixture";
@@ -12,7 +17,14 @@ import { CHECKOUT_CONTINUE, MILEAGE_LABEL } from "./select-address-and-car.scree
 
 const vehicle = (id: number) => new VehicleEntity({ id, name: `خودرو ${id}`, title: null, vin: null, plate: [], createdAt: null, psCarTypeId: 1 });
 
-beforeEach(() => dismissAllToasts());
+beforeEach(() => {
+  dismissAllToasts();
+  injector.reset();
+  injector.registerSingleton(
+    GetVehiclesBloc,
+    new GetVehiclesBloc({ call: async () => new Success([vehicle(4), vehicle(5)]) } as unknown as GetVehiclesUseCase),
+  );
+});
 
 async function open(select: { address?: boolean; vehicle?: boolean } = {}): Promise<CheckoutBench> {
   const bench = await openCheckout(Routes.selectAddressCar, cartOf([serviceLine(1, 400000)]));
@@ -70,5 +82,46 @@ describe("SelectAddressAndCarScreen", () => {
     await act(async () => {});
     expect(bench.useCases.updateCart.call).toHaveBeenCalledOnce();
     expect(bench.router.currentLocation).toBe("/home/select-address-car");
+  });
+
+  describe("picking a vehicle", () => {
+    async function pick(id: number) {
+      const bench = await open({ vehicle: false });
+      await act(async () => {
+        injector.get(GetVehiclesBloc).add(new GetVehiclesRequested(true));
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      await userEvent.click(screen.getByRole("button", { name: /پژو ۲۰۶/ }));
+      const sheet = await screen.findByRole("dialog", { name: "انتخاب خودرو" });
+      await userEvent.click(within(sheet).getByText(`خودرو ${id}`));
+      return bench;
+    }
+
+    it("does nothing for the cart's own vehicle", async () => {
+      const bench = await pick(4);
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      expect(screen.queryByRole("dialog", { name: "تغییر خودرو" })).toBeNull();
+      expect(bench.vehicle.state).toBeNull();
+    });
+
+    it.each([
+      ["confirmed: selects it, empties the cart and goes home", "تأیید تغییر", true],
+      ["cancelled: changes nothing", "انصراف", false],
+    ])("asks first for another vehicle; %s", async (_what, answer, changed) => {
+      const bench = await pick(5);
+      bench.useCases.deleteAllCart.call.mockImplementation(() => ok(cartOf([])));
+      const dialog = await screen.findByRole("dialog", { name: "تغییر خودرو" });
+      await userEvent.click(within(dialog).getByRole("button", { name: answer }));
+      await act(async () => new Promise((r) => setTimeout(r, 0)));
+      if (changed) {
+        expect(bench.vehicle.state).toMatchObject({ id: 5, jumpToSlide: true });
+        expect(bench.router.currentLocation).toBe("/home");
+        expect(bench.useCases.deleteAllCart.call).toHaveBeenCalledWith(15);
+      } else {
+        expect(bench.vehicle.state).toBeNull();
+        expect(bench.useCases.deleteAllCart.call).not.toHaveBeenCalled();
+        expect(bench.router.currentLocation).toBe("/home/select-address-car");
+      }
+    });
   });
 });
