@@ -121,7 +121,7 @@ function ConfirmationBody({ cart, onCoupon, onOrder }: { cart: CartEntity; onCou
           <Box sx={{ flex: 2, minWidth: 0 }}>
             <CustomTextField label="کد تخفیف" value={code} onChange={setCode} textAlign="center" validator={CustomValidator.empty} width="100%" />
           </Box>
-          <Button type="submit" variant="outlined" sx={{ flex: 1, minWidth: 0, height: 48, borderRadius: "10px" }}>
+          <Button type="submit" variant="outlined" sx={{ flex: 1, minWidth: 0, height: 56, borderRadius: "10px" }}>
             تأیید
           </Button>
         </Box>
