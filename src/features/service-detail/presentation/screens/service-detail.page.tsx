@@ -1,0 +1,48 @@
+/**
+ * `ServiceDetailPage`: the view of route "/home/service_detail", whose extra is the `ServiceEntity`.
+ * It provides `GetCommentsBloc` (asking for the service's comments as soon as it is created) and
+ * `ServiceDetailBloc` (pricing the service for the selected vehicle, or -1 without one) around
+ * `ServiceDetailScreen`; both close with the page.
+ */
+import { MultiBlocProvider, useBloc } from "../../../../lib/bloc";
+import { useRouteExtra } from "../../../../lib/router";
+import { injector } from "../../../../core/di/injector";
+import { GetServiceByIdUseCase } from "../../../../core/catalogue/domain/get-service-by-id.use-case";
+import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
+import { GetCommentsUseCase } from "../../../../core/comment/domain/get-comments.use-case";
+import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/selected-vehicle.cubit";
+import { GetCommentsBloc } from "../get-comments.bloc";
+import { GetCommentsRequested } from "../get-comments.event";
+import { ServiceDetailBloc } from "../service-detail.bloc";
+import { VehicleChanged } from "../service-detail.event";
+import { detailVehicleId } from "../service-detail.logic";
+import { ServiceDetailScreen } from "./service-detail.screen";
+
+export default function ServiceDetailPage() {
+  const service = useRouteExtra<ServiceEntity>();
+  const selectedVehicle = useBloc(SelectedVehicleCubit);
+  return (
+    <MultiBlocProvider
+      providers={[
+        {
+          type: GetCommentsBloc,
+          create: () => {
+            const bloc = new GetCommentsBloc(injector.get(GetCommentsUseCase));
+            bloc.add(new GetCommentsRequested(service.id));
+            return bloc;
+          },
+        },
+        {
+          type: ServiceDetailBloc,
+          create: () => {
+            const bloc = new ServiceDetailBloc(injector.get(GetServiceByIdUseCase), service);
+            bloc.add(new VehicleChanged(detailVehicleId(selectedVehicle.state)));
+            return bloc;
+          },
+        },
+      ]}
+    >
+      <ServiceDetailScreen />
+    </MultiBlocProvider>
+  );
+}
