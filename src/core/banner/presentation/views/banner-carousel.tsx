@@ -1,0 +1,139 @@
+/**
+ * `BannerCarousel(hook, height)`: the banner strip of one placement, shared by the home, wallet and order
+ * history screens: a shimmer while the banners load, the failure text in a box of the strip's height,
+ * nothing when no banner has the placement, else the banners one per page. With two banners or more it
+ * slides by itself every 4 seconds, wraps around and shows expanding dots that slide to their page when
+ * tapped. Building it while banners are not loaded asks for them again.
+ */
+import { useEffect, useRef, useState, type PointerEvent } from "react";
+import Box from "@mui/material/Box";
+import Skeleton from "@mui/material/Skeleton";
+import BrokenImageIcon from "@mui/icons-material/BrokenImage";
+import { useBloc, useBlocState } from "../../../../lib/bloc";
+import { BannerBloc } from "../banner.bloc";
+import { FetchBannersEvent } from "../banner.event";
+import {
+  BANNER_AUTOPLAY_MS,
+  BANNER_DOT_SLIDE_MS,
+  BANNER_SLIDE_MS,
+  bannerStripView,
+  shouldFetchBanners,
+} from "../banner-carousel.logic";
+import type { BannerEntity } from "../../domain/banner.entity";
+import type { BannerHook } from "../../domain/banner-hook";
+
+const SWIPE_PX = 40;
+
+export function BannerCarousel({ hook, height }: { hook: BannerHook; height: number }) {
+  const bloc = useBloc(BannerBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (shouldFetchBanners(bloc.state)) bloc.add(new FetchBannersEvent());
+  }, [bloc]);
+  const view = bannerStripView(state, hook);
+  switch (view.kind) {
+    case "loading":
+      return <Skeleton variant="rectangular" animation="wave" height={height} sx={{ borderRadius: 2 }} />;
+    case "error":
+      return (
+        <Box sx={{ height, display: "flex", alignItems: "center", justifyContent: "center" }}>{view.message}</Box>
+      );
+    case "hidden":
+      return null;
+    case "strip":
+      return <Strip banners={view.banners} autoplay={view.autoplay} dots={view.dots} height={height} />;
+  }
+}
+
+function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEntity[]; autoplay: boolean; dots: boolean; height: number }) {
+  const count = banners.length;
+  const [page, setPage] = useState({ index: 0, ms: BANNER_SLIDE_MS });
+  const index = page.index % count;
+  const drag = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (!autoplay) return undefined;
+    const id = setInterval(() => setPage((p) => ({ index: (p.index + 1) % count, ms: BANNER_SLIDE_MS })), BANNER_AUTOPLAY_MS);
+    return () => clearInterval(id);
+  }, [autoplay, count, page.index]);
+
+  const onPointerDown = (e: PointerEvent) => {
+    drag.current = e.clientX;
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const start = drag.current;
+    drag.current = null;
+    if (start === null || count < 2) return;
+    const dx = e.clientX - start;
+    if (Math.abs(dx) < SWIPE_PX) return;
+    setPage({ index: (index + (dx < 0 ? 1 : count - 1)) % count, ms: BANNER_SLIDE_MS });
+  };
+
+  return (
+    <Box>
+      <Box
+        dir="ltr"
+        sx={{ overflow: "hidden", height, borderRadius: 2, touchAction: "pan-y" }}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (drag.current = null)}
+      >
+        <Box
+          sx={{ display: "flex", height: "100%" }}
+          // Inline, so that the right-to-left style pass does not mirror the slide.
+          style={{ transform: `translateX(-${index * 100}%)`, transition: `transform ${page.ms}ms ease` }}
+        >
+          {banners.map((b, i) => (
+            <BannerImage key={`${i}-${b.imageUrl}`} banner={b} height={height} />
+          ))}
+        </Box>
+      </Box>
+      {dots && (
+        <Box dir="ltr" sx={{ display: "flex", justifyContent: "center", gap: "6px", mt: 1 }}>
+          {banners.map((b, i) => (
+            <Box
+              key={`${i}-${b.imageUrl}`}
+              component="button"
+              type="button"
+              aria-label={`بنر ${i + 1}`}
+              aria-current={i === index || undefined}
+              onClick={() => setPage({ index: i, ms: BANNER_DOT_SLIDE_MS })}
+              sx={{
+                p: 0,
+                border: "none",
+                cursor: "pointer",
+                height: 8,
+                width: i === index ? 20 : 8,
+                borderRadius: 4,
+                bgcolor: i === index ? "#000000" : "#BDBDBD",
+                transition: "width 300ms ease",
+              }}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function BannerImage({ banner, height }: { banner: BannerEntity; height: number }) {
+  const [status, setStatus] = useState<"loading" | "loaded" | "failed">(banner.imageUrl ? "loading" : "failed");
+  return (
+    <Box sx={{ flex: "0 0 100%", height, position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      {status === "loading" && <Skeleton variant="rectangular" animation="wave" height={height} sx={{ position: "absolute", inset: 0 }} />}
+      {status === "failed" ? (
+        <BrokenImageIcon sx={{ color: "#9E9E9E" }} />
+      ) : (
+        <Box
+          component="img"
+          src={banner.imageUrl}
+          alt={banner.title}
+          draggable={false}
+          onLoad={() => setStatus("loaded")}
+          onError={() => setStatus("failed")}
+          sx={{ height, maxWidth: "100%", objectFit: "contain", opacity: status === "loaded" ? 1 : 0 }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,164 @@
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { ThemeProvider } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MultiBlocProvider } from "../../../../lib/bloc";
+import { createRouter, RouterView, useRouteExtra, type Router } from "../../../../lib/router";
+import { Routes } from "../../../../config/route-names";
+import { GarvelTheme } from "../../../../config/theme";
+import { injector } from "../../../../core/di/injector";
+import { Failed, Success, type DataState } from "../../../../core/network/data-state";
+import type { GetBannersUseCase } from "../../../../core/banner/domain/get-banners.use-case";
+import { BannerBloc } from "../../../../core/banner/presentation/banner.bloc";
+import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
+import { CartFailure } from "../../../../core/cart/presentation/cart.state";
+import type { CartUseCases } from "../../../../core/cart/presentation/cart.bloc";
+import { category, services } from "../../../../core/catalogue/data/catalogue.fixture";
+import type { ServiceCategoryParams } from "../../../../core/catalogue/domain/service-category-params";
+import type { ServiceCategoryEntity } from "../../../../core/catalogue/domain/service-category.entity";
+import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
+import type { GetServiceCategoriesUseCase } from "../../../../core/catalogue/domain/get-service-categories.use-case";
+import type { GetServicesUseCase } from "../../../../core/catalogue/domain/get-services.use-case";
+import { CategoryBloc } from "../../../../core/catalogue/presentation/category.bloc";
+import { dismissAllToasts, toastStore } from "../../../../core/ui/toast.store";
+import { SelectedAddressCubit } from "../../../../core/user-address/presentation/selected-address.cubit";
+import { DeleteVehicleByIdUseCase } from "../../../../core/vehicle/domain/delete-vehicle-by-id.use-case";
+import type { GetVehiclesUseCase } from "../../../../core/vehicle/domain/get-vehicles.use-case";
+import { VehicleEntity } from "../../../../core/vehicle/domain/vehicle.entity";
+import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
+import { GetVehiclesRequested } from "../../../../core/vehicle/presentation/get-vehicles.event";
+import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/selected-vehicle.cubit";
+import type { CheckVersionUseCase } from "../../../../core/version/domain/version.entity";
+import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
+import HomePage from "./home.page";
+
+const car = (id: number) => new VehicleEntity({ id, name: `خودرو ${id}`, title: null, vin: null, plate: ["12", "ب", "345", "67"], createdAt: null, psCarTypeId: 1 });
+
+let categoriesAnswer: DataState<ServiceCategoryEntity[]>;
+let servicesCalls: { params: ServiceCategoryParams; vehicleId: number }[];
+let servicesOf: (categoryId: number) => DataState<ServiceEntity[]>;
+let cart: CartBloc;
+let vehicles: GetVehiclesBloc;
+let selected: SelectedVehicleCubit;
+let banners: BannerBloc;
+
+beforeEach(() => {
+  injector.reset();
+  dismissAllToasts();
+  servicesCalls = [];
+  categoriesAnswer = new Success([category(3, "تعویض روغن"), category(4, "کارواش")]);
+  servicesOf = (id) => new Success(id === 3 ? services(5) : []);
+  injector.registerSingleton(
+    CategoryBloc,
+    new CategoryBloc(
+      { call: async () => categoriesAnswer } as unknown as GetServiceCategoriesUseCase,
+      {
+        call: async (params: ServiceCategoryParams, vehicleId: number) => {
+          servicesCalls.push({ params, vehicleId });
+          return servicesOf(Number(params.filters?.["category"]));
+        },
+      } as unknown as GetServicesUseCase,
+    ),
+  );
+  injector.registerSingleton(DeleteVehicleByIdUseCase, { call: async () => new Success(null) } as unknown as DeleteVehicleByIdUseCase);
+  injector.registerSingleton(VersionCheckerCubit, new VersionCheckerCubit({ call: () => new Promise(() => {}) } as unknown as CheckVersionUseCase));
+  const never = { call: vi.fn(() => new Promise(() => {})) };
+  cart = new CartBloc(new Proxy({}, { get: () => never }) as unknown as CartUseCases);
+  vehicles = new GetVehiclesBloc({ call: async () => new Success([car(7), car(8)]) } as unknown as GetVehiclesUseCase);
+  selected = new SelectedVehicleCubit();
+  banners = new BannerBloc({ call: async () => new Failed("سرور در دسترس نیست", 500) } as unknown as GetBannersUseCase);
+});
+
+afterEach(() => cleanup());
+
+function ListStub() {
+  const extra = useRouteExtra<{ services: ServiceEntity[]; categoryName: string; vehicleId: number; categoryId: number }>();
+  return <p>{`فهرست ${extra?.categoryName} ${extra?.services.length} ${extra?.vehicleId} ${extra?.categoryId}`}</p>;
+}
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <MultiBlocProvider
+      providers={[
+        { type: CartBloc, value: cart },
+        { type: GetVehiclesBloc, value: vehicles },
+        { type: SelectedVehicleCubit, value: selected },
+        { type: SelectedAddressCubit, value: new SelectedAddressCubit() },
+        { type: BannerBloc, value: banners },
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+}
+
+function open(): Router {
+  const router = createRouter({
+    history: false,
+    initialLocation: Routes.home,
+    routes: [
+      { path: Routes.splash, build: () => <p>splash</p> },
+      { path: Routes.home, build: () => <HomePage />, wrap: (page) => <Providers>{page}</Providers>, children: [{ path: Routes.serviceList, build: () => <ListStub /> }] },
+    ],
+  });
+  render(
+    <ThemeProvider theme={GarvelTheme.light}>
+      <RouterView router={router} animate={false} />
+    </ThemeProvider>,
+  );
+  return router;
+}
+
+describe("HomeScreen", () => {
+  it("loads the categories for the selected vehicle and shows the first two services of each block", async () => {
+    open();
+    act(() => vehicles.add(new GetVehiclesRequested()));
+    expect(await screen.findByRole("heading", { name: "تعویض روغن" })).toBeTruthy();
+    expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7]);
+    expect(screen.getAllByRole("button", { name: "افزودن به سبد خرید" })).toHaveLength(2);
+    expect(screen.getByText("خدمتی برای این دسته وجود ندارد.")).toBeTruthy();
+  });
+
+  it("a change of vehicle reloads the categories with the new vehicle's id", async () => {
+    open();
+    act(() => vehicles.add(new GetVehiclesRequested()));
+    await screen.findByRole("heading", { name: "تعویض روغن" });
+    act(() => selected.select(car(8)));
+    await waitFor(() => expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7, 8, 8]));
+  });
+
+  it("'مشاهده همه' opens the list with every service already loaded", async () => {
+    open();
+    act(() => vehicles.add(new GetVehiclesRequested()));
+    await screen.findByRole("heading", { name: "تعویض روغن" });
+    await userEvent.click(screen.getAllByRole("button", { name: "مشاهده همه" })[0]!);
+    expect(await screen.findByText("فهرست تعویض روغن 5 7 3")).toBeTruthy();
+  });
+
+  it("a failed category load shows the single failure line", async () => {
+    categoriesAnswer = new Failed("خطای سرور", 500);
+    open();
+    act(() => vehicles.add(new GetVehiclesRequested()));
+    expect(await screen.findByText("خطا در بارگذاری دستهبندیها")).toBeTruthy();
+  });
+
+  it("without a selected vehicle shows two disabled placeholder blocks", () => {
+    open();
+    const buttons = screen.getAllByRole("button", { name: "مشاهده همه" });
+    expect(buttons).toHaveLength(2);
+    expect(buttons.every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
+  });
+
+  it("shows the banner failure in each of the three strips", async () => {
+    open();
+    await waitFor(() => expect(screen.getAllByText("سرور در دسترس نیست")).toHaveLength(3));
+  });
+
+  it("a cart failure ends as an error toast", async () => {
+    open();
+    act(() => (cart as unknown as { emit(s: unknown): void }).emit(new CartFailure(null, "سبد ساخته نشد")));
+    await waitFor(() => expect(toastStore.getSnapshot()?.text).toBe("سبد ساخته نشد"));
+    expect(toastStore.getSnapshot()?.kind).toBe("error");
+  });
+});
