@@ -1,0 +1,36 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { ThemeProvider } from "@mui/material/styles";
+import { afterEach, describe, expect, it } from "vitest";
+import { createRouter, RouterView } from "../../../../lib/router";
+import { Routes } from "../../../../config/route-names";
+import { GarvelTheme } from "../../../../config/theme";
+import ServicesPage from "./services.page";
+
+afterEach(() => cleanup());
+
+describe("ServicesPage", () => {
+  it("shows 20 sample cards under the title, whose buttons do nothing", () => {
+    const router = createRouter({
+      history: false,
+      initialLocation: Routes.services,
+      routes: [
+        { path: Routes.splash, build: () => <p>splash</p> },
+        { path: Routes.services, build: () => <ServicesPage /> },
+      ],
+    });
+    render(
+      <ThemeProvider theme={GarvelTheme.light}>
+        <RouterView router={router} animate={false} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText("خدمات")).toBeTruthy();
+    const carts = screen.getAllByRole("button", { name: "افزودن به سبد خرید" });
+    expect(carts).toHaveLength(20);
+    expect(screen.getByText("خدمت 0")).toBeTruthy();
+    expect(screen.getByText("خدمت 19")).toBeTruthy();
+    const depth = router.state.stack.length;
+    fireEvent.click(carts[0]!);
+    fireEvent.click(screen.getByText("خدمت 3"));
+    expect(router.state.stack.length).toBe(depth);
+  });
+});
