@@ -28,6 +28,7 @@ import type { GetVehiclesUseCase } from "../../../../core/vehicle/domain/get-veh
 import { VehicleEntity } from "../../../../core/vehicle/domain/vehicle.entity";
 import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
 import { GetVehiclesRequested } from "../../../../core/vehicle/presentation/get-vehicles.event";
+import { GetVehiclesSuccess } from "../../../../core/vehicle/presentation/get-vehicles.state";
 import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/selected-vehicle.cubit";
 import type { CheckVersionUseCase } from "../../../../core/version/domain/version.entity";
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
@@ -118,6 +119,14 @@ describe("HomeScreen", () => {
     expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7]);
     expect(screen.getAllByRole("button", { name: "افزودن به سبد خرید" })).toHaveLength(2);
     expect(screen.getByText("خدمتی برای این دسته وجود ندارد.")).toBeTruthy();
+  });
+
+  it("loads the categories when the vehicle list was already loaded before the tab opened", async () => {
+    vehicles.add(new GetVehiclesRequested());
+    await waitFor(() => expect(vehicles.state).toBeInstanceOf(GetVehiclesSuccess));
+    open();
+    expect(await screen.findByRole("heading", { name: "تعویض روغن" })).toBeTruthy();
+    expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7]);
   });
 
   it("a change of vehicle reloads the categories with the new vehicle's id", async () => {

@@ -4,7 +4,7 @@
  * vehicle and the footer banner strip. Cart failures and vehicle deletions end as toasts; the loading
  * layer follows `CartLoading` and `DeleteVehicleLoading`.
  */
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
@@ -56,10 +56,15 @@ export function HomeScreen() {
     cartLoading.setLoading(state instanceof CartLoading);
     if (state instanceof CartFailure) showError(state.message ?? "خطای ناشناخته");
   });
-  useBlocListener(selectedVehicle, (vehicle) => {
-    const event = categoryFetchFor(vehicle);
-    if (event) categories.add(event);
-  });
+  // Subscribed in a layout effect, before the slider's own effects select the first vehicle on mount.
+  useLayoutEffect(
+    () =>
+      selectedVehicle.subscribe((vehicle) => {
+        const event = categoryFetchFor(vehicle);
+        if (event) categories.add(event);
+      }),
+    [selectedVehicle, categories],
+  );
   useBlocListener(deleteVehicle, (state) => {
     setDeleting(state instanceof DeleteVehicleLoading);
     if (state instanceof DeleteVehicleSuccess) {
