@@ -9,6 +9,7 @@ import { CustomLoader } from "../core/ui/custom-loader";
 
 import MainPage from "../features/main/presentation/screens/main.page";
 const ProfilePage = lazy(() => import("../features/profile/presentation/profile.page"));
+const HomePage = lazy(() => import("../features/home/presentation/screens/home.page"));
 const HistoryListPage = lazy(() => import("../features/history/presentation/screens/history-list.page"));
 
 function tab(Page: ComponentType): ComponentType {
@@ -27,7 +28,7 @@ function tab(Page: ComponentType): ComponentType {
   };
 }
 
-const tabs = { history: tab(HistoryListPage), profile: tab(ProfilePage) };
+const tabs = { home: tab(HomePage), history: tab(HistoryListPage), profile: tab(ProfilePage) };
 
 async function showUpdateDialog(router: Router, offer: { message: string; updateRequired: boolean; latestVersion: string }) {
   const { DialogManager } = await import("../features/version-check/presentation/dialog-manager");

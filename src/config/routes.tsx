@@ -43,7 +43,7 @@ export function buildRoutes(): RouteDef[] {
         { path: Routes.search, build: screen(() => import("../features/search/presentation/screens/search.page")) },
         { path: Routes.historyDetail, build: screen(() => import("../features/history/presentation/screens/service-history-detail.page")), requiresExtra: true },
         { path: Routes.reportIssue, build: screen(() => import("../features/report-issue/presentation/report-issue.page")) },
-        { path: Routes.services, build: placeholder("خدمات") },
+        { path: Routes.services, build: screen(() => import("../features/services/presentation/screens/services.page")) },
         { path: Routes.wallet, build: screen(() => import("../features/wallet/presentation/screens/wallet.page")) },
         { path: Routes.referral, build: screen(() => import("../features/referral/presentation/screens/referral.page")) },
       ],
