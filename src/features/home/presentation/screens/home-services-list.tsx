@@ -79,7 +79,7 @@ export function HomeServicesList({ block, onAddToCart }: HomeServicesListProps) 
       {body.kind === "empty" ? (
         <Typography sx={{ textAlign: "center", py: "16px", color: "#616161" }}>{body.text}</Typography>
       ) : (
-        <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "8px", mt: "8px" }}>
+        <Box sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: "8px", mt: "8px" }}>
           {body.kind === "placeholders"
             ? body.cards.map((s, i) => (
                 <Box key={i} aria-hidden sx={{ aspectRatio: "0.7", position: "relative" }}>

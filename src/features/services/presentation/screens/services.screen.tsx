@@ -16,7 +16,7 @@ export function ServicesScreen() {
   return (
     <CoreScreen appBar={<AppBarWidget titleText="خدمات" />}>
       <Box sx={{ flex: 1, overflowY: "auto", py: "8px" }}>
-        <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "8px" }}>
+        <Box sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: "8px" }}>
           {services.map((s, i) => (
             <Box key={i} sx={{ aspectRatio: "0.8" }}>
               <ServiceItemCard service={s} onTap={noop} onAddToCart={noop} />
