@@ -93,12 +93,10 @@ function Carousel({
       }}
     >
       <Box
-        sx={{
-          display: "flex",
-          height: "100%",
-          transform: `translateX(${current * CARD_WIDTH - (100 - CARD_WIDTH) / 2}%)`,
-          transition: `transform ${SLIDE_MS}ms ease`,
-        }}
+        sx={{ display: "flex", height: "100%" }}
+        // Inline, so that the right-to-left style pass does not mirror the offset: in a right-to-left row
+        // the first card sits at the right edge and later ones are brought in from the left.
+        style={{ transform: `translateX(${current * CARD_WIDTH - (100 - CARD_WIDTH) / 2}%)`, transition: `transform ${SLIDE_MS}ms ease` }}
       >
         {Array.from({ length: count }, (_, i) => (
           <Box

@@ -273,6 +273,21 @@ describe("comments", () => {
     expect(within(region).queryByText("مشاهده بیشتر") !== null).toBe(shortened);
   });
 
+  it("moves on to the next comment every 8 seconds and wraps around", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    comments.mockResolvedValue(new Success([comment({ author: "اول" }), comment({ author: "دوم" })]));
+    await open(service());
+    const region = await screen.findByRole("region", { name: "نظرات کاربران" });
+    const centred = () => within(region).getByRole("button").textContent;
+    expect(centred()).toContain("اول");
+    act(() => void vi.advanceTimersByTime(7900));
+    expect(centred()).toContain("اول");
+    act(() => void vi.advanceTimersByTime(100));
+    expect(centred()).toContain("دوم");
+    act(() => void vi.advanceTimersByTime(8000));
+    expect(centred()).toContain("اول");
+  });
+
   it("shows two services on the card and all of them, the body and the reply in the full view", async () => {
     const services = ["تعویض روغن", "فیلتر هوا", "لنت", "باتری"];
     comments.mockResolvedValue(
