@@ -39,7 +39,7 @@ export function buildRoutes(): RouteDef[] {
         { path: Routes.orderConfirmation, build: screen(() => import("../features/cart/presentation/screens/order-confirmation.page")) },
         { path: Routes.successOrder, build: screen(() => import("../features/cart/presentation/screens/success-order.page")) },
         { path: Routes.serviceList, build: screen(() => import("../features/service-list/presentation/screens/service-list.page")), requiresExtra: true },
-        { path: Routes.serviceDetail, build: placeholder("جزئیات خدمت"), requiresExtra: true },
+        { path: Routes.serviceDetail, build: screen(() => import("../features/service-detail/presentation/screens/service-detail.page")), requiresExtra: true },
         { path: Routes.search, build: screen(() => import("../features/search/presentation/screens/search.page")) },
         { path: Routes.historyDetail, build: screen(() => import("../features/history/presentation/screens/service-history-detail.page")), requiresExtra: true },
         { path: Routes.reportIssue, build: screen(() => import("../features/report-issue/presentation/report-issue.page")) },
