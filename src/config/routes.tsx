@@ -10,9 +10,6 @@ import { ReferralCubit } from "../core/referral/referral.cubit";
 import { Routes } from "./route-names";
 import { HomeRouteProviders } from "./home-route";
 
-const Placeholder = lazy(() => import("./placeholder-page"));
-const placeholder = (title: string) => () => <Placeholder title={title} />;
-
 function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
   const Screen = lazy(load);
   return () => <Screen />;
