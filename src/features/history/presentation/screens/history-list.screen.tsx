@@ -31,7 +31,7 @@ import { commentOrderId, isCompleted } from "../order-display";
 import { ModalManager } from "./add-comment-modal";
 import { CommentDisplayCard } from "./comment-display-card";
 import { plainMileage } from "./history-format";
-import { OrdersBannerCarousel } from "./orders-banner-carousel";
+import { BannerCarousel } from "../../../../core/banner/presentation/views/banner-carousel";
 
 export const COMMENT_ADDED_TEXT = "نظر شما با موفقیت اضافه گردید";
 
@@ -63,7 +63,7 @@ export function HistoryListScreen() {
   } else if (state instanceof OrderSuccess) {
     body = (
       <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pt: 1, gap: 1 }}>
-        <OrdersBannerCarousel hook={BannerHook.ordersHeader} height={90} />
+        <BannerCarousel hook={BannerHook.ordersHeader} height={90} />
         <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1.25 }}>
           {state.orders.map((order, i) => (
             <li key={order.id ?? `row-${i}`}>

@@ -43,7 +43,7 @@ import {
 } from "../wallet.states";
 import { ModalManager } from "./modal-manager";
 import { WALLET_BUTTON_COLOR } from "./recharge-modal-bottom-sheet";
-import { WalletBannerCarousel } from "./wallet-banner-carousel";
+import { BannerCarousel } from "../../../../core/banner/presentation/views/banner-carousel";
 import { GREEN, RED, transactionRowView, walletAmount, type TransactionIcon } from "./wallet-view.logic";
 
 export function WalletScreen() {
@@ -57,7 +57,7 @@ export function WalletScreen() {
         </Box>
       ) : state instanceof WalletLoaded ? (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", alignItems: "stretch", gap: 1.5, pt: 1 }}>
-          <WalletBannerCarousel hook={BannerHook.walletHeader} height={90} />
+          <BannerCarousel hook={BannerHook.walletHeader} height={90} />
           <BalanceCard />
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
             <FormatListBulletedIcon fontSize="small" />
