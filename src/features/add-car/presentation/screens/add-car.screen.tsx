@@ -9,8 +9,9 @@ import { Routes } from "../../../../config/route-names";
 import { AppBarWidget } from "../../../../core/ui/app-bar-widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen";
 import { useFormController } from "../../../../core/ui/form-scope";
-import { showError, showSuccess, showWarning } from "../../../../core/ui/toast.store";
+import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { VehicleFormView } from "../../../../core/vehicle/presentation/views/vehicle-form-view";
+import { reportVehicleFormOutcome } from "../../../../core/vehicle/presentation/views/report-vehicle-form-outcome";
 import { initialAddCarValues, submitAddCar } from "../add-car.form";
 import { AddVehicleBloc } from "../add-vehicle.bloc";
 import { AddVehicleFailure, AddVehicleLoading, AddVehicleSuccess } from "../add-vehicle.state";
@@ -38,19 +39,7 @@ export function AddCarScreen() {
 
   const save = () => {
     if (!form.validate()) return;
-    const outcome = submitAddCar(values);
-    switch (outcome.kind) {
-      case "invalidField":
-        return;
-      case "error":
-        showError(outcome.message);
-        return;
-      case "warning":
-        showWarning(outcome.message);
-        return;
-      case "ready":
-        bloc.add(outcome.event);
-    }
+    reportVehicleFormOutcome(submitAddCar(values), (event) => bloc.add(event));
   };
 
   return (

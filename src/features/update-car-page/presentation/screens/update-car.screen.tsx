@@ -9,9 +9,10 @@ import { useRouter } from "../../../../lib/router";
 import { AppBarWidget } from "../../../../core/ui/app-bar-widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen";
 import { useFormController } from "../../../../core/ui/form-scope";
-import { showError, showSuccess, showWarning } from "../../../../core/ui/toast.store";
+import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import type { VehicleEntity } from "../../../../core/vehicle/domain/vehicle.entity";
 import { VehicleFormView } from "../../../../core/vehicle/presentation/views/vehicle-form-view";
+import { reportVehicleFormOutcome } from "../../../../core/vehicle/presentation/views/report-vehicle-form-outcome";
 import { initialUpdateCarValues, submitUpdateCar } from "../update-car.form";
 import { UpdateVehicleBloc } from "../update-vehicle.bloc";
 import { UpdateVehicleFailure, UpdateVehicleLoading, UpdateVehicleSuccess } from "../update-vehicle.state";
@@ -43,19 +44,7 @@ export function UpdateCarScreen({ vehicle }: UpdateCarScreenProps) {
 
   const save = () => {
     if (!form.validate()) return;
-    const outcome = submitUpdateCar(vehicle, values);
-    switch (outcome.kind) {
-      case "invalidField":
-        return;
-      case "error":
-        showError(outcome.message);
-        return;
-      case "warning":
-        showWarning(outcome.message);
-        return;
-      case "ready":
-        bloc.add(outcome.event);
-    }
+    reportVehicleFormOutcome(submitUpdateCar(vehicle, values), (event) => bloc.add(event));
   };
 
   return (
