@@ -10,7 +10,7 @@ import { UserStorageRepositoryImpl, } from "./user-storage.repository-impl";
 import { ClearUserUseCase, GetUserUseCase, SaveUserUseCase } from "./user.use-cases";
 
 /** The shared client, the referral code and the stored user. */
-export function registerSessionRows(): void {
+export function registerSession(): void {
   injector.registerLazySingleton(
     HttpClient,
     () =>
