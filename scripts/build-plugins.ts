@@ -1,6 +1,8 @@
 // Build steps of the web app:
 // - `compressAssets`: a brotli (.br) and a gzip (.gz) copy beside every text asset of the build, so the
-//   service (or any host that serves pre-compressed files) sends them without compressing on each request.
+//   service (or any host that serves pre-compressed files) sends them without compressing on each request;
+// - `preloadFonts`: a preload link in index.html for the font files the first screen draws with, so they
+//   load beside the scripts instead of after the first render.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -46,3 +48,25 @@ export function compressAssets(): Plugin {
   };
 }
 
+/** Preloads the built font files whose names match `pattern`. */
+export function preloadFonts(pattern: RegExp): Plugin {
+  let base = "./";
+  return {
+    name: "preload-fonts",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).filter((f) => f.endsWith(".woff2") && pattern.test(f));
+        return files.map((f) => ({
+          tag: "link",
+          attrs: { rel: "preload", href: `${base}${f}`, as: "font", type: "font/woff2", crossorigin: "" },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
