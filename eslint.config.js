@@ -11,7 +11,7 @@ const root = path.dirname(new URL(import.meta.url).pathname);
 const boundaries = { rules: { layers: layersRule(root), "file-role": fileRoleRule(root) } };
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", ".data/**", "test-results/**", "playwright-report/**", "android/**"] },
+  { ignores: ["dist/**", ".bench/**", "node_modules/**", ".data/**", "test-results/**", "playwright-report/**", "android/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
