@@ -10,6 +10,20 @@ import { ReferralCubit } from "../core/referral/referral.cubit";
 import { Routes } from "../config/route-names";
 import { HomeRouteProviders } from "./home-route";
 
+/**
+ * The signed-in path: the home entry gate, then the main shell with its home tab. Whoever reaches the gate
+ * (a decided splash, a finished sign-in) goes on to the main page, so the gate's chunk is fetched together
+ * with those of the shell and the home tab instead of each screen finding the next one when it renders.
+ */
+const loadHomeEntry = () => import("../features/home-entry/presentation/views/home-entry.page");
+const loadMainShell = () => import("./main-route");
+const loadHomeTab = () => import("../features/home/presentation/views/home.page");
+function loadSignedInPath() {
+  void loadMainShell().catch(() => {});
+  void loadHomeTab().catch(() => {});
+  return loadHomeEntry();
+}
+
 function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
   const Screen = lazy(load);
   return () => <Screen />;
@@ -22,10 +36,10 @@ export function buildRoutes(): RouteDef[] {
     { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
     { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },
     { path: Routes.otp, build: screen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true },
-    { path: Routes.homeEntry, build: screen(() => import("../features/home-entry/presentation/views/home-entry.page")) },
+    { path: Routes.homeEntry, build: screen(loadSignedInPath) },
     {
       path: Routes.home,
-      build: screen(() => import("./main-route")),
+      build: screen(loadMainShell),
       wrap: (page) => <HomeRouteProviders>{page}</HomeRouteProviders>,
       children: [
         { path: Routes.addCar, build: screen(() => import("../features/add-car/presentation/views/add-car.page")) },
