@@ -1,6 +1,6 @@
 /**
  * `garvelRouter`: the app's one route table, created on first use. Screens are loaded on demand, one
- * chunk per screen. Parameters travel in the navigation's `extra`; routes that cannot be shown without
+ * chunk per screen (the splash, shown first on every open, comes with the first script). Parameters travel in the navigation's `extra`; routes that cannot be shown without
  * one start over at "/" when reached by a reload or a typed link.
  */
 import { lazy, type ComponentType, type ReactNode } from "react";
@@ -9,6 +9,8 @@ import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
 import { Routes } from "../config/route-names";
 import { HomeRouteProviders } from "./home-route";
+// The splash is the first screen of every open and small: it comes with the first script.
+import SplashScreen from "../features/splash-screen/presentation/views/splash.page";
 
 /**
  * The signed-in path: the home entry gate, then the main shell with its home tab. Whoever reaches the gate
@@ -31,7 +33,7 @@ function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNod
 
 export function buildRoutes(): RouteDef[] {
   return [
-    { path: Routes.splash, build: screen(() => import("../features/splash-screen/presentation/views/splash.page")) },
+    { path: Routes.splash, build: () => <SplashScreen /> },
     { path: Routes.loginWithMobile, build: screen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
     { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
     { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },
