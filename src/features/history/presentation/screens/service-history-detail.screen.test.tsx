@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import type * as OpenRedirectModule from "../../../../core/payment/open-redirect-url";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Failed, Success } from "../../../../core/network/data-state";
@@ -8,8 +9,11 @@ import { OrderCommentEntity, OrderEntity, OrderProductEntity, OrderServiceEntity
 import { controller } from "./add-comment-modal";
 import { renderHistory, stubUseCases, toast, type Calls } from "./history.fixture";
 
-const launcher = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
-vi.mock("../../../../core/payment/open-redirect-url", () => ({ openRedirectUrl: launcher.open }));
+const launcher = vi.hoisted(() => ({ open: vi.fn(async (_url: string) => "opened" as const) }));
+vi.mock("../../../../core/payment/open-redirect-url", async (original) => ({
+  ...(await original<typeof OpenRedirectModule>()),
+  openRedirectUrl: launcher.open,
+}));
 
 const stored = (body: string) => new PostCommentEntity({ body, createdAt: null, adminReply: null, adminRepliedAt: null, authorName: null });
 

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
+import type * as OpenRedirectModule from "../../../../core/payment/open-redirect-url";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -18,8 +19,11 @@ import { GetWalletBalanceUseCase, GetWalletTransactionsUseCase, InitiateMellatDe
 import { amountController } from "./wallet-view.logic";
 import WalletPage from "./wallet.page";
 
-const openRedirectUrl = vi.hoisted(() => vi.fn(async (_url: string) => undefined));
-vi.mock("../../../../core/payment/open-redirect-url", () => ({ openRedirectUrl }));
+const openRedirectUrl = vi.hoisted(() => vi.fn(async (_url: string) => "opened" as const));
+vi.mock("../../../../core/payment/open-redirect-url", async (original) => ({
+  ...(await original<typeof OpenRedirectModule>()),
+  openRedirectUrl,
+}));
 
 function fake<T>(answer: DataState<T>) {
   return { call: vi.fn(async (..._args: unknown[]): Promise<DataState<T>> => answer) };
