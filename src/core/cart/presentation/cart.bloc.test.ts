@@ -22,6 +22,7 @@ import {
   CartInitial,
   CartLoading,
   CartNotFound,
+  CartReadFailed,
   CartSuccess,
   CartUpdated,
   OrderCreatedSuccess,
@@ -98,7 +99,23 @@ describe("CartBloc handlers", () => {
   type Row = [string, CartState, CartEvent, ((f: Fakes) => void) | null, CartState[]];
   const rows: Row[] = [
     ["FetchCart succeeds", new CartNotFound(), new FetchCart(), null, [new CartLoading(), new CartSuccess(ANSWER)]],
-    ["FetchCart fails, dropping the message", new CartSuccess(HELD), new FetchCart(), (f) => f.fetchCartList.mockImplementation(fail("x")), [new CartLoading(HELD), new CartNotFound()]],
+    [
+      "FetchCart is told there is no cart",
+      new CartSuccess(HELD),
+      new FetchCart(),
+      (f) => f.fetchCartList.mockImplementation(async () => new Failed("سبد خریدی یافت نشد", 404)),
+      [new CartLoading(HELD), new CartNotFound()],
+    ],
+    ["FetchCart fails on a server error", new CartSuccess(HELD), new FetchCart(), (f) => f.fetchCartList.mockImplementation(fail("خطای سرور")), [new CartLoading(HELD), new CartReadFailed("خطای سرور")]],
+    [
+      "FetchCart fails without a connection",
+      new CartInitial(),
+      new FetchCart(),
+      (f) => f.fetchCartList.mockImplementation(async () => new Failed("زمان درخواست به پایان رسید.")),
+      [new CartLoading(), new CartReadFailed("زمان درخواست به پایان رسید.")],
+    ],
+    ["FetchCart ended by the forced sign-out", new CartInitial(), new FetchCart(), (f) => f.fetchCartList.mockImplementation(async () => new Failed()), [new CartLoading(), new CartNotFound()]],
+    ["AddCartItem after a failed read creates the cart", new CartReadFailed("x"), add(), null, [new CartLoading(), new CartSuccess(ANSWER)]],
     ["DeleteCartItem succeeds", new CartSuccess(HELD), new DeleteCartItem({ cartId: 15, itemId: 1 }), null, [new CartLoading(HELD), new CartSuccess(ANSWER)]],
     ["DeleteCartItem fails", new CartSuccess(HELD), new DeleteCartItem({ cartId: 15, itemId: 1 }), (f) => f.deleteItem.mockImplementation(fail("x")), [new CartLoading(HELD), new CartFailure(HELD, "x")]],
     ["DeleteCartItem fails without a message", new CartSuccess(HELD), new DeleteCartItem({ cartId: 15, itemId: 1 }), (f) => f.deleteItem.mockImplementation(fail(null)), [new CartLoading(HELD), new CartFailure(HELD, DELETE_FAILED_TEXT)]],
