@@ -94,6 +94,29 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe("placing the order", () => {
+  it("places one order for a double tap, and may try again after a refusal", async () => {
+    const f = fakes();
+    const answer = deferred<DataState<CartEntity>>();
+    f.createOrder.mockImplementationOnce(() => answer.promise).mockImplementationOnce(async () => new Failed("x", 500));
+    const bloc = new CartBloc(f.useCases);
+    bloc.add(new CreateOrder({ cartId: 15 }));
+    bloc.add(new CreateOrder({ cartId: 15 }));
+    answer.resolve(new Success(ANSWER));
+    await drain(bloc);
+    bloc.add(new CreateOrder({ cartId: 15 }));
+    await drain(bloc);
+    expect(f.createOrder).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toEqual(new OrderCreatedSuccess());
+
+    bloc.add(new CreateOrder({ cartId: 16 }));
+    await drain(bloc);
+    bloc.add(new CreateOrder({ cartId: 16 }));
+    await drain(bloc);
+    expect(f.createOrder.mock.calls.map(([id]) => id)).toEqual([15, 16, 16]);
+  });
+});
+
 describe("CartBloc handlers", () => {
   const fail = (message: string | null) => async () => new Failed(message, 500);
   type Row = [string, CartState, CartEvent, ((f: Fakes) => void) | null, CartState[]];

@@ -70,6 +70,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   #generation = 0;
   /** Cart calls of the current generation still running. */
   #running = 0;
+  /** Carts whose order is being placed or was placed. */
+  readonly #ordering = new Set<number>();
 
   constructor(useCases: CartUseCases) {
     super(new CartInitial());
@@ -118,16 +120,26 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       }),
     );
 
-    this.on(CreateOrder, (event, emit) =>
-      this.#run(emit, async (previous) => {
-        const result = await this.#uc.createOrder.call(event.cartId);
-        return isSuccess(result) ? new OrderCreatedSuccess() : new CartFailure(previous, result.message);
-      }),
-    );
+    // One order per cart: a second "place order" for a cart whose order is being placed, or has been
+    // placed, is ignored (a double tap), instead of a second call that the back end refuses.
+    this.on(CreateOrder, (event, emit) => {
+      if (this.#ordering.has(event.cartId)) return Promise.resolve();
+      this.#ordering.add(event.cartId);
+      return this.#run(emit, async (previous) => {
+        const result = await this.#uc.createOrder.call(event.cartId).catch((e: unknown) => {
+          this.#ordering.delete(event.cartId);
+          throw e;
+        });
+        if (isSuccess(result)) return new OrderCreatedSuccess();
+        this.#ordering.delete(event.cartId);
+        return new CartFailure(previous, result.message);
+      });
+    });
 
     this.on(ResetCart, (_event, emit) => {
       this.#generation++;
       this.#running = 0;
+      this.#ordering.clear();
       emit(new CartInitial());
     });
   }

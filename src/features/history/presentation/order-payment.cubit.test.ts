@@ -187,6 +187,18 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
     expect(initiate.call).toHaveBeenCalledTimes(1);
   });
 
+  it("ignores a press after a successful start until the user is back from its page (a double tap pays once)", async () => {
+    const { cubit, initiate } = await settled();
+    await cubit.initiateOrderPayment();
+    cubit.clearInitiatedDeposit();
+    await cubit.initiateOrderPayment();
+    expect(initiate.call).toHaveBeenCalledTimes(1);
+    expect(cubit.isAtGateway).toBe(true);
+    cubit.backFromGateway();
+    await cubit.initiateOrderPayment();
+    expect(initiate.call).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps the amounts of a reload made while the start runs, and stays loading until the start ends", async () => {
     const answer = deferred<DataState<MellatDeposit>>();
     const balances = [new Success({ balance: 120000 }), new Success({ balance: 50000 })];
@@ -208,6 +220,7 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
     cubit.clearInitiatedDeposit();
     await cubit.initiateOrderPayment();
     cubit.clearInitiatedDeposit();
+    cubit.backFromGateway();
     expect(cubit.state).toEqual(ready);
     const fresh = build().cubit;
     fresh.clearInitiatedDeposit();

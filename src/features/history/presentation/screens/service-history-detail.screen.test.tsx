@@ -112,6 +112,24 @@ describe("ServiceHistoryDetailScreen", () => {
     expect(launcher.open).toHaveBeenCalledExactlyOnceWith("https://bank.test/pay/1");
   });
 
+  it("pays once for a double tap, and reads the order again when the user is back from the bank's page", async () => {
+    calls.deposit.mockResolvedValue(new Success({ redirectUrl: "https://bank.test/pay/1", message: "در حال انتقال به درگاه" }));
+    await open(order({ statusId: 4, totalPaid: 0 }));
+    const pay = await screen.findByRole("button", { name: "پرداخت" });
+    await userEvent.click(pay);
+    await waitFor(() => expect(toast()).toEqual(["success", "در حال انتقال به درگاه"]));
+    await userEvent.click(screen.getByRole("button", { name: "پرداخت" }));
+    expect(calls.deposit).toHaveBeenCalledTimes(1);
+    const reads = calls.order.mock.calls.length;
+    calls.order.mockResolvedValue(new Success(order({ statusId: 4, totalPaid: 500000 })));
+    await act(async () => {
+      window.dispatchEvent(new Event("blur"));
+      window.dispatchEvent(new Event("focus"));
+    });
+    await waitFor(() => expect(calls.order.mock.calls.length).toBe(reads + 1));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "پرداخت" })).toBeNull());
+  });
+
   it.each([
     ["a balance that covers the remainder", new Success({ balance: 600000 })],
     ["a paid order", null],

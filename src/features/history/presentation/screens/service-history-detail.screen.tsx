@@ -23,6 +23,7 @@ import { SendRatingBloc } from "../../../../core/order/presentation/send-rating.
 import { SubmitRating } from "../../../../core/order/presentation/send-rating.event";
 import { SendRatingFailure, SendRatingLoading, SendRatingSuccess } from "../../../../core/order/presentation/send-rating.state";
 import { openRedirectUrl } from "../../../../core/payment/open-redirect-url";
+import { useGatewayReturn } from "../../../../core/payment/gateway-return";
 import { AppBarWidget } from "../../../../core/ui/app-bar-widget";
 import { CoreScreen, useScreenLoading, type ScreenLoading } from "../../../../core/ui/core-screen";
 import { GarvelButton } from "../../../../core/ui/garvel-button";
@@ -82,15 +83,22 @@ function LoadedOrder({ order, orderId, loading }: { order: OrderEntity; orderId:
   const { setLoading } = loading;
   const reload = () => detailBloc.add(new LoadOrderDetail(order.id ?? orderId));
 
-  useBlocListener(payment, (s) =>
-    reactToPaymentState(s, {
+  const afterOpening = useGatewayReturn();
+  useBlocListener(payment, (s) => {
+    void reactToPaymentState(s, {
       setLoading,
       showError,
       showSuccess,
       open: (url) => openRedirectUrl(url),
       clearInitiatedDeposit: () => payment.clearInitiatedDeposit(),
-    }),
-  );
+    }).then((outcome) =>
+      afterOpening(outcome, () => {
+        payment.backFromGateway();
+        // Back from the bank: the order shows what the payment changed.
+        if (outcome === "opened") reload();
+      }),
+    );
+  });
   useBlocListener(commentBloc, (s) => {
     if (s instanceof SendCommentSuccess) {
       showSuccess(COMMENT_ADDED_TEXT);
