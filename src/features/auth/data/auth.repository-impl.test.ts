@@ -81,6 +81,7 @@ describe("AuthRepositoryImpl.validateOtp", () => {
     ["a 500 with only a top-level message", transportError("badResponse", 500, { message: "top" }), new Failed("خطای سرور", 500)],
     ["a cancelled call", transportError("cancel"), new Failed("درخواست لغو شد")],
     ["a user that does not read", response(200, { status: "success", data: { user: { ...userData.user, phone: null } } }), new Failed("خطای ناشناخته")],
+    ["a successful answer cut short (no envelope), which says nothing about the code", response(200, '{"status":"success","data":{"us'), new Failed("خطای ناشناخته")],
   ])("fails on %s", async (_n, answer, expected) => {
     const { repo } = repoAnswering(answer);
     expect(await repo.validateOtp("0912", "123456")).toEqual(expected);

@@ -1,6 +1,6 @@
 import { Failed, Success, type DataState } from "../../../core/network/data-state";
 import { asRecord, dataOf, firstErrorMessage, messageText, statusAnd200Test, textOf } from "../../../core/network/envelope";
-import { failureText, sessionEnded, statusCodeFailure } from "../../../core/network/failure-mappings";
+import { failureText, sessionEnded, statusCodeFailure, unreadableAnswer } from "../../../core/network/failure-mappings";
 import { nullableStr, reqStr } from "../../../core/network/json-reader";
 import { TransportError, type ApiResponse } from "../../../core/network/transport-error";
 import type { UserEntity } from "../../../core/session/user.entity";
@@ -35,6 +35,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       const res = await this.remote.validateOtp(mobile, code);
       if (statusAnd200Test(res)) return new Success(UserModel.fromJson(dataOf(res)));
+      // An answer that is not an envelope at all (cut short, a proxy's page) says nothing about the code.
+      if (asRecord(res.data) === null) return new Failed(unreadableAnswer(`code check answered ${res.status} with no envelope`));
       return new Failed(firstErrorMessage(res.data) ?? INVALID_CODE);
     } catch (e) {
       return statusCodeFailure(e, "firstError");
