@@ -2,12 +2,12 @@
  * The screens opened outside the route table, pushed as plain pages on the current navigator and
  * closed with pop. Each loads on demand.
  */
-import { lazy } from "react";
+import { lazyScreen } from "../core/ui/lazy-screen.widget";
 import type { Router } from "../lib/router";
 
-const TermsAndConditionsPage = lazy(() => import("../features/terms-condition/presentation/views/terms-and-conditions.page"));
-const AboutUsPage = lazy(() => import("../features/about-us/presentation/views/about-us.page"));
-const ChatScreen = lazy(() => import("../features/chat-screen/presentation/views/chat.page"));
+const TermsAndConditionsPage = lazyScreen(() => import("../features/terms-condition/presentation/views/terms-and-conditions.page"));
+const AboutUsPage = lazyScreen(() => import("../features/about-us/presentation/views/about-us.page"));
+const ChatScreen = lazyScreen(() => import("../features/chat-screen/presentation/views/chat.page"));
 
 export function openTermsPage(router: Router): Promise<unknown> {
   return router.pushPage(() => <TermsAndConditionsPage />);
