@@ -153,3 +153,27 @@ export async function addVehicle(page: Page, plate: PlateParts, model: { typed: 
   await screen.getByRole("button", { name: "ثبت خودرو" }).click();
   await expect(toast(page, "خودرو با موفقیت ثبت شد.")).toBeVisible();
 }
+
+/** Every API request whose path ends with `suffix`, recorded from now on. */
+export function recordCalls(page: Page, suffix: string): import("@playwright/test").Request[] {
+  const calls: import("@playwright/test").Request[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith("/api/") && url.pathname.endsWith(suffix)) calls.push(r);
+  });
+  return calls;
+}
+
+/** A finger pulling `target` down from its top by `distance` pixels, then letting go. */
+export async function pullDown(page: Page, target: Locator, distance = 120): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (distance * step) / 6 }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
