@@ -1,5 +1,5 @@
 // Shared steps of the flow journeys: fresh data, sign-in and registration, reading what the service stored.
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page, Request } from "@playwright/test";
 import { test as guarded, expect } from "./fixtures";
 
 export { expect };
@@ -155,8 +155,8 @@ export async function addVehicle(page: Page, plate: PlateParts, model: { typed: 
 }
 
 /** Every API request whose path ends with `suffix`, recorded from now on. */
-export function recordCalls(page: Page, suffix: string): import("@playwright/test").Request[] {
-  const calls: import("@playwright/test").Request[] = [];
+export function recordCalls(page: Page, suffix: string): Request[] {
+  const calls: Request[] = [];
   page.on("request", (r) => {
     const url = new URL(r.url());
     if (url.pathname.startsWith("/api/") && url.pathname.endsWith(suffix)) calls.push(r);
@@ -176,4 +176,22 @@ export async function pullDown(page: Page, target: Locator, distance = 120): Pro
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+export interface CartLineJson {
+  item_id: number;
+  name: string;
+  quantity: number;
+  price: number;
+}
+
+export interface CartJson {
+  id: number;
+  items: { services: CartLineJson[]; products: CartLineJson[] };
+  calculations: { subtotal: number; discount_amount: number; tax_amount: number; total: number; coupon?: { code: string } };
+}
+
+/** The signed-in user's open cart as the service holds it. */
+export async function cartOnService(page: Page, request: APIRequestContext): Promise<CartJson> {
+  return (await apiGet<{ cart: CartJson }>(page, request, "/carts")).cart;
 }
