@@ -18,6 +18,7 @@ import { registerVersionRows } from "../core/version/version.injector";
 import { setupWallet } from "../core/wallet/wallet.injector";
 import { loginInjector } from "../features/auth/auth.injector";
 import { registerReferralRows } from "../features/referral/referral.injector";
+import { registerReportIssueRows } from "../features/report-issue/report-issue.injector";
 
 export { injector };
 
@@ -41,4 +42,5 @@ export async function setup(): Promise<void> {
   registerCommentRows();
   registerBannerRows();
   registerReferralRows();
+  registerReportIssueRows();
 }
