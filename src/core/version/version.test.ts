@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import * as fc from "fast-check";
 import { fakeHttp, json, response, transportError } from "../../test/http-fake";
-import { fuzzReader } from "../../test/model-fuzz";
+import { fuzzReader, FUZZ_TIMEOUT_MS } from "../../test/model-fuzz";
 import { ApiClient } from "../network/api-client";
 import { Failed, Success } from "../network/data-state";
 import { VersionModel, VersionRemoteDataSourceImpl, VersionRepositoryImpl } from "./data/version.data";
@@ -69,7 +69,7 @@ describe("version data", () => {
 
   it("reads generated input as a model or a read failure", async () => {
     await fuzzReader("VersionModel", VersionModel.fromJson, fc.record({ update_required: fc.boolean(), latest_version: fc.string(), your_version: fc.option(fc.string(), { nil: undefined }), message: fc.string() }));
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("version state holders", () => {

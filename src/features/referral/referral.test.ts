@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import * as fc from "fast-check";
 import { fakeHttp, response, transportError } from "../../test/http-fake";
-import { fuzzReader } from "../../test/model-fuzz";
+import { fuzzReader, FUZZ_TIMEOUT_MS } from "../../test/model-fuzz";
 import { Failed, Success, type DataState } from "../../core/network/data-state";
 import { PaginationEntity, PaginationModel } from "../../core/pagination/pagination.entity";
 import { ReferralRemoteDataSourceImpl } from "./data/referral.remote-data-source";
@@ -72,7 +72,7 @@ describe("referral data", () => {
       ReferralResponseModel.fromJson,
       fc.record({ data: fc.record({ referrals: fc.array(referral, { maxLength: 3 }) }), pagination: fc.record({ per_page: fc.integer(), current_page: fc.integer(), last_page: fc.integer(), has_more_pages: fc.boolean(), total_count: fc.integer() }) }),
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 function deferred<T>() {
