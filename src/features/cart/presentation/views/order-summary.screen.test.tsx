@@ -3,9 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { Routes } from "../../../../config/route-names";
 import { cartOf, ok, openCheckout, productLine, serviceLine } from "./checkout.fixture";
-import { MINIMUM_VALUE_TEXT, NO_SERVICE_TEXT, SUMMARY_CONTINUE } from "./order-summary.screen";
 
-const continueButton = () => screen.getByRole("button", { name: SUMMARY_CONTINUE });
+const continueButton = () => screen.getByRole("button", { name: "تأیید و ادامه" });
 
 describe("OrderSummaryScreen", () => {
   it.each([
@@ -13,13 +12,13 @@ describe("OrderSummaryScreen", () => {
     ["exactly the minimum", 300000, false],
   ])("with a total %s shows the notice %s", async (_what, total, below) => {
     await openCheckout(Routes.orderSummary, cartOf([serviceLine(1, 150000)], { total }));
-    expect(screen.queryByText(MINIMUM_VALUE_TEXT) !== null).toBe(below);
+    expect(screen.queryByText("برای ادامه، لطفاً سبد خریدی با حداقل ارزش ۳۰۰,۰۰۰ تومان ایجاد کنید.") !== null).toBe(below);
     expect(continueButton()).toHaveProperty("disabled", below);
   });
 
   it("keeps continue disabled for an empty cart whatever total the back end reports", async () => {
     await openCheckout(Routes.orderSummary, cartOf([], { total: 500000 }));
-    expect(screen.getByText(NO_SERVICE_TEXT)).toBeTruthy();
+    expect(screen.getByText("سرویسی انتخاب نشده است")).toBeTruthy();
     expect(continueButton()).toHaveProperty("disabled", true);
   });
 
