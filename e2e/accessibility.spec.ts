@@ -71,4 +71,39 @@ test.describe("accessibility", () => {
       await expect(opener).toBeFocused();
     }
   });
+
+  test("browser zoom and the text-size setting enlarge the page by their own factor", async ({ browser, baseURL }) => {
+    /** The drawn height of the "ورود" button in screen pixels, and whether the page needs a sideways scroll. */
+    async function measure(kind: "100 %" | "zoom 200 %" | "text 200 %") {
+      const zoomed = kind === "zoom 200 %";
+      // At 200 % zoom a 390-wide phone gives the page a 195-wide window of CSS pixels twice as large.
+      const context = await browser.newContext({
+        baseURL,
+        viewport: zoomed ? { width: 195, height: 422 } : { width: 390, height: 844 },
+        deviceScaleFactor: zoomed ? 2 : 1,
+        isMobile: true,
+        hasTouch: true,
+        locale: "fa-IR",
+      });
+      const page = await context.newPage();
+      if (zoomed) await page.addInitScript(() => Object.defineProperty(window, "outerWidth", { get: () => 390 }));
+      if (kind === "text 200 %") {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32 } });
+      }
+      await page.goto("/");
+      const button = page.getByRole("button", { name: "ورود" });
+      await expect(button).toBeVisible();
+      const box = (await button.boundingBox())!;
+      const sideways = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+      await context.close();
+      return { height: box.height * (zoomed ? 2 : 1), sideways };
+    }
+    const normal = await measure("100 %");
+    for (const kind of ["zoom 200 %", "text 200 %"] as const) {
+      const enlarged = await measure(kind);
+      expect(enlarged.height / normal.height, kind).toBeCloseTo(2, 1);
+      expect(enlarged.sideways, kind).toBe(false);
+    }
+  });
 });
