@@ -73,8 +73,8 @@ test.describe("accessibility", () => {
   });
 
   test("browser zoom and the text-size setting enlarge the page by their own factor", async ({ browser, baseURL }) => {
-    /** The drawn height of the "ورود" button in screen pixels, and whether the page needs a sideways scroll. */
-    async function measure(kind: "100 %" | "zoom 200 %" | "text 200 %") {
+    /** Opens mobile entry as the reader set it up; gives the drawn height of the "ورود" button in screen pixels. */
+    async function open(kind: "100 %" | "zoom 200 %" | "text 200 %") {
       const zoomed = kind === "zoom 200 %";
       // At 200 % zoom a 390-wide phone gives the page a 195-wide window of CSS pixels twice as large.
       const context = await browser.newContext({
@@ -94,16 +94,18 @@ test.describe("accessibility", () => {
       await page.goto("/");
       const button = page.getByRole("button", { name: "ورود" });
       await expect(button).toBeVisible();
-      const box = (await button.boundingBox())!;
-      const sideways = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
-      await context.close();
-      return { height: box.height * (zoomed ? 2 : 1), sideways };
+      const height = async () => ((await button.boundingBox())?.height ?? 0) * (zoomed ? 2 : 1);
+      const sideways = () => page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+      return { height, sideways, close: () => context.close() };
     }
-    const normal = await measure("100 %");
+    const normal = await open("100 %");
+    const base = await normal.height();
+    await normal.close();
     for (const kind of ["zoom 200 %", "text 200 %"] as const) {
-      const enlarged = await measure(kind);
-      expect(enlarged.height / normal.height, kind).toBeCloseTo(2, 1);
-      expect(enlarged.sideways, kind).toBe(false);
+      const enlarged = await open(kind);
+      await expect.poll(async () => (await enlarged.height()) / base, { message: kind }).toBeCloseTo(2, 1);
+      expect(await enlarged.sideways(), kind).toBe(false);
+      await enlarged.close();
     }
   });
 });
