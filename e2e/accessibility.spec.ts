@@ -33,8 +33,20 @@ test.describe("accessibility", () => {
     await check("mobile entry");
     await signIn(page, request);
     const main = page.locator("[data-route='/home']");
+    await expect(main.getByRole("heading", { level: 3 }).first()).toBeVisible();
+    await check("home");
+    await main.getByRole("tab", { name: "تاریخچه" }).click();
+    await expect(main.getByRole("link", { name: /^سفارش / }).first()).toBeVisible();
+    await check("history");
     await main.getByRole("tab", { name: "پروفایل" }).click();
     await check("profile");
+    await main.getByRole("button", { name: "کیف پول" }).click();
+    const wallet = page.locator("[data-route='/wallet']");
+    await expect(wallet.getByRole("list", { name: "تاریخچه تراکنشها" })).toBeVisible();
+    await check("wallet");
+    await wallet.getByRole("button", { name: "افزایش موجودی" }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await check("recharge sheet");
 
     expect(found, found.join("\n")).toEqual([]);
   });
