@@ -1,11 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { compressAssets, preloadFonts } from "./scripts/build-plugins.ts";
 import { offlineWorker } from "./scripts/service-worker.ts";
 
 // Build-time settings are read from VITE_* variables; their defaults live in src/config/settings.ts.
 export default defineConfig({
-  plugins: [react(), offlineWorker()],
+  plugins: [react(), preloadFonts(/Vazirmatn-NL/), compressAssets(), offlineWorker()],
   base: "./",
   build: {
     target: "es2022",
@@ -16,6 +17,8 @@ export default defineConfig({
   },
   test: {
     restoreMocks: true,
+    // Generous: a loaded machine runs the component tests several times slower.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -1,6 +1,5 @@
 // The main service: the API, the gateway page, generated pictures, the development tools and the built app.
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
-import fastifyStatic from "@fastify/static";
 import { existsSync } from "node:fs";
 import path from "node:path";
 import type { Context } from "./context.ts";
@@ -8,6 +7,7 @@ import { ApiError } from "./http/api-error.ts";
 import { errorBody } from "./http/envelope.ts";
 import { corsHook } from "./http/cors.ts";
 import { sendPage } from "./http/html.ts";
+import { compressAnswers, serveBuiltApp } from "./http/static-assets.ts";
 import { authRoutes } from "./routes/auth.routes.ts";
 import { catalogueRoutes } from "./routes/catalogue.routes.ts";
 import { garageRoutes } from "./routes/garage.routes.ts";
@@ -18,6 +18,7 @@ import { gatewayRoutes } from "./routes/gateway.routes.ts";
 import { mediaRoutes } from "./routes/media.routes.ts";
 import { devRoutes } from "./routes/dev.routes.ts";
 import { chatRoutes } from "./routes/chat.routes.ts";
+import { reportRoutes } from "./routes/report.routes.ts";
 
 const CLIENT_ERRORS: Record<number, string> = {
   400: "درخواست نامعتبر است",
@@ -40,6 +41,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   });
 
   app.addHook("onRequest", corsHook("Authorization, Content-Type, Accept"));
+  app.addHook("onSend", compressAnswers(["/api/", "/dev/api/"]));
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error));
@@ -63,17 +65,12 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   gatewayRoutes(app, ctx);
   mediaRoutes(app, ctx);
   chatRoutes(app);
+  reportRoutes(app, ctx);
   if (ctx.settings.development) devRoutes(app, ctx);
 
   const dist = path.resolve(ctx.settings.distDir);
   if (existsSync(path.join(dist, "index.html"))) {
-    await app.register(fastifyStatic, {
-      root: dist,
-      index: ["index.html"],
-      setHeaders: (res, file) => {
-        if (file.endsWith("index.html") || file.endsWith("sw.js")) res.header("Cache-Control", "no-cache");
-      },
-    });
+    await serveBuiltApp(app, dist);
   } else {
     app.get("/", async (_request, reply) =>
       sendPage(reply, 200, "تاورین", `<div class="card"><h1>برنامه هنوز ساخته نشده است</h1><p>برای ساختن برنامه <code>npm run build</code> را اجرا کنید؛ سرویس محلی در حال اجراست.</p></div>`),

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { appStatus, watchConnectivity, watchRegistration } from "./offline-worker";
-import { AppStatusBar, OFFLINE_TEXT, RETRY_TEXT, UPDATE_TEXT } from "../ui/app-status-bar.widget";
+import { appStatus, watchConnectivity, watchRegistration } from "../platform/offline-worker";
+import { AppStatusBar, OFFLINE_TEXT, RETRY_TEXT, UPDATE_TEXT } from "./app-status-bar.widget";
 
 /** A worker whose state the test moves on. */
 class FakeWorker extends EventTarget {
