@@ -1,4 +1,5 @@
-import { DefaultUrlLauncher, type UrlLauncher } from "../platform/url-launcher";
+import { injector } from "../di/injector";
+import { UrlLauncher } from "../platform/url-launcher";
 
 /** The loopback hosts on which a plain "http:" page (the local service's gateway page) may be opened. */
 function isLoopbackHost(hostname: string): boolean {
@@ -21,8 +22,6 @@ export function payablePageUrl(text: string): URL | null {
   return null;
 }
 
-let sharedLauncher: UrlLauncher | undefined;
-
 /**
  * Opens the payment gateway page the back end returned, outside the app (on a phone, the browser).
  * A URL that may not be opened is refused with a debug line, and nothing opens. The launcher's
@@ -35,7 +34,7 @@ export async function openRedirectUrl(url: string, launcher?: UrlLauncher): Prom
     return;
   }
   try {
-    await (launcher ?? (sharedLauncher ??= new DefaultUrlLauncher())).open(page.href);
+    await (launcher ?? injector.get(UrlLauncher)).open(page.href);
   } catch (e) {
     console.debug("openRedirectUrl: the launcher failed:", e instanceof Error ? e.name : "error");
   }

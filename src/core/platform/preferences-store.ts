@@ -4,6 +4,7 @@
  * `MemoryPreferencesStore` keeps it in memory, for tests. Failures of the underlying store reject.
  */
 import { lazy } from "./native-platform";
+import { token } from "../../lib/locator";
 
 export interface PreferencesStore {
   get(key: string): Promise<string | null>;
@@ -13,6 +14,7 @@ export interface PreferencesStore {
   clear(): Promise<void>;
   keys(): Promise<string[]>;
 }
+export const PreferencesStore = token<PreferencesStore>("PreferencesStore");
 
 // The module, not the plugin: a Capacitor plugin proxy cannot be the value of a promise.
 const plugin = lazy(() => import("@capacitor/preferences"));
