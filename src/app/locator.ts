@@ -18,6 +18,7 @@ import { registerUpdateManager, registerVersion } from "../core/version/version.
 import { registerWallet } from "../core/wallet/wallet.injector";
 import { registerAuth } from "../features/auth/auth.injector";
 import { registerReferral } from "../features/referral/referral.injector";
+import { registerReportIssue } from "../features/report-issue/report-issue.injector";
 import { PlainPages } from "../core/ui/plain-pages";
 import { plainPageOpener } from "./plain-pages";
 
@@ -44,5 +45,6 @@ export async function setup(): Promise<void> {
   registerComment();
   registerBanner();
   registerReferral();
+  registerReportIssue();
   injector.registerSingleton(PlainPages, plainPageOpener);
 }

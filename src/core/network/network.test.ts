@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "./api-client";
 import { AuthInterceptor, type AuthSession } from "./auth-interceptor";
 import { Failed } from "./data-state";
-import { fixedFailure, messageExtractionFailure, networkMessageFailure, statusCodeFailure, transportMessageFailure } from "./failure-mappings";
+import { failureText, fixedFailure, messageExtractionFailure, networkMessageFailure, statusCodeFailure, transportMessageFailure } from "./failure-mappings";
 import { SessionEndedError, TransportError, type ApiResponse } from "./transport-error";
 
 type Handler = (req: Request) => Response | Promise<Response>;
@@ -136,6 +136,16 @@ describe("AuthInterceptor", () => {
 });
 
 describe("failure mappings", () => {
+  beforeEach(() => void vi.spyOn(console, "debug").mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it("log an answer that could not be read in detail, and show the fallback instead", () => {
+    const reader = new Error('"transactions": expected a list, got string');
+    expect(failureText(reader)).toBe("خطای ناشناخته");
+    expect(failureText(new TransportError("connectionError", "client text", "u"))).toBe("client text");
+    expect(console.debug).toHaveBeenCalledWith("the answer could not be read:", 'Error: "transactions": expected a list, got string');
+  });
+
   const twoMessages = { error: { message: ["A", "B"] } };
   const timeout = "زمان درخواست به پایان رسید. لطفا اتصال اینترنت خود را بررسی کنید.";
 
@@ -149,7 +159,7 @@ describe("failure mappings", () => {
     ["bad response without a text", badResponse(503, "<html>"), "topLevel", "خطای سرور", 503],
     ["cancelled", new TransportError("cancel", "t", "u"), "topLevel", "درخواست لغو شد", null],
     ["connect time-out", new TransportError("connectionTimeout", "client text", "u"), "topLevel", "خطای ناشناخته رخ داد: client text", null],
-    ["not a transport error", new Error("parse"), "topLevel", "parse", null],
+    ["not a transport error: a reader's text is never shown", new Error('"user": expected an object, got undefined'), "topLevel", "خطای ناشناخته", null],
   ] as const)("status-code family: %s", (_n, e, where, message, status) => {
     expect(statusCodeFailure(e, where)).toEqual(new Failed(message, status));
   });
@@ -173,7 +183,7 @@ describe("failure mappings", () => {
     expect(transportMessageFailure(new Error("x"))).toEqual(new Failed("خطای ناشناخته"));
     expect(transportMessageFailure(new Error("x"), (err) => new Failed((err as Error).message, 500))).toEqual(new Failed("x", 500));
     expect(networkMessageFailure(new TransportError("connectionError", "", "u"), "fixed")).toEqual(new Failed("fixed"));
-    expect(networkMessageFailure(new Error("own"), "fixed")).toEqual(new Failed("own"));
+    expect(networkMessageFailure(new Error('"transactions": expected a list, got string'), "fixed")).toEqual(new Failed("fixed"));
     expect(fixedFailure(new Error("x"), "F", 500)).toEqual(new Failed("F", 500));
   });
 });

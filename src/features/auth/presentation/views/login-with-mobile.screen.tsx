@@ -16,7 +16,7 @@ import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { Logo } from "../../../../core/ui/logo.widget";
-import { showSuccess } from "../../../../core/ui/toast.store";
+import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
 import { injector } from "../../../../core/di/injector";
@@ -41,7 +41,8 @@ export function LoginWithMobileScreen() {
     const reaction = mobileEntryReaction(next, typed.current);
     if (!reaction) return;
     if (reaction.successToast !== null) showSuccess(reaction.successToast);
-    void router.push(reaction.route, { extra: reaction.mobile });
+    if (reaction.errorToast) showError(reaction.errorToast);
+    if (reaction.route !== null) void router.push(reaction.route, { extra: reaction.mobile });
   });
 
   const submit = () => {
