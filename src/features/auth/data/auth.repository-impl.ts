@@ -2,7 +2,7 @@ import { Failed, Success, type DataState } from "../../../core/network/data-stat
 import { asRecord, dataOf, firstErrorMessage, messageText, statusAnd200Test, textOf } from "../../../core/network/envelope";
 import { sessionEnded, statusCodeFailure } from "../../../core/network/failure-mappings";
 import { nullableStr, reqStr } from "../../../core/network/json-reader";
-import { TransportError, describeFailure, type ApiResponse } from "../../../core/network/transport-error";
+import { TOO_MANY_REQUESTS, TransportError, describeFailure, type ApiResponse } from "../../../core/network/transport-error";
 import type { UserEntity } from "../../../core/session/user.entity";
 import { UserModel } from "../../../core/session/user.model";
 import type { AuthRepository } from "../domain/auth.repository";
@@ -25,7 +25,11 @@ export class AuthRepositoryImpl implements AuthRepository {
       if (statusAnd200Test(res)) return new Success(OtpRequestModel.fromJson(dataOf(res)));
       return new Failed(firstErrorMessage(res.data) ?? UNKNOWN);
     } catch (e) {
-      // Every failure, a transport error or not, is shown by its own description.
+      // A refusal for too many requests carries the wait for the user; every other failure, a
+      // transport error or not, is shown by its own description.
+      if (e instanceof TransportError && e.response?.status === TOO_MANY_REQUESTS) {
+        return new Failed(firstErrorMessage(e.response.data) ?? messageText(e.response.data) ?? UNKNOWN, TOO_MANY_REQUESTS);
+      }
       return sessionEnded(e) ?? new Failed(describeFailure(e));
     }
   }

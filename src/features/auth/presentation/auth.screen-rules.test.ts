@@ -21,6 +21,8 @@ describe("code-request reactions", () => {
   it.each([
     ["success", new OtpRequestSuccess("کد ارسال شد"), { successToast: "کد ارسال شد", route: "/otp", mobile: "۰۹۱۲" }],
     ["a failure", new OtpRequestFailed("network"), { successToast: null, route: "/sign_up", mobile: "۰۹۱۲" }],
+    ["a failure of another status", new OtpRequestFailed("x", 404), { successToast: null, route: "/sign_up", mobile: "۰۹۱۲" }],
+    ["a refusal for asking too often", new OtpRequestFailed("لطفا صبر کنید", 429), null],
     ["loading", new OtpRequestLoading(), null],
     ["the initial state", new OtpRequestInitial(), null],
   ])("mobile entry on %s", (_n, state, expected) => {

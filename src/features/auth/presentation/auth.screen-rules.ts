@@ -3,6 +3,7 @@
  * every rule is testable without a view.
  */
 import { Routes } from "../../../config/route-names";
+import { TOO_MANY_REQUESTS } from "../../../core/network/transport-error";
 import { toEnglishDigits } from "../../../core/utils/digits";
 import { formatDuration } from "../../../core/utils/price-format";
 import { SubmitLogin } from "./login.event";
@@ -22,12 +23,22 @@ export interface OtpRequestReaction {
 
 /**
  * Mobile-number entry: a number the back end accepts goes on to code verification after a success
- * toast; any failure, whatever its cause, goes on to registration without a message.
+ * toast; any other failure, whatever its cause, goes on to registration without a message, except a
+ * refusal for asking too often (see `tooManyCodeRequestsText`).
  */
 export function mobileEntryReaction(state: OtpRequestState, typedMobile: string): OtpRequestReaction | null {
+  if (tooManyCodeRequestsText(state) !== null) return null;
   if (state instanceof OtpRequestSuccess) return { successToast: state.message ?? "", route: Routes.otp, mobile: typedMobile };
   if (state instanceof OtpRequestFailed) return { successToast: null, route: Routes.signUp, mobile: typedMobile };
   return null;
+}
+
+/**
+ * A code request refused for asking too often (HTTP 429): the back end's text, which names the wait, is
+ * shown as an error toast and the screen stays, since registration would not help. Null otherwise.
+ */
+export function tooManyCodeRequestsText(state: OtpRequestState): string | null {
+  return state instanceof OtpRequestFailed && state.statusCode === TOO_MANY_REQUESTS ? state.error : null;
 }
 
 /**

@@ -16,7 +16,7 @@ export class OtpRequestBloc extends Bloc<OtpRequestEvent, OtpRequestState> {
       emit(new OtpRequestLoading());
       const result = await this.requestOtp.call(event.mobile);
       if (isSuccess(result)) emit(new OtpRequestSuccess(result.data.message));
-      else emit(new OtpRequestFailed(result.message ?? "خطای ناشناخته"));
+      else emit(new OtpRequestFailed(result.message ?? "خطای ناشناخته", result.statusCode ?? null));
     });
   }
 }

@@ -35,9 +35,16 @@ export class OtpRequestSuccess extends OtpRequestStateBase {
 
 export class OtpRequestFailed extends OtpRequestStateBase {
   declare readonly error: string;
+  /** The HTTP status of a refusal the back end answered (429: too many requests), or null. */
+  readonly statusCode: number | null;
 
-  constructor(error: string) {
+  constructor(error: string, statusCode: number | null = null) {
     super(false, null, error);
+    this.statusCode = statusCode;
+  }
+
+  override get props(): readonly unknown[] {
+    return [...super.props, this.statusCode];
   }
 }
 

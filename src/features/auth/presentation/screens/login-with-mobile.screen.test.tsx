@@ -65,6 +65,15 @@ describe("LoginWithMobileScreen", () => {
     expect(topRoute(router)).toBe(Routes.signUp);
   });
 
+  it("stays and shows the back end's text when the number has asked too often", async () => {
+    const text = "تعداد درخواست‌های کد تایید بیش از حد مجاز است. لطفا ۴۰ ثانیه دیگر دوباره تلاش کنید";
+    bench.requestOtp.call.mockResolvedValue(refused(text, 429));
+    const router = await renderSignIn(page);
+    await enter("09121234567");
+    await waitFor(() => expect(shownToast()).toEqual({ kind: "error", text }));
+    expect(router.state.stack.map((e) => e.name)).toEqual([Routes.loginWithMobile]);
+  });
+
   it("shows the busy button while the code is requested", async () => {
     let answer!: (value: ReturnType<typeof otpSent>) => void;
     bench.requestOtp.call.mockReturnValue(new Promise((r) => (answer = r)));

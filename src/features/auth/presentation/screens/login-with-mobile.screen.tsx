@@ -2,7 +2,7 @@
  * `LoginWithMobileScreen`: a centred form of the logo, the welcome lines, the number field, the terms
  * sentence with its link and the "ورود" button. A valid number asks for a code; a number the back end
  * accepts goes on to code verification after a success toast, any failure goes on to registration,
- * both with the number as typed.
+ * both with the number as typed; a refusal for asking too often shows its message and stays.
  */
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
@@ -16,11 +16,11 @@ import { CustomTextField } from "../../../../core/ui/custom-text-field";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope";
 import { GarvelButton } from "../../../../core/ui/garvel-button";
 import { Logo } from "../../../../core/ui/logo";
-import { showSuccess } from "../../../../core/ui/toast.store";
+import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
 import { openTermsPage } from "../../../../config/plain-pages";
-import { mobileEntryReaction } from "../auth.screen-rules";
+import { mobileEntryReaction, tooManyCodeRequestsText } from "../auth.screen-rules";
 import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
 import { OtpRequestLoading } from "../otp-request.state";
@@ -37,6 +37,8 @@ export function LoginWithMobileScreen() {
   typed.current = mobile;
 
   useBlocListener(bloc, (next) => {
+    const refusal = tooManyCodeRequestsText(next);
+    if (refusal !== null) showError(refusal);
     const reaction = mobileEntryReaction(next, typed.current);
     if (!reaction) return;
     if (reaction.successToast !== null) showSuccess(reaction.successToast);
