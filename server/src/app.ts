@@ -52,7 +52,18 @@ function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void 
 }
 
 export async function buildApp(ctx: Context): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, routerOptions: { maxParamLength: 200 }, return503OnClosing: true, clientErrorHandler });
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, routerOptions: { maxParamLength: 200 }, return503OnClosing: false, clientErrorHandler });
+
+  // While the service stops, requests still arriving on open connections get the error envelope.
+  let closing = false;
+  app.addHook("preClose", async () => {
+    closing = true;
+  });
+  app.addHook("onRequest", async (_request, reply) => {
+    if (!closing) return;
+    reply.header("Connection", "close");
+    throw new ApiError(503, "سرویس در حال توقف است؛ لطفا دوباره تلاش کنید");
+  });
 
   app.addHook("onRequest", corsHook("Authorization, Content-Type, Accept"));
   app.addHook("onRequest", apiRequestGuard(ctx.settings));

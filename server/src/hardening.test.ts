@@ -291,6 +291,41 @@ describe("production mode", () => {
   });
 });
 
+describe("a service that stops", () => {
+  it("answers a request still arriving on an open connection with the 503 envelope", async () => {
+    started(await harness());
+    let release!: () => void;
+    let entered!: () => void;
+    const inside = new Promise<void>((resolve) => (entered = resolve));
+    h.app.get(`${API}/__slow`, async () => {
+      entered();
+      await new Promise<void>((resolve) => (release = resolve));
+      return { status: "success", data: null };
+    });
+    await h.app.listen({ host: "127.0.0.1", port: 0 });
+    const port = (h.app.server.address() as { port: number }).port;
+    const socket = connect({ host: "127.0.0.1", port });
+    let text = "";
+    socket.on("data", (c: Buffer) => (text += c.toString("utf8")));
+    const ended = new Promise<void>((resolve) => socket.on("close", () => resolve()));
+    // The first request holds the connection open; the second arrives on it once the service is stopping.
+    socket.write(`GET ${API}/__slow HTTP/1.1\r\nHost: x\r\n\r\n`);
+    await inside;
+    open = undefined;
+    const closing = h.app.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    socket.write(`GET ${API}/banners HTTP/1.1\r\nHost: x\r\n\r\n`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    await ended;
+    await closing;
+    h.ctx.db.close();
+    const second = text.slice(text.indexOf("HTTP/1.1", 1));
+    expect(second).toMatch(/^HTTP\/1\.1 503 /);
+    expectErrorBody(JSON.parse(second.slice(second.indexOf("\r\n\r\n") + 4)));
+  });
+});
+
 describe("records that never stay ambiguous", () => {
   it("expires an unpaid gateway page on its own after its lifetime, failing its transaction", async () => {
     started(await harness({ gatewayTtlSeconds: 600 }));
