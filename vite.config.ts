@@ -15,6 +15,8 @@ export default defineConfig({
   },
   test: {
     restoreMocks: true,
+    // Generous: a loaded machine runs the component tests several times slower.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

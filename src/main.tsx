@@ -3,9 +3,9 @@ import { createRoot } from "react-dom/client";
 import "./config/fonts.css";
 import "./main.css";
 import { Environment, Flavor } from "./config/environment";
-import { setup } from "./locator";
-import { MyApp } from "./app";
-import { startPlatform } from "./platform-start";
+import { setup } from "./app/locator";
+import { MyApp } from "./app/app";
+import { startPlatform } from "./app/platform-start";
 
 /** Start-up, each step awaited before the next. */
 export async function main(): Promise<void> {

@@ -9,7 +9,7 @@
 import type { CSSProperties } from "react";
 import { createTheme, type Theme } from "@mui/material/styles";
 import { faIR } from "@mui/material/locale";
-import { ColorManager } from "../core/ui/color-manager";
+import { ColorManager } from "./color-manager";
 import "./fonts.css";
 
 export type TextStyleName =

@@ -2,7 +2,7 @@ import type { Interceptor, RequestOptions } from "./api-client";
 import type { TransportError } from "./transport-error";
 import type { KeyValueStore } from "../session/key-value-store";
 import { readStoredUser } from "../session/user-storage.repository-impl";
-import { runForcedSignOut } from "../session/sign-out";
+import { runForcedSignOut } from "../session/sign-out-registry";
 
 /**
  * Adds the stored user's bearer token to every request, and turns an answer 401 or 302 into the forced

@@ -5,7 +5,7 @@ import { Failed } from "./data-state";
 import { fixedFailure, messageExtractionFailure, networkMessageFailure, statusCodeFailure, transportMessageFailure } from "./failure-mappings";
 import { SessionEndedError, TransportError, type ApiResponse } from "./transport-error";
 import { MemoryKeyValueStore } from "../session/key-value-store";
-import { registerSignOutRoutines } from "../session/sign-out";
+import { registerSignOutRoutines } from "../session/sign-out-registry";
 
 type Handler = (req: Request) => Response | Promise<Response>;
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { GarvelTheme } from "../../config/theme";
-import { ToastHost } from "./toast-host";
+import { ToastHost } from "./toast-host.widget";
 import { dismissAllToasts, showError, showSuccess, showWarning } from "./toast.store";
 
 function renderHost() {

@@ -13,7 +13,7 @@ import { addToCart } from "./add-to-cart";
 import { CartBloc, type CartUseCases } from "./cart.bloc";
 import { AddCartItem } from "./cart.event";
 import { CartSuccess, type CartState } from "./cart.state";
-import { AddressVehicleCheckResult, AddressVehicleCheckStatus, checkAddressAndVehicle, type AddressVehicleLists } from "./helpers";
+import { AddressVehicleCheckResult, AddressVehicleCheckStatus, checkAddressAndVehicle, type AddressVehicleLists } from "./address-vehicle-check.logic";
 
 const ids = (...list: number[]) => list.map((id) => ({ id }));
 const lists = (addresses: { id: number }[] | null, vehicles: { id: number }[] | null): AddressVehicleLists => ({

@@ -3,7 +3,7 @@ import { showWarning } from "../../ui/toast.store";
 import { AddItemParams, StoreCartParams } from "../domain/cart.params";
 import { CartBloc } from "./cart.bloc";
 import { AddCartItem } from "./cart.event";
-import { AddressVehicleCheckStatus, checkAddressAndVehicle, type AddressVehicleCheckResult } from "./helpers";
+import { AddressVehicleCheckStatus, checkAddressAndVehicle, type AddressVehicleCheckResult } from "./address-vehicle-check.logic";
 
 /** What goes into the cart: a service, or a product with the count of its card. */
 export interface CartLine {

@@ -4,7 +4,7 @@ import { Failed, Success, type DataState } from "../../../core/network/data-stat
 import { OrderEntity } from "../../../core/order/domain/order.entity";
 import { BALANCE_FAILED_TEXT, NOTHING_PAYABLE_TEXT, OrderPaymentCubit, START_FAILED_TEXT } from "./order-payment.cubit";
 import { canPay, OrderPaymentInitial, OrderPaymentStatus, type OrderPaymentState } from "./order-payment.state";
-import { paymentDetailsText, paymentReaction, reactToPaymentState } from "./payment-listener";
+import { paymentDetailsText, paymentReaction, reactToPaymentState } from "./order-payment.logic";
 import { MellatDepositInitiateEntity, WalletBalanceEntity } from "../../../core/wallet/domain/wallet.entities";
 import type { WalletRepository } from "../../../core/wallet/domain/wallet.repository";
 import { GetWalletBalanceUseCase, InitiateMellatDepositUseCase } from "../../../core/wallet/domain/wallet.use-cases";

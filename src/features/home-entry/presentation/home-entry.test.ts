@@ -6,7 +6,7 @@ import type { GetVehiclesUseCase } from "../../../core/vehicle/domain/get-vehicl
 import { VehicleEntity } from "../../../core/vehicle/domain/vehicle.entity";
 import { flush } from "../../../lib/bloc/bloc-test";
 import { HomeEntryCubit } from "./home-entry.cubit";
-import { homeEntryNextStep, showsHomeEntryError } from "./home-entry.screen-rules";
+import { homeEntryNextStep, showsHomeEntryError } from "./home-entry.logic";
 import { HomeEntryState } from "./home-entry.state";
 
 const address = addressOf(1);

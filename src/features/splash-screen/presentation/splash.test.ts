@@ -6,7 +6,7 @@ import { GetUserUseCase } from "../../../core/session/user.use-cases";
 import { blocTest } from "../../../lib/bloc/bloc-test";
 import { SplashBloc } from "./splash.bloc";
 import { CheckUserStatus } from "./splash.event";
-import { splashDestination } from "./splash.screen-rules";
+import { splashDestination } from "./splash.logic";
 import { SplashAuthenticated, SplashInitial, SplashLoading, SplashUnauthenticated } from "./splash.state";
 
 const user = new UserEntity({ id: 3, firstname: "a", lastname: "b", phone: "0912", fullName: "a b", accessToken: "expired" });

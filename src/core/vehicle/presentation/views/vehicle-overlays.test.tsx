@@ -11,8 +11,8 @@ import type { GetVehiclesUseCase } from "../../domain/get-vehicles.use-case";
 import { VehicleEntity } from "../../domain/vehicle.entity";
 import { GetVehiclesBloc } from "../get-vehicles.bloc";
 import { GetVehiclesRequested } from "../get-vehicles.event";
-import { DialogManager } from "./change-vehicle-dialog";
-import { ModalManager } from "./vehicle-modal";
+import { DialogManager } from "./change-vehicle-dialog.widget";
+import { ModalManager } from "./vehicle-modal.widget";
 
 const car = (id: number, name: string) => new VehicleEntity({ id, name, title: null, vin: null, plate: ["12", "ب", "345", "67"], createdAt: null, psCarTypeId: 1 });
 const pride = car(1, "پراید");

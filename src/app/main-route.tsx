@@ -1,0 +1,40 @@
+/**
+ * The "/home" page: the main shell with the parts that belong to other features handed in as slots.
+ * The page itself, each tab page and the update dialog load on demand.
+ */
+import { lazy, Suspense, type ComponentType } from "react";
+import type { Router } from "../lib/router";
+import { CartIcon } from "../core/cart/presentation/views/cart-icon.widget";
+import { CustomLoader } from "../core/ui/custom-loader.widget";
+
+import MainPage from "../features/main/presentation/views/main.page";
+const ProfilePage = lazy(() => import("../features/profile/presentation/views/profile.page"));
+const HomePage = lazy(() => import("../features/home/presentation/views/home.page"));
+const HistoryListPage = lazy(() => import("../features/history/presentation/views/history-list.page"));
+
+function tab(Page: ComponentType): ComponentType {
+  return function Tab() {
+    return (
+      <Suspense
+        fallback={
+          <div style={{ display: "flex", justifyContent: "center", paddingTop: 48 }}>
+            <CustomLoader />
+          </div>
+        }
+      >
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
+const tabs = { home: tab(HomePage), history: tab(HistoryListPage), profile: tab(ProfilePage) };
+
+async function showUpdateDialog(router: Router, offer: { message: string; updateRequired: boolean; latestVersion: string }) {
+  const { DialogManager } = await import("../features/version-check/presentation/views/update-dialog.overlays");
+  return DialogManager.showUpdateDialog(router, offer);
+}
+
+export default function MainRoute() {
+  return <MainPage tabs={tabs} cartIcon={CartIcon} showUpdateDialog={showUpdateDialog} />;
+}

@@ -1,0 +1,75 @@
+/**
+ * `garvelRouter`: the app's one route table, created on first use. Screens are loaded on demand, one
+ * chunk per screen. Parameters travel in the navigation's `extra`; routes that cannot be shown without
+ * one start over at "/" when reached by a reload or a typed link.
+ */
+import { lazy, type ComponentType, type ReactNode } from "react";
+import { createRouter, type RouteDef, type Router } from "../lib/router";
+import { injector } from "../core/di/injector";
+import { ReferralCubit } from "../core/referral/referral.cubit";
+import { Routes } from "../config/route-names";
+import { HomeRouteProviders } from "./home-route";
+
+function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
+  const Screen = lazy(load);
+  return () => <Screen />;
+}
+
+export function buildRoutes(): RouteDef[] {
+  return [
+    { path: Routes.splash, build: screen(() => import("../features/splash-screen/presentation/views/splash.page")) },
+    { path: Routes.loginWithMobile, build: screen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
+    { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
+    { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },
+    { path: Routes.otp, build: screen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true },
+    { path: Routes.homeEntry, build: screen(() => import("../features/home-entry/presentation/views/home-entry.page")) },
+    {
+      path: Routes.home,
+      build: screen(() => import("./main-route")),
+      wrap: (page) => <HomeRouteProviders>{page}</HomeRouteProviders>,
+      children: [
+        { path: Routes.addCar, build: screen(() => import("../features/add-car/presentation/views/add-car.page")) },
+        { path: Routes.updateCar, build: screen(() => import("../features/update-car-page/presentation/views/update-car.page")), requiresExtra: true },
+        { path: Routes.addAddress, build: screen(() => import("../features/add-address/presentation/views/add-address.page")) },
+        { path: Routes.orderSummary, build: screen(() => import("../features/cart/presentation/views/order-summary.page")) },
+        { path: Routes.selectAddressCar, build: screen(() => import("../features/cart/presentation/views/select-address-and-car.page")) },
+        { path: Routes.orderConfirmation, build: screen(() => import("../features/cart/presentation/views/order-confirmation.page")) },
+        { path: Routes.successOrder, build: screen(() => import("../features/cart/presentation/views/success-order.page")) },
+        { path: Routes.serviceList, build: screen(() => import("../features/service-list/presentation/views/service-list.page")), requiresExtra: true },
+        { path: Routes.serviceDetail, build: screen(() => import("../features/service-detail/presentation/views/service-detail.page")), requiresExtra: true },
+        { path: Routes.search, build: screen(() => import("../features/search/presentation/views/search.page")) },
+        { path: Routes.historyDetail, build: screen(() => import("../features/history/presentation/views/service-history-detail.page")), requiresExtra: true },
+        { path: Routes.reportIssue, build: screen(() => import("../features/report-issue/presentation/views/report-issue.page")) },
+        { path: Routes.services, build: screen(() => import("../features/services/presentation/views/services.page")) },
+        { path: Routes.wallet, build: screen(() => import("../features/wallet/presentation/views/wallet.page")) },
+        { path: Routes.referral, build: screen(() => import("../features/referral/presentation/views/referral.page")) },
+      ],
+    },
+    { path: Routes.map, build: screen(() => import("../features/map/presentation/views/map.page")) },
+  ];
+}
+
+/** An invitation link carries "?ref=CODE" on any path: remember the code and start at the splash. */
+export function referralRedirect({ query }: { query: URLSearchParams }): string | null {
+  const ref = query.get("ref");
+  if (ref) {
+    injector.get(ReferralCubit).setCode(ref);
+    return Routes.splash;
+  }
+  return null;
+}
+
+let router: Router | undefined;
+
+export function garvelRouter(): Router {
+  router ??= createRouter({
+    routes: buildRoutes(),
+    redirect: referralRedirect,
+    maxRedirects: 5,
+    // An unknown or mistyped location lands on the splash; it is not an error of the app.
+    onError: (e) => console.debug("navigation:", e.message),
+  });
+  return router;
+}
+
+export { screen };

@@ -1,0 +1,63 @@
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { injector, setup } from "./locator";
+import { configurePreferences, preferences } from "../core/session/preferences";
+import { MemoryKeyValueStore } from "../core/session/key-value-store";
+import { garvelRouter } from "./routes";
+import { forcedSignOut, signOut } from "./sign-out-routines";
+import { rootHolderProviders, clearSelectedAddress } from "./root-holders";
+import { CartBloc } from "../core/cart/presentation/cart.bloc";
+import { CartInitial } from "../core/cart/presentation/cart.state";
+import { SelectedAddressCubit } from "../core/user-address/presentation/selected-address.cubit";
+import type { UserAddressEntity } from "../core/user-address/domain/user-address.entity";
+import { showError, toastStore } from "../core/ui/toast.store";
+import { ReferralCubit } from "../core/referral/referral.cubit";
+
+const store = new MemoryKeyValueStore();
+
+beforeAll(async () => {
+  injector.reset();
+  configurePreferences(store, false);
+  await setup();
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+});
+
+async function signedIn() {
+  await store.set("user_data", "{}");
+  await store.set("other", "x");
+}
+
+describe("sign-out", () => {
+  it("forced: clears every key, resets the shared holders, dismisses toasts and opens mobile entry", async () => {
+    await signedIn();
+    const router = garvelRouter();
+    router.goLocation("/home-entry");
+    showError("interrupted call");
+    await forcedSignOut();
+    await injector.get(CartBloc).settle();
+    expect(await preferences().keys()).toEqual([]);
+    expect(injector.get(CartBloc).state).toBeInstanceOf(CartInitial);
+    expect(toastStore.getSnapshot()).toBeNull();
+    expect(router.currentLocation).toBe("/login_with_mobile");
+  });
+
+  it("chosen by the user: also clears the selected address and opens the splash", async () => {
+    await signedIn();
+    const specs = rootHolderProviders();
+    const selected = specs.find((s) => s.type === SelectedAddressCubit)!.create!() as SelectedAddressCubit;
+    selected.select({} as UserAddressEntity);
+    await signOut();
+    expect(await preferences().keys()).toEqual([]);
+    expect(selected.state).toBeNull();
+    expect(garvelRouter().currentLocation).toBe("/");
+    clearSelectedAddress();
+  });
+
+  it("an invitation link remembers its code and opens the splash; an empty code is ignored", () => {
+    const router = garvelRouter();
+    router.goLocation("/anything?ref=");
+    expect(injector.get(ReferralCubit).state).toBeNull();
+    router.goLocation("/anything?ref=09120001111");
+    expect(injector.get(ReferralCubit).state).toBe("09120001111");
+    expect(router.currentLocation).toBe("/");
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * `CartIcon`: the cart badge of the top bars. When it is shown while the cart is not known yet it asks
+ * for it; it leads to the order summary; a cart with lines shows their count in a red circle over the
+ * icon's top end corner, in Persian digits. `CartLoading` carries the previous cart, so the badge stays
+ * while a call runs.
+ */
+import { useEffect } from "react";
+import IconButton from "@mui/material/IconButton";
+import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
+import { useBloc, useBlocState } from "../../../../lib/bloc";
+import { useRouter } from "../../../../lib/router";
+import { toPersianDigits } from "../../../utils/digits";
+import { cartBadgeCount } from "../cart-badge.logic";
+import { CartBloc } from "../cart.bloc";
+import { FetchCart } from "../cart.event";
+import { CartInitial } from "../cart.state";
+
+/** The route of the order summary (a child of "/home"). */
+const ORDER_SUMMARY = "/order-summary";
+
+export function CartIcon() {
+  const cart = useBloc(CartBloc);
+  const state = useBlocState(cart);
+  const router = useRouter();
+  const initial = state instanceof CartInitial;
+  useEffect(() => {
+    if (initial) cart.add(new FetchCart());
+  }, [cart, initial]);
+  const count = cartBadgeCount(state);
+  return (
+    <IconButton aria-label="سبد خرید" onClick={() => router.go(ORDER_SUMMARY)} sx={{ position: "relative" }}>
+      <ShoppingBagOutlined />
+      {count !== null && (
+        <span
+          data-cart-badge=""
+          style={{
+            position: "absolute",
+            top: 2,
+            insetInlineEnd: 2,
+            minWidth: 18,
+            height: 18,
+            padding: "0 4px",
+            borderRadius: 9,
+            background: "#D32F2F",
+            color: "#FFFFFF",
+            fontSize: 11,
+            lineHeight: "18px",
+            textAlign: "center",
+            boxSizing: "border-box",
+          }}
+        >
+          {toPersianDigits(String(count))}
+        </span>
+      )}
+    </IconButton>
+  );
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { RatingEntity } from "../../domain/rating.entity";
+import { ServiceEntity } from "../../domain/service.entity";
+import { ServiceItemCard } from "./service-item-card.widget";
+
+function service(over: Partial<ConstructorParameters<typeof ServiceEntity>[0]> = {}): ServiceEntity {
+  return new ServiceEntity({
+    id: 5,
+    name: "تعویض روغن",
+    price: "120000",
+    imageUrl: null,
+    categoryId: 1,
+    description: "روغن موتور",
+    isCompatibleVehicle: false,
+    isActive: false,
+    createdAt: null,
+    updatedAt: null,
+    rating: new RatingEntity({ count: null, average: null }),
+    products: null,
+    ...over,
+  });
+}
+
+describe("ServiceItemCard", () => {
+  it("shows the name, description and the formatted price", () => {
+    render(<ServiceItemCard service={service()} onAddToCart={() => {}} />);
+    expect(screen.getByText("تعویض روغن")).toBeTruthy();
+    expect(screen.getByText("روغن موتور")).toBeTruthy();
+    expect(screen.getByText(/۱۲۰,۰۰۰ تومان/)).toBeTruthy();
+  });
+
+  it("the cart button calls only onAddToCart, even for an incompatible inactive service; the card calls onTap", () => {
+    const onTap = vi.fn();
+    const onAdd = vi.fn();
+    render(<ServiceItemCard service={service()} onTap={onTap} onAddToCart={onAdd} />);
+    const cart = screen.getByRole("button", { name: "افزودن به سبد خرید" });
+    expect((cart as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(cart);
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText("تعویض روغن"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("falls back to the icon when the image fails to load", () => {
+    const { container } = render(<ServiceItemCard service={service({ imageUrl: "http://127.0.0.1/x.png" })} onAddToCart={() => {}} />);
+    const img = container.querySelector("img");
+    expect(img).not.toBeNull();
+    fireEvent.error(img!);
+    expect(container.querySelector("img")).toBeNull();
+  });
+});

@@ -1,0 +1,81 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { ThemeProvider } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { GarvelTheme } from "../../config/theme";
+import { CoreScreen, useCoreScreen, useScreenLoading, type ScreenLoading } from "./core-screen.widget";
+
+function withTheme(children: ReactNode) {
+  return <ThemeProvider theme={GarvelTheme.light}>{children}</ThemeProvider>;
+}
+
+const overlay = () => screen.queryByTestId("core-screen-loading");
+
+describe("CoreScreen", () => {
+  it("shows the top bar and the body, and no overlay at first", () => {
+    render(withTheme(<CoreScreen appBar={<header>بالا</header>}>بدنه</CoreScreen>));
+    expect(screen.getByText("بالا")).toBeInTheDocument();
+    expect(screen.getByRole("main")).toHaveTextContent("بدنه");
+    expect(overlay()).not.toBeInTheDocument();
+  });
+
+  it("covers the screen with the progress while loading, from a listener of the screen itself", async () => {
+    function Page() {
+      const loading = useScreenLoading();
+      return (
+        <CoreScreen loading={loading}>
+          <button onClick={() => loading.setLoading(!loading.loading)}>toggle</button>
+        </CoreScreen>
+      );
+    }
+    render(withTheme(<Page />));
+    await userEvent.click(screen.getByRole("button"));
+    expect(overlay()).toBeInTheDocument();
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
+
+  it("ignores a value equal to the current flag", async () => {
+    let controller: ScreenLoading | undefined;
+    let renders = 0;
+    function Probe() {
+      controller = useCoreScreen();
+      renders += 1;
+      return null;
+    }
+    render(withTheme(<CoreScreen>{<Probe />}</CoreScreen>));
+    const before = renders;
+    await act(async () => controller?.setLoading(false));
+    expect(renders).toBe(before);
+
+    await act(async () => {
+      controller?.setLoading(true);
+      controller?.setLoading(true);
+    });
+    expect(renders).toBe(before + 1);
+    expect(overlay()).toBeInTheDocument();
+
+    await act(async () => controller?.setLoading(true));
+    expect(renders).toBe(before + 1);
+  });
+
+  it("may be told to load while a child is rendering", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    function Body() {
+      useCoreScreen().setLoading(true);
+      return <p>بدنه</p>;
+    }
+    render(withTheme(<CoreScreen>{<Body />}</CoreScreen>));
+    await act(async () => {});
+    expect(overlay()).toBeInTheDocument();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("useCoreScreen outside a CoreScreen is a programming error", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    function Stray() {
+      useCoreScreen();
+      return null;
+    }
+    expect(() => render(<Stray />)).toThrow(/CoreScreen/);
+  });
+});

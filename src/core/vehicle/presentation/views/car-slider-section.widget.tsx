@@ -1,0 +1,160 @@
+/**
+ * `CarSliderSection(pageController, onEdit)`: the home screen's vehicle slider over the nearest
+ * `GetVehiclesBloc` — one `CarCard` page per vehicle and a last `EmptyCar` page, with expanding dots.
+ * Every state with vehicles selects the first one; bringing a vehicle's page to the centre selects it;
+ * a vehicle selected with `jumpToSlide` (a change confirmed at checkout) brings its page to the centre.
+ * "حذف" calls `onDelete`, or else adds the deletion to the nearest `DeleteVehicleBloc`.
+ */
+import { useCallback, useEffect, useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import Skeleton from "@mui/material/Skeleton";
+import { useTheme } from "@mui/material/styles";
+import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
+import { ColorManager } from "../../../../config/color-manager";
+import type { VehicleEntity } from "../../domain/vehicle.entity";
+import { DeleteVehicleBloc } from "../delete-vehicle.bloc";
+import { DeleteVehicleRequested } from "../delete-vehicle.event";
+import { GetVehiclesBloc } from "../get-vehicles.bloc";
+import { GetVehiclesLoading } from "../get-vehicles.state";
+import { SelectedVehicleCubit } from "../selected-vehicle.cubit";
+import { jumpTargetPage, sliderPageCount, sliderVehicles, vehicleSelectedOnBuild, vehicleSelectedOnPage } from "../vehicle-views.logic";
+import { CarCard } from "./car-card.widget";
+import { EMPTY_CAR_HEIGHT, EmptyCar } from "./empty-car.widget";
+import type { SliderPageController } from "./slider-page-controller";
+
+export interface CarSliderSectionProps {
+  readonly pageController: SliderPageController;
+  readonly onEdit: (vehicle: VehicleEntity) => void;
+  readonly onDelete?: (vehicle: VehicleEntity) => void;
+}
+
+const PAGER_HEIGHT = 230;
+
+export function CarSliderSection({ pageController, onEdit, onDelete }: CarSliderSectionProps) {
+  const listBloc = useBloc(GetVehiclesBloc);
+  const selected = useBloc(SelectedVehicleCubit);
+  const deleteBloc = useMaybeBloc(DeleteVehicleBloc);
+  const state = useBlocState(listBloc);
+  const vehicles = sliderVehicles(state);
+  const latestVehicles = useRef(vehicles);
+  latestVehicles.current = vehicles;
+
+  // Every state with vehicles selects the first one again.
+  useEffect(() => {
+    const first = vehicleSelectedOnBuild(sliderVehicles(state));
+    if (first) selected.select(first);
+  }, [state, selected]);
+
+  useBlocListener(selected, (vehicle) => {
+    const page = jumpTargetPage(latestVehicles.current, vehicle);
+    if (page !== null && pageController.hasClients) pageController.jumpToPage(page);
+  });
+
+  if (state instanceof GetVehiclesLoading) {
+    return (
+      <Box role="status" aria-label="در حال دریافت خودروها" sx={{ px: "8px" }}>
+        <Skeleton variant="rounded" height={EMPTY_CAR_HEIGHT} sx={{ borderRadius: "12px" }} />
+      </Box>
+    );
+  }
+
+  const remove = onDelete ?? ((vehicle: VehicleEntity) => deleteBloc?.add(new DeleteVehicleRequested(vehicle.id)));
+  return (
+    <Pager
+      controller={pageController}
+      vehicles={vehicles}
+      onPageChanged={(page) => {
+        const vehicle = vehicleSelectedOnPage(latestVehicles.current, page);
+        if (vehicle) selected.select(vehicle);
+      }}
+      onEdit={onEdit}
+      onDelete={remove}
+    />
+  );
+}
+
+interface PagerProps {
+  readonly controller: SliderPageController;
+  readonly vehicles: readonly VehicleEntity[];
+  readonly onPageChanged: (page: number) => void;
+  readonly onEdit: (vehicle: VehicleEntity) => void;
+  readonly onDelete: (vehicle: VehicleEntity) => void;
+}
+
+function Pager({ controller, vehicles, onPageChanged, onEdit, onDelete }: PagerProps) {
+  const count = sliderPageCount(vehicles);
+  const [page, setPage] = useState(0);
+  const current = useRef(0);
+
+  const rtl = useTheme().direction === "rtl";
+  const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el, rtl), [controller, rtl]);
+  useEffect(() => () => controller.attach(null), [controller]);
+
+  const onScroll = () => {
+    const next = controller.pageOf(count);
+    if (next === current.current) return;
+    current.current = next;
+    setPage(next);
+    onPageChanged(next);
+  };
+
+  const fraction = `${controller.viewportFraction * 100}%`;
+  const gutter = `${((1 - controller.viewportFraction) / 2) * 100}%`;
+  return (
+    <Box>
+      <Box
+        ref={attach}
+        dir={rtl ? "rtl" : "ltr"}
+        data-testid="car-slider"
+        onScroll={onScroll}
+        sx={{
+          height: PAGER_HEIGHT,
+          display: "flex",
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollSnapType: "x mandatory",
+          scrollbarWidth: "none",
+          "&::-webkit-scrollbar": { display: "none" },
+          "& > :first-of-type": { marginInlineStart: gutter },
+          "& > :last-child": { marginInlineEnd: gutter },
+        }}
+      >
+        {vehicles.map((vehicle, i) => (
+          <Box key={vehicle.id} aria-roledescription="slide" aria-label={`${i + 1} / ${count}`} sx={pageSx(fraction)}>
+            <CarCard vehicle={vehicle} onEdit={onEdit} onDelete={onDelete} />
+          </Box>
+        ))}
+        <Box aria-roledescription="slide" aria-label={`${count} / ${count}`} sx={{ ...pageSx(fraction), display: "flex", alignItems: "center" }}>
+          <EmptyCar />
+        </Box>
+      </Box>
+      <Dots count={count} current={Math.min(page, count - 1)} />
+    </Box>
+  );
+}
+
+function pageSx(fraction: string) {
+  return { flex: `0 0 ${fraction}`, boxSizing: "border-box", px: "8px", py: "6px", scrollSnapAlign: "center" } as const;
+}
+
+/** Expanding dots: the current one wider and in the brand red. */
+function Dots({ count, current }: { count: number; current: number }) {
+  return (
+    <Box role="tablist" aria-label="صفحه های خودرو" sx={{ display: "flex", justifyContent: "center", gap: "6px", mt: "8px" }}>
+      {Array.from({ length: count }, (_, i) => (
+        <Box
+          key={i}
+          role="tab"
+          aria-selected={i === current}
+          sx={{
+            width: i === current ? 20 : 8,
+            height: 8,
+            borderRadius: "4px",
+            bgcolor: i === current ? ColorManager.primaryColor : "#BDBDBD",
+            transition: "width 200ms ease",
+          }}
+        />
+      ))}
+    </Box>
+  );
+}

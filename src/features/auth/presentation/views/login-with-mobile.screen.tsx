@@ -1,0 +1,107 @@
+/**
+ * `LoginWithMobileScreen`: a centred form of the logo, the welcome lines, the number field, the terms
+ * sentence with its link and the "ورود" button. A valid number asks for a code; a number the back end
+ * accepts goes on to code verification after a success toast, any failure goes on to registration,
+ * both with the number as typed; a refusal for asking too often shows its message and stays.
+ */
+import { useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
+import PhoneIcon from "@mui/icons-material/Phone";
+import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
+import { useRouter } from "../../../../lib/router";
+import { ColorManager } from "../../../../config/color-manager";
+import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
+import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
+import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { Logo } from "../../../../core/ui/logo.widget";
+import { showError, showSuccess } from "../../../../core/ui/toast.store";
+import { CustomValidator } from "../../../../core/utils/custom-validator";
+import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
+import { openTermsPage } from "../../../../app/plain-pages";
+import { mobileEntryReaction, tooManyCodeRequestsText } from "../auth.logic";
+import { OtpRequestBloc } from "../otp-request.bloc";
+import { SendOtpRequested } from "../otp-request.event";
+import { OtpRequestLoading } from "../otp-request.state";
+
+const ELEVEN_CHARS = [LengthLimitingTextInputFormatter(11)];
+
+export function LoginWithMobileScreen() {
+  const router = useRouter();
+  const bloc = useBloc(OtpRequestBloc);
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const [mobile, setMobile] = useState("");
+  const typed = useRef(mobile);
+  typed.current = mobile;
+
+  useBlocListener(bloc, (next) => {
+    const refusal = tooManyCodeRequestsText(next);
+    if (refusal !== null) showError(refusal);
+    const reaction = mobileEntryReaction(next, typed.current);
+    if (!reaction) return;
+    if (reaction.successToast !== null) showSuccess(reaction.successToast);
+    void router.push(reaction.route, { extra: reaction.mobile });
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    bloc.add(new SendOtpRequested(mobile));
+  };
+
+  return (
+    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: "background.default" }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
+        sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 1, py: 3, gap: 2 }}
+      >
+        <FormScope controller={form}>
+          <Logo />
+          <Typography variant="titleSmall" component="h1" sx={{ fontWeight: 700, textAlign: "center" }}>
+            به تاورین خوش آمدید!
+          </Typography>
+          <Typography variant="bodyMedium" component="p" sx={{ color: "#616161", textAlign: "center" }}>
+            لطفا برای ادامه شماره تماس خود را وارد کنید
+          </Typography>
+          <Box sx={{ mt: 1, width: "100%", display: "flex", justifyContent: "center" }}>
+            <CustomTextField
+              label="شماره تماس"
+              value={mobile}
+              onChange={setMobile}
+              prefixIcon={<PhoneIcon />}
+              textAlign="center"
+              keyboardType="numeric"
+              inputFormatters={ELEVEN_CHARS}
+              validator={CustomValidator.phoneNumber}
+              onSubmitted={submit}
+              name="mobile"
+              autoComplete="tel-national"
+            />
+          </Box>
+          <Typography variant="bodySmall" component="p" sx={{ lineHeight: 2, textAlign: "center", mt: 1, px: 2 }}>
+            {"با ثبت نام / ورود به تاورین "}
+            <Link
+              component="button"
+              type="button"
+              underline="none"
+              onClick={() => void openTermsPage(router)}
+              sx={{ color: ColorManager.primaryColor, font: "inherit", verticalAlign: "baseline", whiteSpace: "pre-wrap" }}
+            >
+              {"قوانین و مقررات  و شرایط استفاده "}
+            </Link>
+            {"را میپذیرم."}
+          </Typography>
+          <Box sx={{ width: "100%" }}>
+            <GarvelButton label="ورود" type="submit" loading={state instanceof OtpRequestLoading} />
+          </Box>
+        </FormScope>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,99 @@
+/**
+ * `OtpScreen`: the code screen. The packaged animation, the instruction and `OtpField`; the resend
+ * button (disabled with its countdown for 80 seconds, then "ارسال مجدد"); the "تایید" button. A
+ * complete code is submitted at once; "تایید" submits the last complete code (the empty text if none).
+ * Success goes to the splash, which finds the stored user; failures show as error toasts.
+ */
+import { useRef } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
+import { useRouter } from "../../../../lib/router";
+import type { SmsAutofill } from "../../../../core/platform";
+import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
+import { CoreScreen } from "../../../../core/ui/core-screen.widget";
+import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { showError, showSuccess } from "../../../../core/ui/toast.store";
+import { Routes } from "../../../../config/route-names";
+import { isValidating, otpValidationErrorText, resendButton } from "../auth.logic";
+import { OtpValidationBloc } from "../otp-validation.bloc";
+import { ValidateOtpRequested } from "../otp-validation.event";
+import { OtpValidationSuccess } from "../otp-validation.state";
+import { ResendOtpCubit } from "../resend-otp.cubit";
+import { ResendOtpFailure, ResendOtpSuccess } from "../resend-otp.state";
+import { ResendOtpTimerCubit } from "../resend-otp-timer.cubit";
+import { OtpField } from "./otp-field.widget";
+import { PackagedAnimation } from "./keyframe-animation.widget";
+
+/** Blue grey (500), and the grey of a busy button. */
+const RESEND_COLOR = "#607D8B";
+const BUSY_GREY = "#9E9E9E";
+
+export function OtpScreen({ mobile, autofill }: { mobile: string; autofill?: SmsAutofill }) {
+  const router = useRouter();
+  const validation = useBloc(OtpValidationBloc);
+  const resend = useBloc(ResendOtpCubit);
+  const timer = useBloc(ResendOtpTimerCubit);
+  const validationState = useBlocState(validation);
+  const timerState = useBlocState(timer);
+  const code = useRef("");
+
+  useBlocListener(validation, (state) => {
+    if (state instanceof OtpValidationSuccess) {
+      router.goLocation(Routes.splash);
+      return;
+    }
+    const error = otpValidationErrorText(state);
+    if (error !== null) showError(error);
+  });
+  useBlocListener(resend, (state) => {
+    if (state instanceof ResendOtpSuccess) showSuccess(state.message);
+    else if (state instanceof ResendOtpFailure) showError(state.error);
+  });
+
+  const validate = () => validation.add(new ValidateOtpRequested(mobile, code.current));
+  const onCompleted = (completed: string) => {
+    code.current = completed;
+    validate();
+  };
+
+  const busy = isValidating(validationState);
+  const button = resendButton(timerState);
+  const resendColor = busy ? BUSY_GREY : RESEND_COLOR;
+
+  return (
+    <CoreScreen appBar={<AppBarWidget titleText="کد تایید" />}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", pt: 3, gap: 2 }}>
+        <PackagedAnimation src="assets/anim/otp.json" width={150} height={150} />
+        <Typography variant="bodySmall" component="p" sx={{ textAlign: "center" }}>
+          لطفا کد تایید ارسال شده را وارد کنید
+        </Typography>
+        <OtpField onCompleted={onCompleted} autofill={autofill} />
+      </Box>
+      <Box sx={{ mx: "50px", my: 1 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          disabled={!button.enabled}
+          onClick={() => {
+            timer.startTimer();
+            void resend.resendOtp();
+          }}
+          sx={{
+            minHeight: 50,
+            borderRadius: "10px",
+            bgcolor: resendColor,
+            color: "#FFFFFF",
+            "&:hover": { bgcolor: resendColor },
+            "&.Mui-disabled": { bgcolor: resendColor, color: "rgba(255, 255, 255, 0.7)" },
+          }}
+        >
+          {button.label}
+        </Button>
+      </Box>
+      <GarvelButton label="تایید" loading={busy} onClick={validate} />
+    </CoreScreen>
+  );
+}

@@ -1,0 +1,144 @@
+/**
+ * `RegisterScreen`: first name, last name, the number of the route (read-only) and an optional
+ * referral code, which an invitation link fills in (then read-only, with a hint). A registered user
+ * is stored and a code is asked for the same number; once it is sent, the code screen takes this
+ * screen's place.
+ */
+import { useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
+import { useRouter } from "../../../../lib/router";
+import { injector } from "../../../../core/di/injector";
+import { ReferralCubit } from "../../../../core/referral/referral.cubit";
+import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
+import { CoreScreen } from "../../../../core/ui/core-screen.widget";
+import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
+import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
+import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { Logo } from "../../../../core/ui/logo.widget";
+import { showError, showSuccess } from "../../../../core/ui/toast.store";
+import { CustomValidator } from "../../../../core/utils/custom-validator";
+import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
+import { isRegistering, referralField, registerSubmission, registrationOtpReaction, tooManyCodeRequestsText } from "../auth.logic";
+import { OtpRequestBloc } from "../otp-request.bloc";
+import { SendOtpRequested } from "../otp-request.event";
+import { RegisterBloc } from "../register.bloc";
+import { RegisterFailure, RegisterSuccess } from "../register.state";
+
+const TWENTY_CHARS = [LengthLimitingTextInputFormatter(20)];
+const ELEVEN_CHARS = [LengthLimitingTextInputFormatter(11)];
+
+export function RegisterScreen({ mobile }: { mobile: string }) {
+  const router = useRouter();
+  const register = useBloc(RegisterBloc);
+  const otp = useBloc(OtpRequestBloc);
+  const registerState = useBlocState(register);
+  const otpState = useBlocState(otp);
+  const form = useFormController();
+
+  const [referral] = useState(() => referralField(injector.get(ReferralCubit).state));
+  const [firstname, setFirstname] = useState("");
+  const [lastname, setLastname] = useState("");
+  const [referralCode, setReferralCode] = useState(referral.text);
+  const lastnameRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const phoneRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const referralRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+
+  useBlocListener(register, (state) => {
+    if (state instanceof RegisterSuccess) otp.add(new SendOtpRequested(mobile));
+    else if (state instanceof RegisterFailure) showError(state.message);
+  });
+  useBlocListener(otp, (state) => {
+    const refusal = tooManyCodeRequestsText(state);
+    if (refusal !== null) showError(refusal);
+    const reaction = registrationOtpReaction(state, mobile);
+    if (!reaction) return;
+    if (reaction.successToast !== null) showSuccess(reaction.successToast);
+    void router.pushReplacement(reaction.route, { extra: reaction.mobile });
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    register.add(registerSubmission(mobile, firstname, lastname, referralCode));
+  };
+
+  return (
+    <CoreScreen appBar={<AppBarWidget titleText="ثبت نام" />}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", pt: 2, pb: 2, gap: 3 }}
+      >
+        <FormScope controller={form}>
+          <Logo />
+          <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, textAlign: "center", mt: -1 }}>
+            به گارول خوش آمدید!
+          </Typography>
+          <CustomTextField
+            label="نام"
+            value={firstname}
+            onChange={setFirstname}
+            textAlign="center"
+            inputFormatters={TWENTY_CHARS}
+            validator={CustomValidator.name}
+            onSubmitted={() => lastnameRef.current?.focus()}
+            name="firstname"
+            autoComplete="given-name"
+          />
+          <CustomTextField
+            label="نام خانوادگی"
+            value={lastname}
+            onChange={setLastname}
+            inputRef={lastnameRef}
+            textAlign="center"
+            inputFormatters={TWENTY_CHARS}
+            validator={CustomValidator.lastName}
+            onSubmitted={() => phoneRef.current?.focus()}
+            name="lastname"
+            autoComplete="family-name"
+          />
+          <CustomTextField
+            label="شماره تماس"
+            value={mobile}
+            readOnly
+            inputRef={phoneRef}
+            textAlign="center"
+            keyboardType="numeric"
+            inputFormatters={ELEVEN_CHARS}
+            validator={CustomValidator.phoneNumber}
+            onSubmitted={() => referralRef.current?.focus()}
+            name="phone"
+          />
+          <Box sx={{ width: 350, maxWidth: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+            <CustomTextField
+              label="کد معرف (اختیاری)"
+              value={referralCode}
+              onChange={setReferralCode}
+              readOnly={referral.readOnly}
+              hint={referral.hint ?? undefined}
+              inputRef={referralRef}
+              textAlign="center"
+              inputFormatters={ELEVEN_CHARS}
+              onSubmitted={() => referralRef.current?.blur()}
+              name="referral_code"
+              width="100%"
+            />
+            {referral.hint && (
+              <Typography variant="bodySmall" component="p" sx={{ color: "#616161", textAlign: "center", mt: 0.5 }}>
+                {referral.hint}
+              </Typography>
+            )}
+          </Box>
+          <Box sx={{ width: "100%" }}>
+            <GarvelButton label="ثبت نام" type="submit" loading={isRegistering(registerState, otpState)} />
+          </Box>
+        </FormScope>
+      </Box>
+    </CoreScreen>
+  );
+}

@@ -1,0 +1,201 @@
+/**
+ * `OrderConfirmationScreen`: the saved vehicle, address, lines and the back end's totals, a coupon field,
+ * and "تأیید سفارش", which creates the order and leads to the success screen.
+ */
+import { useEffect, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
+import { useRouter } from "../../../../lib/router";
+import { Routes } from "../../../../config/route-names";
+import { CartItemEnum, type CartEntity, type CartItemEntity } from "../../../../core/cart/domain/cart.entity";
+import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
+import { ApplyCoupon, CreateOrder, FetchCart } from "../../../../core/cart/presentation/cart.event";
+import {
+  CartApplyCouponSuccess,
+  CartCouponFailed,
+  CartFailure,
+  CartLoading,
+  OrderCreatedSuccess,
+} from "../../../../core/cart/presentation/cart.state";
+import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
+import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
+import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
+import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
+import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { showError, showSuccess } from "../../../../core/ui/toast.store";
+import { CustomValidator } from "../../../../core/utils/custom-validator";
+import { toPersianDigits } from "../../../../core/utils/digits";
+import { cartIdOr, formatConfirmationAmount, productLines, serviceLines } from "../checkout.logic";
+import { CartLineBadge, lineName } from "./cart-line-badge.widget";
+
+export const CONFIRMATION_TITLE = "تأیید سفارش";
+export const ORDER_FAILED_TEXT = "خطا در سفارش سرویس";
+export const COUPON_APPLIED_TEXT = "کد تخفیف با موفقیت اعمال شد.";
+export const COUPON_FAILED_TOAST = "خطا در اعمال کد تخفیف";
+export const CART_LOAD_FAILED_TEXT = "خطا در بارگذاری سبد خرید";
+export const NO_CART_FOUND_TEXT = "سبد خریدی یافت نشد.";
+
+const GREEN = "#2E7D32";
+const TINT = "#F5F5F5";
+
+export function OrderConfirmationScreen() {
+  const loading = useScreenLoading();
+  const router = useRouter();
+  const bloc = useBloc(CartBloc);
+  const state = useBlocState(bloc);
+  const { setLoading } = loading;
+  useEffect(() => setLoading(state instanceof CartLoading), [state, setLoading]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof OrderCreatedSuccess) {
+      bloc.add(new FetchCart());
+      void router.push(Routes.successOrder);
+    } else if (next instanceof CartFailure) {
+      showError(next.message || ORDER_FAILED_TEXT);
+    } else if (next instanceof CartApplyCouponSuccess) {
+      showSuccess(COUPON_APPLIED_TEXT);
+    } else if (next instanceof CartCouponFailed) {
+      showError(next.message || COUPON_FAILED_TOAST);
+    }
+  });
+
+  let body: ReactNode;
+  if (state instanceof CartFailure) body = <Centred text={state.message || CART_LOAD_FAILED_TEXT} />;
+  else if (!state.cart) body = <Centred text={NO_CART_FOUND_TEXT} />;
+  else body = <ConfirmationBody cart={state.cart} onCoupon={(code) => bloc.add(new ApplyCoupon({ code }))} onOrder={(cart) => bloc.add(new CreateOrder({ cartId: cartIdOr(cart, 0) }))} />;
+
+  return (
+    <CoreScreen loading={loading} hrPadding={16} appBar={<AppBarWidget titleText={CONFIRMATION_TITLE} />}>
+      {body}
+    </CoreScreen>
+  );
+}
+
+function Centred({ text }: { text: string }) {
+  return (
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center" }}>
+      <Typography variant="bodyLarge">{text}</Typography>
+    </Box>
+  );
+}
+
+function ConfirmationBody({ cart, onCoupon, onOrder }: { cart: CartEntity; onCoupon: (code: string) => void; onOrder: (cart: CartEntity) => void }) {
+  const form = useFormController();
+  const [code, setCode] = useState(cart.coupon?.code ?? "");
+  const couponCode = cart.coupon?.code ?? null;
+  // A cart that arrives with a coupon (applied now or before) shows its code in the field.
+  useEffect(() => {
+    if (couponCode !== null) setCode(couponCode);
+  }, [couponCode]);
+  const services = serviceLines(cart);
+  const products = productLines(cart);
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: 1.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
+        <Heading>خودروی انتخابی</Heading>
+        <TintedBox>{cart.vehicleName}</TintedBox>
+        <Divider />
+        <Heading>آدرس انتخابی</Heading>
+        <TintedBox>{cart.address}</TintedBox>
+        <Divider />
+        <Heading>سرویسهای انتخابی</Heading>
+        <Lines lines={services} empty="سرویسی انتخاب نشده است" />
+        <Divider />
+        <Heading>محصولات انتخابی</Heading>
+        <Lines lines={products} empty="محصولی انتخاب نشده است" />
+      </Box>
+      <FormScope controller={form}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            if (form.validate()) onCoupon(code);
+          }}
+          sx={{ display: "flex", alignItems: "flex-start", gap: 1, pt: 1 }}
+        >
+          <Box sx={{ flex: 2, minWidth: 0 }}>
+            <CustomTextField label="کد تخفیف" value={code} onChange={setCode} textAlign="center" validator={CustomValidator.empty} width="100%" />
+          </Box>
+          <Button type="submit" variant="outlined" sx={{ flex: 1, minWidth: 0, height: 56, borderRadius: "10px" }}>
+            تأیید
+          </Button>
+        </Box>
+      </FormScope>
+      <Divider sx={{ mt: 1.5 }} />
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75, py: 1 }}>
+        <AmountRow label="جمع کل" amount={cart.subtotal} />
+        <AmountRow label="تخفیف" amount={cart.discount} color={GREEN} />
+        <AmountRow label="مبلغ قابل پرداخت" amount={cart.total} strong />
+      </Box>
+      <GarvelButton label={CONFIRMATION_TITLE} onClick={() => onOrder(cart)} />
+    </Box>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, m: 0 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function TintedBox({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ bgcolor: TINT, borderRadius: "10px", p: 1.5 }}>
+      <Typography variant="bodyLarge">{children}</Typography>
+    </Box>
+  );
+}
+
+function Lines({ lines, empty }: { lines: readonly CartItemEntity[]; empty: string }) {
+  if (lines.length === 0) {
+    return (
+      <Typography variant="bodyMedium" sx={{ color: "grey.600" }}>
+        {empty}
+      </Typography>
+    );
+  }
+  return (
+    <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+      {lines.map((line, index) => (
+        <Box component="li" key={`${line.id}-${index}`}>
+          {index > 0 && <Divider sx={{ my: 1 }} />}
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+            <CartLineBadge type={line.type} size={40} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="titleSmall" sx={{ fontWeight: 700 }}>
+                {lineName(line.name)}
+              </Typography>
+              {line.type === CartItemEnum.product && (
+                <Typography variant="bodySmall" sx={{ color: "grey.700" }}>
+                  {`تعداد : ${toPersianDigits(line.quantity)}`}
+                </Typography>
+              )}
+            </Box>
+            <Typography variant="bodyMedium">{formatConfirmationAmount(line.price * line.quantity)}</Typography>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function AmountRow({ label, amount, color, strong = false }: { label: string; amount: number; color?: string; strong?: boolean }) {
+  const variant = strong ? "titleLarge" : "bodyLarge";
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+      <Typography variant={variant} sx={{ fontWeight: strong ? 700 : undefined }}>
+        {label}
+      </Typography>
+      <Typography variant={variant} sx={{ color, fontWeight: strong ? 700 : undefined }}>
+        {formatConfirmationAmount(amount)}
+      </Typography>
+    </Box>
+  );
+}

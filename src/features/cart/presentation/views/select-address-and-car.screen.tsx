@@ -1,0 +1,145 @@
+/**
+ * `SelectAddressAndCarScreen`: the address, vehicle and mileage of the order, saved on the cart with the
+ * time the step was opened as the visit time; a saved update leads to the confirmation.
+ */
+import { useEffect, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import CarRepair from "@mui/icons-material/CarRepair";
+import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
+import { useRouter } from "../../../../lib/router";
+import { Routes } from "../../../../config/route-names";
+import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
+import { DeleteAllCart } from "../../../../core/cart/presentation/cart.event";
+import { CartLoading, CartUpdated } from "../../../../core/cart/presentation/cart.state";
+import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
+import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
+import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
+import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { showWarning } from "../../../../core/ui/toast.store";
+import { SelectedAddressCubit } from "../../../../core/user-address/presentation/selected-address.cubit";
+import { ModalManager as AddressModalManager } from "../../../../core/user-address/presentation/views/address-modal.widget";
+import { SelectableAddressWidget } from "../../../../core/user-address/presentation/views/selectable-address.widget";
+import { CustomValidator } from "../../../../core/utils/custom-validator";
+import { FilteringTextInputFormatter } from "../../../../core/utils/input-formatter";
+import type { VehicleEntity } from "../../../../core/vehicle/domain/vehicle.entity";
+import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/selected-vehicle.cubit";
+import { DialogManager } from "../../../../core/vehicle/presentation/views/change-vehicle-dialog.widget";
+import { ModalManager as VehicleModalManager } from "../../../../core/vehicle/presentation/views/vehicle-modal.widget";
+import { cartIdOr, checkoutContinue, vehicleChangeNeedsConfirmation } from "../checkout.logic";
+
+export const CHECKOUT_CONTINUE = "تایید و ادامه";
+export const MILEAGE_LABEL = "کارکرد خودرو";
+export const VEHICLE_PLACEHOLDER = "خودرو خود را انتخاب کنید";
+
+const mileageFormatters = [FilteringTextInputFormatter(/[0-9\u0660-\u0669\u06F0-\u06F9]/)];
+
+export function SelectAddressAndCarScreen() {
+  const loading = useScreenLoading();
+  const router = useRouter();
+  const cart = useBloc(CartBloc);
+  const cartState = useBlocState(cart);
+  const addressCubit = useBloc(SelectedAddressCubit);
+  const selectedAddress = useBlocState(addressCubit);
+  const vehicleCubit = useBloc(SelectedVehicleCubit);
+  const form = useFormController();
+  const [mileage, setMileage] = useState("");
+  const [openedAt] = useState(() => new Date());
+  const { setLoading } = loading;
+  useEffect(() => setLoading(cartState instanceof CartLoading), [cartState, setLoading]);
+
+  useBlocListener(cart, (state) => {
+    if (state instanceof CartUpdated) void router.push(Routes.orderConfirmation);
+  });
+
+  const pickAddress = () => {
+    void AddressModalManager.showAddressModal(router, (address) => addressCubit.select(address));
+  };
+
+  const onVehiclePicked = async (vehicle: VehicleEntity) => {
+    const held = cart.state.cart;
+    if (!vehicleChangeNeedsConfirmation(held, vehicle.id)) return;
+    const answer = await DialogManager.showChangeVehicleDialog(router);
+    if (answer !== true) return;
+    vehicleCubit.select(vehicle.copyWith(true));
+    router.go(Routes.home);
+    cart.add(new DeleteAllCart({ cartId: cartIdOr(cart.state.cart, -1) }));
+  };
+
+  const pickVehicle = () => {
+    void VehicleModalManager.showVehicleModal(router, (vehicle) => void onVehiclePicked(vehicle));
+  };
+
+  const onContinue = () => {
+    const decision = checkoutContinue({
+      cart: cart.state.cart,
+      selectedAddress: addressCubit.state,
+      selectedVehicle: vehicleCubit.state,
+      // Validated only once the address and vehicle are there, so the field shows no error before.
+      get formValid() {
+        return form.validate();
+      },
+      mileageText: mileage,
+      openedAt,
+    });
+    if (decision.kind === "warn") showWarning(decision.text);
+    else if (decision.kind === "update") cart.add(decision.event);
+  };
+
+  return (
+    <CoreScreen loading={loading}>
+      <FormScope controller={form}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            onContinue();
+          }}
+          sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1.5, py: 1.5 }}>
+            <SectionCard title="آدرس" subtitle="آدرسی را که میخواهید خدمات در آن انجام شود انتخاب کنید.">
+              <SelectableAddressWidget onTap={pickAddress} value={selectedAddress?.address ?? null} />
+            </SectionCard>
+            <SectionCard title="خودرو" subtitle="خودرویی که میخواهید سرویس شود را انتخاب نمایید.">
+              <SelectableAddressWidget
+                onTap={pickVehicle}
+                value={cartState.cart?.vehicleName ?? null}
+                placeholder={VEHICLE_PLACEHOLDER}
+                icon={<CarRepair />}
+              />
+            </SectionCard>
+            <SectionCard title="اطلاعات تکمیلی" subtitle="جهت انجام خدمات بهتر، لطفاً اطلاعات زیر را وارد نمایید.">
+              <CustomTextField
+                label={MILEAGE_LABEL}
+                value={mileage}
+                onChange={setMileage}
+                textAlign="center"
+                keyboardType="numeric"
+                validator={CustomValidator.empty}
+                inputFormatters={mileageFormatters}
+                width="100%"
+              />
+            </SectionCard>
+          </Box>
+          <GarvelButton label={CHECKOUT_CONTINUE} type="submit" />
+        </Box>
+      </FormScope>
+    </CoreScreen>
+  );
+}
+
+function SectionCard({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
+  return (
+    <Box component="section" sx={{ p: 1.5, borderRadius: "12px", bgcolor: "background.paper", boxShadow: "0 1px 4px rgba(0,0,0,0.12)" }}>
+      <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, m: 0 }}>
+        {title}
+      </Typography>
+      <Typography variant="bodySmall" component="p" sx={{ color: "grey.600", mt: 0.5, mb: 1.5 }}>
+        {`* ${subtitle}`}
+      </Typography>
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Routes } from "../../../../config/route-names";
+import { Failed, Success } from "../../../../core/network/data-state";
+import { OrderCommentEntity, OrderListEntity, OrderVehicleEntity, OrderAddressEntity } from "../../../../core/order/domain/order.entity";
+import { PostCommentEntity } from "../../../../core/comment/domain/post-comment.entity";
+import { controller } from "./add-comment-modal.widget";
+import { renderHistory, stubUseCases, toast, type Calls } from "./history.fixture";
+
+let calls: Calls;
+beforeEach(() => {
+  calls = stubUseCases();
+  controller.clear();
+});
+
+const row = (f: Partial<ConstructorParameters<typeof OrderListEntity>[0]> = {}) =>
+  new OrderListEntity({
+    id: 101,
+    statusId: 10,
+    status: "انجام شده",
+    createdAt: new Date(2024, 6, 30, 12),
+    mileage: 12500,
+    vehicle: new OrderVehicleEntity({ id: 4, name: "پژو ۲۰۶" }),
+    address: new OrderAddressEntity({ id: 7, address: "تهران، خیابان آزادی" }),
+    ...f,
+  });
+
+describe("HistoryListScreen", () => {
+  it.each([
+    ["an empty list", new Success([]), "تاریخچهای موجود نیست."],
+    ["a failure", new Failed("خطای شبکه"), "خطا در دریافت اطلاعات: خطای شبکه"],
+  ])("shows a text in place of the list for %s", async (_what, answer, text) => {
+    calls.orders.mockResolvedValueOnce(answer);
+    renderHistory();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByRole("listitem")).toHaveLength(0);
+  });
+
+  it("shows one card per order with its date, status, vehicle, plain mileage and address, and opens its detail", async () => {
+    calls.orders.mockResolvedValueOnce(new Success([row({ statusId: 3 }), row({ id: 102, statusId: 3, vehicle: null, mileage: null, status: null, createdAt: null, address: null })]));
+    const router = renderHistory();
+    const cards = await screen.findAllByRole("listitem");
+    expect(cards).toHaveLength(2);
+    const first = within(cards[0]!);
+    expect(first.getByText("۱۴۰۳/۰۵/۰۹")).toBeInTheDocument();
+    expect(first.getByText("انجام شده")).toBeInTheDocument();
+    expect(first.getByText("کارکرد: ۱۲۵۰۰ کیلومتر")).toBeInTheDocument();
+    expect(first.getByText("تهران، خیابان آزادی")).toBeInTheDocument();
+    const second = within(cards[1]!);
+    expect(second.getByText("خودرو نامشخص")).toBeInTheDocument();
+    expect(second.getByText("کارکرد: - کیلومتر")).toBeInTheDocument();
+    expect(second.getByText("-")).toBeInTheDocument();
+    expect(screen.queryByText("افزودن نظر")).toBeNull();
+
+    await userEvent.click(first.getByText("پژو ۲۰۶"));
+    expect(router.state.stack.at(-1)).toMatchObject({ name: Routes.historyDetail, extra: 101 });
+  });
+
+  it("offers a comment only on a finished order without one, and shows the comment of one that has it", async () => {
+    const comment = new OrderCommentEntity({ body: "عالی بود", authorName: null, adminReply: "ممنون از شما", createdAt: "2024-07-31T08:00:00" });
+    calls.orders.mockResolvedValueOnce(new Success([row(), row({ id: 102, comment })]));
+    renderHistory();
+    const cards = await screen.findAllByRole("listitem");
+    expect(within(cards[0]!).getByRole("button", { name: "افزودن نظر" })).toBeInTheDocument();
+    const second = within(cards[1]!);
+    expect(second.queryByRole("button", { name: "افزودن نظر" })).toBeNull();
+    expect(second.getByText("عالی بود")).toBeInTheDocument();
+    expect(second.getByText("کاربر")).toBeInTheDocument();
+    expect(second.getByText("پاسخ پشتیبانی")).toBeInTheDocument();
+    expect(second.getByText("۱۴۰۳/۰۵/۱۰")).toBeInTheDocument();
+  });
+
+  it("sends a comment from the sheet without opening the detail, then shows the toast and reloads the list", async () => {
+    calls.orders.mockResolvedValue(new Success([row({ id: null })]));
+    calls.comment.mockResolvedValueOnce(new Success(new PostCommentEntity({ body: "خوب بود", createdAt: null, adminReply: null, adminRepliedAt: null, authorName: null })));
+    const router = renderHistory();
+    await userEvent.click(await screen.findByRole("button", { name: "افزودن نظر" }));
+    const sheet = await screen.findByRole("dialog", { name: "افزودن نظر" });
+    await userEvent.type(within(sheet).getByPlaceholderText("نظر خود را بنویسید..."), "خوب بود");
+    await userEvent.click(within(sheet).getByRole("button", { name: "ارسال نظر" }));
+    await waitFor(() => expect(toast()).toEqual(["success", "نظر شما با موفقیت اضافه گردید"]));
+    expect(calls.comment).toHaveBeenCalledWith(-1, "خوب بود");
+    await waitFor(() => expect(calls.orders).toHaveBeenCalledTimes(2));
+    expect(router.state.stack.map((e) => e.name)).toEqual([Routes.home]);
+    await act(async () => undefined);
+  });
+});

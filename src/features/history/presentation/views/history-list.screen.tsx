@@ -1,0 +1,189 @@
+/**
+ * `HistoryListScreen`: the banner strip of the order history above one card per order. A card of a
+ * finished order (status 10) offers "افزودن نظر" or shows the comment; tapping a card opens its detail.
+ */
+import { useEffect } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import DirectionsCar from "@mui/icons-material/DirectionsCar";
+import LocationOn from "@mui/icons-material/LocationOn";
+import ModeComment from "@mui/icons-material/ModeComment";
+import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
+import { useRouter } from "../../../../lib/router";
+import { Routes } from "../../../../config/route-names";
+import { BannerHook } from "../../../../core/banner/domain/banner-hook";
+import type { OrderListEntity } from "../../../../core/order/domain/order.entity";
+import { SendCommentBloc } from "../../../../core/order/presentation/send-comment.bloc";
+import { SendCommentRequested } from "../../../../core/order/presentation/send-comment.event";
+import { SendCommentLoading, SendCommentSuccess } from "../../../../core/order/presentation/send-comment.state";
+import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
+import { showSuccess } from "../../../../core/ui/toast.store";
+import { formatJalaliDate } from "../../../../core/utils/jalali";
+import { OrderBloc } from "../order.bloc";
+import { FetchOrdersEvent } from "../order.event";
+import { OrderFailed, OrderLoading, OrderSuccess } from "../order.state";
+import { commentOrderId, isCompleted } from "../order-display.logic";
+import { ModalManager } from "./add-comment-modal.widget";
+import { CommentDisplayCard } from "./comment-display-card.widget";
+import { plainMileage } from "./history-format";
+import { BannerCarousel } from "../../../../core/banner/presentation/views/banner-carousel.widget";
+
+export const COMMENT_ADDED_TEXT = "نظر شما با موفقیت اضافه گردید";
+
+export function HistoryListScreen() {
+  const loading = useScreenLoading();
+  const orderBloc = useBloc(OrderBloc);
+  const commentBloc = useBloc(SendCommentBloc);
+  const commentState = useBlocState(commentBloc);
+  const state = useBlocState(orderBloc);
+
+  useBlocListener(commentBloc, (s) => {
+    if (s instanceof SendCommentSuccess) {
+      showSuccess(COMMENT_ADDED_TEXT);
+      orderBloc.add(new FetchOrdersEvent());
+    }
+  });
+  const { setLoading } = loading;
+  useEffect(() => setLoading(commentState instanceof SendCommentLoading), [commentState, setLoading]);
+
+  let body;
+  if (state instanceof OrderLoading) {
+    body = (
+      <Centred>
+        <CircularProgress />
+      </Centred>
+    );
+  } else if (state instanceof OrderSuccess && state.orders.length === 0) {
+    body = <Centred>تاریخچهای موجود نیست.</Centred>;
+  } else if (state instanceof OrderSuccess) {
+    body = (
+      <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pt: 1, gap: 1 }}>
+        <BannerCarousel hook={BannerHook.ordersHeader} height={90} />
+        <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1.25 }}>
+          {state.orders.map((order, i) => (
+            <li key={order.id ?? `row-${i}`}>
+              <HistoryCard order={order} />
+            </li>
+          ))}
+        </Box>
+      </Box>
+    );
+  } else if (state instanceof OrderFailed) {
+    body = <Centred>{"خطا در دریافت اطلاعات: " + state.message}</Centred>;
+  } else {
+    body = <Centred>وضعیت نامشخص</Centred>;
+  }
+
+  return <CoreScreen loading={loading}>{body}</CoreScreen>;
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", p: 2 }}>
+      <Typography variant="bodyMedium" component="div">
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function HistoryCard({ order }: { order: OrderListEntity }) {
+  const router = useRouter();
+  const open = () => void router.push(Routes.historyDetail, { extra: order.id });
+  const address = order.address?.address;
+  return (
+    <Paper
+      elevation={0}
+      role="button"
+      tabIndex={0}
+      aria-label={`سفارش ${order.vehicle?.name ?? ""}`.trim()}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
+          e.preventDefault();
+          open();
+        }
+      }}
+      sx={{ bgcolor: "#FFFFFF", borderRadius: 3, p: 1.5, cursor: "pointer", display: "flex", flexDirection: "column", gap: 1, boxShadow: "0 1px 4px rgba(0,0,0,0.08)" }}
+    >
+      {order.createdAt && (
+        <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 0.5 }}>
+          <Typography variant="bodySmall" sx={{ color: "#757575" }}>
+            {formatJalaliDate(order.createdAt)}
+          </Typography>
+          <CalendarMonth sx={{ fontSize: 16, color: "#757575" }} />
+        </Box>
+      )}
+      <Typography variant="bodyMedium">
+        {"وضعیت : "}
+        <Box component="span" sx={{ color: "#2E7D32", fontWeight: 600 }}>
+          {order.status ?? "-"}
+        </Box>
+      </Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
+        <Box sx={{ width: 40, height: 40, borderRadius: 2, bgcolor: "rgba(33,150,243,0.12)", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
+          <DirectionsCar sx={{ color: "#1976D2" }} />
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            variant="titleSmall"
+            sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis" }}
+          >
+            {order.vehicle?.name ?? "خودرو نامشخص"}
+          </Typography>
+          <Typography variant="bodySmall" sx={{ color: "#616161" }}>
+            {"کارکرد: " + plainMileage(order.mileage) + " کیلومتر"}
+          </Typography>
+        </Box>
+      </Box>
+      {isCompleted(order.statusId) && <CommentSection order={order} />}
+      {address !== null && address !== undefined && address !== "" && (
+        <>
+          <Divider />
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+            <LocationOn sx={{ fontSize: 18, color: "#757575", flexShrink: 0 }} />
+            <Typography variant="bodySmall" sx={{ color: "#616161" }}>
+              {address}
+            </Typography>
+          </Box>
+        </>
+      )}
+    </Paper>
+  );
+}
+
+function CommentSection({ order }: { order: OrderListEntity }) {
+  const router = useRouter();
+  const commentBloc = useBloc(SendCommentBloc);
+  if (order.comment) {
+    return (
+      <Box onClick={(e) => e.stopPropagation()} sx={{ cursor: "default" }}>
+        <CommentDisplayCard comment={order.comment} />
+      </Box>
+    );
+  }
+  return (
+    <Paper variant="outlined" sx={{ p: 1, borderRadius: 2 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        startIcon={<ModeComment />}
+        onClick={(e) => {
+          e.stopPropagation();
+          void ModalManager.showPostComment(router, (text) =>
+            commentBloc.add(new SendCommentRequested({ orderId: commentOrderId(order.id), body: text })),
+          );
+        }}
+        onKeyDown={(e) => e.stopPropagation()}
+        sx={{ bgcolor: "#2196F3", color: "#FFFFFF", "&:hover": { bgcolor: "#1E88E5" }, gap: 1 }}
+      >
+        افزودن نظر
+      </Button>
+    </Paper>
+  );
+}

@@ -1,0 +1,131 @@
+/**
+ * `HomeScreen`: the home tab's content on `CoreScreen`. From top to bottom: the header banner strip, the
+ * selected address, the vehicle slider, the middle banner strip, the category blocks of the selected
+ * vehicle and the footer banner strip. Cart failures and vehicle deletions end as toasts; the loading
+ * layer follows `CartLoading` and `DeleteVehicleLoading`.
+ */
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
+import { useRouter } from "../../../../lib/router";
+import { Routes } from "../../../../config/route-names";
+import { BannerHook } from "../../../../core/banner/domain/banner-hook";
+import { BannerCarousel } from "../../../../core/banner/presentation/views/banner-carousel.widget";
+import { addToCart } from "../../../../core/cart/presentation/add-to-cart";
+import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
+import { CartFailure, CartLoading } from "../../../../core/cart/presentation/cart.state";
+import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
+import { CategoryBloc } from "../../../../core/catalogue/presentation/category.bloc";
+import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
+import { showError, showSuccess } from "../../../../core/ui/toast.store";
+import { SelectedAddressCubit } from "../../../../core/user-address/presentation/selected-address.cubit";
+import { SelectableAddressWidget } from "../../../../core/user-address/presentation/views/selectable-address.widget";
+import { ModalManager } from "../../../../core/user-address/presentation/views/address-modal.widget";
+import type { VehicleEntity } from "../../../../core/vehicle/domain/vehicle.entity";
+import { DeleteVehicleBloc } from "../../../../core/vehicle/presentation/delete-vehicle.bloc";
+import { DeleteVehicleFailed, DeleteVehicleLoading, DeleteVehicleSuccess } from "../../../../core/vehicle/presentation/delete-vehicle.state";
+import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
+import { GetVehiclesRequested } from "../../../../core/vehicle/presentation/get-vehicles.event";
+import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/selected-vehicle.cubit";
+import { CarSliderSection } from "../../../../core/vehicle/presentation/views/car-slider-section.widget";
+import { SliderPageController } from "../../../../core/vehicle/presentation/views/slider-page-controller";
+import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
+import { categoryFetchFor, categorySectionView, VEHICLE_DELETED_TEXT } from "../home.logic";
+import { HomeServicesList } from "./home-services-list.widget";
+
+const ADD_TO_CART_TEXTS = {
+  emptyAddress: "لطفا ابتدا آدرس خود را انتخاب کنید.",
+  emptyVehicle: "لطفا ابتدا خودرو خود را انتخاب کنید.",
+} as const;
+
+export function HomeScreen() {
+  const router = useRouter();
+  const cart = useBloc(CartBloc);
+  const selectedVehicle = useBloc(SelectedVehicleCubit);
+  const selectedAddress = useBloc(SelectedAddressCubit);
+  const categories = useBloc(CategoryBloc);
+  const deleteVehicle = useBloc(DeleteVehicleBloc);
+  const vehicles = useBloc(GetVehiclesBloc);
+  const address = useBlocState(selectedAddress);
+  const cartLoading = useScreenLoading(cart.state instanceof CartLoading);
+  const [deleting, setDeleting] = useState(deleteVehicle.state instanceof DeleteVehicleLoading);
+  const [pageController] = useState(() => new SliderPageController({ viewportFraction: 0.9 }));
+
+  useBlocListener(cart, (state) => {
+    cartLoading.setLoading(state instanceof CartLoading);
+    if (state instanceof CartFailure) showError(state.message ?? "خطای ناشناخته");
+  });
+  // Subscribed in a layout effect, before the slider's own effects select the first vehicle on mount.
+  useLayoutEffect(
+    () =>
+      selectedVehicle.subscribe((vehicle) => {
+        const event = categoryFetchFor(vehicle);
+        if (event) categories.add(event);
+      }),
+    [selectedVehicle, categories],
+  );
+  useBlocListener(deleteVehicle, (state) => {
+    setDeleting(state instanceof DeleteVehicleLoading);
+    if (state instanceof DeleteVehicleSuccess) {
+      showSuccess(VEHICLE_DELETED_TEXT);
+      vehicles.add(new GetVehiclesRequested(true));
+    } else if (state instanceof DeleteVehicleFailed) {
+      showError(state.message);
+    }
+  });
+
+  const loading = useMemo(
+    () => ({ loading: cartLoading.loading || deleting, setLoading: cartLoading.setLoading }),
+    [cartLoading, deleting],
+  );
+
+  const onEdit = async (vehicle: VehicleEntity) => {
+    const result = await router.push(Routes.updateCar, { extra: vehicle });
+    if (result === true) vehicles.add(new GetVehiclesRequested(true));
+  };
+
+  const onAddToCart = (service: ServiceEntity) => {
+    void addToCart({ id: service.id, type: "service" }, ADD_TO_CART_TEXTS, { cartBloc: cart });
+  };
+
+  return (
+    <CoreScreen loading={loading}>
+      <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: "8px", pt: "8px" }}>
+        <BannerCarousel hook={BannerHook.appHeader} height={90} />
+        <SelectableAddressWidget
+          value={address?.address ?? null}
+          onTap={() => void ModalManager.showAddressModal(router, (picked) => selectedAddress.select(picked))}
+        />
+        <CarSliderSection pageController={pageController} onEdit={(v) => void onEdit(v)} />
+        <BannerCarousel hook={BannerHook.appHome} height={180} />
+        <CategorySection onAddToCart={onAddToCart} />
+        <BannerCarousel hook={BannerHook.appFooter} height={90} />
+      </Box>
+    </CoreScreen>
+  );
+}
+
+/** The category blocks, rebuilt with the selected vehicle and `CategoryBloc`; each rebuild asks for a version check. */
+function CategorySection({ onAddToCart }: { readonly onAddToCart: (service: ServiceEntity) => void }) {
+  const state = useBlocState(useBloc(CategoryBloc));
+  const vehicle = useBlocState(useBloc(SelectedVehicleCubit));
+  const checker = useBloc(VersionCheckerCubit);
+
+  useEffect(() => {
+    const id = setTimeout(() => void checker.checkAppVersion(), 0);
+    return () => clearTimeout(id);
+  }, [state, vehicle, checker]);
+
+  const view = categorySectionView(state, vehicle);
+  if (view.kind === "failure") {
+    return <Typography sx={{ textAlign: "center", py: "16px" }}>{view.text}</Typography>;
+  }
+  return (
+    <Box>
+      {view.blocks.map((block, i) => (
+        <HomeServicesList key={block.category ? `c${block.category.id}` : `p${i}`} block={block} onAddToCart={onAddToCart} />
+      ))}
+    </Box>
+  );
+}

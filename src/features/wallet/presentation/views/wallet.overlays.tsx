@@ -1,0 +1,16 @@
+/** The wallet's bottom sheet, opened through the navigator. */
+import type { Router } from "../../../../lib/router";
+import { openSheet } from "../../../../core/ui/overlays";
+import { RechargeModalBottomSheet } from "./recharge-modal-bottom-sheet.widget";
+
+export const ModalManager = {
+  /**
+   * Opens the recharge sheet; `onConfirm(amount)` gets the chosen whole amount in Toman after the sheet
+   * has closed. Resolves when the sheet is gone.
+   */
+  showRechargeModal(router: Router, onConfirm: (amount: number) => void): Promise<unknown> {
+    return openSheet(router, (close) => <RechargeModalBottomSheet onConfirm={onConfirm} onClose={() => close()} />, {
+      label: "افزایش موجودی",
+    });
+  },
+};
