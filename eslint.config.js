@@ -45,7 +45,7 @@ const boundaries = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", ".data/**", "test-results/**", "playwright-report/**", "android/**"] },
+  { ignores: ["dist/**", ".bench/**", "node_modules/**", ".data/**", "test-results/**", "playwright-report/**", "android/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { compressAssets, preloadFonts } from "./scripts/build-plugins.ts";
 
 // Build-time settings are read from VITE_* variables; their defaults live in src/config/settings.ts.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFonts(/Vazirmatn-NL/), compressAssets()],
   base: "./",
   build: {
     target: "es2022",

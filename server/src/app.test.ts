@@ -81,6 +81,28 @@ describe("development mode", () => {
     expect((await h.call("GET", `${API}/addresses`, undefined, again)).json().data.addresses).toEqual([]);
   });
 
+  it("places many orders for one user on their address and vehicle, and refuses a bad count or an unknown phone", async () => {
+    h = await harness();
+    const phone = SEEDED_ACCOUNTS.complete.phone;
+    const bulk = (payload: object) => h!.app.inject({ method: "POST", url: "/dev/api/orders/bulk", payload });
+    const r = await bulk({ phone, count: 30 });
+    expect(r.statusCode).toBe(200);
+    expect(r.json().data.order_ids).toHaveLength(30);
+    const token = await h.signIn(phone);
+    const orders = (await h.call("GET", `${API}/orders`, undefined, token)).json().data.orders as { status_id: number }[];
+    expect(orders).toHaveLength(32);
+    expect(orders.filter((o) => o.status_id === 10)).toHaveLength(2 + 15);
+    for (const [payload, status] of [
+      [{ phone, count: 0 }, 422],
+      [{ phone, count: 5000 }, 422],
+      [{ phone, count: "3" }, 422],
+      [{ phone: "09990000000", count: 1 }, 404],
+      [{ phone: SEEDED_ACCOUNTS.bare.phone, count: 1 }, 422],
+    ] as const) {
+      expect((await bulk(payload)).statusCode, JSON.stringify(payload)).toBe(status);
+    }
+  });
+
   it("serves the /dev page with the orders and their status forms", async () => {
     h = await harness();
     const r = await h.app.inject({ method: "GET", url: "/dev" });
@@ -96,6 +118,7 @@ describe("production mode", () => {
     ["GET", "/dev/api/sms-outbox?phone=09121234567"],
     ["POST", "/dev/api/reset"],
     ["POST", "/dev/api/orders/1/status"],
+    ["POST", "/dev/api/orders/bulk"],
     ["GET", "/dev"],
   ] as const)("has no %s %s", async (method, url) => {
     h = await harness({ development: false });

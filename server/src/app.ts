@@ -1,6 +1,5 @@
 // The main service: the API, the gateway page, generated pictures, the development tools and the built app.
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
-import fastifyStatic from "@fastify/static";
 import { existsSync } from "node:fs";
 import { STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
@@ -12,6 +11,7 @@ import { corsHook } from "./http/cors.ts";
 import { apiRequestGuard, isApiPath } from "./http/request-guard.ts";
 import { securityHeaders } from "./http/security-headers.ts";
 import { sendPage } from "./http/html.ts";
+import { compressAnswers, serveBuiltApp } from "./http/static-assets.ts";
 import { authRoutes } from "./routes/auth.routes.ts";
 import { catalogueRoutes } from "./routes/catalogue.routes.ts";
 import { garageRoutes } from "./routes/garage.routes.ts";
@@ -68,6 +68,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   app.addHook("onRequest", corsHook("Authorization, Content-Type, Accept"));
   app.addHook("onRequest", apiRequestGuard(ctx.settings));
   app.addHook("onSend", securityHeaders(() => ctx.settings));
+  app.addHook("onSend", compressAnswers(["/api/", "/dev/api/"]));
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof TooManyRequests) reply.header("Retry-After", String(error.retryAfterSeconds));
@@ -102,13 +103,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
 
   const dist = path.resolve(ctx.settings.distDir);
   if (existsSync(path.join(dist, "index.html"))) {
-    await app.register(fastifyStatic, {
-      root: dist,
-      index: ["index.html"],
-      setHeaders: (res, file) => {
-        if (file.endsWith("index.html") || file.endsWith("sw.js")) res.header("Cache-Control", "no-cache");
-      },
-    });
+    await serveBuiltApp(app, dist);
   } else {
     app.get("/", async (_request, reply) =>
       sendPage(reply, 200, "تاورین", `<div class="card"><h1>برنامه هنوز ساخته نشده است</h1><p>برای ساختن برنامه <code>npm run build</code> را اجرا کنید؛ سرویس محلی در حال اجراست.</p></div>`),

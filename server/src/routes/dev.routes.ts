@@ -10,6 +10,7 @@ import { ORDER_STATUSES, orderById, orderDetailJson, setOrderStatus } from "../d
 import { reseed } from "../db/open.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
 import { formatToman, normalisePhone } from "../util/text.ts";
+import { addBulkOrders } from "../seed/bulk-orders.ts";
 
 export const ATTRIBUTION = "© OpenStreetMap contributors, ODbL";
 
@@ -34,6 +35,16 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     const statusId = f.int("status_id", "وضعیت");
     f.done();
     return ok({ order: orderDetailJson(ctx, setOrderStatus(ctx, id, statusId)) }, "وضعیت سفارش تغییر کرد");
+  });
+
+  app.post("/dev/api/orders/bulk", async (request) => {
+    const f = new Fields(objectBody(request.body));
+    const phone = normalisePhone(f.text("phone", "شماره موبایل") ?? "");
+    const count = f.int("count", "تعداد");
+    f.done();
+    if (!phone) throw new ApiError(422, "شماره موبایل معتبر نیست");
+    const ids = addBulkOrders(ctx, phone, count);
+    return ok({ order_ids: ids }, `${ids.length} سفارش ثبت شد`);
   });
 
   app.post("/dev/api/reset", async () => {

@@ -89,8 +89,8 @@ describe("user readers on generated input", () => {
     const fc = await import("fast-check");
     const { fuzzReader } = await import("../../test/model-fuzz");
     const stored = fc.record({ id: fc.integer(), firstname: fc.string(), lastname: fc.string(), phone: fc.string(), full_name: fc.string(), access_token: fc.string() });
-    fuzzReader("UserModel.fromStorage", (j) => UserModel.fromStorage(j), stored);
-    fuzzReader(
+    await fuzzReader("UserModel.fromStorage", (j) => UserModel.fromStorage(j), stored);
+    await fuzzReader(
       "UserModel.fromJson",
       (j) => UserModel.fromJson(j),
       fc.record({ user: fc.record({ id: fc.integer(), firstname: fc.string(), lastname: fc.string(), phone: fc.string(), full_name: fc.string() }), access_token: fc.option(fc.string(), { nil: undefined }) }),

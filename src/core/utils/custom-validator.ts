@@ -5,8 +5,11 @@
 import { toEnglishDigits } from "./digits";
 import { isNullOrEmpty } from "./general-extensions";
 
-/** Iranian mobile number: 98, +98, 0098 or 0, then 9, then one of 0, 1, 2, 3, 9, then eight digits. */
-export const IRANIAN_MOBILE_PATTERN = /^(((98)|(\+98)|(0098)|0)(9){1}((0)|(1)|(3)|(9)|(2)){1}[0-9]{8})+$/i;
+/**
+ * Iranian mobile number: 98, +98, 0098 or 0, then 9, then one of 0, 1, 2, 3, 9, then eight digits; exactly
+ * one number (an older form of this pattern repeated the whole group, so two numbers written together passed).
+ */
+export const IRANIAN_MOBILE_PATTERN = /^((98)|(\+98)|(0098)|0)9[01239][0-9]{8}$/i;
 
 export type Validator = (text: string | null | undefined) => string | null;
 

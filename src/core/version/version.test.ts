@@ -67,8 +67,8 @@ describe("version data", () => {
     expect(calls).toEqual([["2.0.0", "android"]]);
   });
 
-  it("reads generated input as a model or a read failure", () => {
-    fuzzReader("VersionModel", VersionModel.fromJson, fc.record({ update_required: fc.boolean(), latest_version: fc.string(), your_version: fc.option(fc.string(), { nil: undefined }), message: fc.string() }));
+  it("reads generated input as a model or a read failure", async () => {
+    await fuzzReader("VersionModel", VersionModel.fromJson, fc.record({ update_required: fc.boolean(), latest_version: fc.string(), your_version: fc.option(fc.string(), { nil: undefined }), message: fc.string() }));
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import * as fc from "fast-check";
 import { fakeHttp, response, transportError } from "../../test/http-fake";
-import { fuzzReader } from "../../test/model-fuzz";
+import { fuzzReader, MISSING, NOT_A_NUMBER, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField } from "../../test/model-fuzz";
 import { Failed, Success } from "../network/data-state";
 import { WalletRemoteDataSourceImpl, type WalletRemoteDataSource } from "./data/wallet.remote-data-source";
 import { WalletRepositoryImpl } from "./data/wallet.repository-impl";
@@ -85,21 +85,28 @@ describe("WalletRepositoryImpl", () => {
 });
 
 describe("wallet readers on generated input", () => {
-  it("end as a model or a read failure", () => {
-    fuzzReader("WalletBalanceModel", WalletBalanceModel.fromJson, fc.record({ balance: fc.double({ noNaN: true, noDefaultInfinity: true }) }));
-    fuzzReader(
-      "WalletTransactionModel",
-      WalletTransactionModel.fromJson,
-      fc.record({
-        id: fc.integer(),
-        amount: fc.double({ noNaN: true, noDefaultInfinity: true }),
-        type: fc.string(),
-        status: fc.string(),
-        transaction_number: fc.option(fc.string(), { nil: undefined }),
-        card_number: fc.option(fc.string()),
-        created_at: fc.string(),
+  it("end as a model or a read failure", async () => {
+    const balance = fc.record({ balance: fc.double({ noNaN: true, noDefaultInfinity: true }) });
+    await fuzzReader("WalletBalanceModel", WalletBalanceModel.fromJson, balance, { refuse: withWrongField(balance, { balance: fc.oneof(NOT_A_NUMBER, MISSING) }) });
+    const transaction = fc.record({
+      id: fc.integer(),
+      amount: fc.double({ noNaN: true, noDefaultInfinity: true }),
+      type: fc.string(),
+      status: fc.string(),
+      transaction_number: fc.option(fc.string(), { nil: undefined }),
+      card_number: fc.option(fc.string()),
+      created_at: fc.string(),
+    });
+    await fuzzReader("WalletTransactionModel", WalletTransactionModel.fromJson, transaction, {
+      refuse: withWrongField(transaction, {
+        id: fc.oneof(NOT_AN_INTEGER, MISSING),
+        amount: fc.oneof(NOT_A_NUMBER, MISSING),
+        type: fc.oneof(NOT_A_TEXT, MISSING),
+        status: fc.oneof(NOT_A_TEXT, MISSING),
+        card_number: NOT_A_TEXT,
+        created_at: fc.oneof(NOT_A_TEXT, MISSING),
       }),
-    );
-    fuzzReader("MellatDepositInitiateModel", MellatDepositInitiateModel.fromJson, fc.record({ redirect_url: fc.string(), message: fc.string() }));
+    });
+    await fuzzReader("MellatDepositInitiateModel", MellatDepositInitiateModel.fromJson, fc.record({ redirect_url: fc.string(), message: fc.string() }));
   });
 });

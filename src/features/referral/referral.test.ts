@@ -57,17 +57,17 @@ describe("referral data", () => {
     expect(ReferralResponseModel.fromJson({ pagination: pagination(1, false) }).referrals).toEqual([]);
   });
 
-  it("reads generated input as a model or a read failure", () => {
+  it("reads generated input as a model or a read failure", async () => {
     const status = fc.record({ value: fc.integer(), label: fc.string() });
     const referral = fc.record({ id: fc.integer(), name: fc.string(), phone: fc.string(), status, reward_amount: fc.option(fc.double({ noNaN: true, noDefaultInfinity: true }), { nil: undefined }), reward_type: status });
-    fuzzReader("ReferralStatusModel", ReferralStatusModel.fromJson, status);
-    fuzzReader("ReferralModel", ReferralModel.fromJson, referral);
-    fuzzReader(
+    await fuzzReader("ReferralStatusModel", ReferralStatusModel.fromJson, status);
+    await fuzzReader("ReferralModel", ReferralModel.fromJson, referral);
+    await fuzzReader(
       "PaginationModel",
       PaginationModel.fromJson,
       fc.record({ per_page: fc.integer(), current_page: fc.integer(), last_page: fc.integer(), has_more_pages: fc.boolean(), total_count: fc.integer() }),
     );
-    fuzzReader(
+    await fuzzReader(
       "ReferralResponseModel",
       ReferralResponseModel.fromJson,
       fc.record({ data: fc.record({ referrals: fc.array(referral, { maxLength: 3 }) }), pagination: fc.record({ per_page: fc.integer(), current_page: fc.integer(), last_page: fc.integer(), has_more_pages: fc.boolean(), total_count: fc.integer() }) }),

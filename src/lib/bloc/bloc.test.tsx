@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
-import { Bloc, Cubit, type Transition } from "./bloc";
+import { Bloc, Cubit, type Emitter, type Transition } from "./bloc";
 import { blocTest } from "./bloc-test";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from "./react";
 
@@ -115,6 +115,43 @@ describe("Bloc", () => {
     await b.settle();
     b.add(new Ping());
     expect(b.state).toBe("loading");
+  });
+
+  it("runs no handler for an event added after close", async () => {
+    const work = vi.fn();
+    class Worker extends Bloc<Ping, string> {
+      constructor() {
+        super("idle");
+        this.on(Ping, () => work());
+      }
+    }
+    const b = new Worker();
+    await b.close();
+    b.add(new Ping());
+    await b.settle();
+    expect(work).not.toHaveBeenCalled();
+  });
+
+  it("ignores an emitter used after its handler has returned", async () => {
+    let kept: Emitter<string> | undefined;
+    class Leaky extends Bloc<Ping, string> {
+      constructor() {
+        super("idle");
+        this.on(Ping, (_e, emit) => {
+          kept = emit;
+          emit("handled");
+        });
+      }
+    }
+    const b = new Leaky();
+    const seen: string[] = [];
+    b.subscribe((s) => seen.push(s));
+    b.add(new Ping());
+    await b.settle();
+    expect(kept!.isDone).toBe(true);
+    kept!("late");
+    expect(b.state).toBe("handled");
+    expect(seen).toEqual(["handled"]);
   });
 
   it("throws on an event without a handler", () => {

@@ -161,6 +161,24 @@ describe("browser back", () => {
     expect(location.hash).toBe("#/home/wallet");
   });
 
+  it.each<[string, (r: Router) => void, number, string[]]>([
+    ["a sheet and a dialog", (r) => void r.showOverlay({ kind: "dialog", build: page }), 2, ["/home", "/home/wallet"]],
+    ["a sheet, a dialog and the page under them", (r) => void r.showOverlay({ kind: "dialog", build: page }), 3, ["/home"]],
+    ["a sheet, a plain page and a page", (r) => void r.pushPage(page), 3, ["/home"]],
+  ])("with the real exit time, a back of several steps over %s pops each", async (_what, between, steps, left) => {
+    const r = start("#/home", { overlayExitMs: 300 });
+    const pushed = [r.push("/wallet")];
+    between(r);
+    const sheet = r.showOverlay({ kind: "sheet", build: page });
+    history.go(-steps);
+    await settle();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(locations(r)).toEqual(left);
+    expect(r.state.overlays.filter((o) => o.open)).toEqual([]);
+    expect(location.hash).toBe("#" + left[left.length - 1]);
+    if (left.length === 1) await expect(pushed[0]).resolves.toBeUndefined();
+  });
+
   it("forward after a back does not bring the page back, and back still works", async () => {
     const r = start("#/home");
     void r.push("/wallet");

@@ -67,6 +67,7 @@ const routes: RouteDef[] = [
       { path: "/wallet", build: () => <CounterPage label="wallet" /> },
       { path: "/detail", build: () => <DetailPage />, requiresExtra: true },
       { path: "/lazy", build: () => <LazyPage /> },
+      { path: "/tagged", build: (ctx) => <h1>{(ctx.extra as { title: string }).title}</h1>, requiresExtra: true },
     ],
   },
 ];
@@ -128,6 +129,20 @@ describe("RouterView", () => {
     expect(screen.getByText("at /home/detail")).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "save" }));
     await expect(result).resolves.toBe("saved");
+  });
+
+  it.each<[string, string, (r: Router) => void, string]>([
+    ["a new extra", "/home/detail", (r) => r.go("/detail", { extra: { title: "Brakes" } }), "Brakes"],
+    ["a new extra that the route's build reads", "/home/tagged", (r) => r.go("/tagged", { extra: { title: "Brakes" } }), "Brakes"],
+    ["a new query", "/home/detail?tab=1", (r) => r.goLocation("/home/detail?tab=2", { extra: { title: "Oil" } }), "at /home/detail?tab=2"],
+  ])("go to the page already shown with %s shows the new one", (_what, start, act, shown) => {
+    const r = mount("/home");
+    nav(() => r.goLocation(start, { extra: { title: "Oil" } }));
+    expect(screen.getByRole("heading", { name: "Oil" })).toBeVisible();
+    nav(() => act(r));
+    expect(screen.getByText(shown)).toBeVisible();
+    expect(screen.getAllByRole("heading")).toHaveLength(1);
+    expect(r.state.stack.map((e) => e.path)).toEqual(["/home", start.split("?")[0]]);
   });
 
   it("applies the route's wrap around its own page only", () => {

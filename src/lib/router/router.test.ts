@@ -335,6 +335,60 @@ describe("overlays", () => {
     expect(sheet).toEqual({ settled: true, value: "now" });
   });
 
+  it("with the real exit time, closing a sheet over a dialog during its exit animation closes only that sheet", async () => {
+    vi.useFakeTimers();
+    try {
+      const r = makeRouter({ initialLocation: "/home", overlayExitMs: 300 });
+      void r.push("/wallet");
+      let closeSheet!: (v?: string) => void;
+      const dialog = track(r.showOverlay<string>({ kind: "dialog", build: page }));
+      const sheet = track(r.showOverlay<string>({ kind: "sheet", build: (ctx) => ((closeSheet = ctx.close), null) }));
+      r.buildOverlay(r.state.overlays[1]!.key, true);
+      const shown = () => r.state.overlays.map((o) => `${o.kind}:${o.open ? "open" : "closing"}`);
+
+      r.pop("picked");
+      await vi.advanceTimersByTimeAsync(100);
+      expect(shown()).toEqual(["dialog:open", "sheet:closing"]);
+      // The sheet's own button pressed again while it animates out changes nothing.
+      closeSheet("again");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown()).toEqual(["dialog:open", "sheet:closing"]);
+      expect(sheet).toEqual({ settled: true, value: "picked" });
+      expect(dialog.settled).toBe(false);
+
+      // A back press now closes the dialog, the top open overlay, and no page.
+      expect(r.handleBack()).toBe(true);
+      await vi.advanceTimersByTimeAsync(250);
+      expect(shown()).toEqual(["dialog:closing"]);
+      expect(dialog).toEqual({ settled: true, value: undefined });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(r.state.overlays).toEqual([]);
+      expect(locations(r)).toEqual(["/home", "/home/wallet"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("with the real exit time, an overlay opened while another animates out stays when that one is removed", async () => {
+    vi.useFakeTimers();
+    try {
+      const r = makeRouter({ initialLocation: "/home", overlayExitMs: 300 });
+      void r.showOverlay({ kind: "sheet", build: page });
+      r.pop("picked");
+      // The sheet's choice opens a confirmation at once.
+      const confirm = track(r.showOverlay<boolean>({ kind: "dialog", build: page }));
+      await vi.advanceTimersByTimeAsync(300);
+      expect(r.state.overlays).toMatchObject([{ kind: "dialog", open: true }]);
+      expect(confirm.settled).toBe(false);
+      r.pop(true);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(confirm).toEqual({ settled: true, value: true });
+      expect(r.state.overlays).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("stays rendered with open false while it animates out", () => {
     vi.useFakeTimers();
     try {

@@ -49,8 +49,8 @@ describe("BannerModel.fromJson", () => {
     expect(() => BannerModel.fromJson(bannerJson({ [key]: value }))).toThrow(JsonReadError);
   });
 
-  it("ends every generated value as a model or a read failure", () => {
-    fuzzReader("BannerModel.fromJson", BannerModel.fromJson, fc.record({ title: fc.string(), image_url: fc.webUrl(), hook: fc.integer({ min: 0, max: 9 }), position: fc.nat() }, { requiredKeys: [] }));
+  it("ends every generated value as a model or a read failure", async () => {
+    await fuzzReader("BannerModel.fromJson", BannerModel.fromJson, fc.record({ title: fc.string(), image_url: fc.webUrl(), hook: fc.integer({ min: 0, max: 9 }), position: fc.nat() }, { requiredKeys: [] }));
   });
 });
 

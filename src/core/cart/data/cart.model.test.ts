@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { fuzzReader } from "../../../test/model-fuzz";
+import { fuzzReader, MISSING, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField } from "../../../test/model-fuzz";
 import { CartItemEnum } from "../domain/cart.entity";
 import { cartBody, line } from "./cart.fixture";
 import { CartItemModel, CartModel, CouponModel, parsePrice } from "./cart.model";
@@ -134,7 +134,7 @@ describe("CartModel.fromJson", () => {
     expect(() => CartModel.fromJson(body)).toThrow();
   });
 
-  it("ends every generated value as a cart or a read failure", () => {
+  it("ends every generated value as a cart or a read failure", async () => {
     const price = fc.oneof(fc.integer(), fc.double({ noNaN: true }), fc.string(), fc.constant(null), fc.boolean());
     const lineArb = fc.record(
       {
@@ -157,8 +157,10 @@ describe("CartModel.fromJson", () => {
       },
       { requiredKeys: ["id", "items"] },
     );
-    fuzzReader("CartModel", CartModel.fromJson, cart.map((c) => ({ status: "success", data: { cart: c } })));
-    fuzzReader("CartItemModel", (j) => CartItemModel.fromJson(j, CartItemEnum.product), lineArb);
-    fuzzReader("CouponModel", CouponModel.fromJson, coupon);
+    await fuzzReader("CartModel", CartModel.fromJson, cart.map((c) => ({ status: "success", data: { cart: c } })));
+    await fuzzReader("CartItemModel", (j) => CartItemModel.fromJson(j, CartItemEnum.product), lineArb);
+    await fuzzReader("CouponModel", CouponModel.fromJson, coupon, {
+      refuse: withWrongField(coupon, { id: fc.oneof(NOT_AN_INTEGER, MISSING), code: fc.oneof(NOT_A_TEXT, MISSING), discount_percent: fc.oneof(NOT_AN_INTEGER, MISSING) }),
+    });
   });
 });

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../network/json-reader";
-import { fuzzReader } from "../../../test/model-fuzz";
+import { fuzzReader, MISSING, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField } from "../../../test/model-fuzz";
 import { categoryJson, productJson, serviceJson } from "./catalogue.fixture";
 import { ProductModel } from "./product.model";
 import { RatingModel } from "./rating.model";
@@ -71,9 +71,9 @@ describe("ServiceModel.fromJson", () => {
     expect(() => ServiceModel.fromJson(serviceJson(over))).toThrow(JsonReadError);
   });
 
-  it("ends every generated value as a model or a read failure", () => {
+  it("ends every generated value as a model or a read failure", async () => {
     const valid = fc.record({ id: fc.integer(), name: fc.string(), price: fc.stringMatching(/^\d{1,9}$/) }).map((r) => serviceJson(r));
-    fuzzReader("ServiceModel.fromJson", ServiceModel.fromJson, valid);
+    await fuzzReader("ServiceModel.fromJson", ServiceModel.fromJson, valid);
   });
 });
 
@@ -99,8 +99,8 @@ describe("ProductModel.fromJson", () => {
     expect(() => ProductModel.fromJson(productJson({ [key]: value }))).toThrow(JsonReadError);
   });
 
-  it("ends every generated value as a model or a read failure", () => {
-    fuzzReader("ProductModel.fromJson", ProductModel.fromJson, fc.record({ id: fc.integer(), price: fc.nat(), name: fc.string(), is_active: fc.boolean() }, { requiredKeys: [] }));
+  it("ends every generated value as a model or a read failure", async () => {
+    await fuzzReader("ProductModel.fromJson", ProductModel.fromJson, fc.record({ id: fc.integer(), price: fc.nat(), name: fc.string(), is_active: fc.boolean() }, { requiredKeys: [] }));
   });
 });
 
@@ -115,8 +115,16 @@ describe("ServiceCategoryModel.fromJson", () => {
     expect(() => ServiceCategoryModel.fromJson(categoryJson({ parent_id: value }))).toThrow(JsonReadError);
   });
 
-  it("ends every generated value as a model or a read failure", () => {
-    fuzzReader("ServiceCategoryModel.fromJson", ServiceCategoryModel.fromJson, fc.record({ id: fc.integer(), name: fc.string(), image_url: fc.webUrl(), parent_id: fc.integer() }));
+  it("ends every generated value as a model or a read failure", async () => {
+    const category = fc.record({ id: fc.integer(), name: fc.string(), image_url: fc.webUrl(), parent_id: fc.integer() });
+    await fuzzReader("ServiceCategoryModel.fromJson", ServiceCategoryModel.fromJson, category, {
+      refuse: withWrongField(category, {
+        id: fc.oneof(NOT_AN_INTEGER, MISSING),
+        parent_id: fc.oneof(NOT_AN_INTEGER, MISSING),
+        name: fc.oneof(NOT_A_TEXT, MISSING),
+        image_url: fc.oneof(NOT_A_TEXT, MISSING),
+      }),
+    });
   });
 });
 
@@ -130,7 +138,7 @@ describe("RatingModel.fromJson", () => {
     expect(RatingModel.fromJson(json)).toMatchObject({ count, average });
   });
 
-  it("ends every generated value as a model or a read failure", () => {
-    fuzzReader("RatingModel.fromJson", RatingModel.fromJson, fc.record({ count: fc.nat(), average: fc.double({ min: 0, max: 5, noNaN: true }) }, { requiredKeys: [] }));
+  it("ends every generated value as a model or a read failure", async () => {
+    await fuzzReader("RatingModel.fromJson", RatingModel.fromJson, fc.record({ count: fc.nat(), average: fc.double({ min: 0, max: 5, noNaN: true }) }, { requiredKeys: [] }));
   });
 });

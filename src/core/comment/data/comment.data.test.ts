@@ -71,8 +71,8 @@ describe("CommentModel.fromJson", () => {
     expect(() => CommentModel.fromJson(commentJson({ body: 5 }))).toThrow(JsonReadError);
   });
 
-  it("ends every generated value as a model or a read failure", () => {
-    fuzzReader("CommentModel.fromJson", CommentModel.fromJson, fc.record({ author: fc.string(), body: fc.string(), created_at: fc.date({ noInvalidDate: true }).map((d) => d.toISOString()), order_services: fc.array(fc.string()) }, { requiredKeys: [] }));
+  it("ends every generated value as a model or a read failure", async () => {
+    await fuzzReader("CommentModel.fromJson", CommentModel.fromJson, fc.record({ author: fc.string(), body: fc.string(), created_at: fc.date({ noInvalidDate: true }).map((d) => d.toISOString()), order_services: fc.array(fc.string()) }, { requiredKeys: [] }));
   });
 });
 
@@ -85,8 +85,8 @@ describe("OrderItemRatingModel.fromJson", () => {
     expect(() => OrderItemRatingModel.fromJson(data)).toThrow(JsonReadError);
   });
 
-  it("ends every generated value as a model or a read failure", () => {
-    fuzzReader("OrderItemRatingModel.fromJson", OrderItemRatingModel.fromJson, fc.record({ id: fc.integer(), item_id: fc.integer(), rating: fc.integer({ min: 1, max: 5 }) }).map((item) => ({ order_item: item })));
+  it("ends every generated value as a model or a read failure", async () => {
+    await fuzzReader("OrderItemRatingModel.fromJson", OrderItemRatingModel.fromJson, fc.record({ id: fc.integer(), item_id: fc.integer(), rating: fc.integer({ min: 1, max: 5 }) }).map((item) => ({ order_item: item })));
   });
 });
 
@@ -102,8 +102,8 @@ describe("PostCommentModel", () => {
     expect(PostCommentModel.fromJson({}).authorName).toBeNull();
   });
 
-  it("ends every generated value as a model or a read failure", () => {
-    fuzzReader("PostCommentModel.fromJson", PostCommentModel.fromJson, fc.record({ body: fc.string(), author: fc.record({ name: fc.string() }) }, { requiredKeys: [] }));
+  it("ends every generated value as a model or a read failure", async () => {
+    await fuzzReader("PostCommentModel.fromJson", PostCommentModel.fromJson, fc.record({ body: fc.string(), author: fc.record({ name: fc.string() }) }, { requiredKeys: [] }));
   });
 });
 

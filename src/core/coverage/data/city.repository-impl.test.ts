@@ -57,9 +57,9 @@ describe("CityRepositoryImpl.getGeoFeatures", () => {
 });
 
 describe("GeoFeatureModel", () => {
-  it("ends every generated feature as a model or a read failure", () => {
+  it("ends every generated feature as a model or a read failure", async () => {
     const position = fc.array(fc.double({ noNaN: true, noDefaultInfinity: true }), { minLength: 2, maxLength: 3 });
-    fuzzReader(
+    await fuzzReader(
       "GeoFeatureModel",
       GeoFeatureModel.fromJson,
       fc.record({

@@ -94,16 +94,16 @@ describe("AddressRepositoryImpl.getAddressSuggestions", () => {
 describe("map readers", () => {
   const text = fc.oneof(fc.string(), fc.constant(null), fc.constant(undefined));
 
-  it("ends every generated reverse answer as a model or a read failure", () => {
-    fuzzReader(
+  it("ends every generated reverse answer as a model or a read failure", async () => {
+    await fuzzReader(
       "ReverseAddressModel",
       (json) => ReverseAddressModel.fromJson(json, 35.7, 51.4),
       fc.record({ address_compact: text, province: text, city: text, district: text, region: text }),
     );
   });
 
-  it("ends every generated suggestion as a model or a read failure", () => {
-    fuzzReader(
+  it("ends every generated suggestion as a model or a read failure", async () => {
+    await fuzzReader(
       "AddressModel",
       AddressModel.fromJson,
       fc.record({

@@ -129,7 +129,7 @@ describe("OrderModel", () => {
     expect(() => OrderModel.fromJson(orderJson(overrides))).toThrow();
   });
 
-  it("ends every generated value as a model or a read failure", () => {
+  it("ends every generated value as a model or a read failure", async () => {
     const int = fc.option(fc.integer(), { nil: null });
     const str = fc.option(fc.string(), { nil: null });
     const named = fc.option(fc.record({ id: int, name: str }, { requiredKeys: [] }), { nil: null });
@@ -149,7 +149,7 @@ describe("OrderModel", () => {
       },
       { requiredKeys: [] },
     );
-    fuzzReader("OrderListModel", OrderListModel.fromJson, row);
+    await fuzzReader("OrderListModel", OrderListModel.fromJson, row);
 
     const service = fc.record({ id: int, item_id: int, name: str, price: int, image_url: str, description: str, rating: int }, { requiredKeys: [] });
     const productItem = fc.oneof(fc.record({ id: int, name: str, price: int, quantity: int }, { requiredKeys: [] }), fc.jsonValue());
@@ -176,7 +176,7 @@ describe("OrderModel", () => {
       },
       { requiredKeys: [] },
     );
-    fuzzReader("OrderModel", OrderModel.fromJson, order);
+    await fuzzReader("OrderModel", OrderModel.fromJson, order);
   });
 });
 
@@ -184,22 +184,22 @@ describe("the nested order readers", () => {
   const int = fc.option(fc.integer(), { nil: null });
   const str = fc.option(fc.string(), { nil: null });
 
-  it("end every generated value as a record or a read failure", () => {
+  it("end every generated value as a record or a read failure", async () => {
     const named = fc.record({ id: int, name: str }, { requiredKeys: [] });
-    fuzzReader("OrderVehicleModel", OrderVehicleModel.fromJson, named);
-    fuzzReader("OrderServicemanModel", OrderServicemanModel.fromJson, named);
-    fuzzReader("OrderAddressModel", OrderAddressModel.fromJson, fc.record({ id: int, address: str }, { requiredKeys: [] }));
-    fuzzReader(
+    await fuzzReader("OrderVehicleModel", OrderVehicleModel.fromJson, named);
+    await fuzzReader("OrderServicemanModel", OrderServicemanModel.fromJson, named);
+    await fuzzReader("OrderAddressModel", OrderAddressModel.fromJson, fc.record({ id: int, address: str }, { requiredKeys: [] }));
+    await fuzzReader(
       "OrderCommentModel",
       OrderCommentModel.fromJson,
       fc.record({ body: str, created_at: str, admin_reply: str, admin_replied_at: str, author: fc.option(fc.record({ name: str }, { requiredKeys: [] }), { nil: null }) }, { requiredKeys: [] }),
     );
-    fuzzReader(
+    await fuzzReader(
       "OrderServiceModel",
       OrderServiceModel.fromJson,
       fc.record({ id: int, item_id: int, name: str, price: int, image_url: str, description: str, rating: fc.option(fc.integer({ min: 1, max: 5 }), { nil: null }) }, { requiredKeys: [] }),
     );
-    fuzzReader("OrderProductModel", OrderProductModel.fromJson, fc.record({ id: int, name: str, price: int, quantity: int }, { requiredKeys: [] }));
+    await fuzzReader("OrderProductModel", OrderProductModel.fromJson, fc.record({ id: int, name: str, price: int, quantity: int }, { requiredKeys: [] }));
   });
 
   it.each([

@@ -66,10 +66,10 @@ describe("UserAddressModel.fromJson", () => {
     expect(() => UserAddressModel.fromJson(addressJson({ floor: 3 }))).toThrow();
   });
 
-  it("ends every generated value as a model or a read failure", () => {
+  it("ends every generated value as a model or a read failure", async () => {
     const place = fc.oneof(fc.record({ id: fc.integer(), title: fc.string() }), fc.string(), fc.constant(null), fc.constant(undefined));
     const coordinate = fc.oneof(fc.double({ noNaN: true }), fc.double().map(String), fc.string(), fc.constant(null));
-    fuzzReader(
+    await fuzzReader(
       "UserAddressModel",
       UserAddressModel.fromJson,
       fc.record({
@@ -92,7 +92,7 @@ describe.each([
   ["CityModel.fromJson", CityModel.fromJson],
   ["ProvinceModel.fromJson", ProvinceModel.fromJson],
 ] as const)("%s", (name, read) => {
-  it("ends every generated value as a model or a read failure", () => {
-    fuzzReader(name, read, fc.oneof(fc.record({ id: fc.integer(), title: fc.string() }), fc.string(), fc.constant(null), fc.integer()));
+  it("ends every generated value as a model or a read failure", async () => {
+    await fuzzReader(name, read, fc.oneof(fc.record({ id: fc.integer(), title: fc.string() }), fc.string(), fc.constant(null), fc.integer()));
   });
 });

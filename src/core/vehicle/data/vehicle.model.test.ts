@@ -2,7 +2,7 @@ import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { equals } from "../../../lib/bloc";
 import { JsonReadError } from "../../network/json-reader";
-import { fuzzReader } from "../../../test/model-fuzz";
+import { fuzzReader, MISSING, NOT_A_DATE, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField } from "../../../test/model-fuzz";
 import { AddVehicleParams } from "../domain/add-vehicle.params";
 import { CarTypeModel } from "./car-type.model";
 import { carTypeJson, vehicleJson } from "./vehicle.fixture";
@@ -57,20 +57,26 @@ describe("VehicleModel.fromJson", () => {
     expect(a.copyWith(true)).toMatchObject({ id: 7, psCarTypeId: 57, plate: ["12", "ب", "345", "67"], jumpToSlide: true });
   });
 
-  it("ends every generated value as a vehicle or a read failure", () => {
-    fuzzReader(
-      "VehicleModel.fromJson",
-      VehicleModel.fromJson,
-      fc.record({
-        id: fc.maxSafeInteger(),
-        name: fc.string(),
-        title: fc.option(fc.string()),
-        VIN: fc.option(fc.string()),
-        plate: fc.option(fc.array(fc.string(), { maxLength: 5 })),
-        created_at: fc.option(fc.date({ min: new Date("1990-01-01"), max: new Date("2090-01-01"), noInvalidDate: true }).map((d) => d.toISOString())),
-        ps_car_type_id: fc.integer(),
+  it("ends every generated value as a vehicle or a read failure, and refuses every wrong field", async () => {
+    const vehicle = fc.record({
+      id: fc.maxSafeInteger(),
+      name: fc.string(),
+      title: fc.option(fc.string()),
+      VIN: fc.option(fc.string()),
+      plate: fc.option(fc.array(fc.string(), { maxLength: 5 })),
+      created_at: fc.option(fc.date({ min: new Date("1990-01-01"), max: new Date("2090-01-01"), noInvalidDate: true }).map((d) => d.toISOString())),
+      ps_car_type_id: fc.integer(),
+    });
+    await fuzzReader("VehicleModel.fromJson", VehicleModel.fromJson, vehicle, {
+      refuse: withWrongField(vehicle, {
+        id: fc.oneof(NOT_AN_INTEGER, MISSING),
+        ps_car_type_id: fc.oneof(NOT_AN_INTEGER, MISSING),
+        name: fc.oneof(NOT_A_TEXT, MISSING),
+        title: NOT_A_TEXT,
+        created_at: NOT_A_DATE,
+        plate: fc.constantFrom(1, true, {}, "12-ب-345-67", [1, 2, 3, 4]),
       }),
-    );
+    });
   });
 });
 
@@ -90,8 +96,8 @@ describe("CarTypeModel.fromJson", () => {
     expect(() => CarTypeModel.fromJson(json)).toThrow(JsonReadError);
   });
 
-  it("ends every generated value as a car type or a read failure", () => {
-    fuzzReader(
+  it("ends every generated value as a car type or a read failure", async () => {
+    await fuzzReader(
       "CarTypeModel.fromJson",
       CarTypeModel.fromJson,
       fc.record({ id: fc.integer(), name: fc.string(), multiplier: fc.double({ noNaN: true, noDefaultInfinity: true }) }),

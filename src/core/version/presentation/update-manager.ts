@@ -1,4 +1,4 @@
-import { valid } from "semver";
+import valid from "semver/functions/valid";
 import { ApiClient } from "../../network/api-client";
 import { TransportError } from "../../network/transport-error";
 import type { ApkInstaller, ExternalStorage, StoragePermission } from "../../platform/self-update";

@@ -1,4 +1,5 @@
-import { valid, lt } from "semver";
+import valid from "semver/functions/valid";
+import lt from "semver/functions/lt";
 import type { VersionEntity } from "../domain/version.entity";
 import { isSafeVersion } from "./update-manager";
 

@@ -8,7 +8,7 @@ describe("OtpRequestModel.fromJson", () => {
     expect(() => OtpRequestModel.fromJson(json)).toThrow();
   });
 
-  it("reads every value as a model or a read failure", () => {
-    fuzzReader("OtpRequestModel.fromJson", (j) => OtpRequestModel.fromJson(j), fc.record({ message: fc.string() }));
+  it("reads every value as a model or a read failure", async () => {
+    await fuzzReader("OtpRequestModel.fromJson", (j) => OtpRequestModel.fromJson(j), fc.record({ message: fc.string() }));
   });
 });

@@ -30,7 +30,7 @@ export function SearchServiceCard({ service }: { service: ServiceEntity }) {
     >
       <Box sx={{ width: 64, height: 64, flexShrink: 0, borderRadius: 1, overflow: "hidden", bgcolor: "#EEEEEE", display: "flex", alignItems: "center", justifyContent: "center" }}>
         {showImage ? (
-          <img src={service.imageUrl ?? ""} alt="" onError={() => setBroken(true)} style={{ width: 64, height: 64, objectFit: "cover" }} />
+          <img src={service.imageUrl ?? ""} alt="" width={64} height={64} onError={() => setBroken(true)} style={{ width: 64, height: 64, objectFit: "cover" }} />
         ) : (
           <ImageNotSupported sx={{ fontSize: 32, color: "#9E9E9E" }} data-testid="no-image" />
         )}

@@ -1,0 +1,72 @@
+// Build steps of the web app:
+// - `compressAssets`: a brotli (.br) and a gzip (.gz) copy beside every text asset of the build, so the
+//   service (or any host that serves pre-compressed files) sends them without compressing on each request;
+// - `preloadFonts`: a preload link in index.html for the font files the first screen draws with, so they
+//   load beside the scripts instead of after the first render.
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import type { Plugin } from "vite";
+
+const TEXT = /\.(js|mjs|css|html|svg|json|webmanifest|txt|xml)$/;
+const SMALLEST = 1024;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+}
+
+/** Writes the compressed copies of the text files under `dir` that gain from it; gives how many files got them. */
+export function compressDir(dir: string): number {
+  let count = 0;
+  for (const file of filesUnder(dir)) {
+    if (!TEXT.test(file) || statSync(file).size < SMALLEST) continue;
+    const body = readFileSync(file);
+    const br = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+    const gz = gzipSync(body, { level: 9 });
+    if (gz.length >= body.length) continue;
+    writeFileSync(`${file}.br`, br);
+    writeFileSync(`${file}.gz`, gz);
+    count++;
+  }
+  return count;
+}
+
+export function compressAssets(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "compress-assets",
+    apply: "build",
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: "post",
+      handler() {
+        compressDir(outDir);
+      },
+    },
+  };
+}
+
+/** Preloads the built font files whose names match `pattern`. */
+export function preloadFonts(pattern: RegExp): Plugin {
+  let base = "./";
+  return {
+    name: "preload-fonts",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).filter((f) => f.endsWith(".woff2") && pattern.test(f));
+        return files.map((f) => ({
+          tag: "link",
+          attrs: { rel: "preload", href: `${base}${f}`, as: "font", type: "font/woff2", crossorigin: "" },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
