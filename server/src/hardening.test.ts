@@ -186,6 +186,14 @@ describe("requests another site could make a browser send", () => {
     expect((await h.app.inject({ method: "GET", url: `${API}/banners`, headers: { origin: "https://evil.example" } })).statusCode).toBe(200);
   });
 
+  it("refuses a form of another site on the development page, and takes the page's own", async () => {
+    started(await harness());
+    const move = (origin: string) =>
+      h.app.inject({ method: "POST", url: "/dev/orders/1/status", headers: { "content-type": "application/x-www-form-urlencoded", origin }, payload: "status_id=11" });
+    expect((await move("https://evil.example")).statusCode).toBe(403);
+    expect((await move("http://127.0.0.1:8580")).statusCode).toBe(303);
+  });
+
   it("lets the development server of the app call in development mode", async () => {
     started(await harness());
     expect((await requestCode(A, withHeaders({ origin: "http://localhost:5173" }))).statusCode).toBe(200);

@@ -43,12 +43,17 @@ export function originAllowed(origin: string, request: FastifyRequest, settings:
 const NOT_JSON = "نوع محتوای درخواست پشتیبانی نمی‌شود؛ بدنه درخواست باید JSON باشد";
 const FOREIGN_ORIGIN = "درخواست از این مبدا پذیرفته نمی‌شود";
 
-/** An onRequest hook for the API: runs before any body is read. */
+/**
+ * An onRequest hook for the API (and the Origin check also for the development page's forms): runs
+ * before any body is read.
+ */
 export function apiRequestGuard(settings: Settings) {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
-    if (!isApiPath(request.url) || !STATE_CHANGING.has(request.method)) return;
+    const api = isApiPath(request.url);
+    if (!(api || request.url.startsWith("/dev/")) || !STATE_CHANGING.has(request.method)) return;
     const origin = request.headers.origin;
     if (origin !== undefined && !originAllowed(origin, request, settings)) throw new ApiError(403, FOREIGN_ORIGIN);
+    if (!api) return;
     const type = request.headers["content-type"];
     if ((type !== undefined || hasBody(request)) && !isJsonType(type)) throw new ApiError(415, NOT_JSON);
   };
