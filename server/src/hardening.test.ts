@@ -189,7 +189,7 @@ describe("requests another site could make a browser send", () => {
   it("refuses a form of another site on the development page, and takes the page's own", async () => {
     started(await harness());
     const move = (origin: string) =>
-      h.app.inject({ method: "POST", url: "/dev/orders/1/status", headers: { "content-type": "application/x-www-form-urlencoded", origin }, payload: "status_id=11" });
+      h.app.inject({ method: "POST", url: "/dev/orders/1/status", headers: { "content-type": "application/x-www-form-urlencoded", origin }, payload: "status_id=10" });
     expect((await move("https://evil.example")).statusCode).toBe(403);
     expect((await move("http://127.0.0.1:8580")).statusCode).toBe(303);
   });
