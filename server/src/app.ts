@@ -23,6 +23,7 @@ import { mediaRoutes } from "./routes/media.routes.ts";
 import { devRoutes } from "./routes/dev.routes.ts";
 import { chatRoutes } from "./routes/chat.routes.ts";
 import { TooManyRequests } from "./domain/sign-in-limits.ts";
+import { reportRoutes } from "./routes/report.routes.ts";
 
 const CLIENT_ERRORS: Record<number, string> = {
   400: "درخواست نامعتبر است",
@@ -92,6 +93,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   accountRoutes(app, ctx);
   mediaRoutes(app, ctx);
   chatRoutes(app);
+  reportRoutes(app, ctx);
   // Only the gateway and development pages take HTML forms; the API reads JSON alone.
   await app.register(async (pages) => {
     pages.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 8 * 1024 }, (_req, body, done) => {

@@ -3,7 +3,6 @@
  * every rule is testable without a view.
  */
 import { Routes } from "../../../config/route-names";
-import { TOO_MANY_REQUESTS } from "../../../core/network/transport-error";
 import { toEnglishDigits } from "../../../core/utils/digits";
 import { formatDuration } from "../../../core/utils/price-format";
 import { SubmitLogin } from "./login.event";
@@ -13,32 +12,27 @@ import { SubmitRegister } from "./register.event";
 import { RegisterLoading, type RegisterState } from "./register.state";
 import type { ResendOtpTimerState } from "./resend-otp-timer.state";
 
-/** What a screen does on a new code-request state: an optional success toast, then a navigation. */
+/** What a screen does on a new code-request state: an optional toast, then an optional navigation. */
 export interface OtpRequestReaction {
   readonly successToast: string | null;
-  readonly route: typeof Routes.otp | typeof Routes.signUp;
+  readonly errorToast?: string | null;
+  readonly route: typeof Routes.otp | typeof Routes.signUp | null;
   /** The mobile number handed to the next screen, as typed. */
   readonly mobile: string;
 }
 
 /**
- * Mobile-number entry: a number the back end accepts goes on to code verification after a success
- * toast; any other failure, whatever its cause, goes on to registration without a message, except a
- * refusal for asking too often (see `tooManyCodeRequestsText`).
+ * Mobile entry: a number the back end accepts goes on to code verification after a success toast; a
+ * number the back end says it does not know goes on to registration without a message. Any other
+ * failure (a server error, a time-out, an unreadable answer, no connection) shows its text and stays.
  */
 export function mobileEntryReaction(state: OtpRequestState, typedMobile: string): OtpRequestReaction | null {
-  if (tooManyCodeRequestsText(state) !== null) return null;
   if (state instanceof OtpRequestSuccess) return { successToast: state.message ?? "", route: Routes.otp, mobile: typedMobile };
-  if (state instanceof OtpRequestFailed) return { successToast: null, route: Routes.signUp, mobile: typedMobile };
+  if (state instanceof OtpRequestFailed) {
+    if (state.unknownNumber) return { successToast: null, route: Routes.signUp, mobile: typedMobile };
+    return { successToast: null, errorToast: state.error, route: null, mobile: typedMobile };
+  }
   return null;
-}
-
-/**
- * A code request refused for asking too often (HTTP 429): the back end's text, which names the wait, is
- * shown as an error toast and the screen stays, since registration would not help. Null otherwise.
- */
-export function tooManyCodeRequestsText(state: OtpRequestState): string | null {
-  return state instanceof OtpRequestFailed && state.statusCode === TOO_MANY_REQUESTS ? state.error : null;
 }
 
 /**

@@ -35,16 +35,16 @@ export class OtpRequestSuccess extends OtpRequestStateBase {
 
 export class OtpRequestFailed extends OtpRequestStateBase {
   declare readonly error: string;
-  /** The HTTP status of a refusal the back end answered (429: too many requests), or null. */
-  readonly statusCode: number | null;
+  /** The back end answered that the number is not registered (any other failure leaves it false). */
+  readonly unknownNumber: boolean;
 
-  constructor(error: string, statusCode: number | null = null) {
+  constructor(error: string, unknownNumber = false) {
     super(false, null, error);
-    this.statusCode = statusCode;
+    this.unknownNumber = unknownNumber;
   }
 
   override get props(): readonly unknown[] {
-    return [...super.props, this.statusCode];
+    return [...super.props, this.unknownNumber];
   }
 }
 

@@ -1,8 +1,9 @@
 /**
  * `LoginWithMobileScreen`: a centred form of the logo, the welcome lines, the number field, the terms
  * sentence with its link and the "ورود" button. A valid number asks for a code; a number the back end
- * accepts goes on to code verification after a success toast, any failure goes on to registration,
- * both with the number as typed; a refusal for asking too often shows its message and stays.
+ * accepts goes on to code verification after a success toast, a number it does not know goes on to
+ * registration, both with the number as typed; any other failure (a refusal for asking too often among
+ * them) shows its text and stays.
  */
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
@@ -19,8 +20,9 @@ import { Logo } from "../../../../core/ui/logo.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
-import { openTermsPage } from "../../../../app/plain-pages";
-import { mobileEntryReaction, tooManyCodeRequestsText } from "../auth.logic";
+import { injector } from "../../../../core/di/injector";
+import { PlainPages } from "../../../../core/ui/plain-pages";
+import { mobileEntryReaction } from "../auth.logic";
 import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
 import { OtpRequestLoading } from "../otp-request.state";
@@ -37,12 +39,11 @@ export function LoginWithMobileScreen() {
   typed.current = mobile;
 
   useBlocListener(bloc, (next) => {
-    const refusal = tooManyCodeRequestsText(next);
-    if (refusal !== null) showError(refusal);
     const reaction = mobileEntryReaction(next, typed.current);
     if (!reaction) return;
     if (reaction.successToast !== null) showSuccess(reaction.successToast);
-    void router.push(reaction.route, { extra: reaction.mobile });
+    if (reaction.errorToast) showError(reaction.errorToast);
+    if (reaction.route !== null) void router.push(reaction.route, { extra: reaction.mobile });
   });
 
   const submit = () => {
@@ -90,7 +91,7 @@ export function LoginWithMobileScreen() {
               component="button"
               type="button"
               underline="none"
-              onClick={() => void openTermsPage(router)}
+              onClick={() => void injector.get(PlainPages).open(router, "terms")}
               sx={{ color: ColorManager.primaryColor, font: "inherit", verticalAlign: "baseline", whiteSpace: "pre-wrap" }}
             >
               {"قوانین و مقررات  و شرایط استفاده "}

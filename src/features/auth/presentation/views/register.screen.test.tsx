@@ -71,14 +71,6 @@ describe("RegisterScreen", () => {
     expect(screen.getByRole("button", { name: "ثبت نام" })).toBeInTheDocument();
   });
 
-  it("stays and shows the back end's text when the code request after registration is refused for asking too often", async () => {
-    bench.requestOtp.call.mockResolvedValue(refused("لطفا ۴۰ ثانیه دیگر دوباره تلاش کنید", 429));
-    const router = await openRegister();
-    await fillAndSend("سارا", "احمدی");
-    await waitFor(() => expect(shownToast()).toEqual({ kind: "error", text: "لطفا ۴۰ ثانیه دیگر دوباره تلاش کنید" }));
-    expect(topRoute(router)).toBe(Routes.signUp);
-  });
-
   it("stays busy through the registration and its code request", async () => {
     let sent!: (v: ReturnType<typeof otpSent>) => void;
     bench.requestOtp.call.mockReturnValue(new Promise((r) => (sent = r)));

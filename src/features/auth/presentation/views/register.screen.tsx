@@ -20,7 +20,7 @@ import { Logo } from "../../../../core/ui/logo.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
-import { isRegistering, referralField, registerSubmission, registrationOtpReaction, tooManyCodeRequestsText } from "../auth.logic";
+import { isRegistering, referralField, registerSubmission, registrationOtpReaction } from "../auth.logic";
 import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
 import { RegisterBloc } from "../register.bloc";
@@ -50,12 +50,10 @@ export function RegisterScreen({ mobile }: { mobile: string }) {
     else if (state instanceof RegisterFailure) showError(state.message);
   });
   useBlocListener(otp, (state) => {
-    const refusal = tooManyCodeRequestsText(state);
-    if (refusal !== null) showError(refusal);
     const reaction = registrationOtpReaction(state, mobile);
     if (!reaction) return;
     if (reaction.successToast !== null) showSuccess(reaction.successToast);
-    void router.pushReplacement(reaction.route, { extra: reaction.mobile });
+    if (reaction.route !== null) void router.pushReplacement(reaction.route, { extra: reaction.mobile });
   });
 
   const submit = () => {

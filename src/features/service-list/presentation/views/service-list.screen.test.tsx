@@ -127,6 +127,40 @@ describe("ServiceListScreen paging", () => {
     expect(pages()).toEqual([2, 3]);
   });
 
+  it("renders the first cards of a long list, the rest as it nears the end, and asks the next page only at the bottom of them all", async () => {
+    // What the browser tells about the marker after the last rendered card: far until the test says otherwise.
+    let live: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe() {
+          live.push(this.callback);
+        }
+        disconnect() {
+          live = live.filter((c) => c !== this.callback);
+        }
+      },
+    );
+    try {
+      call.mockResolvedValueOnce(new Success(services(11, 10))).mockResolvedValueOnce(new Success(services(21, 10)));
+      open({ services: services(1, 10) });
+      expect(await screen.findByText("خدمت 12")).toBeTruthy();
+      expect(screen.queryByText("خدمت 13")).toBeNull();
+      expect(pages()).toEqual([2]);
+      scrollTo(1200);
+      expect(pages()).toEqual([2]);
+      await act(async () => {
+        for (const c of [...live]) c([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+      expect(screen.getByText("خدمت 20")).toBeTruthy();
+      scrollTo(1200);
+      expect(pages()).toEqual([2, 3]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("asks nothing for fewer than ten handed over", async () => {
     open({ services: services(1, 7) });
     expect(await screen.findByText("خدمت 7")).toBeTruthy();
@@ -192,13 +226,13 @@ describe("ServiceListScreen actions", () => {
 
   it("a card opens the service's detail", async () => {
     open({ services: services(1, 3) });
-    await userEvent.click(await screen.findByRole("button", { name: "خدمت 2" }));
+    await userEvent.click(await screen.findByRole("link", { name: "خدمت 2" }));
     expect(await screen.findByText("جزئیات خدمت 2")).toBeTruthy();
   });
 
   it("add-to-cart dims the list until the cart answers, or only while a warning is decided", async () => {
     const { cart } = open({ services: services(1, 3) });
-    const [firstButton] = await screen.findAllByRole("button", { name: "افزودن به سبد خرید" });
+    const [firstButton] = await screen.findAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ });
     addToCart.mockResolvedValueOnce(AddressVehicleCheckStatus.emptyAddress);
     await userEvent.click(firstButton!);
     await waitFor(() => expect(screen.queryByTestId("service-list-busy")).toBeNull());
