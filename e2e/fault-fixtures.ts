@@ -34,10 +34,11 @@ export type Fault = (typeof FAULTS)[number];
 /**
  * Makes requests matching `pattern` fail in the way of `fault` until the returned function restores
  * the network. A stall holds the requests (as a server that does not answer for 30 s would) and lets
- * them through on restore; "no connection" switches the browser offline.
+ * them through on restore; "no connection" switches the browser offline (or, for a screen whose
+ * requests go out while the app starts, refuses them as a disconnected network would).
  */
-export async function inflict(page: Page, context: BrowserContext, pattern: RegExp, fault: Fault): Promise<() => Promise<void>> {
-  if (fault === "no connection") {
+export async function inflict(page: Page, context: BrowserContext, pattern: RegExp, fault: Fault, offlineByRoute = false): Promise<() => Promise<void>> {
+  if (fault === "no connection" && !offlineByRoute) {
     await context.setOffline(true);
     return () => context.setOffline(false);
   }
@@ -46,6 +47,8 @@ export async function inflict(page: Page, context: BrowserContext, pattern: RegE
   const handler = async (route: Route) => {
     if (restored) return route.fallback();
     switch (fault) {
+      case "no connection":
+        return route.abort("internetdisconnected");
       case "an HTML 500":
         return route.fulfill({ status: 500, contentType: "text/html", body: "<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>" });
       case "a truncated JSON body": {

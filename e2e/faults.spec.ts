@@ -25,6 +25,8 @@ interface ScreenCase {
   readonly loaded: (page: Page) => Locator;
   readonly retry: (page: Page) => Promise<void>;
   readonly leave: (page: Page) => Promise<void>;
+  /** `enter` reloads the app, so "no connection" refuses the requests instead of going offline. */
+  readonly reloads?: boolean;
 }
 
 /** The retry of the screen on top (pages under it are hidden and inert). */
@@ -86,6 +88,22 @@ const SCREENS: ScreenCase[] = [
     retry: clickRetryIfShown,
     leave: (page) => mainPage(page).getByRole("tab", { name: "خانه" }).click(),
   },
+  {
+    // The cart is read when the app starts (the splash), so entering means starting again.
+    name: "order summary",
+    signedIn: true,
+    reloads: true,
+    start: openHome,
+    requests: /\/api\/customer\/v1\/carts$/,
+    enter: async (page) => {
+      await openHome(page);
+      await mainPage(page).getByRole("button", { name: "سبد خرید" }).click();
+    },
+    failed: (page) => page.locator("[data-route='/order-summary']").getByRole("button", { name: "تلاش مجدد" }),
+    loaded: (page) => page.locator("[data-route='/order-summary']").getByText("مجموع هزینه:"),
+    retry: clickRetryIfShown,
+    leave: back,
+  },
 ];
 
 for (const screen of SCREENS) {
@@ -95,7 +113,7 @@ for (const screen of SCREENS) {
     await screen.start(page);
     for (const fault of FAULTS) {
       await test.step(fault, async () => {
-        const restore = await inflict(page, context, screen.requests, fault);
+        const restore = await inflict(page, context, screen.requests, fault, screen.reloads);
         await screen.enter(page);
         if (fault === "a 30-second stall") {
           // Held: the screen waits without going blank or showing anything wrong.
