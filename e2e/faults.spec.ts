@@ -84,9 +84,27 @@ const SCREENS: ScreenCase[] = [
     requests: /\/api\/customer\/v1\/orders(\?|$)/,
     enter: (page) => mainPage(page).getByRole("tab", { name: "تاریخچه" }).click(),
     failed: (page) => mainPage(page).getByText(/خطا در دریافت اطلاعات|بارگذاری این صفحه انجام نشد/).first(),
-    loaded: (page) => mainPage(page).getByText(/سفارش|تاریخچه/).first(),
+    loaded: (page) => mainPage(page).getByText("وضعیت :").first(),
     retry: clickRetryIfShown,
     leave: (page) => mainPage(page).getByRole("tab", { name: "خانه" }).click(),
+  },
+  {
+    name: "order detail",
+    signedIn: true,
+    start: async (page) => {
+      await openHome(page);
+      await mainPage(page).getByRole("tab", { name: "تاریخچه" }).click();
+      await expect(mainPage(page).getByText("وضعیت :").first()).toBeVisible();
+    },
+    requests: /\/api\/customer\/v1\/orders\/\d+$/,
+    enter: (page) => mainPage(page).getByRole("button", { name: /^سفارش/ }).first().click(),
+    failed: (page) => page.locator("[data-route='/history-detail-page']").getByRole("button", { name: "تلاش مجدد" }),
+    loaded: (page) => page.locator("[data-route='/history-detail-page']").getByRole("heading", { name: "خودرو" }),
+    retry: clickRetryIfShown,
+    leave: async (page) => {
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/home$/);
+    },
   },
   {
     // The cart is read when the app starts (the splash), so entering means starting again.
