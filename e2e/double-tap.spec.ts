@@ -28,7 +28,7 @@ test.describe("a double tap starts one thing", () => {
     const adds = posts(page, "/carts/add-item");
     const add = mainPage(page).getByRole("button", { name: "افزودن به سبد خرید" }).first();
     await add.dblclick();
-    await expect(mainPage(page).getByRole("button", { name: "سبد خرید" })).toContainText("۱");
+    await expect(mainPage(page).getByRole("button", { name: "سبد خرید", exact: true })).toContainText("۱");
     await page.waitForTimeout(1000);
     expect(adds).toHaveLength(1);
     await expect(page.locator("[data-kind='error']")).toHaveCount(0);
