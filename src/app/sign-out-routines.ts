@@ -9,12 +9,16 @@
  */
 import { garvelRouter } from "./routes";
 import { Routes } from "../config/route-names";
+import { injector } from "../core/di/injector";
 import { preferences } from "../core/session/preferences";
+import { UserStorageRepository } from "../core/session/user-storage.repository";
 import { registerSignOutRoutines } from "../core/session/sign-out-registry";
 import { dismissAllToasts } from "../core/ui/toast.store";
 import { resetSharedHolders, clearSelectedAddress } from "./root-holders";
 
 async function clearStore(): Promise<void> {
+  // Through the user's one door first, so the copy kept in memory goes with the record.
+  await injector.get(UserStorageRepository).clearUser();
   try {
     await preferences().clear();
   } catch (e) {

@@ -12,6 +12,7 @@ import { Failed, Success, type DataState } from "../core/network/data-state";
 import { parseIsoDate } from "../core/network/json-reader";
 import { MemoryKeyValueStore } from "../core/session/key-value-store";
 import { UserStorageRepositoryImpl } from "../core/session/user-storage.repository-impl";
+import { authSession } from "../core/session/auth-session";
 import { AuthRemoteDataSourceImpl } from "../features/auth/data/auth.remote-data-source";
 import { AuthRepositoryImpl } from "../features/auth/data/auth.repository-impl";
 import { VehicleRemoteDataSourceImpl } from "../core/vehicle/data/vehicle.remote-data-source";
@@ -80,7 +81,7 @@ beforeAll(async () => {
     baseUrl: `${service.origin}/api/customer/v1`,
     connectTimeoutMs: 15_000,
     receiveTimeoutMs: 15_000,
-    interceptors: [new AuthInterceptor(store)],
+    interceptors: [new AuthInterceptor(authSession(users))],
   });
   mapClient = new ApiClient({});
 }, 30_000);

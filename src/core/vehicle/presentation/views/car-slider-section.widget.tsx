@@ -3,13 +3,15 @@
  * `GetVehiclesBloc` — one `CarCard` page per vehicle and a last `EmptyCar` page, with expanding dots.
  * Every state with vehicles selects the first one; bringing a vehicle's page to the centre selects it;
  * a vehicle selected with `jumpToSlide` (a change confirmed at checkout) brings its page to the centre.
- * "حذف" calls `onDelete`, or else adds the deletion to the nearest `DeleteVehicleBloc`.
+ * "حذف" asks first ("حذف خودرو"); once confirmed it calls `onDelete`, or else adds the deletion to the
+ * nearest `DeleteVehicleBloc`.
  */
 import { useCallback, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import { useTheme } from "@mui/material/styles";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
+import { useRouter } from "../../../../lib/router";
 import { ColorManager } from "../../../../config/color-manager";
 import type { VehicleEntity } from "../../domain/vehicle.entity";
 import { DeleteVehicleBloc } from "../delete-vehicle.bloc";
@@ -19,6 +21,7 @@ import { GetVehiclesLoading } from "../get-vehicles.state";
 import { SelectedVehicleCubit } from "../selected-vehicle.cubit";
 import { jumpTargetPage, sliderPageCount, sliderVehicles, vehicleSelectedOnBuild, vehicleSelectedOnPage } from "../vehicle-views.logic";
 import { CarCard } from "./car-card.widget";
+import { DialogManager } from "./change-vehicle-dialog.widget";
 import { EMPTY_CAR_HEIGHT, EmptyCar } from "./empty-car.widget";
 import type { SliderPageController } from "./slider-page-controller";
 
@@ -34,6 +37,7 @@ export function CarSliderSection({ pageController, onEdit, onDelete }: CarSlider
   const listBloc = useBloc(GetVehiclesBloc);
   const selected = useBloc(SelectedVehicleCubit);
   const deleteBloc = useMaybeBloc(DeleteVehicleBloc);
+  const router = useRouter();
   const state = useBlocState(listBloc);
   const vehicles = sliderVehicles(state);
   const latestVehicles = useRef(vehicles);
@@ -58,7 +62,12 @@ export function CarSliderSection({ pageController, onEdit, onDelete }: CarSlider
     );
   }
 
-  const remove = onDelete ?? ((vehicle: VehicleEntity) => deleteBloc?.add(new DeleteVehicleRequested(vehicle.id)));
+  const deleteNow = onDelete ?? ((vehicle: VehicleEntity) => deleteBloc?.add(new DeleteVehicleRequested(vehicle.id)));
+  const remove = (vehicle: VehicleEntity) => {
+    void DialogManager.showDeleteVehicleDialog(router, vehicle).then((confirmed) => {
+      if (confirmed === true) deleteNow(vehicle);
+    });
+  };
   return (
     <Pager
       controller={pageController}

@@ -3,17 +3,19 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { injector } from "../../../../core/di/injector";
 import { Routes } from "../../../../config/route-names";
+import { PlainPages } from "../../../../core/ui/plain-pages";
 import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
 import LoginWithMobilePage from "./login-with-mobile.page";
 import { otpSent, refused, renderSignIn, setUpLocator, shownToast, topRoute, type SignInBench } from "./sign-in.fixture";
 
-const openTermsPage = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock("../../../../app/plain-pages", () => ({ openTermsPage }));
+const openPlainPage = vi.fn(async () => undefined);
 
 let bench: SignInBench;
 beforeEach(() => {
   bench = setUpLocator();
+  openPlainPage.mockClear();
+  injector.registerSingleton(PlainPages, { open: openPlainPage });
 });
 
 const page = { [Routes.loginWithMobile]: () => <LoginWithMobilePage /> };
@@ -104,7 +106,7 @@ describe("LoginWithMobileScreen", () => {
   it("opens the terms from the link without sending anything", async () => {
     const router = await renderSignIn(page);
     await userEvent.click(screen.getByRole("button", { name: "قوانین و مقررات و شرایط استفاده" }));
-    expect(openTermsPage).toHaveBeenCalledWith(router);
+    expect(openPlainPage).toHaveBeenCalledWith(router, "terms");
     expect(bench.requestOtp.call).not.toHaveBeenCalled();
   });
 });

@@ -19,7 +19,8 @@ import { Logo } from "../../../../core/ui/logo.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
-import { openTermsPage } from "../../../../app/plain-pages";
+import { injector } from "../../../../core/di/injector";
+import { PlainPages } from "../../../../core/ui/plain-pages";
 import { mobileEntryReaction } from "../auth.logic";
 import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
@@ -89,7 +90,7 @@ export function LoginWithMobileScreen() {
               component="button"
               type="button"
               underline="none"
-              onClick={() => void openTermsPage(router)}
+              onClick={() => void injector.get(PlainPages).open(router, "terms")}
               sx={{ color: ColorManager.primaryColor, font: "inherit", verticalAlign: "baseline", whiteSpace: "pre-wrap" }}
             >
               {"قوانین و مقررات  و شرایط استفاده "}

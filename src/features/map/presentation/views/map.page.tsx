@@ -26,8 +26,11 @@ import { SuggestAddressBloc } from "../suggest-address.bloc";
 import { MapScreen } from "./map.screen";
 import type { MapViewProps } from "./map-view";
 
-/** The tiles' data licence (ODbL) asks for this credit on the map. */
-const ATTRIBUTION = "© OpenStreetMap contributors";
+/**
+ * The tiles' data licence (ODbL) asks for this credit on the map. It is Latin text in a right-to-left
+ * page: marked left to right, so the "©" stays in front of the name.
+ */
+const ATTRIBUTION = '<span dir="ltr">© OpenStreetMap contributors</span>';
 
 /** A rounded location pin, red accent (0xFFFF5252), 50 × 50, centred on its point. */
 const PIN_ICON = L.divIcon({
