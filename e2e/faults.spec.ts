@@ -41,6 +41,13 @@ const openHome = async (page: Page) => {
   await expect(page).toHaveURL(/#\/home$/, { timeout: 20_000 });
   await expect(mainPage(page).getByRole("tab", { name: "خانه" })).toBeVisible();
 };
+/** The first service card of the home page (the card holds its own add-to-cart button). */
+const openFirstService = (page: Page) =>
+  mainPage(page)
+    .locator("[aria-label]")
+    .filter({ has: page.getByRole("button", { name: "افزودن به سبد خرید" }) })
+    .last()
+    .click({ position: { x: 12, y: 12 } });
 const back = async (page: Page) => {
   await page.goBack();
   await expect(page).toHaveURL(/#\/home$/);
@@ -120,6 +127,37 @@ const SCREENS: ScreenCase[] = [
     failed: (page) => page.locator("[data-route='/order-summary']").getByRole("button", { name: "تلاش مجدد" }),
     loaded: (page) => page.locator("[data-route='/order-summary']").getByText("مجموع هزینه:"),
     retry: clickRetryIfShown,
+    leave: back,
+  },
+  {
+    // The categories are read when the home page opens for the selected vehicle.
+    name: "home",
+    signedIn: true,
+    reloads: true,
+    start: openHome,
+    requests: /\/api\/customer\/v1\/service-categories/,
+    enter: openHome,
+    failed: (page) => mainPage(page).getByText("خطا در بارگذاری دستهبندیها"),
+    loaded: (page) => mainPage(page).getByRole("button", { name: "افزودن به سبد خرید" }).first(),
+    retry: clickRetryIfShown,
+    leave: async () => undefined,
+  },
+  {
+    name: "service detail",
+    signedIn: true,
+    start: async (page) => {
+      await openHome(page);
+      await expect(mainPage(page).getByRole("button", { name: "افزودن به سبد خرید" }).first()).toBeVisible();
+    },
+    requests: /\/api\/customer\/v1\/services\/\d+\/comments/,
+    enter: openFirstService,
+    // The service handed over stays on screen; only the comments fail, in their own place.
+    failed: (page) => page.locator("[data-route='/service_detail']").getByRole("button", { name: /تلاش مجدد|بازگشت/ }).first(),
+    loaded: (page) => page.locator("[data-route='/service_detail']").getByRole("heading", { name: "نظرات" }),
+    retry: async (page) => {
+      await back(page);
+      await openFirstService(page);
+    },
     leave: back,
   },
 ];
