@@ -80,3 +80,26 @@ export async function expectSound(page: Page): Promise<void> {
   expect(text.trim().length, "the page went blank").toBeGreaterThan(0);
   expect(text).not.toMatch(READER_TEXT);
 }
+
+export const mainPage = (page: Page) => page.locator("[data-route='/home']");
+
+/** Starts the app as the stored user and waits for the main page. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page).toHaveURL(/#\/home$/, { timeout: 20_000 });
+  await expect(mainPage(page).getByRole("tab", { name: "خانه" })).toBeVisible();
+}
+
+/** The first service card of the home page (the card holds its own add-to-cart button). */
+export const openFirstService = (page: Page) =>
+  mainPage(page)
+    .locator("[aria-label]")
+    .filter({ has: page.getByRole("button", { name: "افزودن به سبد خرید" }) })
+    .last()
+    .click({ position: { x: 12, y: 12 } });
+
+/** Back to the main page. */
+export async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/home$/);
+}

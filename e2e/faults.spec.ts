@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { FAULTS, expectSound, inflict, signInByApi, type Fault } from "./fault-fixtures";
+import { FAULTS, back, expectSound, inflict, mainPage, openFirstService, openHome, signInByApi, type Fault } from "./fault-fixtures";
 
 // The faults are provoked on purpose: Chromium reports each refused or failed request, and a screen
 // whose code could not be fetched, as a console error of its own.
@@ -35,24 +35,6 @@ const toast = (page: Page, kind: string) => page.locator(`[data-kind='${kind}']`
 const clickRetryIfShown = async (page: Page) => {
   if (await retryButton(page).isVisible()) await retryButton(page).click();
 };
-const mainPage = (page: Page) => page.locator("[data-route='/home']");
-const openHome = async (page: Page) => {
-  await page.goto("/");
-  await expect(page).toHaveURL(/#\/home$/, { timeout: 20_000 });
-  await expect(mainPage(page).getByRole("tab", { name: "خانه" })).toBeVisible();
-};
-/** The first service card of the home page (the card holds its own add-to-cart button). */
-const openFirstService = (page: Page) =>
-  mainPage(page)
-    .locator("[aria-label]")
-    .filter({ has: page.getByRole("button", { name: "افزودن به سبد خرید" }) })
-    .last()
-    .click({ position: { x: 12, y: 12 } });
-const back = async (page: Page) => {
-  await page.goBack();
-  await expect(page).toHaveURL(/#\/home$/);
-};
-
 const SCREENS: ScreenCase[] = [
   {
     name: "mobile entry",
