@@ -18,6 +18,7 @@ import { gatewayRoutes } from "./routes/gateway.routes.ts";
 import { mediaRoutes } from "./routes/media.routes.ts";
 import { devRoutes } from "./routes/dev.routes.ts";
 import { chatRoutes } from "./routes/chat.routes.ts";
+import { reportRoutes } from "./routes/report.routes.ts";
 
 const CLIENT_ERRORS: Record<number, string> = {
   400: "درخواست نامعتبر است",
@@ -64,6 +65,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   gatewayRoutes(app, ctx);
   mediaRoutes(app, ctx);
   chatRoutes(app);
+  reportRoutes(app, ctx);
   if (ctx.settings.development) devRoutes(app, ctx);
 
   const dist = path.resolve(ctx.settings.distDir);

@@ -3,12 +3,13 @@
  * chunk per screen (the splash, shown first on every open, comes with the first script). Parameters travel in the navigation's `extra`; routes that cannot be shown without
  * one start over at "/" when reached by a reload or a typed link.
  */
-import { lazy, type ComponentType, type ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { createRouter, type RouteDef, type Router } from "../lib/router";
 import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
 import { Routes } from "../config/route-names";
 import { HomeRouteProviders } from "./home-route";
+import { lazyScreen } from "../core/ui/lazy-screen.widget";
 // The splash is the first screen of every open and small: it comes with the first script.
 import SplashScreen from "../features/splash-screen/presentation/views/splash.page";
 
@@ -26,8 +27,9 @@ function loadSignedInPath() {
   return loadHomeEntry();
 }
 
+/** A screen loaded on demand; one whose code fails to load offers a retry in its own place. */
 function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
-  const Screen = lazy(load);
+  const Screen = lazyScreen(load);
   return () => <Screen />;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import * as fc from "fast-check";
 import { fakeHttp, json, response, transportError } from "../../test/http-fake";
-import { fuzzReader } from "../../test/model-fuzz";
+import { fuzzReader, FUZZ_TIMEOUT_MS, MISSING, NOT_A_TEXT, withWrongField } from "../../test/model-fuzz";
 import { ApiClient } from "../network/api-client";
 import { Failed, Success } from "../network/data-state";
 import { VersionModel, VersionRemoteDataSourceImpl, VersionRepositoryImpl } from "./data/version.data";
@@ -43,10 +43,10 @@ describe("version data", () => {
     ["an error envelope without a message", () => response(200, { status: "error" }), new Failed("خطا در بررسی نسخه برنامه")],
     ["a non-2xx answer with a success envelope", () => { throw transportError("badResponse", 426, { status: "success", data }); }, new Success(VersionModel.fromJson(data))],
     ["another transport error", () => { throw transportError("connectionError", undefined, undefined, ""); }, new Failed("خطای شبکه در بررسی نسخه")],
-    ["a malformed payload", () => response(200, { status: "success", data: { ...data, message: 5 } }), new Failed('"message": expected a text, got number')],
+    ["a malformed payload", () => response(200, { status: "success", data: { ...data, message: 5 } }), new Failed("خطای شبکه در بررسی نسخه")],
     ["a transport error with the client's text", () => { throw transportError("badResponse", 500, { status: "error", message: "M" }); }, new Failed("client text of badResponse")],
-    ["a non-2xx success envelope with a malformed payload", () => { throw transportError("badResponse", 426, { status: "success", data: { latest_version: "1.2.0" } }); }, new Failed('"update_required": expected a boolean, got undefined')],
-    ["a failure that is not a transport error", () => { throw new TypeError("boom"); }, new Failed("boom")],
+    ["a non-2xx success envelope with a malformed payload", () => { throw transportError("badResponse", 426, { status: "success", data: { latest_version: "1.2.0" } }); }, new Failed("خطای شبکه در بررسی نسخه")],
+    ["a failure that is not a transport error", () => { throw new TypeError("boom"); }, new Failed("خطای شبکه در بررسی نسخه")],
   ])("reads %s, from the check and the report alike", async (_n, answer, expected) => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const repo = new VersionRepositoryImpl({ checkVersion: async () => answer(), updateVersion: async () => answer() });
@@ -68,8 +68,11 @@ describe("version data", () => {
   });
 
   it("reads generated input as a model or a read failure", async () => {
-    await fuzzReader("VersionModel", VersionModel.fromJson, fc.record({ update_required: fc.boolean(), latest_version: fc.string(), your_version: fc.option(fc.string(), { nil: undefined }), message: fc.string() }));
-  });
+    const version = fc.record({ update_required: fc.boolean(), latest_version: fc.string(), your_version: fc.option(fc.string(), { nil: undefined }), message: fc.string() });
+    await fuzzReader("VersionModel", VersionModel.fromJson, version, {
+      refuse: withWrongField(version, { update_required: fc.oneof(fc.constantFrom(0, 1, "true", "false"), MISSING), latest_version: fc.oneof(NOT_A_TEXT, MISSING), message: fc.oneof(NOT_A_TEXT, MISSING), your_version: NOT_A_TEXT }),
+    });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("version state holders", () => {

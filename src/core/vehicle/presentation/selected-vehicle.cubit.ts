@@ -14,4 +14,9 @@ export class SelectedVehicleCubit extends Cubit<VehicleEntity | null> {
   select(vehicle: VehicleEntity): void {
     this.emit(vehicle);
   }
+
+  /** Leaves no vehicle selected (the user has none left). */
+  clear(): void {
+    this.emit(null);
+  }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { flush } from "../../../lib/bloc/bloc-test";
 import { Failed, Success, type DataState } from "../../../core/network/data-state";
 import { OrderEntity } from "../../../core/order/domain/order.entity";
-import { BALANCE_FAILED_TEXT, NOTHING_PAYABLE_TEXT, OrderPaymentCubit, START_FAILED_TEXT } from "./order-payment.cubit";
+import { OrderPaymentCubit } from "./order-payment.cubit";
 import { canPay, OrderPaymentInitial, OrderPaymentStatus, type OrderPaymentState } from "./order-payment.state";
 import { paymentDetailsText, paymentReaction, reactToPaymentState } from "./order-payment.logic";
 import { MellatDepositInitiateEntity, WalletBalanceEntity } from "../../../core/wallet/domain/wallet.entities";
@@ -67,7 +67,7 @@ describe("OrderPaymentCubit.loadPaymentDetails", () => {
 
   it.each([
     ["its message", new Failed("خطای شبکه در دریافت موجودی"), "خطای شبکه در دریافت موجودی"],
-    ["the holder's text when it has none", new Failed(null), BALANCE_FAILED_TEXT],
+    ["the holder's text when it has none", new Failed(null), "خطا در دریافت موجودی کیف پول."],
   ])("on a failed balance fetch reports %s once and makes the whole remainder payable", async (_what, failure, message) => {
     const { cubit, states } = build(async () => failure);
     await cubit.loadPaymentDetails(order(500000, 0));
@@ -138,7 +138,7 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
 
   it.each([
     ["its message", new Failed("خطای شبکه در ثبت درخواست شارژ"), "خطای شبکه در ثبت درخواست شارژ"],
-    ["the holder's text when it has none", new Failed(null), START_FAILED_TEXT],
+    ["the holder's text when it has none", new Failed(null), "خطای ناشناخته در شروع پرداخت."],
   ])("reports a failed start with %s and makes the button usable again", async (_what, failure, message) => {
     const { cubit, states } = await settled(120000, async () => failure);
     await cubit.initiateOrderPayment();
@@ -150,7 +150,7 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const { cubit } = await settled(120000, async () => Promise.reject(new Error("boom")));
     await cubit.initiateOrderPayment();
-    expect(cubit.state).toEqual(ready.copyWith(START_FAILED_TEXT));
+    expect(cubit.state).toEqual(ready.copyWith("خطای ناشناخته در شروع پرداخت."));
   });
 
   it("refuses when nothing is payable, without a call", async () => {
@@ -159,7 +159,7 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
     states.length = 0;
     await cubit.initiateOrderPayment();
     expect(initiate.call).not.toHaveBeenCalled();
-    expect(states).toEqual([status({ remainingAmount: 500000, walletBalance: 600000, payableAmount: 0, message: NOTHING_PAYABLE_TEXT })]);
+    expect(states).toEqual([status({ remainingAmount: 500000, walletBalance: 600000, payableAmount: 0, message: "مبلغ قابل پرداخت نامعتبر است یا سفارش قبلاً تسویه شده." })]);
   });
 
   it("ignores a press before any order, for a paid order and while the balance is fetched", async () => {
@@ -187,6 +187,18 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
     expect(initiate.call).toHaveBeenCalledTimes(1);
   });
 
+  it("ignores a press after a successful start until the user is back from its page (a double tap pays once)", async () => {
+    const { cubit, initiate } = await settled();
+    await cubit.initiateOrderPayment();
+    cubit.clearInitiatedDeposit();
+    await cubit.initiateOrderPayment();
+    expect(initiate.call).toHaveBeenCalledTimes(1);
+    expect(cubit.isAtGateway).toBe(true);
+    cubit.backFromGateway();
+    await cubit.initiateOrderPayment();
+    expect(initiate.call).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps the amounts of a reload made while the start runs, and stays loading until the start ends", async () => {
     const answer = deferred<DataState<MellatDeposit>>();
     const balances = [new Success({ balance: 120000 }), new Success({ balance: 50000 })];
@@ -208,6 +220,7 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
     cubit.clearInitiatedDeposit();
     await cubit.initiateOrderPayment();
     cubit.clearInitiatedDeposit();
+    cubit.backFromGateway();
     expect(cubit.state).toEqual(ready);
     const fresh = build().cubit;
     fresh.clearInitiatedDeposit();
@@ -218,30 +231,46 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
 describe("the payment listener", () => {
   it.each([
     ["the initial state", new OrderPaymentInitial(), null],
-    ["a settled status", status({ payableAmount: 5 }), { loading: false, errorToast: null, successToast: null, openUrl: null, clear: false }],
-    ["a start running", status({ payableAmount: 5, isLoading: true }), { loading: true, errorToast: null, successToast: null, openUrl: null, clear: false }],
+    ["a settled status", status({ payableAmount: 5 }), { loading: false, errorToast: null, successToast: null, openUrl: null, openedToast: null, clear: false }],
+    ["a start running", status({ payableAmount: 5, isLoading: true }), { loading: true, errorToast: null, successToast: null, openUrl: null, openedToast: null, clear: false }],
     [
       "a message",
-      status({ message: NOTHING_PAYABLE_TEXT }),
-      { loading: false, errorToast: "خطا در آغاز پرداخت: " + NOTHING_PAYABLE_TEXT, successToast: null, openUrl: null, clear: true },
+      status({ message: "مبلغ قابل پرداخت نامعتبر است یا سفارش قبلاً تسویه شده." }),
+      { loading: false, errorToast: "خطا در آغاز پرداخت: " + "مبلغ قابل پرداخت نامعتبر است یا سفارش قبلاً تسویه شده.", successToast: null, openUrl: null, openedToast: null, clear: true },
     ],
-    ["a started payment", status({ initiatedDeposit: deposit }), { loading: false, errorToast: null, successToast: deposit.message, openUrl: deposit.redirectUrl, clear: true }],
     [
-      "a started payment without a page",
-      status({ initiatedDeposit: { redirectUrl: "", message: "ثبت شد" } }),
-      { loading: false, errorToast: null, successToast: "ثبت شد", openUrl: null, clear: true },
+      "a started payment",
+      status({ initiatedDeposit: deposit }),
+      { loading: false, errorToast: null, successToast: null, openUrl: deposit.redirectUrl, openedToast: deposit.message, clear: true },
     ],
   ])("reacts to %s", (_what, state, expected) => {
     expect(paymentReaction(state)).toEqual(expected);
   });
 
+  it.each([
+    ["the page opened", "opened", [deposit.message], []],
+    ["an empty or refused URL", "refused", [], ["خطا در آغاز پرداخت: آدرس درگاه پرداخت معتبر نیست."]],
+    ["a page the launcher did not open", "notOpened", [], ["خطا در آغاز پرداخت: صفحه درگاه پرداخت باز نشد."]],
+  ] as const)("after a started payment, says what really happened: %s", async (_what, outcome, success, error) => {
+    const target = { setLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), open: vi.fn(async () => outcome), clearInitiatedDeposit: vi.fn() };
+    expect(await reactToPaymentState(status({ initiatedDeposit: deposit }), target)).toBe(outcome);
+    expect(target.showSuccess.mock.calls).toEqual(success.map((t) => [t]));
+    expect(target.showError.mock.calls).toEqual(error.map((t) => [t]));
+  });
+
   it("opens the gateway page once after a successful start, not again on later states", async () => {
     const { cubit } = build(async () => new Success({ balance: 120000 }));
-    const target = { setLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), open: vi.fn(), clearInitiatedDeposit: () => cubit.clearInitiatedDeposit() };
-    cubit.subscribe((s) => reactToPaymentState(s, target));
+    const target = {
+      setLoading: vi.fn(),
+      showError: vi.fn(),
+      showSuccess: vi.fn(),
+      open: vi.fn(async () => "opened" as const),
+      clearInitiatedDeposit: () => cubit.clearInitiatedDeposit(),
+    };
+    cubit.subscribe((s) => void reactToPaymentState(s, target));
     await cubit.loadPaymentDetails(order(500000, 0));
     await cubit.initiateOrderPayment();
-    reactToPaymentState(cubit.state, target); // a rebuild sees the cleared state
+    void reactToPaymentState(cubit.state, target); // a rebuild sees the cleared state
     await cubit.loadPaymentDetails(order(500000, 0));
     await flush();
     expect(target.open).toHaveBeenCalledExactlyOnceWith(deposit.redirectUrl);

@@ -3,7 +3,8 @@ import type { ServiceCategoryEntity } from "../../../core/catalogue/domain/servi
 import { RatingEntity } from "../../../core/catalogue/domain/rating.entity";
 import { ServiceEntity } from "../../../core/catalogue/domain/service.entity";
 import { FetchCategories } from "../../../core/catalogue/presentation/category.event";
-import { CategoryFailure, CategorySuccess, type CategoryState } from "../../../core/catalogue/presentation/category.state";
+import { CategoryFailure, CategoryInitial, CategorySuccess, type CategoryState } from "../../../core/catalogue/presentation/category.state";
+import { GetVehiclesSuccess, type GetVehiclesState } from "../../../core/vehicle/presentation/get-vehicles.state";
 
 /** The part of a vehicle the home screen needs. */
 export interface VehicleRef {
@@ -13,6 +14,22 @@ export interface VehicleRef {
 /** The one trigger of the category load: the selected vehicle changed to a vehicle (not to nothing). */
 export function categoryFetchFor(vehicle: VehicleRef | null | undefined): FetchCategories | null {
   return vehicle ? new FetchCategories(vehicle.id) : null;
+}
+
+/**
+ * What the home screen does once the vehicle list has settled, beyond the selection change:
+ * - categories that were reset (sign-out) while the same vehicle stays selected are loaded again, since
+ *   selecting an equal vehicle changes nothing and so asks for nothing;
+ * - a list without vehicles (the last one was deleted) leaves no vehicle selected, so nothing stays
+ *   priced for a vehicle that is gone.
+ */
+export type CategoryFollowUp = { readonly kind: "fetch"; readonly event: FetchCategories } | { readonly kind: "clearVehicle" } | null;
+
+export function categoryFollowUp(vehicles: GetVehiclesState, categories: CategoryState, selected: VehicleRef | null | undefined): CategoryFollowUp {
+  if (!(vehicles instanceof GetVehiclesSuccess) || !selected) return null;
+  if (vehicles.vehicles.length === 0) return { kind: "clearVehicle" };
+  if (categories instanceof CategoryInitial) return { kind: "fetch", event: new FetchCategories(selected.id) };
+  return null;
 }
 
 /** One category block of the home screen. */

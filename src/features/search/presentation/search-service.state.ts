@@ -26,7 +26,27 @@ export class SearchLoading extends SearchStateBase {
   }
 }
 
+/**
+ * The matches found so far. `hasMore`: the last page was full, so another may exist; `moreMessage`: why
+ * the last further page failed (shown under the list; reaching the bottom asks for that page again).
+ */
 export class SearchSuccess extends SearchStateBase {
+  readonly hasMore: boolean;
+  readonly moreMessage: string | null;
+
+  constructor(results: readonly ServiceEntity[], hasMore = false, moreMessage: string | null = null) {
+    super(results, null);
+    this.hasMore = hasMore;
+    this.moreMessage = moreMessage;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.results, this.message, this.hasMore, this.moreMessage];
+  }
+}
+
+/** A further page of the same search is being fetched; the matches so far stay shown. */
+export class SearchLoadingMore extends SearchStateBase {
   constructor(results: readonly ServiceEntity[]) {
     super(results, null);
   }
@@ -39,4 +59,4 @@ export class SearchError extends SearchStateBase {
   }
 }
 
-export type SearchServiceState = SearchInitial | SearchLoading | SearchSuccess | SearchError;
+export type SearchServiceState = SearchInitial | SearchLoading | SearchSuccess | SearchLoadingMore | SearchError;

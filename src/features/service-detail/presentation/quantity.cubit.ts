@@ -1,29 +1,34 @@
 import { Cubit } from "../../../lib/bloc";
 
-/** A count starting at 1 that never goes below 1. */
+/** A count starting at the product's minimum (at least 1) that never goes below it. */
 export class QuantityCubit extends Cubit<number> {
-  constructor() {
-    super(1);
+  /** The smallest count that can be ordered: the product's minimum, at least 1. */
+  readonly minimum: number;
+
+  constructor(minimum: number | null = 1) {
+    const floor = Math.max(1, Math.floor(minimum ?? 1));
+    super(floor);
+    this.minimum = floor;
   }
 
   increment(): void {
     this.emit(this.state + 1);
   }
 
-  /** Only while above 1. */
+  /** Only while above the minimum. */
   decrement(): void {
-    if (this.state > 1) this.emit(this.state - 1);
+    if (this.state > this.minimum) this.emit(this.state - 1);
   }
 
-  /** Takes `n` only when it is above 0. */
+  /** Takes `n` only when it is not below the minimum. */
   setQuantity(n: number): void {
-    if (n > 0) this.emit(n);
+    if (n >= this.minimum) this.emit(n);
   }
 }
 
 /**
  * The counter's buttons: plus counts up and reports the new value; minus counts down and reports it
- * only while the value is above 1 (at 1 it does nothing).
+ * only while the value is above the minimum (at the minimum it does nothing).
  */
 export function pressPlus(cubit: QuantityCubit, onChanged: (value: number) => void): void {
   const next = cubit.state + 1;
@@ -32,7 +37,7 @@ export function pressPlus(cubit: QuantityCubit, onChanged: (value: number) => vo
 }
 
 export function pressMinus(cubit: QuantityCubit, onChanged: (value: number) => void): void {
-  if (cubit.state <= 1) return;
+  if (cubit.state <= cubit.minimum) return;
   const next = cubit.state - 1;
   cubit.decrement();
   onChanged(next);

@@ -97,6 +97,27 @@ describe("QuantityCubit", () => {
     expect(c.state).toBe(expected);
   });
 
+  it.each([
+    ["no minimum", null, 1],
+    ["a minimum of 4", 4, 4],
+    ["a minimum of 0", 0, 1],
+  ])("with %s starts at the smallest orderable count", (_n, minimum, start) => {
+    expect(new QuantityCubit(minimum).state).toBe(start);
+  });
+
+  it("never goes below a product's minimum", () => {
+    const counter = new QuantityCubit(4);
+    const reported: number[] = [];
+    pressMinus(counter, (v) => reported.push(v));
+    counter.setQuantity(3);
+    expect(counter.state).toBe(4);
+    pressPlus(counter, (v) => reported.push(v));
+    pressMinus(counter, (v) => reported.push(v));
+    pressMinus(counter, (v) => reported.push(v));
+    expect(reported).toEqual([5, 4]);
+    expect(counter.state).toBe(4);
+  });
+
   it("reports each counter step, and nothing for minus at 1", () => {
     const counter = new QuantityCubit();
     const reported: number[] = [];

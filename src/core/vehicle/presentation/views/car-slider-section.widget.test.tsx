@@ -101,7 +101,8 @@ describe("CarSliderSection", () => {
     renderSlider();
     expect(screen.getAllByRole("article").map((a) => a.getAttribute("aria-label"))).toEqual(["پراید", "پژو ۲۰۶", "سمند"]);
     expect(screen.getByRole("button", { name: /افزودن خودرو/ })).toBeInTheDocument();
-    expect(screen.getAllByRole("tab")).toHaveLength(4);
+    expect(screen.getAllByRole("tab").map((t) => t.getAttribute("aria-label"))).toEqual(["پراید", "پژو ۲۰۶", "سمند", "افزودن خودرو"]);
+    expect(document.querySelector("[aria-roledescription=slide]")).toHaveAttribute("aria-label", "۱ از ۴");
     expect(selected.state).toBe(cars[0]);
   });
 
@@ -128,7 +129,7 @@ describe("CarSliderSection", () => {
     expect(pager.scrollLeft).toBeCloseTo(-2 * WIDTH * 0.9);
   });
 
-  it("shows the chassis line, edits and deletes from a card", async () => {
+  it("shows the chassis line and edits from a card", async () => {
     const u = userEvent.setup();
     await load();
     renderSlider();
@@ -139,7 +140,23 @@ describe("CarSliderSection", () => {
     expect(within(pride!).getByRole("img", { name: "پلاک ۱۲ ب ۳۴۵ ایران ۶۷" })).toBeInTheDocument();
     await u.click(within(peugeot!).getByRole("button", { name: "ویرایش" }));
     expect(edited).toEqual([cars[1]]);
-    await u.click(within(samand!).getByRole("button", { name: "حذف" }));
+  });
+
+  it("deletes a vehicle only once the dialog naming it is confirmed", async () => {
+    const u = userEvent.setup();
+    await load();
+    renderSlider();
+    const samand = screen.getAllByRole("article")[2]!;
+    await u.click(within(samand).getByRole("button", { name: "حذف" }));
+    let dialog = await screen.findByRole("dialog", { name: "حذف خودرو" });
+    expect(within(dialog).getByText("سمند")).toBeInTheDocument();
+    await u.click(within(dialog).getByRole("button", { name: "انصراف" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(deleted).toEqual([]);
+
+    await u.click(within(samand).getByRole("button", { name: "حذف" }));
+    dialog = await screen.findByRole("dialog", { name: "حذف خودرو" });
+    await u.click(within(dialog).getByRole("button", { name: "حذف" }));
     await waitFor(() => expect(deleted).toEqual([3]));
   });
 

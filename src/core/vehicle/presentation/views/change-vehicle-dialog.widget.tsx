@@ -12,6 +12,7 @@ import { BaseDialogWidget } from "../../../ui/base-dialog.widget";
 import { ColorManager } from "../../../../config/color-manager";
 import { GarvelButton } from "../../../ui/garvel-button.widget";
 import { openDialog } from "../../../ui/overlays";
+import { showDeleteVehicleDialog } from "./delete-vehicle-dialog.widget";
 
 export interface ChangeVehicleVehicleDialogProps {
   readonly onCancel: () => void;
@@ -59,4 +60,6 @@ export const DialogManager = {
       barrierDismissible: false,
     });
   },
+  /** True when the user confirms deleting the vehicle ("حذف"); false or undefined otherwise. */
+  showDeleteVehicleDialog,
 };

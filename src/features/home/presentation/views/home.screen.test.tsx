@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
@@ -21,13 +21,14 @@ import type { ServiceEntity } from "../../../../core/catalogue/domain/service.en
 import type { GetServiceCategoriesUseCase } from "../../../../core/catalogue/domain/get-service-categories.use-case";
 import type { GetServicesUseCase } from "../../../../core/catalogue/domain/get-services.use-case";
 import { CategoryBloc } from "../../../../core/catalogue/presentation/category.bloc";
+import { ResetCategories } from "../../../../core/catalogue/presentation/category.event";
 import { dismissAllToasts, toastStore } from "../../../../core/ui/toast.store";
 import { SelectedAddressCubit } from "../../../../core/user-address/presentation/selected-address.cubit";
 import { DeleteVehicleByIdUseCase } from "../../../../core/vehicle/domain/delete-vehicle-by-id.use-case";
 import type { GetVehiclesUseCase } from "../../../../core/vehicle/domain/get-vehicles.use-case";
 import { VehicleEntity } from "../../../../core/vehicle/domain/vehicle.entity";
 import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
-import { GetVehiclesRequested } from "../../../../core/vehicle/presentation/get-vehicles.event";
+import { GetVehiclesRequested, ResetVehicles } from "../../../../core/vehicle/presentation/get-vehicles.event";
 import { GetVehiclesSuccess } from "../../../../core/vehicle/presentation/get-vehicles.state";
 import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/selected-vehicle.cubit";
 import type { CheckVersionUseCase } from "../../../../core/version/domain/version.entity";
@@ -41,6 +42,8 @@ let servicesCalls: { params: ServiceCategoryParams; vehicleId: number }[];
 let servicesOf: (categoryId: number) => DataState<ServiceEntity[]>;
 let cart: CartBloc;
 let vehicles: GetVehiclesBloc;
+let vehicleList: VehicleEntity[];
+let deletedIds: number[];
 let selected: SelectedVehicleCubit;
 let banners: BannerBloc;
 
@@ -48,6 +51,8 @@ beforeEach(() => {
   injector.reset();
   dismissAllToasts();
   servicesCalls = [];
+  deletedIds = [];
+  vehicleList = [car(7), car(8)];
   categoriesAnswer = new Success([category(3, "تعویض روغن"), category(4, "کارواش")]);
   servicesOf = (id) => new Success(id === 3 ? services(5) : []);
   injector.registerSingleton(
@@ -62,11 +67,17 @@ beforeEach(() => {
       } as unknown as GetServicesUseCase,
     ),
   );
-  injector.registerSingleton(DeleteVehicleByIdUseCase, { call: async () => new Success(null) } as unknown as DeleteVehicleByIdUseCase);
+  injector.registerSingleton(DeleteVehicleByIdUseCase, {
+    call: async (id: number) => {
+      deletedIds.push(id);
+      vehicleList = vehicleList.filter((v) => v.id !== id);
+      return new Success(null);
+    },
+  } as unknown as DeleteVehicleByIdUseCase);
   injector.registerSingleton(VersionCheckerCubit, new VersionCheckerCubit({ call: () => new Promise(() => {}) } as unknown as CheckVersionUseCase));
   const never = { call: vi.fn(() => new Promise(() => {})) };
   cart = new CartBloc(new Proxy({}, { get: () => never }) as unknown as CartUseCases);
-  vehicles = new GetVehiclesBloc({ call: async () => new Success([car(7), car(8)]) } as unknown as GetVehiclesUseCase);
+  vehicles = new GetVehiclesBloc({ call: async () => new Success(vehicleList) } as unknown as GetVehiclesUseCase);
   selected = new SelectedVehicleCubit();
   banners = new BannerBloc({ call: async () => new Failed("سرور در دسترس نیست", 500) } as unknown as GetBannersUseCase);
 });
@@ -117,7 +128,7 @@ describe("HomeScreen", () => {
     act(() => vehicles.add(new GetVehiclesRequested()));
     expect(await screen.findByRole("heading", { name: "تعویض روغن" })).toBeTruthy();
     expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7]);
-    expect(screen.getAllByRole("button", { name: "افزودن به سبد خرید" })).toHaveLength(2);
+    expect(screen.getAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ })).toHaveLength(2);
     expect(screen.getByText("خدمتی برای این دسته وجود ندارد.")).toBeTruthy();
   });
 
@@ -135,6 +146,42 @@ describe("HomeScreen", () => {
     await screen.findByRole("heading", { name: "تعویض روغن" });
     act(() => selected.select(car(8)));
     await waitFor(() => expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7, 8, 8]));
+  });
+
+  it("loads the categories again after a sign-out when the same vehicle is selected once more", async () => {
+    open();
+    act(() => vehicles.add(new GetVehiclesRequested()));
+    await screen.findByRole("heading", { name: "تعویض روغن" });
+    // Sign-out resets the lists and the categories but keeps the selected vehicle.
+    cleanup();
+    act(() => {
+      injector.get(CategoryBloc).add(new ResetCategories());
+      vehicles.add(new ResetVehicles());
+    });
+    expect(selected.state?.id).toBe(7);
+
+    open();
+    act(() => vehicles.add(new GetVehiclesRequested()));
+    expect(await screen.findByRole("heading", { name: "تعویض روغن" })).toBeTruthy();
+    expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7, 7, 7]);
+  });
+
+  it("deleting the last vehicle leaves nothing priced and the add-vehicle card alone", async () => {
+    const u = userEvent.setup();
+    vehicleList = [car(7)];
+    open();
+    act(() => vehicles.add(new GetVehiclesRequested()));
+    await screen.findByRole("heading", { name: "تعویض روغن" });
+    expect(screen.getAllByRole("button", { name: "افزودن به سبد خرید" })).toHaveLength(2);
+
+    await u.click(screen.getByRole("button", { name: "حذف" }));
+    await u.click(within(await screen.findByRole("dialog", { name: "حذف خودرو" })).getByRole("button", { name: "حذف" }));
+    await waitFor(() => expect(screen.queryByRole("article")).not.toBeInTheDocument());
+    expect(deletedIds).toEqual([7]);
+    expect(selected.state).toBeNull();
+    expect(screen.queryByRole("heading", { name: "تعویض روغن" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "افزودن به سبد خرید" })).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /افزودن خودرو/ })).toBeInTheDocument();
   });
 
   it("'مشاهده همه' opens the list with every service already loaded", async () => {

@@ -17,6 +17,7 @@ import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
 import { CartFailure, CartLoading } from "../../../../core/cart/presentation/cart.state";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
 import { CategoryBloc } from "../../../../core/catalogue/presentation/category.bloc";
+import { ResetCategories } from "../../../../core/catalogue/presentation/category.event";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { SelectedAddressCubit } from "../../../../core/user-address/presentation/selected-address.cubit";
@@ -31,7 +32,7 @@ import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/sele
 import { CarSliderSection } from "../../../../core/vehicle/presentation/views/car-slider-section.widget";
 import { SliderPageController } from "../../../../core/vehicle/presentation/views/slider-page-controller";
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
-import { categoryFetchFor, categorySectionView, VEHICLE_DELETED_TEXT } from "../home.logic";
+import { categoryFetchFor, categoryFollowUp, categorySectionView, VEHICLE_DELETED_TEXT } from "../home.logic";
 import { HomeServicesList } from "./home-services-list.widget";
 
 const ADD_TO_CART_TEXTS = {
@@ -48,6 +49,9 @@ export function HomeScreen() {
   const deleteVehicle = useBloc(DeleteVehicleBloc);
   const vehicles = useBloc(GetVehiclesBloc);
   const address = useBlocState(selectedAddress);
+  const vehiclesState = useBlocState(vehicles);
+  const categoryState = useBlocState(categories);
+  const vehicle = useBlocState(selectedVehicle);
   const cartLoading = useScreenLoading(cart.state instanceof CartLoading);
   const [deleting, setDeleting] = useState(deleteVehicle.state instanceof DeleteVehicleLoading);
   const [pageController] = useState(() => new SliderPageController({ viewportFraction: 0.9 }));
@@ -62,9 +66,16 @@ export function HomeScreen() {
       selectedVehicle.subscribe((vehicle) => {
         const event = categoryFetchFor(vehicle);
         if (event) categories.add(event);
+        else categories.add(new ResetCategories());
       }),
     [selectedVehicle, categories],
   );
+  // Runs after the slider's own effects, so a vehicle it selected anew has already asked for its categories.
+  useEffect(() => {
+    const next = categoryFollowUp(vehiclesState, categoryState, vehicle);
+    if (next?.kind === "fetch") categories.add(next.event);
+    else if (next?.kind === "clearVehicle") selectedVehicle.clear();
+  }, [vehiclesState, categoryState, vehicle, categories, selectedVehicle]);
   useBlocListener(deleteVehicle, (state) => {
     setDeleting(state instanceof DeleteVehicleLoading);
     if (state instanceof DeleteVehicleSuccess) {

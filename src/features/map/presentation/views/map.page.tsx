@@ -18,7 +18,7 @@ import { GetAddressSuggestionsUseCase } from "../../../../core/map/domain/get-ad
 import { GetReverseGeocodeUseCase } from "../../../../core/map/domain/get-reverse-geocode.use-case";
 import { MapPoint } from "../../../../core/map/domain/map-point";
 import { mapTileUrlTemplate } from "../../../../core/map/map-tiles";
-import { createLocationService } from "../../../../core/platform/location-service";
+import { LocationService } from "../../../../core/platform/location-service";
 import { MAP_VIEW } from "../map-screen.logic";
 import { MarkerCubit } from "../marker.cubit";
 import { ReverseGeoCodeBloc } from "../reverse-geocode.bloc";
@@ -26,8 +26,11 @@ import { SuggestAddressBloc } from "../suggest-address.bloc";
 import { MapScreen } from "./map.screen";
 import type { MapViewProps } from "./map-view";
 
-/** The tiles' data licence (ODbL) asks for this credit on the map. */
-const ATTRIBUTION = "© OpenStreetMap contributors";
+/**
+ * The tiles' data licence (ODbL) asks for this credit on the map. It is Latin text in a right-to-left
+ * page: marked left to right, so the "©" stays in front of the name.
+ */
+const ATTRIBUTION = '<span dir="ltr">© OpenStreetMap contributors</span>';
 
 /** A rounded location pin, red accent (0xFFFF5252), 50 × 50, centred on its point. */
 const PIN_ICON = L.divIcon({
@@ -89,7 +92,7 @@ export interface MapPageProps {
 }
 
 export default function MapPage({ location }: MapPageProps) {
-  const source = useMemo(() => location ?? createLocationService(), [location]);
+  const source = useMemo(() => location ?? injector.get(LocationService), [location]);
   return (
     <MultiBlocProvider
       providers={[

@@ -4,7 +4,7 @@
  * the address panel, which slides up while a result is loaded and closes the screen with a covered
  * result on "تایید". The map drawing itself is given (`MapView`), so the screen holds no map library.
  */
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
@@ -34,6 +34,28 @@ const MY_LOCATION_COLOR = "#F57F17";
 const NOT_COVERED_COLOR = "#D50000";
 const PANEL_SHADOW = "0 -2px 12px rgba(0, 0, 0, 0.12)";
 
+/** The map's own buttons: 75 above the bottom, and 16 above the address panel while it is up. */
+const CONTROLS_BOTTOM = 75;
+const CONTROLS_ABOVE_PANEL = 16;
+const CONTROLS_TRANSITION = `bottom ${MAP_VIEW.panelSlideMs}ms ease-in-out`;
+
+/** Follows the panel's height, so the buttons it would cover move up with it. */
+function useControlsAbovePanel(panelVisible: boolean) {
+  const panelRef = useRef<HTMLDivElement | null>(null);
+  const [panelHeight, setPanelHeight] = useState(0);
+  useEffect(() => {
+    const el = panelRef.current;
+    if (!el) return;
+    setPanelHeight(el.offsetHeight);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setPanelHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const bottom = panelVisible ? Math.max(CONTROLS_BOTTOM, panelHeight + CONTROLS_ABOVE_PANEL) : CONTROLS_BOTTOM;
+  return { panelRef, bottom };
+}
+
 export interface MapScreenProps {
   readonly MapView: MapViewComponent;
   readonly location: CurrentLocationSource;
@@ -48,6 +70,7 @@ export function MapScreen({ MapView, location }: MapScreenProps) {
   const suggestions = visibleSuggestions(useBlocState(suggestBloc));
   const panel = addressPanelOf(useBlocState(reverseBloc));
   const camera = useRef<MapViewController | null>(null);
+  const controlsBottom = useControlsAbovePanel(panel.visible);
   const onReady = useCallback((controller: MapViewController | null) => {
     camera.current = controller;
   }, []);
@@ -110,11 +133,11 @@ export function MapScreen({ MapView, location }: MapScreenProps) {
         <Fab
           aria-label="موقعیت من"
           onClick={() => void actions.goToMyLocation()}
-          style={{ position: "absolute", left: 16, bottom: 75, zIndex: 1000, backgroundColor: MY_LOCATION_COLOR, color: "#FFFFFF" }}
+          style={{ position: "absolute", left: 16, bottom: controlsBottom.bottom, transition: CONTROLS_TRANSITION, zIndex: 1000, backgroundColor: MY_LOCATION_COLOR, color: "#FFFFFF" }}
         >
           <MyLocation />
         </Fab>
-        <Box style={{ position: "absolute", right: 16, bottom: 75, zIndex: 1000, display: "flex", flexDirection: "column", gap: 8 }}>
+        <Box style={{ position: "absolute", right: 16, bottom: controlsBottom.bottom, transition: CONTROLS_TRANSITION, zIndex: 1000, display: "flex", flexDirection: "column", gap: 8 }}>
           <Fab size="small" aria-label="بزرگ‌نمایی" onClick={() => camera.current?.zoomBy(1)} style={{ backgroundColor: "#FFFFFF", color: "#000000" }}>
             <Add />
           </Fab>
@@ -125,6 +148,7 @@ export function MapScreen({ MapView, location }: MapScreenProps) {
 
         <Box
           data-testid="address-panel"
+          ref={controlsBottom.panelRef}
           aria-hidden={!panel.visible || undefined}
           inert={!panel.visible}
           sx={{

@@ -1,23 +1,62 @@
 /**
- * `ReportIssueScreen`: a seven-line description field and the "ثبت" button at the bottom. No endpoint
- * takes problem reports yet, so the button sends nothing.
+ * `ReportIssueScreen`: a seven-line description field and the "ثبت" button at the bottom. An empty
+ * description shows the field's message; otherwise the report goes to the back end with the installed
+ * version and the platform. A sent report is confirmed with a toast and the field empties; a failed
+ * one keeps the text and shows why.
  */
+import { useState } from "react";
 import Box from "@mui/material/Box";
+import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
-import { CoreScreen } from "../../../../core/ui/core-screen.widget";
+import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
+import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { showError, showSuccess } from "../../../../core/ui/toast.store";
+import { CustomValidator } from "../../../../core/utils/custom-validator";
+import { ReportIssueCubit, ReportIssueFailure, ReportIssueLoading, ReportIssueSuccess } from "../report-issue.cubit";
 
 export function ReportIssueScreen() {
+  const cubit = useBloc(ReportIssueCubit);
+  const state = useBlocState(cubit);
+  const form = useFormController();
+  const loading = useScreenLoading(state instanceof ReportIssueLoading);
+  const [text, setText] = useState("");
+
+  useBlocListener(cubit, (s) => {
+    loading.setLoading(s instanceof ReportIssueLoading);
+    if (s instanceof ReportIssueSuccess) {
+      showSuccess(s.message);
+      setText("");
+      form.reset();
+    } else if (s instanceof ReportIssueFailure) {
+      showError(s.message);
+    }
+  });
+
+  const send = () => {
+    if (!form.validate()) return;
+    void cubit.send(text);
+  };
+
   return (
-    <CoreScreen appBar={<AppBarWidget titleText="گزارش خرابی" />}>
-      <Box sx={{ display: "flex", flexDirection: "column", flex: 1, py: "24px", alignItems: "center" }}>
-        <CustomTextField maxLines={7} textAlign="start" hint="توضیحات خود را اینجا وارد کنید" />
-        <Box sx={{ flex: 1 }} />
-        <Box sx={{ width: "100%" }}>
-          <GarvelButton label="ثبت" />
+    <CoreScreen loading={loading} appBar={<AppBarWidget titleText="گزارش خرابی" />}>
+      <FormScope controller={form}>
+        <Box sx={{ display: "flex", flexDirection: "column", flex: 1, py: "24px", alignItems: "center" }}>
+          <CustomTextField
+            maxLines={7}
+            textAlign="start"
+            hint="توضیحات خود را اینجا وارد کنید"
+            value={text}
+            onChange={setText}
+            validator={CustomValidator.empty}
+          />
+          <Box sx={{ flex: 1 }} />
+          <Box sx={{ width: "100%" }}>
+            <GarvelButton label="ثبت" onClick={send} />
+          </Box>
         </Box>
-      </Box>
+      </FormScope>
     </CoreScreen>
   );
 }

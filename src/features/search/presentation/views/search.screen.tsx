@@ -1,9 +1,11 @@
 /**
  * `SearchScreen`: a search field focused on opening, searching on every change of three or more
- * characters for the selected vehicle, and the result area by the holder's state.
+ * characters for the selected vehicle, and the result area by the holder's state. The matches come a
+ * page at a time: reaching the bottom of the list asks for the next one.
  */
 import { useEffect, useRef } from "react";
 import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import Search from "@mui/icons-material/Search";
@@ -13,7 +15,7 @@ import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/selected-vehicle.cubit";
 import { SearchServiceCubit } from "../search-service.cubit";
-import { qualifiesForSearch, searchResultView, searchVehicleId } from "../search.logic";
+import { atListBottom, qualifiesForSearch, searchResultView, searchVehicleId } from "../search.logic";
 import { SearchServiceCard } from "./search-service-card.widget";
 
 export function SearchScreen() {
@@ -33,9 +35,15 @@ export function SearchScreen() {
 
   return (
     <CoreScreen appBar={<AppBarWidget titleText="جستجو سرویس" />}>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1, flex: 1 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1, flex: 1, minHeight: 0 }}>
         <CustomTextField hint="جستجو..." prefixIcon={<Search />} textAlign="center" onChange={onChange} inputRef={inputRef} autoFocus />
-        <Box sx={{ flex: 1 }}>
+        <Box
+          data-testid="search-results"
+          onScroll={(e) => {
+            if (atListBottom(e.currentTarget)) void cubit.loadMore();
+          }}
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+        >
           {view.kind === "prompt" && (
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: 4 }}>
               <Box sx={{ width: 150, height: 150, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -59,7 +67,19 @@ export function SearchScreen() {
             </Box>
           )}
           {view.kind === "none" && <Typography sx={{ textAlign: "center", pt: 4 }}>{view.text}</Typography>}
-          {view.kind === "results" && view.results.map((s) => <SearchServiceCard key={s.id} service={s} />)}
+          {view.kind === "results" && (
+            <>
+              {view.results.map((s) => (
+                <SearchServiceCard key={s.id} service={s} />
+              ))}
+              {view.footer.kind === "spinner" && (
+                <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+                  <CircularProgress size={28} aria-label="در حال دریافت نتایج بیشتر" />
+                </Box>
+              )}
+              {view.footer.kind === "error" && <Typography sx={{ textAlign: "center", color: "#D32F2F", py: 2 }}>{view.footer.text}</Typography>}
+            </>
+          )}
           {view.kind === "error" && <Typography sx={{ textAlign: "center", pt: 4 }}>{view.message}</Typography>}
         </Box>
       </Box>

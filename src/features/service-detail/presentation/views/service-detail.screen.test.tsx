@@ -219,7 +219,7 @@ describe("ServiceProductsSection", () => {
     else expect(within(card).getAllByText(/تومان/)).toHaveLength(1);
   });
 
-  it("starts at 1 whatever the minimum, ignores minus at 1 and adds the card's count", async () => {
+  it("starts at the product's minimum, never counts below it and adds the card's count", async () => {
     lists = { addresses: [{ id: 3 }], vehicles: [vehicle(9, "پراید")] };
     injector.registerSingleton(GetVehiclesBloc, { state: { vehicles: lists.vehicles } } as unknown as GetVehiclesBloc);
     const add = vi.spyOn(cart, "add");
@@ -228,15 +228,26 @@ describe("ServiceProductsSection", () => {
     expect(within(card).getByText("حداقل تعداد سفارش: ۳ عدد")).toBeInTheDocument();
     expect(within(card).getByText("کد: AB-1")).toBeInTheDocument();
     const count = within(card).getByLabelText("تعداد");
-    expect(count).toHaveTextContent("۱");
-    await userEvent.click(within(card).getByRole("button", { name: "کم کردن" }));
-    expect(count).toHaveTextContent("۱");
-    await userEvent.click(within(card).getByRole("button", { name: "افزودن" }));
-    await userEvent.click(within(card).getByRole("button", { name: "افزودن" }));
     expect(count).toHaveTextContent("۳");
+    await userEvent.click(within(card).getByRole("button", { name: "کم کردن" }));
+    expect(count).toHaveTextContent("۳");
+    await userEvent.click(within(card).getByRole("button", { name: "افزودن" }));
+    await userEvent.click(within(card).getByRole("button", { name: "افزودن" }));
+    await userEvent.click(within(card).getByRole("button", { name: "کم کردن" }));
+    expect(count).toHaveTextContent("۴");
     await userEvent.click(within(card).getByRole("button", { name: "افزودن به سبد" }));
     const event = add.mock.calls.at(-1)?.[0] as unknown as { itemParams: { item: number; type: string; quantity: number } };
-    expect(event.itemParams).toMatchObject({ item: 31, type: "product", quantity: 3 });
+    expect(event.itemParams).toMatchObject({ item: 31, type: "product", quantity: 4 });
+  });
+
+  it("adds a product with a minimum untouched at that minimum", async () => {
+    lists = { addresses: [{ id: 3 }], vehicles: [vehicle(9, "پراید")] };
+    injector.registerSingleton(GetVehiclesBloc, { state: { vehicles: lists.vehicles } } as unknown as GetVehiclesBloc);
+    const add = vi.spyOn(cart, "add");
+    await withProducts([product({ minimalQuantity: 4 })]);
+    await userEvent.click(within(screen.getByRole("article", { name: "فیلتر روغن" })).getByRole("button", { name: "افزودن به سبد" }));
+    const event = add.mock.calls.at(-1)?.[0] as unknown as { itemParams: { quantity: number } };
+    expect(event.itemParams.quantity).toBe(4);
   });
 
   it("shows ناموجود instead of the button for an inactive product, and the product warning texts", async () => {

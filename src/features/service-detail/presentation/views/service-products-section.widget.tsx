@@ -1,7 +1,8 @@
 /**
  * `ServiceProductsSection`: the spare parts offered with the service, as a horizontal list of
  * `ProductCard`s 340 high; nothing without products. Each card keeps its own count (`QuantityCubit`,
- * from 1, never checked against the minimum or the stock) and adds the product with that count.
+ * starting at the product's minimum and never below it; the stock is not checked) and adds the product
+ * with that count.
  */
 import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
@@ -44,7 +45,7 @@ export function ServiceProductsSection({ products }: { products: readonly Produc
 /** A product card, owning its count: a new `QuantityCubit` closed with the card. */
 export function ProductCard({ product }: { product: ProductEntity }) {
   return (
-    <BlocProvider type={QuantityCubit} create={() => new QuantityCubit()}>
+    <BlocProvider type={QuantityCubit} create={() => new QuantityCubit(product.minimalQuantity)}>
       <ProductCardBody product={product} />
     </BlocProvider>
   );
@@ -103,7 +104,7 @@ function ProductCardBody({ product }: { product: ProductEntity }) {
           {price.price}
         </Typography>
       </Box>
-      <QuantityCounter onChanged={(n) => quantity.setQuantity(n)} />
+      <QuantityCounter minimum={quantity.minimum} onChanged={(n) => quantity.setQuantity(n)} />
       {minimum !== null && (
         <Typography variant="bodySmall" component="p" sx={{ m: 0, color: "grey.600", textAlign: "center" }}>
           {minimum}
@@ -146,10 +147,10 @@ function ProductImage({ url }: { url: string | null }) {
   );
 }
 
-/** Minus, the count in Persian digits, plus; its changes go to `onChanged`. */
-export function QuantityCounter({ onChanged }: { onChanged: (value: number) => void }) {
+/** Minus, the count in Persian digits, plus; it starts at `minimum` and its changes go to `onChanged`. */
+export function QuantityCounter({ minimum = 1, onChanged }: { minimum?: number; onChanged: (value: number) => void }) {
   return (
-    <BlocProvider type={QuantityCubit} create={() => new QuantityCubit()}>
+    <BlocProvider type={QuantityCubit} create={() => new QuantityCubit(minimum)}>
       <CounterBody onChanged={onChanged} />
     </BlocProvider>
   );

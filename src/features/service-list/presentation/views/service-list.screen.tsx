@@ -65,7 +65,8 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
       { id: service.id, type: "service" },
       { emptyAddress: SERVICE_LIST_ADDRESS_WARNING, emptyVehicle: SERVICE_LIST_VEHICLE_WARNING },
     );
-    if (status !== AddressVehicleCheckStatus.success) setBusy(false);
+    // null: a second tap, ignored while the first add runs; that add ends the busy state.
+    if (status !== null && status !== AddressVehicleCheckStatus.success) setBusy(false);
   };
 
   const onTouchStart = (e: TouchEvent<HTMLElement>) => {

@@ -1,12 +1,12 @@
 /**
  * `WalletScreen`: the banner strip, the balance card, the transaction history and the top-up button.
- * The top-up button opens the recharge sheet; a started payment shows the back end's message and opens
- * the gateway page, a failed one shows "خطا در آغاز پرداخت: " and the reason.
+ * The top-up button opens the recharge sheet; a started payment opens the gateway page and then shows
+ * the back end's message (or why the page did not open), a failed one shows "خطا در آغاز پرداخت: " and
+ * the reason. Back from the gateway page, the balance and the transactions are read again.
  */
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemIcon from "@mui/material/ListItemIcon";
@@ -19,13 +19,13 @@ import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import ErrorIcon from "@mui/icons-material/Error";
 import FormatListBulletedIcon from "@mui/icons-material/FormatListBulleted";
 import ReportIcon from "@mui/icons-material/Report";
-import { Fragment } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { BannerHook } from "../../../../core/banner/domain/banner-hook";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen, useScreenLoading, type ScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { useGatewayReturn } from "../../../../core/payment/gateway-return";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import type { WalletTransactionEntity } from "../../../../core/wallet/domain/wallet.entities";
 import { reactToDepositState } from "../deposit.logic";
@@ -148,28 +148,26 @@ function Transactions() {
     <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
       <List disablePadding aria-label="تاریخچه تراکنشها">
         {state.transactions.map((t, i) => (
-          <Fragment key={`${t.id}-${i}`}>
-            {i > 0 && <Divider component="li" sx={{ borderColor: "#E0E0E0" }} />}
-            <TransactionRow transaction={t} />
-          </Fragment>
+          <TransactionRow key={`${t.id}-${i}`} transaction={t} divided={i > 0} />
         ))}
       </List>
     </Paper>
   );
 }
 
-function RowIcon({ icon, color }: { icon: TransactionIcon; color: string }) {
-  const sx = { color };
-  if (icon === "pending") return <ReportIcon data-icon="pending" sx={sx} />;
-  if (icon === "incoming") return <ArrowDownwardIcon data-icon="incoming" sx={sx} />;
-  return <ArrowUpwardIcon data-icon="outgoing" sx={sx} />;
+function RowIcon({ icon, color, label }: { icon: TransactionIcon; color: string; label: string }) {
+  const props = { sx: { color }, role: "img", "aria-hidden": false, "aria-label": label } as const;
+  if (icon === "pending") return <ReportIcon data-icon="pending" {...props} />;
+  if (icon === "incoming") return <ArrowDownwardIcon data-icon="incoming" {...props} />;
+  return <ArrowUpwardIcon data-icon="outgoing" {...props} />;
 }
 
-export function TransactionRow({ transaction }: { transaction: WalletTransactionEntity }) {
+export function TransactionRow({ transaction, divided = false }: { transaction: WalletTransactionEntity; divided?: boolean }) {
   const row = transactionRowView(transaction);
   return (
     <ListItem
       data-color={row.color}
+      sx={divided ? { borderTop: "1px solid #E0E0E0" } : undefined}
       secondaryAction={
         <Typography variant="titleSmall" sx={{ fontWeight: 700, color: row.color }}>
           {row.amount}
@@ -177,7 +175,7 @@ export function TransactionRow({ transaction }: { transaction: WalletTransaction
       }
     >
       <ListItemIcon sx={{ minWidth: 40 }}>
-        <RowIcon icon={row.icon} color={row.color} />
+        <RowIcon icon={row.icon} color={row.color} label={row.direction} />
       </ListItemIcon>
       <ListItemText
         primary={row.title}
@@ -191,9 +189,21 @@ export function TransactionRow({ transaction }: { transaction: WalletTransaction
 function TopUpButton({ loading }: { loading: ScreenLoading }) {
   const router = useRouter();
   const cubit = useBloc(MellatDepositInitiateCubit);
+  const balance = useBloc(WalletBalanceCubit);
+  const transactions = useBloc(WalletTransactionsCubit);
   const state = useBlocState(cubit);
+  const afterOpening = useGatewayReturn();
   useBlocListener(cubit, (s) => {
-    void reactToDepositState(s, { setLoading: loading.setLoading, showSuccess, showError });
+    void reactToDepositState(s, { setLoading: loading.setLoading, showSuccess, showError }).then((outcome) =>
+      afterOpening(outcome, () => {
+        cubit.backFromGateway();
+        // Back from the bank: the balance and the list show what the payment changed.
+        if (outcome === "opened") {
+          void balance.getWalletBalance();
+          void transactions.getWalletTransactions();
+        }
+      }),
+    );
   });
   return (
     <GarvelButton

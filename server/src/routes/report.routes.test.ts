@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, harness } from "../testing/harness.ts";
+import { expectErrorBody, type J } from "../testing/shapes.ts";
+import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
+import { reseed } from "../db/open.ts";
+
+const API = "/api/customer/v1";
+
+let h: Harness;
+let token: string;
+beforeAll(async () => {
+  h = await harness();
+  token = await h.signIn(SEEDED_ACCOUNTS.bare.phone);
+});
+afterAll(async () => {
+  await h.close();
+});
+
+const reportsOfBare = async () => ((await h.call("GET", `/dev/api/reports?phone=${SEEDED_ACCOUNTS.bare.phone}`)).json() as J).reports as J[];
+
+describe("problem reports", () => {
+  it("stores the user's words with the app version and platform", async () => {
+    const r = await h.call("POST", `${API}/reports`, { description: "  نقشه باز نمی‌شود  ", app_version: "1.0.0", platform: "web" }, token);
+    expect(r.statusCode).toBe(200);
+    const body = r.json() as J;
+    expect(body).toMatchObject({ status: "success", message: "گزارش شما ثبت شد", data: { report: { description: "نقشه باز نمی‌شود", app_version: "1.0.0", platform: "web" } } });
+    expect(await reportsOfBare()).toEqual([body.data.report]);
+  });
+
+  it.each([
+    ["no description", { app_version: "1.0.0", platform: "web" }],
+    ["a blank description", { description: "   ", platform: "web" }],
+    ["a description that is not text", { description: 12 }],
+    ["a description over 2000 characters", { description: "آ".repeat(2001) }],
+  ])("refuses %s with 422 and stores nothing", async (_name, body) => {
+    const before = (await reportsOfBare()).length;
+    const r = await h.call("POST", `${API}/reports`, body, token);
+    expect(r.statusCode).toBe(422);
+    expectErrorBody(r.json() as J);
+    expect(await reportsOfBare()).toHaveLength(before);
+  });
+
+  it("needs a signed-in user", async () => {
+    const r = await h.call("POST", `${API}/reports`, { description: "متن" });
+    expect(r.statusCode).toBe(401);
+  });
+
+  it("keeps working after the database is seeded again", async () => {
+    reseed(h.ctx);
+    const fresh = await h.signIn(SEEDED_ACCOUNTS.bare.phone);
+    expect(await reportsOfBare()).toEqual([]);
+    const r = await h.call("POST", `${API}/reports`, { description: "پس از بازنشانی" }, fresh);
+    expect(r.statusCode).toBe(200);
+    expect(await reportsOfBare()).toHaveLength(1);
+  });
+});
