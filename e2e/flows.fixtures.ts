@@ -85,6 +85,8 @@ export async function registerNewUser(page: Page, request: APIRequestContext, na
   await screenOf(page, "/login_with_mobile").getByRole("button", { name: "ورود" }).click();
   await expect(page).toHaveURL(/#\/sign_up$/);
   const form = screenOf(page, "/sign_up");
+  // One brand from the first screen on: registration greets as mobile entry does.
+  await expect(form.getByText("به تاورین خوش آمدید!")).toBeVisible();
   await form.getByRole("textbox", { name: "نام", exact: true }).fill(name.first);
   await form.getByRole("textbox", { name: "نام خانوادگی" }).fill(name.last);
   await form.getByRole("button", { name: "ثبت نام" }).click();

@@ -10,6 +10,7 @@ import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
+import { toPersianDigits } from "../../../utils/digits";
 import { BannerBloc } from "../banner.bloc";
 import { FetchBannersEvent } from "../banner.event";
 import {
@@ -95,7 +96,7 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
               key={`${i}-${b.imageUrl}`}
               component="button"
               type="button"
-              aria-label={`بنر ${i + 1}`}
+              aria-label={`بنر ${toPersianDigits(i + 1)}`}
               aria-current={i === index || undefined}
               onClick={() => setPage({ index: i, ms: BANNER_DOT_SLIDE_MS })}
               sx={{
