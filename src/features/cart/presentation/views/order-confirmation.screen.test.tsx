@@ -7,6 +7,7 @@ import { dismissAllToasts, toastStore } from "../../../../core/ui/toast.store";
 import { BACK_HOME_TEXT, ORDER_PLACED_TEXT } from "./success-order.screen";
 import { cartOf, ok, openCheckout, productLine, refused, serviceLine } from "./checkout.fixture";
 import { CART_LOAD_FAILED_TEXT, COUPON_APPLIED_TEXT, CONFIRMATION_TITLE, NO_CART_FOUND_TEXT } from "./order-confirmation.screen";
+import { MINIMUM_VALUE_TEXT } from "./order-summary.screen";
 
 beforeEach(() => dismissAllToasts());
 
@@ -56,6 +57,23 @@ describe("OrderConfirmationScreen", () => {
     expect(toastStore.getSnapshot()).toMatchObject({ kind: "success", text: COUPON_APPLIED_TEXT });
   });
 
+  it.each([
+    ["under the minimum shows the notice before the order button", 299999, true],
+    ["at the minimum shows none", 300000, false],
+  ])("a coupon that brings the total %s", async (_n, total, shown) => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    expect(screen.queryByText(MINIMUM_VALUE_TEXT)).toBeNull();
+    const coupon = new CouponEntity({ id: 1, code: "BIG", discountPercent: 40, discountAmount: 460000 - total });
+    bench.useCases.applyCoupon.call.mockImplementation(() => ok(cartOf(lines, { subtotal: 460000, discount: 460000 - total, total, coupon })));
+    await userEvent.type(screen.getByLabelText("کد تخفیف"), "BIG");
+    await userEvent.click(screen.getByRole("button", { name: "تأیید" }));
+    await waitFor(() => expect(bench.useCases.applyCoupon.call).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByLabelText("کد تخفیف")).toHaveValue("BIG"));
+    const notice = screen.queryByText(MINIMUM_VALUE_TEXT);
+    expect(notice !== null).toBe(shown);
+    if (notice) expect(notice.compareDocumentPosition(orderButton()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it("keeps the totals and shows the refusal of a coupon", async () => {
     const bench = await openCheckout(Routes.orderConfirmation, cart);
     bench.useCases.applyCoupon.call.mockImplementation(() => refused(null));
@@ -88,5 +106,17 @@ describe("OrderConfirmationScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: BACK_HOME_TEXT }));
     await act(async () => {});
     expect(bench.router.currentLocation).toBe("/");
+  });
+
+  it("the success screen shows the loading overlay while the cart loads again", async () => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    bench.useCases.createOrder.call.mockImplementation(() => ok(cart));
+    let release!: () => void;
+    bench.useCases.fetchCartList.call.mockImplementation(() => new Promise((resolve) => (release = () => resolve(ok(cartOf([])) as never))));
+    await userEvent.click(orderButton());
+    await waitFor(() => expect(screen.getByText(ORDER_PLACED_TEXT)).toBeTruthy());
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
   });
 });

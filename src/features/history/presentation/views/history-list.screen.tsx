@@ -160,13 +160,8 @@ function HistoryCard({ order }: { order: OrderListEntity }) {
 function CommentSection({ order }: { order: OrderListEntity }) {
   const router = useRouter();
   const commentBloc = useBloc(SendCommentBloc);
-  if (order.comment) {
-    return (
-      <Box onClick={(e) => e.stopPropagation()} sx={{ cursor: "default" }}>
-        <CommentDisplayCard comment={order.comment} />
-      </Box>
-    );
-  }
+  // The comment card has no buttons of its own: a tap on it opens the order like the rest of the card.
+  if (order.comment) return <CommentDisplayCard comment={order.comment} />;
   return (
     <Paper variant="outlined" sx={{ p: 1, borderRadius: 2 }}>
       <Button
