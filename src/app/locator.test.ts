@@ -9,6 +9,7 @@ import { GetBannersUseCase } from "../core/banner/domain/get-banners.use-case";
 import { WalletRemoteDataSource } from "../core/wallet/data/wallet.remote-data-source";
 import { GetWalletBalanceUseCase } from "../core/wallet/domain/wallet.use-cases";
 import { HttpClient } from "../core/network/http-client.token";
+import { OtpRequestBloc } from "../features/auth/presentation/otp-request.bloc";
 
 beforeAll(async () => {
   injector.reset();
@@ -29,9 +30,8 @@ describe("the registry", () => {
     console.log(`resolved ${injector.tokens.length} registrations`);
   });
 
-  it("shares the application-wide holders and builds the banner use case anew on each lookup", async () => {
-    const { OtpRequestBloc } = await import("../features/auth/presentation/otp-request.bloc").catch(() => ({ OtpRequestBloc: null }));
-    const shared = [CartBloc, GetVehiclesBloc, GetUserAddressBloc, CategoryBloc, VersionCheckerCubit, ...(OtpRequestBloc ? [OtpRequestBloc] : [])];
+  it("shares the application-wide holders and builds the banner use case anew on each lookup", () => {
+    const shared = [CartBloc, GetVehiclesBloc, GetUserAddressBloc, CategoryBloc, VersionCheckerCubit, OtpRequestBloc];
     for (const type of shared) expect(injector.get(type)).toBe(injector.get(type));
     expect(injector.get(GetBannersUseCase)).not.toBe(injector.get(GetBannersUseCase));
   });

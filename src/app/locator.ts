@@ -3,44 +3,47 @@
  * function named here; lazy singletons are built on first lookup, the wallet chain at once.
  */
 import { injector } from "../core/di/injector";
-import { registerBannerRows } from "../core/banner/banner.injector";
-import { registerCartBlocRow, registerCartRows } from "../core/cart/cart.injector";
-import { homeLocator } from "../core/catalogue/catalogue.injector";
-import { registerCommentRows } from "../core/comment/comment.injector";
-import { address } from "../core/coverage/coverage.injector";
-import { mapInjector } from "../core/map/map.injector";
-import { registerOrderByIdRow, registerOrderRows } from "../core/order/order.injector";
-import { registerSessionRows } from "../core/session/session.injector";
-import { registerUserAddressBlocRow, registerUserAddressRows } from "../core/user-address/user-address.injector";
-import { addCarInjector } from "../core/vehicle/car-type.injector";
-import { registerVehicleRows, registerVehiclesBlocRow } from "../core/vehicle/vehicle.injector";
-import { registerVersionRows } from "../core/version/version.injector";
-import { setupWallet } from "../core/wallet/wallet.injector";
-import { loginInjector } from "../features/auth/auth.injector";
-import { registerReferralRows } from "../features/referral/referral.injector";
-import { registerReportIssueRows } from "../features/report-issue/report-issue.injector";
+import { registerBanner } from "../core/banner/banner.injector";
+import { registerCartBloc, registerCart } from "../core/cart/cart.injector";
+import { registerCatalogue } from "../core/catalogue/catalogue.injector";
+import { registerComment } from "../core/comment/comment.injector";
+import { registerCoverage } from "../core/coverage/coverage.injector";
+import { registerMap } from "../core/map/map.injector";
+import { registerOrderById, registerOrder } from "../core/order/order.injector";
+import { registerSession } from "../core/session/session.injector";
+import { registerUserAddressBloc, registerUserAddress } from "../core/user-address/user-address.injector";
+import { registerCarTypes } from "../core/vehicle/car-type.injector";
+import { registerVehicle, registerVehicleBloc } from "../core/vehicle/vehicle.injector";
+import { registerVersion } from "../core/version/version.injector";
+import { registerWallet } from "../core/wallet/wallet.injector";
+import { registerAuth } from "../features/auth/auth.injector";
+import { registerReferral } from "../features/referral/referral.injector";
+import { registerReportIssue } from "../features/report-issue/report-issue.injector";
+import { PlainPages } from "../core/ui/plain-pages";
+import { plainPageOpener } from "./plain-pages";
 
 export { injector };
 
 export async function setup(): Promise<void> {
-  registerSessionRows(); // client, referral code, stored user
-  registerUserAddressRows();
-  registerVehicleRows();
-  registerVehiclesBlocRow();
-  registerUserAddressBlocRow();
-  registerCartRows();
-  registerOrderRows();
-  registerCartBlocRow();
-  mapInjector();
-  loginInjector();
-  address();
-  homeLocator();
-  addCarInjector();
-  setupWallet();
-  registerVersionRows();
-  registerOrderByIdRow();
-  registerCommentRows();
-  registerBannerRows();
-  registerReferralRows();
-  registerReportIssueRows();
+  registerSession(); // client, referral code, stored user
+  registerUserAddress();
+  registerVehicle();
+  registerVehicleBloc();
+  registerUserAddressBloc();
+  registerCart();
+  registerOrder();
+  registerCartBloc();
+  registerMap();
+  registerAuth();
+  registerCoverage();
+  registerCatalogue();
+  registerCarTypes();
+  registerWallet();
+  registerVersion();
+  registerOrderById();
+  registerComment();
+  registerBanner();
+  registerReferral();
+  registerReportIssue();
+  injector.registerSingleton(PlainPages, plainPageOpener);
 }

@@ -2,15 +2,16 @@
  * The "/home" page: the main shell with the parts that belong to other features handed in as slots.
  * The page itself, each tab page and the update dialog load on demand.
  */
-import { lazy, Suspense, type ComponentType } from "react";
+import { Suspense, type ComponentType } from "react";
 import type { Router } from "../lib/router";
 import { CartIcon } from "../core/cart/presentation/views/cart-icon.widget";
 import { CustomLoader } from "../core/ui/custom-loader.widget";
+import { lazyScreen } from "../core/ui/lazy-screen.widget";
 
 import MainPage from "../features/main/presentation/views/main.page";
-const ProfilePage = lazy(() => import("../features/profile/presentation/views/profile.page"));
-const HomePage = lazy(() => import("../features/home/presentation/views/home.page"));
-const HistoryListPage = lazy(() => import("../features/history/presentation/views/history-list.page"));
+const ProfilePage = lazyScreen(() => import("../features/profile/presentation/views/profile.page"));
+const HomePage = lazyScreen(() => import("../features/home/presentation/views/home.page"));
+const HistoryListPage = lazyScreen(() => import("../features/history/presentation/views/history-list.page"));
 
 function tab(Page: ComponentType): ComponentType {
   return function Tab() {

@@ -1,22 +1,20 @@
 /**
- * The screens opened outside the route table, pushed as plain pages on the current navigator and
- * closed with pop. Each loads on demand.
+ * The opener of the screens shown outside the route table, registered in the locator at start-up.
+ * Each page loads on demand; the location under it stays what the user sees.
  */
-import { lazy } from "react";
-import type { Router } from "../lib/router";
+import type { ComponentType } from "react";
+import { lazyScreen } from "../core/ui/lazy-screen.widget";
+import type { PlainPageName, PlainPageOpener } from "../core/ui/plain-pages";
 
-const TermsAndConditionsPage = lazy(() => import("../features/terms-condition/presentation/views/terms-and-conditions.page"));
-const AboutUsPage = lazy(() => import("../features/about-us/presentation/views/about-us.page"));
-const ChatScreen = lazy(() => import("../features/chat-screen/presentation/views/chat.page"));
+const pages: Record<PlainPageName, ComponentType> = {
+  terms: lazyScreen(() => import("../features/terms-condition/presentation/views/terms-and-conditions.page")),
+  aboutUs: lazyScreen(() => import("../features/about-us/presentation/views/about-us.page")),
+  chat: lazyScreen(() => import("../features/chat-screen/presentation/views/chat.page")),
+};
 
-export function openTermsPage(router: Router): Promise<unknown> {
-  return router.pushPage(() => <TermsAndConditionsPage />);
-}
-
-export function openAboutUsPage(router: Router): Promise<unknown> {
-  return router.pushPage(() => <AboutUsPage />);
-}
-
-export function openChatScreen(router: Router): Promise<unknown> {
-  return router.pushPage(() => <ChatScreen />);
-}
+export const plainPageOpener: PlainPageOpener = {
+  open(router, page) {
+    const Page = pages[page];
+    return router.pushPage(() => <Page />);
+  },
+};

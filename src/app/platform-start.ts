@@ -3,10 +3,11 @@
  * and the SMS-autofill signature request (answered by nothing in the browser; the value is not kept).
  */
 import { configurePreferences } from "../core/session/preferences";
+import { createPreferencesStore } from "../core/platform/preferences-store";
+import { smsAutofill } from "../core/platform/sms-autofill";
 import { registerAppSignOut } from "./sign-out-routines";
 
 export async function startPlatform(): Promise<void> {
-  const { createPreferencesStore, smsAutofill } = await import("../core/platform");
   configurePreferences(createPreferencesStore());
   registerAppSignOut();
   await smsAutofill().getAppSignature();

@@ -1,31 +1,49 @@
 /**
  * `garvelRouter`: the app's one route table, created on first use. Screens are loaded on demand, one
- * chunk per screen. Parameters travel in the navigation's `extra`; routes that cannot be shown without
+ * chunk per screen (the splash, shown first on every open, comes with the first script). Parameters travel in the navigation's `extra`; routes that cannot be shown without
  * one start over at "/" when reached by a reload or a typed link.
  */
-import { lazy, type ComponentType, type ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { createRouter, type RouteDef, type Router } from "../lib/router";
 import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
 import { Routes } from "../config/route-names";
 import { HomeRouteProviders } from "./home-route";
+import { lazyScreen } from "../core/ui/lazy-screen.widget";
+// The splash is the first screen of every open and small: it comes with the first script.
+import SplashScreen from "../features/splash-screen/presentation/views/splash.page";
 
+/**
+ * The signed-in path: the home entry gate, then the main shell with its home tab. Whoever reaches the gate
+ * (a decided splash, a finished sign-in) goes on to the main page, so the gate's chunk is fetched together
+ * with those of the shell and the home tab instead of each screen finding the next one when it renders.
+ */
+const loadHomeEntry = () => import("../features/home-entry/presentation/views/home-entry.page");
+const loadMainShell = () => import("./main-route");
+const loadHomeTab = () => import("../features/home/presentation/views/home.page");
+function loadSignedInPath() {
+  void loadMainShell().catch(() => {});
+  void loadHomeTab().catch(() => {});
+  return loadHomeEntry();
+}
+
+/** A screen loaded on demand; one whose code fails to load offers a retry in its own place. */
 function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
-  const Screen = lazy(load);
+  const Screen = lazyScreen(load);
   return () => <Screen />;
 }
 
 export function buildRoutes(): RouteDef[] {
   return [
-    { path: Routes.splash, build: screen(() => import("../features/splash-screen/presentation/views/splash.page")) },
+    { path: Routes.splash, build: () => <SplashScreen /> },
     { path: Routes.loginWithMobile, build: screen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
     { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
     { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },
     { path: Routes.otp, build: screen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true },
-    { path: Routes.homeEntry, build: screen(() => import("../features/home-entry/presentation/views/home-entry.page")) },
+    { path: Routes.homeEntry, build: screen(loadSignedInPath) },
     {
       path: Routes.home,
-      build: screen(() => import("./main-route")),
+      build: screen(loadMainShell),
       wrap: (page) => <HomeRouteProviders>{page}</HomeRouteProviders>,
       children: [
         { path: Routes.addCar, build: screen(() => import("../features/add-car/presentation/views/add-car.page")) },

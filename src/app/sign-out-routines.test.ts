@@ -3,6 +3,7 @@ import { injector, setup } from "./locator";
 import { configurePreferences, preferences } from "../core/session/preferences";
 import { MemoryKeyValueStore } from "../core/session/key-value-store";
 import { garvelRouter } from "./routes";
+import { Routes } from "../config/route-names";
 import { forcedSignOut, signOut } from "./sign-out-routines";
 import { rootHolderProviders, clearSelectedAddress } from "./root-holders";
 import { CartBloc } from "../core/cart/presentation/cart.bloc";
@@ -38,6 +39,23 @@ describe("sign-out", () => {
     expect(injector.get(CartBloc).state).toBeInstanceOf(CartInitial);
     expect(toastStore.getSnapshot()).toBeNull();
     expect(router.currentLocation).toBe("/login_with_mobile");
+  });
+
+  it.each([
+    ["the wallet", Routes.wallet, undefined],
+    ["the referral page", Routes.referral, "09121234567"],
+    ["a service's detail", Routes.serviceDetail, {}],
+    ["an order's detail", Routes.historyDetail, 7],
+    ["add-car", Routes.addCar, undefined],
+  ])("forced from %s above the main page: mobile entry alone remains, nothing of the signed-in stack", async (_what, route, extra) => {
+    await signedIn();
+    const router = garvelRouter();
+    router.goLocation("/home");
+    void router.push(route, { extra });
+    router.pushPage(() => null);
+    expect(router.state.stack.length).toBe(3);
+    await forcedSignOut();
+    expect(router.state.stack.map((e) => e.name)).toEqual([Routes.loginWithMobile]);
   });
 
   it("chosen by the user: also clears the selected address and opens the splash", async () => {

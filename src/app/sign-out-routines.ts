@@ -3,18 +3,22 @@
  *
  * - Chosen by the user ("خروج"): clear the whole preferences store, reset the shared holders, clear
  *   the selected address, and replace the screen with the splash, which then finds no user.
- * - Forced by an answer 401/302: clear the store, reset the shared holders and replace the screen with
- *   mobile-number entry. The calls it interrupted have already ended silently; any toast they raised
- *   is dismissed.
+ * - Forced by an answer 401/302: clear the store, reset the shared holders and leave mobile-number
+ *   entry alone on the stack. The calls it interrupted have already ended silently; any toast they
+ *   raised is dismissed.
  */
 import { garvelRouter } from "./routes";
 import { Routes } from "../config/route-names";
+import { injector } from "../core/di/injector";
 import { preferences } from "../core/session/preferences";
+import { UserStorageRepository } from "../core/session/user-storage.repository";
 import { registerSignOutRoutines } from "../core/session/sign-out-registry";
 import { dismissAllToasts } from "../core/ui/toast.store";
 import { resetSharedHolders, clearSelectedAddress } from "./root-holders";
 
 async function clearStore(): Promise<void> {
+  // Through the user's one door first, so the copy kept in memory goes with the record.
+  await injector.get(UserStorageRepository).clearUser();
   try {
     await preferences().clear();
   } catch (e) {
@@ -33,7 +37,9 @@ export async function forcedSignOut(): Promise<void> {
   await clearStore();
   resetSharedHolders();
   dismissAllToasts();
-  void garvelRouter().replace(Routes.loginWithMobile);
+  // The whole signed-in stack goes, not only its top page: a main page left mounted underneath would
+  // ask for its lists again, get 401 and sign out again, round and round.
+  garvelRouter().go(Routes.loginWithMobile);
 }
 
 export function registerAppSignOut(): void {

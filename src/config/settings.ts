@@ -12,7 +12,7 @@
  * | VITE_MAP_API_KEY             | "x-api-key" of the map web service        | garvel-local-map-key (the local service's)  |
  * | VITE_SUPPORT_PHONE           | support telephone number                  | 02191000000                                 |
  * | VITE_CHAT_URL                | support chat page                         | the local service's /chat page              |
- * | VITE_GATEWAY_HOSTS           | extra https hosts the payment page may be on (comma separated) | none: any https host |
+ * | VITE_GATEWAY_HOSTS           | the hosts or origins the payment page may be on (comma separated) | the API's origin and the bank's host |
  * | VITE_APP_VERSION             | the installed version reported by the browser build | 1.0.0                             |
  *
  * URLs carry a scheme and a host and no trailing slash.

@@ -12,6 +12,7 @@ import { Failed, Success, type DataState } from "../core/network/data-state";
 import { parseIsoDate } from "../core/network/json-reader";
 import { MemoryKeyValueStore } from "../core/session/key-value-store";
 import { UserStorageRepositoryImpl } from "../core/session/user-storage.repository-impl";
+import { authSession } from "../core/session/auth-session";
 import { AuthRemoteDataSourceImpl } from "../features/auth/data/auth.remote-data-source";
 import { AuthRepositoryImpl } from "../features/auth/data/auth.repository-impl";
 import { VehicleRemoteDataSourceImpl } from "../core/vehicle/data/vehicle.remote-data-source";
@@ -80,7 +81,7 @@ beforeAll(async () => {
     baseUrl: `${service.origin}/api/customer/v1`,
     connectTimeoutMs: 15_000,
     receiveTimeoutMs: 15_000,
-    interceptors: [new AuthInterceptor(store)],
+    interceptors: [new AuthInterceptor(authSession(users))],
   });
   mapClient = new ApiClient({});
 }, 30_000);
@@ -109,9 +110,10 @@ describe("the app against the local service", SEQUENTIAL, () => {
   describe("sign-in", SEQUENTIAL, () => {
     const auth = () => new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(client));
 
-    it("refuses a code for an unregistered number with the failure's own description", async () => {
+    it("refuses a code for an unregistered number with the client's text and the status that says the number is unknown", async () => {
       const failed = refused(await auth().requestOtp("09990000000"));
-      expect(failed.message).toMatch(/^TransportError \[badResponse\]: .*404/);
+      expect(failed.message).toMatch(/404/);
+      expect(failed.statusCode).toBe(404);
     });
 
     it("registers a new number with a referral code, and refuses the same number again", async () => {
@@ -221,7 +223,7 @@ describe("the app against the local service", SEQUENTIAL, () => {
 
     it("refuses to delete an address that is not there", async () => {
       const failed = refused(await addresses().deleteAddress(999_999));
-      expect(failed.message).toMatch(/^خطا در حذف آدرس: TransportError \[badResponse\]/);
+      expect(failed.message).toMatch(/^خطا در حذف آدرس: .*404/);
     });
   });
 

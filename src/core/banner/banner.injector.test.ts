@@ -3,7 +3,7 @@ import type { Token } from "../../lib/locator";
 import { fakeHttp } from "../../test/http-fake";
 import { injector } from "../di/injector";
 import { HttpClient } from "../network/http-client.token";
-import { registerBannerRows } from "./banner.injector";
+import { registerBanner } from "./banner.injector";
 import { BannerRemoteDataSource } from "./data/banner.remote-data-source";
 import { BannerRepository } from "./domain/banner.repository";
 import { GetBannersUseCase } from "./domain/get-banners.use-case";
@@ -11,10 +11,10 @@ import { GetBannersUseCase } from "./domain/get-banners.use-case";
 beforeEach(() => {
   injector.reset();
   injector.registerLazySingleton(HttpClient, () => fakeHttp().client);
-  registerBannerRows();
+  registerBanner();
 });
 
-describe("registerBannerRows", () => {
+describe("registerBanner", () => {
   it("shares the data source and the repository and builds the use case anew on each lookup", () => {
     for (const key of [BannerRemoteDataSource, BannerRepository] as Token<unknown>[]) expect(injector.get(key)).toBe(injector.get(key));
     expect(injector.lifetimeOf(GetBannersUseCase)).toBe("factory");

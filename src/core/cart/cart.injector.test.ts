@@ -3,7 +3,7 @@ import { flush } from "../../lib/bloc/bloc-test";
 import { fakeHttp, json } from "../../test/http-fake";
 import { injector } from "../di/injector";
 import { HttpClient } from "../network/http-client.token";
-import { registerCartBlocRow, registerCartRows } from "./cart.injector";
+import { registerCartBloc, registerCart } from "./cart.injector";
 import { cartBody } from "./data/cart.fixture";
 import { CartRemoteDataSource } from "./data/cart.remote-data-source";
 import { AddItemUseCase } from "./domain/add-item.use-case";
@@ -36,8 +36,8 @@ describe("cart registrations", () => {
     const http = fakeHttp();
     const build = vi.fn(() => http.client);
     injector.registerLazySingleton(HttpClient, build);
-    registerCartRows();
-    registerCartBlocRow();
+    registerCart();
+    registerCartBloc();
     const rows = [
       CartRemoteDataSource,
       CartRepository,

@@ -14,7 +14,7 @@ import { UpdateCartUseCase } from "./domain/update-cart.use-case";
 import { CartBloc } from "./presentation/cart.bloc";
 
 /** The cart data source, repository and its eight use cases. */
-export function registerCartRows(): void {
+export function registerCart(): void {
   injector.registerLazySingleton(CartRemoteDataSource, () => new CartRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerLazySingleton(CartRepository, () => new CartRepositoryImpl(injector.get(CartRemoteDataSource)));
   injector.registerLazySingleton(FetchCartListUseCase, () => new FetchCartListUseCase(injector.get(CartRepository)));
@@ -28,7 +28,7 @@ export function registerCartRows(): void {
 }
 
 /** The application-wide cart holder: every screen and the sign-out paths reach this one instance. */
-export function registerCartBlocRow(): void {
+export function registerCartBloc(): void {
   injector.registerLazySingleton(
     CartBloc,
     () =>

@@ -3,7 +3,7 @@ import type { Token } from "../../lib/locator";
 import { fakeHttp } from "../../test/http-fake";
 import { injector } from "../di/injector";
 import { HttpClient } from "../network/http-client.token";
-import { homeLocator } from "./catalogue.injector";
+import { registerCatalogue } from "./catalogue.injector";
 import { ServiceCategoryRemoteDataSource } from "./data/service-category.remote-data-source";
 import { ServiceRemoteDataSource } from "./data/service.remote-data-source";
 import { GetServiceByIdUseCase } from "./domain/get-service-by-id.use-case";
@@ -16,10 +16,10 @@ import { CategoryBloc } from "./presentation/category.bloc";
 beforeEach(() => {
   injector.reset();
   injector.registerLazySingleton(HttpClient, () => fakeHttp().client);
-  homeLocator();
+  registerCatalogue();
 });
 
-describe("homeLocator", () => {
+describe("registerCatalogue", () => {
   it.each([ServiceRemoteDataSource, ServiceCategoryRemoteDataSource, ServiceRepository, ServiceCategoryRepository, GetServicesUseCase, GetServiceCategoriesUseCase, CategoryBloc, GetServiceByIdUseCase] as Token<unknown>[])(
     "registers %o as one shared instance built on first lookup",
     (key) => {

@@ -1,6 +1,6 @@
 import { injector } from "../di/injector";
 import { HttpClient } from "../network/http-client.token";
-import { registerDeleteVehicleUseCaseRow, registerGetVehiclesUseCaseRow } from "../vehicle/vehicle.injector";
+import { registerDeleteVehicleUseCase, registerGetVehiclesUseCase } from "../vehicle/vehicle.injector";
 import { ServiceCategoryRemoteDataSource, ServiceCategoryRemoteDataSourceImpl } from "./data/service-category.remote-data-source";
 import { ServiceCategoryRepositoryImpl } from "./data/service-category.repository-impl";
 import { ServiceRemoteDataSource, ServiceRemoteDataSourceImpl } from "./data/service.remote-data-source";
@@ -13,7 +13,7 @@ import { ServiceRepository } from "./domain/service.repository";
 import { CategoryBloc } from "./presentation/category.bloc";
 
 /** The catalogue rows: data sources, repositories and use cases, the vehicle list and deletion use cases, `CategoryBloc`. */
-export function homeLocator(): void {
+export function registerCatalogue(): void {
   injector.registerLazySingleton(ServiceRemoteDataSource, () => new ServiceRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerLazySingleton(ServiceCategoryRemoteDataSource, () => new ServiceCategoryRemoteDataSourceImpl(injector.get(HttpClient)));
 
@@ -21,10 +21,10 @@ export function homeLocator(): void {
   injector.registerLazySingleton(ServiceCategoryRepository, () => new ServiceCategoryRepositoryImpl(injector.get(ServiceCategoryRemoteDataSource)));
   injector.registerLazySingleton(GetServicesUseCase, () => new GetServicesUseCase(injector.get(ServiceRepository)));
   injector.registerLazySingleton(GetServiceCategoriesUseCase, () => new GetServiceCategoriesUseCase(injector.get(ServiceCategoryRepository)));
-  registerGetVehiclesUseCaseRow();
+  registerGetVehiclesUseCase();
 
   injector.registerLazySingleton(CategoryBloc, () => new CategoryBloc(injector.get(GetServiceCategoriesUseCase), injector.get(GetServicesUseCase)));
 
-  registerDeleteVehicleUseCaseRow();
+  registerDeleteVehicleUseCase();
   injector.registerLazySingleton(GetServiceByIdUseCase, () => new GetServiceByIdUseCase(injector.get(ServiceRepository)));
 }

@@ -8,7 +8,7 @@ import { SendCommentUseCase } from "./domain/send-comment.use-case";
 import { SendRatingUseCase } from "./domain/send-rating.use-case";
 
 /** The comment data source, repository and its three use cases. */
-export function registerCommentRows(): void {
+export function registerComment(): void {
   injector.registerLazySingleton(CommentRemoteDataSource, () => new CommentRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerLazySingleton(CommentRepository, () => new CommentRepositoryImpl(injector.get(CommentRemoteDataSource)));
   injector.registerLazySingleton(GetCommentsUseCase, () => new GetCommentsUseCase(injector.get(CommentRepository)));

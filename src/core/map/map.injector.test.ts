@@ -7,16 +7,16 @@ import { AddressRemoteDataSource } from "./data/address.remote-data-source";
 import { AddressRepository } from "./domain/address.repository";
 import { GetAddressSuggestionsUseCase } from "./domain/get-address-suggestions.use-case";
 import { GetReverseGeocodeUseCase } from "./domain/get-reverse-geocode.use-case";
-import { mapInjector } from "./map.injector";
+import { registerMap } from "./map.injector";
 
 beforeEach(() => {
   injector.reset();
   injector.registerLazySingleton(HttpClient, () => new ApiClient({ baseUrl: "https://api.test/api/customer/v1", connectTimeoutMs: 15_000 }));
 });
 
-describe("mapInjector", () => {
+describe("registerMap", () => {
   it("registers the map client and the geocoding chain, lazily, in order", () => {
-    mapInjector();
+    registerMap();
     const mine = injector.tokens.filter((t) => t !== HttpClient);
     expect(mine).toEqual([MapHttpClient, AddressRemoteDataSource, AddressRepository, GetAddressSuggestionsUseCase, GetReverseGeocodeUseCase]);
     for (const t of mine) expect(injector.lifetimeOf(t)).toBe("lazy");
@@ -24,7 +24,7 @@ describe("mapInjector", () => {
   });
 
   it("calls the map service with its own client: no base URL, no time-outs, no interceptor", async () => {
-    mapInjector();
+    registerMap();
     const client = injector.get(MapHttpClient);
     expect(client).not.toBe(injector.get(HttpClient));
     expect(client.options).toEqual({});

@@ -12,7 +12,7 @@ import { GetReverseGeocodeUseCase } from "./domain/get-reverse-geocode.use-case"
  * The map web service's client and the geocoding chain. Its client is separate from the back end's:
  * default options, no base URL, no time-outs and no interceptor, so no bearer token leaves for the map.
  */
-export function mapInjector(): void {
+export function registerMap(): void {
   injector.registerLazySingleton(MapHttpClient, () => new ApiClient({}));
   injector.registerLazySingleton(
     AddressRemoteDataSource,

@@ -1,25 +1,30 @@
 import type { Interceptor, RequestOptions } from "./api-client";
 import type { TransportError } from "./transport-error";
-import type { KeyValueStore } from "../session/key-value-store";
-import { readStoredUser } from "../session/user-storage.repository-impl";
-import { runForcedSignOut } from "../session/sign-out-registry";
+
+/** What the interceptor is handed by the code that builds the client. */
+export interface AuthSession {
+  /** The signed-in user's bearer token (possibly empty), or null when no one is signed in. */
+  accessToken(): Promise<string | null>;
+  /** The forced sign-out, run when an answer says the session has ended. */
+  onSessionEnded(): void | Promise<void>;
+}
 
 /**
- * Adds the stored user's bearer token to every request, and turns an answer 401 or 302 into the forced
- * sign-out: the call ends for its caller (with `SessionEndedError`, which the failure mappings report as
- * a silent failure) and the sign-out runs once that caller has settled.
+ * Adds the signed-in user's bearer token to every request, and turns an answer 401 or 302 into the
+ * forced sign-out: the call ends for its caller (with `SessionEndedError`, which the failure mappings
+ * report as a silent failure) and the sign-out runs once that caller has settled.
  */
 export class AuthInterceptor implements Interceptor {
-  readonly #store: KeyValueStore;
+  readonly #session: AuthSession;
 
-  constructor(store: KeyValueStore) {
-    this.#store = store;
+  constructor(session: AuthSession) {
+    this.#session = session;
   }
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
-    const user = await readStoredUser(this.#store);
+    const token = await this.#session.accessToken();
     const headers = { ...options.headers };
-    if (user) headers["Authorization"] = `Bearer ${user.accessToken}`;
+    if (token !== null) headers["Authorization"] = `Bearer ${token}`;
     headers["Accept"] = "application/json";
     return { ...options, headers };
   }
@@ -28,7 +33,7 @@ export class AuthInterceptor implements Interceptor {
     const status = error.response?.status;
     if (status !== 401 && status !== 302) return error;
     // The interrupted call settles first, so that the resets below are the last word.
-    setTimeout(() => void runForcedSignOut(), 0);
+    setTimeout(() => void this.#session.onSessionEnded(), 0);
     return null;
   }
 }

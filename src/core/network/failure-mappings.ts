@@ -7,6 +7,17 @@ import { asRecord, errorMessageField, firstErrorMessage, messageText } from "./e
 import { SessionEndedError, TransportError, describeFailure } from "./transport-error";
 
 const TIMEOUT_TEXT = "زمان درخواست به پایان رسید. لطفا اتصال اینترنت خود را بررسی کنید.";
+const UNKNOWN_TEXT = "خطای ناشناخته";
+
+/**
+ * A failure that is not a transport error means the answer could not be read (a reader refused it,
+ * or the model code tripped over it). Its text is for developers: it is logged in full, and the user
+ * is shown `fallback` instead.
+ */
+export function unreadableAnswer(e: unknown, fallback: string = UNKNOWN_TEXT): string {
+  console.debug("the answer could not be read:", describeFailure(e));
+  return fallback;
+}
 
 /**
  * A call ended by the forced sign-out: its caller gets a plain failure without a message or status
@@ -24,7 +35,7 @@ export function sessionEnded(e: unknown): Failed | null {
 export function statusCodeFailure(e: unknown, badResponseMessage: "topLevel" | "firstError"): Failed {
   const ended = sessionEnded(e);
   if (ended) return ended;
-  if (!(e instanceof TransportError)) return new Failed(e instanceof Error ? e.message || describeFailure(e) : describeFailure(e));
+  if (!(e instanceof TransportError)) return new Failed(unreadableAnswer(e));
   const res = e.response;
   if (res && res.status === 422) return new Failed(firstErrorMessage(res.data) ?? "خطای ناشناخته", 422);
   switch (e.kind) {
@@ -57,8 +68,8 @@ export interface MessageExtractionTexts {
 export function messageExtractionFailure(e: unknown, t: MessageExtractionTexts): Failed {
   const ended = sessionEnded(e);
   if (ended) return ended;
+  if (!(e instanceof TransportError)) return new Failed(unreadableAnswer(e, t.a));
   if (t.log) console.debug("request failed:", describeFailure(e));
-  if (!(e instanceof TransportError)) return new Failed(t.a);
   const body = e.response?.data;
   if (!e.response || body === null || body === undefined || body === "") return new Failed(t.b);
   const record = asRecord(body);
@@ -87,7 +98,7 @@ export function transportMessageFailure(e: unknown, other: string | ((e: unknown
   const ended = sessionEnded(e);
   if (ended) return ended;
   if (e instanceof TransportError) return new Failed(e.message, e.response?.status ?? null);
-  return typeof other === "string" ? new Failed(other) : other(e);
+  return typeof other === "string" ? new Failed(unreadableAnswer(e, other)) : other(e);
 }
 
 /** Family 4, network-message mapping: the client's own text, or `fixed` when it has none. */
@@ -95,7 +106,7 @@ export function networkMessageFailure(e: unknown, fixed: string): Failed {
   const ended = sessionEnded(e);
   if (ended) return ended;
   if (e instanceof TransportError) return new Failed(e.message || fixed);
-  return new Failed(e instanceof Error ? e.message || fixed : String(e));
+  return new Failed(unreadableAnswer(e, fixed));
 }
 
 /** Family 5, fixed-message mapping. */
@@ -103,9 +114,11 @@ export function fixedFailure(e: unknown, text: string, statusCode: number | null
   return sessionEnded(e) ?? new Failed(text, statusCode);
 }
 
-/** The failure's own text (for the mappings that append it to a fixed text). */
+/**
+ * The failure's own text as the user sees it (for the mappings that append it to a fixed text): the
+ * client's text of a transport error; for an answer that could not be read, "خطای ناشناخته".
+ */
 export function failureText(e: unknown): string {
-  if (e instanceof TransportError) return e.toString();
-  if (e instanceof Error) return e.message || e.name;
-  return String(e);
+  if (e instanceof TransportError) return e.message;
+  return unreadableAnswer(e);
 }

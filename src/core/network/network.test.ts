@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "./api-client";
-import { AuthInterceptor } from "./auth-interceptor";
+import { AuthInterceptor, type AuthSession } from "./auth-interceptor";
 import { Failed } from "./data-state";
-import { fixedFailure, messageExtractionFailure, networkMessageFailure, statusCodeFailure, transportMessageFailure } from "./failure-mappings";
+import { failureText, fixedFailure, messageExtractionFailure, networkMessageFailure, statusCodeFailure, transportMessageFailure } from "./failure-mappings";
 import { SessionEndedError, TransportError, type ApiResponse } from "./transport-error";
-import { MemoryKeyValueStore } from "../session/key-value-store";
-import { registerSignOutRoutines } from "../session/sign-out-registry";
 
 type Handler = (req: Request) => Response | Promise<Response>;
 
@@ -23,8 +21,10 @@ function fakeFetch(handler: Handler) {
 const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
 
-const storedUser = (token: string) =>
-  JSON.stringify({ id: 1, firstname: "a", lastname: "b", phone: "09120000000", full_name: "a b", access_token: token });
+/** A session whose token is `token` (null: no one signed in), recording each forced sign-out. */
+function session(token: string | null = null, onSessionEnded: () => void = () => undefined): AuthSession {
+  return { accessToken: async () => token, onSessionEnded };
+}
 
 function badResponse(status: number, data: unknown): TransportError {
   const response: ApiResponse = { status, data, headers: new Headers() };
@@ -33,7 +33,6 @@ function badResponse(status: number, data: unknown): TransportError {
 
 afterEach(() => {
   vi.useRealTimers();
-  registerSignOutRoutines({ forced: () => undefined, userInitiated: () => undefined });
 });
 
 describe("ApiClient", () => {
@@ -100,41 +99,24 @@ describe("ApiClient", () => {
 
 describe("AuthInterceptor", () => {
   it.each([
-    ["a stored user", storedUser("tok-1"), "Bearer tok-1"],
-    ["no stored user", null, null],
-    ["an unreadable record", "{not json", null],
-    ["a record missing a key", JSON.stringify({ id: 1 }), null],
-  ])("with %s sets Authorization to %j and always Accept", async (_n, stored, auth) => {
-    const store = new MemoryKeyValueStore();
-    if (stored !== null) await store.set("user_data", stored);
+    ["a signed-in user", "tok-1", "Bearer tok-1"],
+    ["no one signed in", null, null],
+  ])("with %s sets Authorization to %j and always Accept", async (_n, token, auth) => {
     const { fetch, seen } = fakeFetch(() => json(200, {}));
-    await new ApiClient({ fetch, interceptors: [new AuthInterceptor(store)] }).get("http://x/y");
+    await new ApiClient({ fetch, interceptors: [new AuthInterceptor(session(token))] }).get("http://x/y");
     expect(seen[0]!.headers.get("authorization")).toBe(auth);
     expect(seen[0]!.headers.get("accept")).toBe("application/json");
   });
 
   it("sends an empty token as the bare scheme (fetch trims the trailing space on the wire)", async () => {
-    const store = new MemoryKeyValueStore();
-    await store.set("user_data", storedUser(""));
-    const out = await new AuthInterceptor(store).onRequest({ method: "GET", path: "/x", headers: {} });
+    const out = await new AuthInterceptor(session("")).onRequest({ method: "GET", path: "/x", headers: {} });
     expect(out.headers["Authorization"]).toBe("Bearer ");
-  });
-
-  it("reads the token on every request, so a new sign-in applies at once", async () => {
-    const store = new MemoryKeyValueStore();
-    const { fetch, seen } = fakeFetch(() => json(200, {}));
-    const client = new ApiClient({ fetch, interceptors: [new AuthInterceptor(store)] });
-    await client.get("http://x/1");
-    await store.set("user_data", storedUser("new"));
-    await client.get("http://x/2");
-    expect(seen.map((r) => r.headers.get("authorization"))).toEqual([null, "Bearer new"]);
   });
 
   it.each([401, 302])("on %i ends the call silently and then runs the forced sign-out once the caller settled", async (status) => {
     const order: string[] = [];
-    registerSignOutRoutines({ forced: () => void order.push("sign-out"), userInitiated: () => undefined });
     const { fetch } = fakeFetch(() => (status === 302 ? new Response(null, { status: 302 }) : json(401, { message: "x" })));
-    const client = new ApiClient({ fetch, interceptors: [new AuthInterceptor(new MemoryKeyValueStore())] });
+    const client = new ApiClient({ fetch, interceptors: [new AuthInterceptor(session(null, () => void order.push("sign-out")))] });
     const outcome = await client.get("http://x/y").then(
       () => "resolved",
       (e) => e,
@@ -148,12 +130,22 @@ describe("AuthInterceptor", () => {
 
   it("passes other errors on unchanged", async () => {
     const { fetch } = fakeFetch(() => json(500, { message: "boom" }));
-    const err = await new ApiClient({ fetch, interceptors: [new AuthInterceptor(new MemoryKeyValueStore())] }).get("http://x").catch((e) => e);
+    const err = await new ApiClient({ fetch, interceptors: [new AuthInterceptor(session())] }).get("http://x").catch((e) => e);
     expect(err).toBeInstanceOf(TransportError);
   });
 });
 
 describe("failure mappings", () => {
+  beforeEach(() => void vi.spyOn(console, "debug").mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it("log an answer that could not be read in detail, and show the fallback instead", () => {
+    const reader = new Error('"transactions": expected a list, got string');
+    expect(failureText(reader)).toBe("خطای ناشناخته");
+    expect(failureText(new TransportError("connectionError", "client text", "u"))).toBe("client text");
+    expect(console.debug).toHaveBeenCalledWith("the answer could not be read:", 'Error: "transactions": expected a list, got string');
+  });
+
   const twoMessages = { error: { message: ["A", "B"] } };
   const timeout = "زمان درخواست به پایان رسید. لطفا اتصال اینترنت خود را بررسی کنید.";
 
@@ -167,7 +159,7 @@ describe("failure mappings", () => {
     ["bad response without a text", badResponse(503, "<html>"), "topLevel", "خطای سرور", 503],
     ["cancelled", new TransportError("cancel", "t", "u"), "topLevel", "درخواست لغو شد", null],
     ["connect time-out", new TransportError("connectionTimeout", "client text", "u"), "topLevel", "خطای ناشناخته رخ داد: client text", null],
-    ["not a transport error", new Error("parse"), "topLevel", "parse", null],
+    ["not a transport error: a reader's text is never shown", new Error('"user": expected an object, got undefined'), "topLevel", "خطای ناشناخته", null],
   ] as const)("status-code family: %s", (_n, e, where, message, status) => {
     expect(statusCodeFailure(e, where)).toEqual(new Failed(message, status));
   });
@@ -191,7 +183,7 @@ describe("failure mappings", () => {
     expect(transportMessageFailure(new Error("x"))).toEqual(new Failed("خطای ناشناخته"));
     expect(transportMessageFailure(new Error("x"), (err) => new Failed((err as Error).message, 500))).toEqual(new Failed("x", 500));
     expect(networkMessageFailure(new TransportError("connectionError", "", "u"), "fixed")).toEqual(new Failed("fixed"));
-    expect(networkMessageFailure(new Error("own"), "fixed")).toEqual(new Failed("own"));
+    expect(networkMessageFailure(new Error('"transactions": expected a list, got string'), "fixed")).toEqual(new Failed("fixed"));
     expect(fixedFailure(new Error("x"), "F", 500)).toEqual(new Failed("F", 500));
   });
 });

@@ -7,18 +7,18 @@ import { OrderRemoteDataSource } from "./data/order.remote-data-source";
 import { GetOrderByIdUseCase } from "./domain/get-order-by-id.use-case";
 import { GetOrdersUseCase } from "./domain/get-orders.use-case";
 import { OrderRepository } from "./domain/order.repository";
-import { registerOrderByIdRow, registerOrderRows } from "./order.injector";
+import { registerOrderById, registerOrder } from "./order.injector";
 
 describe("order registrations", () => {
   afterEach(() => injector.reset());
 
-  it("registers rows 28–30 and the one-order use case as lazy singletons on the shared client", async () => {
+  it("registers the order data source, repository, list and one-order use cases as lazy singletons on the shared client", async () => {
     const http = fakeHttp();
     const build = vi.fn(() => http.client);
     injector.registerLazySingleton(HttpClient, build);
-    registerOrderRows();
+    registerOrder();
     expect(injector.tokens.slice(1)).toEqual([OrderRemoteDataSource, OrderRepository, GetOrdersUseCase]);
-    registerOrderByIdRow();
+    registerOrderById();
     for (const t of [OrderRemoteDataSource, OrderRepository, GetOrdersUseCase, GetOrderByIdUseCase]) expect(injector.lifetimeOf(t)).toBe("lazy");
     expect(build).not.toHaveBeenCalled();
 

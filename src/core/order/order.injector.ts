@@ -7,13 +7,13 @@ import { GetOrdersUseCase } from "./domain/get-orders.use-case";
 import { OrderRepository } from "./domain/order.repository";
 
 /** The order data source, repository and the list use case. */
-export function registerOrderRows(): void {
+export function registerOrder(): void {
   injector.registerLazySingleton(OrderRemoteDataSource, () => new OrderRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerLazySingleton(OrderRepository, () => new OrderRepositoryImpl(injector.get(OrderRemoteDataSource)));
   injector.registerLazySingleton(GetOrdersUseCase, () => new GetOrdersUseCase(injector.get(OrderRepository)));
 }
 
 /** The use case of one order (registered later, beside the other late rows). */
-export function registerOrderByIdRow(): void {
+export function registerOrderById(): void {
   injector.registerLazySingleton(GetOrderByIdUseCase, () => new GetOrderByIdUseCase(injector.get(OrderRepository)));
 }

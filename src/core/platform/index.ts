@@ -55,16 +55,3 @@ export function createPlatform(): Platform {
     apkInstaller: new DefaultApkInstaller(),
   };
 }
-
-/** The device's preferences store. */
-export function createPreferencesStore(): PreferencesStore {
-  return new CapacitorPreferencesStore();
-}
-
-let sharedSmsAutofill: SmsAutofill | undefined;
-
-/** The app's one SMS-autofill service. */
-export function smsAutofill(): SmsAutofill {
-  sharedSmsAutofill ??= new WebSmsAutofill();
-  return sharedSmsAutofill;
-}

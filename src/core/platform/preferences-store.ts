@@ -3,7 +3,9 @@
  * platform's preferences (SharedPreferences on Android, localStorage in the browser);
  * `MemoryPreferencesStore` keeps it in memory, for tests. Failures of the underlying store reject.
  */
-import { lazy } from "./native-platform";
+import type { PreferencesPlugin } from "@capacitor/preferences";
+import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
+import { isNativePlatform, lazy } from "./native-platform";
 
 export interface PreferencesStore {
   get(key: string): Promise<string | null>;
@@ -14,8 +16,12 @@ export interface PreferencesStore {
   keys(): Promise<string[]>;
 }
 
-// The module, not the plugin: a Capacitor plugin proxy cannot be the value of a promise.
-const plugin = lazy(() => import("@capacitor/preferences"));
+// In the browser the plugin's small web implementation is used directly, so the first read at start-up
+// waits for no further script; in the Android shell the plugin is imported on first use. The module, not
+// the plugin: a Capacitor plugin proxy cannot be the value of a promise.
+const plugin = lazy(async (): Promise<{ Preferences: PreferencesPlugin }> =>
+  isNativePlatform() ? await import("@capacitor/preferences") : { Preferences: new PreferencesWeb() },
+);
 
 export class CapacitorPreferencesStore implements PreferencesStore {
   async get(key: string): Promise<string | null> {
@@ -67,4 +73,9 @@ export class MemoryPreferencesStore implements PreferencesStore {
   async keys(): Promise<string[]> {
     return [...this.#values.keys()];
   }
+}
+
+/** The device's preferences store. */
+export function createPreferencesStore(): PreferencesStore {
+  return new CapacitorPreferencesStore();
 }

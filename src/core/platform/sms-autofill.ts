@@ -55,3 +55,11 @@ export class WebSmsAutofill implements SmsAutofill {
     return () => controller.abort();
   }
 }
+
+let sharedSmsAutofill: SmsAutofill | undefined;
+
+/** The app's one SMS-autofill service. */
+export function smsAutofill(): SmsAutofill {
+  sharedSmsAutofill ??= new WebSmsAutofill();
+  return sharedSmsAutofill;
+}

@@ -6,11 +6,12 @@ import { API_PATH, Environment } from "../../config/environment";
 import { ReferralCubit } from "../referral/referral.cubit";
 import { preferences } from "./preferences";
 import { UserStorageRepository } from "./user-storage.repository";
-import { UserStorageRepositoryImpl, } from "./user-storage.repository-impl";
+import { UserStorageRepositoryImpl } from "./user-storage.repository-impl";
+import { authSession } from "./auth-session";
 import { ClearUserUseCase, GetUserUseCase, SaveUserUseCase } from "./user.use-cases";
 
 /** The shared client, the referral code and the stored user. */
-export function registerSessionRows(): void {
+export function registerSession(): void {
   injector.registerLazySingleton(
     HttpClient,
     () =>
@@ -18,7 +19,7 @@ export function registerSessionRows(): void {
         baseUrl: Environment.baseUrl + API_PATH,
         connectTimeoutMs: 15_000,
         receiveTimeoutMs: 15_000,
-        interceptors: [new AuthInterceptor(preferences())],
+        interceptors: [new AuthInterceptor(authSession(injector.get(UserStorageRepository)))],
       }),
   );
   injector.registerLazySingleton(ReferralCubit, () => new ReferralCubit());

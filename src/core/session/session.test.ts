@@ -4,6 +4,10 @@ import { MemoryKeyValueStore } from "./key-value-store";
 import { UserEntity } from "./user.entity";
 import { UserModel } from "./user.model";
 import { UserStorageRepositoryImpl } from "./user-storage.repository-impl";
+import { authSession } from "./auth-session";
+import { registerSignOutRoutines } from "./sign-out-registry";
+import { ApiClient } from "../network/api-client";
+import { AuthInterceptor } from "../network/auth-interceptor";
 
 const user = new UserEntity({ id: 7, firstname: "سارا", lastname: "احمدی", phone: "09121234567", fullName: "سارا احمدی", accessToken: "secret-token" });
 const stored = { id: 7, firstname: "سارا", lastname: "احمدی", phone: "09121234567", full_name: "سارا احمدی", access_token: "secret-token" };
@@ -72,6 +76,67 @@ describe("UserStorageRepositoryImpl", () => {
     store.set = () => Promise.reject(new Error("quota " + JSON.stringify(stored)));
     await expect(new UserStorageRepositoryImpl(store).saveUser(user)).resolves.toBeUndefined();
     expect(JSON.stringify(debug.mock.calls)).not.toContain("secret-token");
+  });
+});
+
+describe("the client's session over the stored user", () => {
+  const storedUser = (token: string) =>
+    JSON.stringify({ id: 1, firstname: "a", lastname: "b", phone: "09120000000", full_name: "a b", access_token: token });
+
+  function client(store: MemoryKeyValueStore) {
+    const seen: Request[] = [];
+    const fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      seen.push(new Request(input, init));
+      return new Response("{}", { status: 200, headers: { "Content-Type": "application/json" } });
+    }) as typeof globalThis.fetch;
+    const users = new UserStorageRepositoryImpl(store);
+    const api = new ApiClient({ fetch, interceptors: [new AuthInterceptor(authSession(users))] });
+    return { api, users, authorizations: () => seen.map((r) => r.headers.get("authorization")) };
+  }
+
+  it.each([
+    ["a stored user", storedUser("tok-1"), "Bearer tok-1"],
+    ["no stored user", null, null],
+    ["an unreadable record", "{not json", null],
+    ["a record missing a key", JSON.stringify({ id: 1 }), null],
+  ])("with %s sets Authorization to %j", async (_n, raw, auth) => {
+    const store = new MemoryKeyValueStore();
+    if (raw !== null) store.map.set("user_data", raw);
+    const { api, authorizations } = client(store);
+    await api.get("http://x/y");
+    expect(authorizations()).toEqual([auth]);
+  });
+
+  it("a new sign-in applies at once, and a sign-out removes the token at once", async () => {
+    const { api, users, authorizations } = client(new MemoryKeyValueStore());
+    await api.get("http://x/1");
+    await users.saveUser(new UserEntity({ id: 1, firstname: "a", lastname: "b", phone: "0912", fullName: "a b", accessToken: "new" }));
+    await api.get("http://x/2");
+    await users.clearUser();
+    await api.get("http://x/3");
+    expect(authorizations()).toEqual([null, "Bearer new", null]);
+  });
+
+  it("reads the stored record once, not on every request", async () => {
+    const store = new MemoryKeyValueStore();
+    store.map.set("user_data", storedUser("tok-1"));
+    const get = vi.spyOn(store, "get");
+    const { api, authorizations } = client(store);
+    await Promise.all([api.get("http://x/1"), api.get("http://x/2")]);
+    await api.get("http://x/3");
+    expect(authorizations()).toEqual(["Bearer tok-1", "Bearer tok-1", "Bearer tok-1"]);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends the session with the registered forced sign-out", async () => {
+    const forced = vi.fn();
+    registerSignOutRoutines({ forced, userInitiated: () => undefined });
+    try {
+      await authSession(new UserStorageRepositoryImpl(new MemoryKeyValueStore())).onSessionEnded();
+      expect(forced).toHaveBeenCalledTimes(1);
+    } finally {
+      registerSignOutRoutines({ forced: () => undefined, userInitiated: () => undefined });
+    }
   });
 });
 

@@ -3,10 +3,15 @@ import type { UserEntity } from "./user.entity";
 import { UserModel } from "./user.model";
 import { USER_DATA_KEY, type UserStorageRepository } from "./user-storage.repository";
 
-/** The stored user under "user_data". The record holds the token: it never reaches a log. */
+/**
+ * The stored user under "user_data". The record holds the token: it never reaches a log. It is the
+ * one door for the record: the first read decrypts it, later reads use the copy kept in memory, and a
+ * save or a clear replaces that copy.
+ */
 export class UserStorageRepositoryImpl implements UserStorageRepository {
   readonly #store: KeyValueStore;
   readonly #key: string;
+  #current: Promise<UserModel | null> | null = null;
 
   constructor(store: KeyValueStore, key = USER_DATA_KEY) {
     this.#store = store;
@@ -14,6 +19,7 @@ export class UserStorageRepositoryImpl implements UserStorageRepository {
   }
 
   async saveUser(user: UserEntity): Promise<void> {
+    this.#current = Promise.resolve(UserModel.fromEntity(user));
     try {
       await this.#store.set(this.#key, JSON.stringify(UserModel.fromEntity(user).toJson()));
     } catch (e) {
@@ -21,11 +27,13 @@ export class UserStorageRepositoryImpl implements UserStorageRepository {
     }
   }
 
-  async getUser(): Promise<UserEntity | null> {
-    return readStoredUser(this.#store, this.#key);
+  getUser(): Promise<UserEntity | null> {
+    this.#current ??= readStoredUser(this.#store, this.#key);
+    return this.#current;
   }
 
   async clearUser(): Promise<void> {
+    this.#current = Promise.resolve(null);
     try {
       await this.#store.remove(this.#key);
     } catch {
@@ -34,8 +42,8 @@ export class UserStorageRepositoryImpl implements UserStorageRepository {
   }
 }
 
-/** The stored user, or null for no record or one that does not read. Shared with the interceptor. */
-export async function readStoredUser(store: KeyValueStore, key = USER_DATA_KEY): Promise<UserModel | null> {
+/** The stored user, or null for no record or one that does not read. */
+async function readStoredUser(store: KeyValueStore, key = USER_DATA_KEY): Promise<UserModel | null> {
   try {
     const text = await store.get(key);
     if (text === null) return null;

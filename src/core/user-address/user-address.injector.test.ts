@@ -8,7 +8,7 @@ import { DeleteUserAddressUseCase } from "./domain/delete-user-address.use-case"
 import { GetUserAddressesUseCase } from "./domain/get-user-addresses.use-case";
 import { UserAddressRepository } from "./domain/user-address.repository";
 import { GetUserAddressBloc } from "./presentation/get-user-address.bloc";
-import { registerUserAddressBlocRow, registerUserAddressRows } from "./user-address.injector";
+import { registerUserAddressBloc, registerUserAddress } from "./user-address.injector";
 
 beforeEach(() => {
   injector.reset();
@@ -17,8 +17,8 @@ beforeEach(() => {
 
 describe("address registrations", () => {
   it("registers the chain and the shared list, lazily, in order", () => {
-    registerUserAddressRows();
-    registerUserAddressBlocRow();
+    registerUserAddress();
+    registerUserAddressBloc();
     const mine = injector.tokens.filter((t) => t !== HttpClient);
     expect(mine).toEqual([UserAddressRemoteDataSource, UserAddressRepository, AddUserAddressUseCase, GetUserAddressesUseCase, DeleteUserAddressUseCase, GetUserAddressBloc]);
     for (const t of mine) expect(injector.lifetimeOf(t)).toBe("lazy");

@@ -9,7 +9,7 @@ import { UserAddressRepository } from "./domain/user-address.repository";
 import { GetUserAddressBloc } from "./presentation/get-user-address.bloc";
 
 /** The address data source, repository and use cases. */
-export function registerUserAddressRows(): void {
+export function registerUserAddress(): void {
   injector.registerLazySingleton(UserAddressRemoteDataSource, () => new UserAddressRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerLazySingleton(UserAddressRepository, () => new UserAddressRepositoryImpl(injector.get(UserAddressRemoteDataSource)));
   injector.registerLazySingleton(AddUserAddressUseCase, () => new AddUserAddressUseCase(injector.get(UserAddressRepository)));
@@ -18,6 +18,6 @@ export function registerUserAddressRows(): void {
 }
 
 /** The application-wide address list, shared by every screen and reset by the sign-out paths. */
-export function registerUserAddressBlocRow(): void {
+export function registerUserAddressBloc(): void {
   injector.registerLazySingleton(GetUserAddressBloc, () => new GetUserAddressBloc(injector.get(GetUserAddressesUseCase)));
 }

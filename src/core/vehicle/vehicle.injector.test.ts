@@ -6,7 +6,7 @@ import { injector } from "../di/injector";
 import { HttpClient } from "../network/http-client.token";
 import { CarTypeRemoteDataSource } from "./data/car-type.remote-data-source";
 import { VehicleRemoteDataSource } from "./data/vehicle.remote-data-source";
-import { addCarInjector } from "./car-type.injector";
+import { registerCarTypes } from "./car-type.injector";
 import { CarTypeRepository } from "./domain/car-type.repository";
 import { CreateVehicleUseCase } from "./domain/create-vehicle.use-case";
 import { DeleteVehicleByIdUseCase } from "./domain/delete-vehicle-by-id.use-case";
@@ -18,21 +18,21 @@ import { GetVehiclesBloc } from "./presentation/get-vehicles.bloc";
 import { GetVehiclesRequested } from "./presentation/get-vehicles.event";
 import { GetVehiclesSuccess } from "./presentation/get-vehicles.state";
 import {
-  registerDeleteVehicleUseCaseRow,
-  registerGetVehiclesUseCaseRow,
-  registerVehicleRows,
-  registerVehiclesBlocRow,
+  registerDeleteVehicleUseCase,
+  registerGetVehiclesUseCase,
+  registerVehicle,
+  registerVehicleBloc,
 } from "./vehicle.injector";
 
 function registerAll() {
   const http = fakeHttp();
   injector.reset();
   injector.registerLazySingleton(HttpClient, () => http.client);
-  registerVehicleRows();
-  registerVehiclesBlocRow();
-  registerGetVehiclesUseCaseRow();
-  registerDeleteVehicleUseCaseRow();
-  addCarInjector();
+  registerVehicle();
+  registerVehicleBloc();
+  registerGetVehiclesUseCase();
+  registerDeleteVehicleUseCase();
+  registerCarTypes();
   return http;
 }
 

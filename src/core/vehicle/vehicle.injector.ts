@@ -10,25 +10,25 @@ import { UpdateVehicleUseCase } from "./domain/update-vehicle.use-case";
 import { VehicleRepository } from "./domain/vehicle.repository";
 import { GetVehiclesBloc } from "./presentation/get-vehicles.bloc";
 
-/** Rows 12–15: data source, repository, create and update use cases (lazy). */
-export function registerVehicleRows(): void {
+/** Data source, repository, create and update use cases (lazy). */
+export function registerVehicle(): void {
   injector.registerLazySingleton(VehicleRemoteDataSource, () => new VehicleRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerLazySingleton(VehicleRepository, () => new VehicleRepositoryImpl(injector.get(VehicleRemoteDataSource)));
   injector.registerLazySingleton(CreateVehicleUseCase, () => new CreateVehicleUseCase(injector.get(VehicleRepository)));
   injector.registerLazySingleton(UpdateVehicleUseCase, () => new UpdateVehicleUseCase(injector.get(VehicleRepository)));
 }
 
-/** Row 16: the application-wide vehicle list (lazy), built from `GetVehiclesUseCase`. */
-export function registerVehiclesBlocRow(): void {
+/** The application-wide vehicle list (lazy), built from `GetVehiclesUseCase`. */
+export function registerVehicleBloc(): void {
   injector.registerLazySingleton(GetVehiclesBloc, () => new GetVehiclesBloc(injector.get(GetVehiclesUseCase)));
 }
 
-/** `GetVehiclesUseCase`, registered among the catalogue rows (called from `homeLocator`). */
-export function registerGetVehiclesUseCaseRow(): void {
+/** `GetVehiclesUseCase`, registered among the catalogue rows (called from `registerCatalogue`). */
+export function registerGetVehiclesUseCase(): void {
   injector.registerLazySingleton(GetVehiclesUseCase, () => new GetVehiclesUseCase(injector.get(VehicleRepository)));
 }
 
-/** `DeleteVehicleByIdUseCase`, registered among the catalogue rows (called from `homeLocator`). */
-export function registerDeleteVehicleUseCaseRow(): void {
+/** `DeleteVehicleByIdUseCase`, registered among the catalogue rows (called from `registerCatalogue`). */
+export function registerDeleteVehicleUseCase(): void {
   injector.registerLazySingleton(DeleteVehicleByIdUseCase, () => new DeleteVehicleByIdUseCase(injector.get(VehicleRepository)));
 }

@@ -5,7 +5,7 @@ import { HttpClient } from "../network/http-client.token";
 import { VersionRemoteDataSource } from "./data/version.data";
 import { CheckVersionUseCase, UpdateVersionUseCase, VersionRepository } from "./domain/version.entity";
 import { VersionCheckerCubit, VersionCheckerInitial } from "./presentation/version-checker.cubit";
-import { registerVersionRows } from "./version.injector";
+import { registerVersion } from "./version.injector";
 
 describe("version registrations", () => {
   afterEach(() => injector.reset());
@@ -13,7 +13,7 @@ describe("version registrations", () => {
   it("registers the version chain and the application-wide checker as lazy singletons, in order", () => {
     const build = vi.fn(() => fakeHttp().client);
     injector.registerLazySingleton(HttpClient, build);
-    registerVersionRows();
+    registerVersion();
     const rows = [VersionRemoteDataSource, VersionRepository, CheckVersionUseCase, UpdateVersionUseCase, VersionCheckerCubit];
     expect(injector.tokens.slice(1)).toEqual(rows);
     for (const row of rows) expect(injector.lifetimeOf(row)).toBe("lazy");

@@ -4,7 +4,7 @@ import { VersionRemoteDataSource, VersionRemoteDataSourceImpl, VersionRepository
 import { CheckVersionUseCase, UpdateVersionUseCase, VersionRepository } from "./domain/version.entity";
 import { VersionCheckerCubit } from "./presentation/version-checker.cubit";
 
-export function registerVersionRows(): void {
+export function registerVersion(): void {
   injector.registerLazySingleton(VersionRemoteDataSource, () => new VersionRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerLazySingleton(VersionRepository, () => new VersionRepositoryImpl(injector.get(VersionRemoteDataSource)));
   injector.registerLazySingleton(CheckVersionUseCase, () => new CheckVersionUseCase(injector.get(VersionRepository)));

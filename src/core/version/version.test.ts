@@ -43,10 +43,10 @@ describe("version data", () => {
     ["an error envelope without a message", () => response(200, { status: "error" }), new Failed("خطا در بررسی نسخه برنامه")],
     ["a non-2xx answer with a success envelope", () => { throw transportError("badResponse", 426, { status: "success", data }); }, new Success(VersionModel.fromJson(data))],
     ["another transport error", () => { throw transportError("connectionError", undefined, undefined, ""); }, new Failed("خطای شبکه در بررسی نسخه")],
-    ["a malformed payload", () => response(200, { status: "success", data: { ...data, message: 5 } }), new Failed('"message": expected a text, got number')],
+    ["a malformed payload", () => response(200, { status: "success", data: { ...data, message: 5 } }), new Failed("خطای شبکه در بررسی نسخه")],
     ["a transport error with the client's text", () => { throw transportError("badResponse", 500, { status: "error", message: "M" }); }, new Failed("client text of badResponse")],
-    ["a non-2xx success envelope with a malformed payload", () => { throw transportError("badResponse", 426, { status: "success", data: { latest_version: "1.2.0" } }); }, new Failed('"update_required": expected a boolean, got undefined')],
-    ["a failure that is not a transport error", () => { throw new TypeError("boom"); }, new Failed("boom")],
+    ["a non-2xx success envelope with a malformed payload", () => { throw transportError("badResponse", 426, { status: "success", data: { latest_version: "1.2.0" } }); }, new Failed("خطای شبکه در بررسی نسخه")],
+    ["a failure that is not a transport error", () => { throw new TypeError("boom"); }, new Failed("خطای شبکه در بررسی نسخه")],
   ])("reads %s, from the check and the report alike", async (_n, answer, expected) => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const repo = new VersionRepositoryImpl({ checkVersion: async () => answer(), updateVersion: async () => answer() });

@@ -5,7 +5,7 @@ import { HttpClient } from "../network/http-client.token";
 import { WalletRemoteDataSource } from "./data/wallet.remote-data-source";
 import { WalletRepository } from "./domain/wallet.repository";
 import { GetWalletBalanceUseCase, GetWalletTransactionsUseCase, InitiateMellatDepositUseCase } from "./domain/wallet.use-cases";
-import { setupWallet } from "./wallet.injector";
+import { registerWallet } from "./wallet.injector";
 
 describe("wallet registrations", () => {
   afterEach(() => injector.reset());
@@ -14,7 +14,7 @@ describe("wallet registrations", () => {
     const http = fakeHttp();
     const build = vi.fn(() => http.client);
     injector.registerLazySingleton(HttpClient, build);
-    setupWallet();
+    registerWallet();
     const rows = [WalletRemoteDataSource, WalletRepository, GetWalletBalanceUseCase, GetWalletTransactionsUseCase, InitiateMellatDepositUseCase];
     expect(injector.tokens.slice(1)).toEqual(rows);
     for (const row of rows) expect(injector.lifetimeOf(row)).toBe("eager");

@@ -6,7 +6,7 @@ import { WalletRepository } from "./domain/wallet.repository";
 import { GetWalletBalanceUseCase, GetWalletTransactionsUseCase, InitiateMellatDepositUseCase } from "./domain/wallet.use-cases";
 
 /** The wallet chain, built at once, each from the one before it (so the shared client is built here). */
-export function setupWallet(): void {
+export function registerWallet(): void {
   injector.registerSingleton(WalletRemoteDataSource, new WalletRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerSingleton(WalletRepository, new WalletRepositoryImpl(injector.get(WalletRemoteDataSource)));
   injector.registerSingleton(GetWalletBalanceUseCase, new GetWalletBalanceUseCase(injector.get(WalletRepository)));

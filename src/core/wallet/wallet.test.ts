@@ -50,7 +50,7 @@ describe("WalletRepositoryImpl", () => {
   it.each([
     ["status error on 200", () => response(200, { status: "error", message: "ignored" }), new Failed("خطا در دریافت موجودی کیف پول")],
     ["success on 201", () => response(201, { status: "success", data: { balance: 1 } }), new Failed("خطا در دریافت موجودی کیف پول")],
-    ["a balance sent as text", () => response(200, { status: "success", data: { balance: "1000" } }), new Failed('"balance": expected a number, got string')],
+    ["a balance sent as text", () => response(200, { status: "success", data: { balance: "1000" } }), new Failed("خطای شبکه در دریافت موجودی")],
     ["a time-out", () => transportError("receiveTimeout"), new Failed("client text of receiveTimeout")],
     ["a transport error without a text", () => transportError("connectionError", undefined, undefined, ""), new Failed("خطای شبکه در دریافت موجودی")],
     ["a 500 answer", () => transportError("badResponse", 500, { message: "server" }), new Failed("client text of badResponse")],
@@ -69,8 +69,7 @@ describe("WalletRepositoryImpl", () => {
     );
     const { created_at: _d, ...undated } = tx;
     const bad = await repoAnswering(() => response(200, { status: "success", data: { transactions: [tx, undated] } })).getWalletTransactions();
-    expect(bad).toBeInstanceOf(Failed);
-    expect(bad.message).toContain("created_at");
+    expect(bad).toEqual(new Failed("خطای شبکه در دریافت تراکنشها"));
     const refused = await repoAnswering(() => response(200, { status: "fail" })).getWalletTransactions();
     expect(refused).toEqual(new Failed("خطا در دریافت تراکنشها"));
   });
@@ -79,7 +78,7 @@ describe("WalletRepositoryImpl", () => {
     const ok = await repoAnswering(() => response(200, { status: "success", data: { redirect_url: "https://gw/x", message: "ok" } })).initiateMellatDeposit(10);
     expect(ok).toEqual(new Success(new MellatDepositInitiateModel({ redirectUrl: "https://gw/x", message: "ok" })));
     const bad = await repoAnswering(() => response(200, { status: "success", data: { message: "ok" } })).initiateMellatDeposit(10);
-    expect(bad.message).toContain("redirect_url");
+    expect(bad).toEqual(new Failed("خطای شبکه در ثبت درخواست شارژ"));
     expect(await repoAnswering(() => transportError("connectionError", undefined, undefined, "")).initiateMellatDeposit(1)).toEqual(new Failed("خطای شبکه در ثبت درخواست شارژ"));
   });
 });

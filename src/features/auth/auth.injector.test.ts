@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { injector } from "../../core/di/injector";
 import { HttpClient } from "../../core/network/http-client.token";
 import { fakeHttp, json } from "../../test/http-fake";
-import { loginInjector } from "./auth.injector";
+import { registerAuth } from "./auth.injector";
 import { AuthRemoteDataSource } from "./data/auth.remote-data-source";
 import { AuthRepository } from "./domain/auth.repository";
 import { LoginUseCase } from "./domain/login.use-case";
@@ -19,10 +19,10 @@ beforeEach(() => {
   http = fakeHttp();
   injector.reset();
   injector.registerLazySingleton(HttpClient, () => http.client);
-  loginInjector();
+  registerAuth();
 });
 
-describe("loginInjector", () => {
+describe("registerAuth", () => {
   it("registers the sign-in rows in order, all lazy", () => {
     const rows = [AuthRemoteDataSource, AuthRepository, LoginUseCase, RegisterUseCase, RequestOtpUseCase, ValidateOtpUseCase, OtpRequestBloc];
     expect(injector.tokens.slice(1)).toEqual(rows);

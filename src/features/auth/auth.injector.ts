@@ -10,7 +10,7 @@ import { RequestOtpUseCase } from "./domain/request-otp.use-case";
 import { ValidateOtpUseCase } from "./domain/validate-otp.use-case";
 import { OtpRequestBloc } from "./presentation/otp-request.bloc";
 
-export function loginInjector(): void {
+export function registerAuth(): void {
   injector.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(injector.get(AuthRemoteDataSource)));
   injector.registerLazySingleton(LoginUseCase, () => new LoginUseCase(injector.get(AuthRepository)));

@@ -4,7 +4,7 @@ import { injector } from "../../core/di/injector";
 import { HttpClient } from "../../core/network/http-client.token";
 import { ReferralRemoteDataSource } from "./data/referral.remote-data-source";
 import { GetReferralsUseCase, ReferralRepository } from "./domain/referral.repository";
-import { registerReferralRows } from "./referral.injector";
+import { registerReferral } from "./referral.injector";
 
 describe("referral registrations", () => {
   afterEach(() => injector.reset());
@@ -13,7 +13,7 @@ describe("referral registrations", () => {
     const http = fakeHttp();
     const build = vi.fn(() => http.client);
     injector.registerLazySingleton(HttpClient, build);
-    registerReferralRows();
+    registerReferral();
     const rows = [ReferralRemoteDataSource, ReferralRepository, GetReferralsUseCase];
     expect(injector.tokens.slice(1)).toEqual(rows);
     for (const row of rows) expect(injector.lifetimeOf(row)).toBe("lazy");

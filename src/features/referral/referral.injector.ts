@@ -4,7 +4,7 @@ import { ReferralRemoteDataSource, ReferralRemoteDataSourceImpl } from "./data/r
 import { ReferralRepositoryImpl } from "./data/referral.repository-impl";
 import { GetReferralsUseCase, ReferralRepository } from "./domain/referral.repository";
 
-export function registerReferralRows(): void {
+export function registerReferral(): void {
   injector.registerLazySingleton(ReferralRemoteDataSource, () => new ReferralRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerLazySingleton(ReferralRepository, () => new ReferralRepositoryImpl(injector.get(ReferralRemoteDataSource)));
   injector.registerLazySingleton(GetReferralsUseCase, () => new GetReferralsUseCase(injector.get(ReferralRepository)));

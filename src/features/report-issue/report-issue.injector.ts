@@ -4,7 +4,7 @@ import { ReportIssueRemoteDataSource, ReportIssueRemoteDataSourceImpl } from "./
 import { ReportIssueRepositoryImpl } from "./data/report-issue.repository-impl";
 import { ReportIssueRepository, SendProblemReportUseCase } from "./domain/report-issue.repository";
 
-export function registerReportIssueRows(): void {
+export function registerReportIssue(): void {
   injector.registerLazySingleton(ReportIssueRemoteDataSource, () => new ReportIssueRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerLazySingleton(ReportIssueRepository, () => new ReportIssueRepositoryImpl(injector.get(ReportIssueRemoteDataSource)));
   injector.registerLazySingleton(SendProblemReportUseCase, () => new SendProblemReportUseCase(injector.get(ReportIssueRepository)));

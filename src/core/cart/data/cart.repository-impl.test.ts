@@ -48,17 +48,14 @@ describe("CartRepositoryImpl", () => {
     expect(await op(repoAnswering(() => response(code, cartBody())))).toEqual(new Failed(text, code));
   });
 
-  it.each(ops)("%s fails with the read failure's text when the body is not a cart", async (_name, op) => {
+  it.each(ops)("%s fails with the unknown-error text, never the reader's, when the body is not a cart", async (_name, op) => {
     const result = await op(repoAnswering(() => response(200, { status: "success", data: {} })));
-    expect(result).toBeInstanceOf(Failed);
-    expect(result.message).toContain('"cart"');
-    expect(result.statusCode).toBeNull();
+    expect(result).toEqual(new Failed("خطای ناشناخته"));
   });
 
   it("fails an empty 204 answer to deleting the whole cart", async () => {
     const result = await repoAnswering(() => response(204, null)).deleteAll(15);
-    expect(result).toBeInstanceOf(Failed);
-    expect(result.message).toContain('"body"');
+    expect(result).toEqual(new Failed("خطای ناشناخته"));
   });
 
   it("fails an order answer without the cart, though the back end took the order", async () => {
@@ -80,7 +77,7 @@ describe("CartRepositoryImpl", () => {
     ["a certificate failure", transportError("badCertificate"), new Failed("خطای ناشناخته رخ داد: client text of badCertificate")],
     ["an unknown failure", transportError("unknown"), new Failed("خطای ناشناخته رخ داد: client text of unknown")],
     ["a cancelled call", transportError("cancel"), new Failed("درخواست لغو شد")],
-    ["a failure that is not a transport error", new TypeError("boom"), new Failed("boom")],
+    ["a failure that is not a transport error", new TypeError("boom"), new Failed("خطای ناشناخته")],
     ["a call ended by the forced sign-out", new SessionEndedError(401), new Failed(null, null)],
   ])("maps %s on every call", async (_what, error, expected) => {
     for (const [, op] of ops) expect(await op(repoAnswering(() => error))).toEqual(expected);

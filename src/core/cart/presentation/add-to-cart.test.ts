@@ -9,7 +9,7 @@ import { GetVehiclesBloc } from "../../vehicle/presentation/get-vehicles.bloc";
 import { GetVehiclesFailure, GetVehiclesSuccess, type GetVehiclesState } from "../../vehicle/presentation/get-vehicles.state";
 import { CartEntity } from "../domain/cart.entity";
 import { AddItemParams, StoreCartParams } from "../domain/cart.params";
-import { addToCart } from "./add-to-cart";
+import { addToCart, DOUBLE_TAP_MS } from "./add-to-cart";
 import { CartBloc, type CartUseCases } from "./cart.bloc";
 import { AddCartItem } from "./cart.event";
 import { CartSuccess, type CartState } from "./cart.state";
@@ -122,6 +122,29 @@ describe("addToCart", () => {
     } finally {
       injector.reset();
       vi.restoreAllMocks();
+    }
+  });
+
+  it("sends one add for a double tap on the same line, and adds again after the double-tap window", async () => {
+    vi.useFakeTimers();
+    try {
+      const answer = { call: vi.fn(async (_params: AddItemParams) => new Success(held)) };
+      const bloc = new CartBloc({ addItem: answer, storeCart: answer } as unknown as CartUseCases);
+      (bloc as unknown as { emit(s: CartState): void }).emit(new CartSuccess(held));
+      const deps = { check: result(AddressVehicleCheckStatus.success, 7, 4), cartBloc: bloc, warn: vi.fn() };
+      const product = { id: 9, type: "product", quantity: 1 } as const;
+      const first = addToCart(product, texts, deps);
+      expect(await addToCart(product, texts, deps)).toBeNull();
+      await first;
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS / 2);
+      expect(await addToCart(product, texts, deps)).toBeNull();
+      expect(await addToCart({ id: 10, type: "product", quantity: 1 }, texts, deps)).toBe(AddressVehicleCheckStatus.success);
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+      expect(await addToCart(product, texts, deps)).toBe(AddressVehicleCheckStatus.success);
+      expect(answer.call.mock.calls.map(([p]) => p.item)).toEqual([9, 10, 9]);
+      expect(deps.warn).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

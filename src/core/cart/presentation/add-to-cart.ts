@@ -26,14 +26,44 @@ export interface AddToCartDeps {
 }
 
 /**
- * The add-to-cart flow every catalogue screen shares: without an address or a vehicle it warns with
+ * A tap again on the same line's button within this time after its outcome is the second half of a
+ * double tap, not a wish to add the line once more.
+ */
+export const DOUBLE_TAP_MS = 600;
+
+/** Per cart holder, the lines whose add is running or ended less than `DOUBLE_TAP_MS` ago. */
+const adding = new WeakMap<CartBloc, Set<string>>();
+
+/**
+ * The add-to-cart flow every catalogue screen shares: a second call for a line whose add is still
+ * running (or has just ended) is ignored, so a double tap sends one request; without an address or a vehicle it warns with
  * the screen's text and sends nothing; otherwise it adds `AddCartItem` to the application-wide
  * `CartBloc` for the first address and vehicle of the user's lists. No message is shown for the
- * added line (the cart badge shows the new count). Resolves with the check's outcome.
+ * added line (the cart badge shows the new count). Resolves with the check's outcome once the cart
+ * has answered (null for an ignored call).
  */
-export async function addToCart(line: CartLine, texts: AddToCartTexts, deps: AddToCartDeps = {}): Promise<AddressVehicleCheckStatus> {
-  const warn = deps.warn ?? showWarning;
-  const check = await (deps.check ?? checkAddressAndVehicle)();
+export async function addToCart(line: CartLine, texts: AddToCartTexts, deps: AddToCartDeps = {}): Promise<AddressVehicleCheckStatus | null> {
+  const cart = deps.cartBloc ?? injector.get(CartBloc);
+  let lines = adding.get(cart);
+  if (!lines) adding.set(cart, (lines = new Set()));
+  const key = `${line.type}:${line.id}`;
+  if (lines.has(key)) return null;
+  lines.add(key);
+  try {
+    return await addOnce(line, texts, deps.warn ?? showWarning, deps.check ?? checkAddressAndVehicle, cart);
+  } finally {
+    setTimeout(() => lines.delete(key), DOUBLE_TAP_MS);
+  }
+}
+
+async function addOnce(
+  line: CartLine,
+  texts: AddToCartTexts,
+  warn: (text: string) => void,
+  checkLists: () => Promise<AddressVehicleCheckResult>,
+  cart: CartBloc,
+): Promise<AddressVehicleCheckStatus> {
+  const check = await checkLists();
   if (check.status === AddressVehicleCheckStatus.emptyAddress) {
     warn(texts.emptyAddress);
     return check.status;
@@ -42,7 +72,6 @@ export async function addToCart(line: CartLine, texts: AddToCartTexts, deps: Add
     warn(texts.emptyVehicle);
     return AddressVehicleCheckStatus.emptyVehicle;
   }
-  const cart = deps.cartBloc ?? injector.get(CartBloc);
   cart.add(
     new AddCartItem({
       itemParams: new AddItemParams({
@@ -54,5 +83,7 @@ export async function addToCart(line: CartLine, texts: AddToCartTexts, deps: Add
       storeParams: new StoreCartParams({ addressId: check.addressId, vehicleId: check.vehicleId }),
     }),
   );
+  // The outcome is the cart's state after this add.
+  await cart.settle();
   return check.status;
 }

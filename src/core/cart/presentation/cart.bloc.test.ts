@@ -22,6 +22,7 @@ import {
   CartInitial,
   CartLoading,
   CartNotFound,
+  CartReadFailed,
   CartSuccess,
   CartUpdated,
   OrderCreatedSuccess,
@@ -93,12 +94,51 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe("placing the order", () => {
+  it("places one order for a double tap, and may try again after a refusal", async () => {
+    const f = fakes();
+    const answer = deferred<DataState<CartEntity>>();
+    f.createOrder.mockImplementationOnce(() => answer.promise).mockImplementationOnce(async () => new Failed("x", 500));
+    const bloc = new CartBloc(f.useCases);
+    bloc.add(new CreateOrder({ cartId: 15 }));
+    bloc.add(new CreateOrder({ cartId: 15 }));
+    answer.resolve(new Success(ANSWER));
+    await drain(bloc);
+    bloc.add(new CreateOrder({ cartId: 15 }));
+    await drain(bloc);
+    expect(f.createOrder).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toEqual(new OrderCreatedSuccess());
+
+    bloc.add(new CreateOrder({ cartId: 16 }));
+    await drain(bloc);
+    bloc.add(new CreateOrder({ cartId: 16 }));
+    await drain(bloc);
+    expect(f.createOrder.mock.calls.map(([id]) => id)).toEqual([15, 16, 16]);
+  });
+});
+
 describe("CartBloc handlers", () => {
   const fail = (message: string | null) => async () => new Failed(message, 500);
   type Row = [string, CartState, CartEvent, ((f: Fakes) => void) | null, CartState[]];
   const rows: Row[] = [
     ["FetchCart succeeds", new CartNotFound(), new FetchCart(), null, [new CartLoading(), new CartSuccess(ANSWER)]],
-    ["FetchCart fails, dropping the message", new CartSuccess(HELD), new FetchCart(), (f) => f.fetchCartList.mockImplementation(fail("x")), [new CartLoading(HELD), new CartNotFound()]],
+    [
+      "FetchCart is told there is no cart",
+      new CartSuccess(HELD),
+      new FetchCart(),
+      (f) => f.fetchCartList.mockImplementation(async () => new Failed("سبد خریدی یافت نشد", 404)),
+      [new CartLoading(HELD), new CartNotFound()],
+    ],
+    ["FetchCart fails on a server error", new CartSuccess(HELD), new FetchCart(), (f) => f.fetchCartList.mockImplementation(fail("خطای سرور")), [new CartLoading(HELD), new CartReadFailed("خطای سرور")]],
+    [
+      "FetchCart fails without a connection",
+      new CartInitial(),
+      new FetchCart(),
+      (f) => f.fetchCartList.mockImplementation(async () => new Failed("زمان درخواست به پایان رسید.")),
+      [new CartLoading(), new CartReadFailed("زمان درخواست به پایان رسید.")],
+    ],
+    ["FetchCart ended by the forced sign-out", new CartInitial(), new FetchCart(), (f) => f.fetchCartList.mockImplementation(async () => new Failed()), [new CartLoading(), new CartNotFound()]],
+    ["AddCartItem after a failed read creates the cart", new CartReadFailed("x"), add(), null, [new CartLoading(), new CartSuccess(ANSWER)]],
     ["DeleteCartItem succeeds", new CartSuccess(HELD), new DeleteCartItem({ cartId: 15, itemId: 1 }), null, [new CartLoading(HELD), new CartSuccess(ANSWER)]],
     ["DeleteCartItem fails", new CartSuccess(HELD), new DeleteCartItem({ cartId: 15, itemId: 1 }), (f) => f.deleteItem.mockImplementation(fail("x")), [new CartLoading(HELD), new CartFailure(HELD, "x")]],
     ["DeleteCartItem fails without a message", new CartSuccess(HELD), new DeleteCartItem({ cartId: 15, itemId: 1 }), (f) => f.deleteItem.mockImplementation(fail(null)), [new CartLoading(HELD), new CartFailure(HELD, DELETE_FAILED_TEXT)]],

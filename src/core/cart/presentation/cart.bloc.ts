@@ -28,6 +28,7 @@ import {
   CartInitial,
   CartLoading,
   CartNotFound,
+  CartReadFailed,
   CartSuccess,
   CartUpdated,
   OrderCreatedSuccess,
@@ -40,6 +41,8 @@ export const UNEXPECTED_STATE_TEXT = "وضعیت نامشخص سبد خرید";
 export const DELETE_FAILED_TEXT = "خطا در حذف آیتم";
 export const UPDATE_FAILED_TEXT = "خطا در بروزرسانی سبد خرید";
 export const COUPON_FAILED_TEXT = "کد تخفیف نامعتبر است";
+/** A cart read that failed for any reason but the back end's answer that there is no cart. */
+export const CART_READ_FAILED_TEXT = "خطا در دریافت سبد خرید";
 /** A coupon sent while no cart (or no readable cart id) is held. */
 export const NO_CART_TEXT = "سبد خریدی یافت نشد.";
 
@@ -57,8 +60,8 @@ export interface CartUseCases {
 /**
  * The one application-wide holder of the server-side cart. Handlers run as events arrive, without a
  * queue; each emits `CartLoading` with the cart it found, makes its call and emits one final state.
- * `AddCartItem` refuses to run in any state but `CartSuccess`, `CartFailure`, `CartNotFound` and
- * `CartInitial` (in particular while another cart call runs). A `ResetCart` (sign-out) discards the
+ * `AddCartItem` refuses to run in any state but `CartSuccess`, `CartFailure`, `CartNotFound`,
+ * `CartReadFailed` and `CartInitial` (in particular while another cart call runs). A `ResetCart` (sign-out) discards the
  * answers of every call still running, so the state stays `CartInitial` after it.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
@@ -67,6 +70,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   #generation = 0;
   /** Cart calls of the current generation still running. */
   #running = 0;
+  /** Carts whose order is being placed or was placed. */
+  readonly #ordering = new Set<number>();
 
   constructor(useCases: CartUseCases) {
     super(new CartInitial());
@@ -75,7 +80,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(FetchCart, (_event, emit) =>
       this.#run(emit, async () => {
         const result = await this.#uc.fetchCartList.call();
-        return isSuccess(result) ? new CartSuccess(result.data) : new CartNotFound();
+        if (isSuccess(result)) return new CartSuccess(result.data);
+        // Only the back end's answer that there is no cart (404) means "no cart"; a call ended by the
+        // forced sign-out (no message) is followed by a reset anyway. Anything else is a failed read.
+        if (result.statusCode === 404 || result.message === null) return new CartNotFound();
+        return new CartReadFailed(result.message || CART_READ_FAILED_TEXT);
       }),
     );
 
@@ -111,16 +120,26 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       }),
     );
 
-    this.on(CreateOrder, (event, emit) =>
-      this.#run(emit, async (previous) => {
-        const result = await this.#uc.createOrder.call(event.cartId);
-        return isSuccess(result) ? new OrderCreatedSuccess() : new CartFailure(previous, result.message);
-      }),
-    );
+    // One order per cart: a second "place order" for a cart whose order is being placed, or has been
+    // placed, is ignored (a double tap), instead of a second call that the back end refuses.
+    this.on(CreateOrder, (event, emit) => {
+      if (this.#ordering.has(event.cartId)) return Promise.resolve();
+      this.#ordering.add(event.cartId);
+      return this.#run(emit, async (previous) => {
+        const result = await this.#uc.createOrder.call(event.cartId).catch((e: unknown) => {
+          this.#ordering.delete(event.cartId);
+          throw e;
+        });
+        if (isSuccess(result)) return new OrderCreatedSuccess();
+        this.#ordering.delete(event.cartId);
+        return new CartFailure(previous, result.message);
+      });
+    });
 
     this.on(ResetCart, (_event, emit) => {
       this.#generation++;
       this.#running = 0;
+      this.#ordering.clear();
       emit(new CartInitial());
     });
   }
@@ -185,7 +204,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         return isSuccess(result) ? new CartSuccess(result.data) : new CartFailure(previous, result.message ?? ADD_FAILED_TEXT);
       });
     }
-    if (found instanceof CartNotFound || found instanceof CartInitial || found instanceof CartFailure) {
+    if (found instanceof CartNotFound || found instanceof CartInitial || found instanceof CartFailure || found instanceof CartReadFailed) {
       return this.#run(emit, async (_previous, live) => {
         const stored = await this.#uc.storeCart.call(event.storeParams);
         if (!isSuccess(stored)) return new CartFailure(null, stored.message ?? STORE_FAILED_TEXT);

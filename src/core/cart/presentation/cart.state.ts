@@ -44,6 +44,16 @@ export class CartNotFound extends CartState {
   }
 }
 
+/**
+ * The cart could not be read (a server error, a time-out, an answer that did not read, no connection):
+ * whether the user has a cart is not known, so nothing is shown as empty. Carries the failure text.
+ */
+export class CartReadFailed extends CartState {
+  constructor(message: string) {
+    super(null, message);
+  }
+}
+
 /** A cart call failed; keeps the cart held before it. */
 export class CartFailure extends CartState {
   constructor(cart: CartEntity | null, message: string | null) {

@@ -109,7 +109,7 @@ describe("ServiceRepositoryImpl", () => {
     expect(result.data).toMatchObject({ id: 22, isCompatibleVehicle: false });
   });
 
-  it("writes a service that does not read to the debug log, and no transport failure", async () => {
+  it("writes a service that does not read to the debug log (the failure mapping does), and no transport failure", async () => {
     await answering(ok({ service: serviceJson({ price: 1 }) })).services.getServiceById(21, 7);
     expect(debug).toHaveBeenCalledTimes(1);
     await answering(transportError("receiveTimeout")).services.getServiceById(21, 7);

@@ -2,7 +2,6 @@ import { Failed, Success, type DataState } from "../../network/data-state";
 import { statusAnd200Test } from "../../network/envelope";
 import { transportMessageFailure } from "../../network/failure-mappings";
 import { reqList, reqObj } from "../../network/json-reader";
-import { describeFailure, isTransportError, SessionEndedError } from "../../network/transport-error";
 import type { ServiceEntity } from "../domain/service.entity";
 import type { ServiceCategoryParams } from "../domain/service-category-params";
 import type { ServiceRepository } from "../domain/service.repository";
@@ -28,7 +27,6 @@ export class ServiceRepositoryImpl implements ServiceRepository {
       if (!statusAnd200Test(res)) return new Failed("خطا در دریافت سرویس", res.status);
       return new Success(ServiceModel.fromJson(reqObj(reqObj(res.data, "data"), "service")), null, res.status);
     } catch (e) {
-      if (!isTransportError(e) && !(e instanceof SessionEndedError)) console.debug("reading the service failed:", describeFailure(e));
       return transportMessageFailure(e);
     }
   }

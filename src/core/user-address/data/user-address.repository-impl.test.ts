@@ -37,11 +37,11 @@ describe("UserAddressRepositoryImpl.getAddresses", () => {
   it.each([
     ["another 2xx status", response(201, { data: { addresses: [] } }), LIST + "Created"],
     ["204 without a body", response(204, null), LIST + "No Content"],
-    ["one record that does not read", response(200, { data: { addresses: [addressJson(), addressJson({ id: "x" })] } }), LIST + '"id": expected an integer, got string'],
-    ["no data", response(200, { status: "success" }), LIST + '"data": expected an object, got undefined'],
-    ["a receive time-out", transportError("receiveTimeout"), LIST + "TransportError [receiveTimeout]: client text of receiveTimeout"],
-    ["a connect time-out", transportError("connectionTimeout"), LIST + "TransportError [connectionTimeout]: client text of connectionTimeout"],
-    ["a 500 answer", transportError("badResponse", 500, { message: "boom" }), LIST + "TransportError [badResponse]: client text of badResponse"],
+    ["one record that does not read", response(200, { data: { addresses: [addressJson(), addressJson({ id: "x" })] } }), LIST + "خطای ناشناخته"],
+    ["no data", response(200, { status: "success" }), LIST + "خطای ناشناخته"],
+    ["a receive time-out", transportError("receiveTimeout"), LIST + "client text of receiveTimeout"],
+    ["a connect time-out", transportError("connectionTimeout"), LIST + "client text of connectionTimeout"],
+    ["a 500 answer", transportError("badResponse", 500, { message: "boom" }), LIST + "client text of badResponse"],
   ])("fails on %s", async (_name, answer, message) => {
     const { repo } = repoAnswering(answer);
     expect(await repo.getAddresses()).toEqual(new Failed(message));
@@ -76,8 +76,8 @@ describe("UserAddressRepositoryImpl.addAddress", () => {
     ["a connection error", transportError("connectionError"), new Failed("client text of connectionError", null)],
     ["a receive time-out", transportError("receiveTimeout"), new Failed("client text of receiveTimeout", null)],
     ["a connect time-out", transportError("connectionTimeout"), new Failed("client text of connectionTimeout", null)],
-    ["an address that does not read", response(201, { data: { address: { id: 1 } } }), new Failed('"title": expected a text, got undefined', 500)],
-    ["a body that is not JSON", response(200, "<html>"), new Failed('"value": expected an object, got string', 500)],
+    ["an address that does not read", response(201, { data: { address: { id: 1 } } }), new Failed("خطای ناشناخته", 500)],
+    ["a body that is not JSON", response(200, "<html>"), new Failed("خطای ناشناخته", 500)],
   ])("fails on %s", async (_name, answer, expected) => {
     const { repo } = repoAnswering(answer);
     expect(await repo.addAddress("a", "0", "1.0", "2.0", "t")).toEqual(expected);
@@ -96,9 +96,9 @@ describe("UserAddressRepositoryImpl.deleteAddress", () => {
     ["status error without a message", response(200, { status: "error" }), "حذف آدرس موفق نبود"],
     ["a message that is a list", response(200, { status: "error", message: ["a", "b"] }), "حذف آدرس موفق نبود"],
     ["another 2xx", response(204, null), "حذف آدرس موفق نبود"],
-    ["a 404 answer", transportError("badResponse", 404, { message: "x" }), "خطا در حذف آدرس: TransportError [badResponse]: client text of badResponse"],
-    ["a connect time-out", transportError("connectionTimeout"), "خطا در حذف آدرس: TransportError [connectionTimeout]: client text of connectionTimeout"],
-    ["a receive time-out", transportError("receiveTimeout"), "خطا در حذف آدرس: TransportError [receiveTimeout]: client text of receiveTimeout"],
+    ["a 404 answer", transportError("badResponse", 404, { message: "x" }), "خطا در حذف آدرس: client text of badResponse"],
+    ["a connect time-out", transportError("connectionTimeout"), "خطا در حذف آدرس: client text of connectionTimeout"],
+    ["a receive time-out", transportError("receiveTimeout"), "خطا در حذف آدرس: client text of receiveTimeout"],
   ])("fails on %s", async (_name, answer, message) => {
     const { repo } = repoAnswering(answer);
     expect(await repo.deleteAddress(5)).toEqual(new Failed(message));

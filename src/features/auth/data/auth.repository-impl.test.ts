@@ -44,14 +44,15 @@ describe("AuthRepositoryImpl.requestOtp", () => {
   });
 
   it.each([
-    ["a 422 refusal", transportError("badResponse", 422, { error: { message: ["شماره ثبت نشده"] } }), "TransportError [badResponse]: client text of badResponse"],
-    ["a connect time-out", transportError("connectionTimeout"), "TransportError [connectionTimeout]: client text of connectionTimeout"],
-    ["a receive time-out", transportError("receiveTimeout"), "TransportError [receiveTimeout]: client text of receiveTimeout"],
-    ["a message that is not text", response(200, { status: "success", data: { message: 5 } }), 'JsonReadError: "message": expected a text, got number'],
-    ["no data", response(200, { status: "success" }), 'JsonReadError: "value": expected an object, got undefined'],
-  ])("gives the failure's own description on %s", async (_n, answer, message) => {
+    ["a 422 refusal", transportError("badResponse", 422, { error: { message: ["شماره ثبت نشده"] } }), "client text of badResponse", 422],
+    ["an unknown number", transportError("badResponse", 404, { error: { message: ["ثبت نشده"] } }), "client text of badResponse", 404],
+    ["a connect time-out", transportError("connectionTimeout"), "client text of connectionTimeout", null],
+    ["a receive time-out", transportError("receiveTimeout"), "client text of receiveTimeout", null],
+    ["a message that is not text", response(200, { status: "success", data: { message: 5 } }), "خطای ناشناخته", null],
+    ["no data", response(200, { status: "success" }), "خطای ناشناخته", null],
+  ])("gives the failure's own text, never a reader's, and the refusal's status on %s", async (_n, answer, message, status) => {
     const { repo } = repoAnswering(answer);
-    expect(await repo.requestOtp("0912")).toEqual(new Failed(message));
+    expect(await repo.requestOtp("0912")).toEqual(new Failed(message, status));
   });
 });
 
@@ -79,7 +80,8 @@ describe("AuthRepositoryImpl.validateOtp", () => {
     ["a 500 with error.message", transportError("badResponse", 500, { error: { message: ["خرابی"] }, message: "top" }), new Failed("خرابی", 500)],
     ["a 500 with only a top-level message", transportError("badResponse", 500, { message: "top" }), new Failed("خطای سرور", 500)],
     ["a cancelled call", transportError("cancel"), new Failed("درخواست لغو شد")],
-    ["a user that does not read", response(200, { status: "success", data: { user: { ...userData.user, phone: null } } }), new Failed('"phone": expected a text, got null')],
+    ["a user that does not read", response(200, { status: "success", data: { user: { ...userData.user, phone: null } } }), new Failed("خطای ناشناخته")],
+    ["a successful answer cut short (no envelope), which says nothing about the code", response(200, '{"status":"success","data":{"us'), new Failed("خطای ناشناخته")],
   ])("fails on %s", async (_n, answer, expected) => {
     const { repo } = repoAnswering(answer);
     expect(await repo.validateOtp("0912", "123456")).toEqual(expected);

@@ -1,8 +1,8 @@
 import { Failed, Success, type DataState } from "../../../core/network/data-state";
 import { asRecord, dataOf, firstErrorMessage, messageText, statusAnd200Test, textOf } from "../../../core/network/envelope";
-import { sessionEnded, statusCodeFailure } from "../../../core/network/failure-mappings";
+import { failureText, sessionEnded, statusCodeFailure, unreadableAnswer } from "../../../core/network/failure-mappings";
 import { nullableStr, reqStr } from "../../../core/network/json-reader";
-import { TransportError, describeFailure, type ApiResponse } from "../../../core/network/transport-error";
+import { TransportError, type ApiResponse } from "../../../core/network/transport-error";
 import type { UserEntity } from "../../../core/session/user.entity";
 import { UserModel } from "../../../core/session/user.model";
 import type { AuthRepository } from "../domain/auth.repository";
@@ -25,8 +25,9 @@ export class AuthRepositoryImpl implements AuthRepository {
       if (statusAnd200Test(res)) return new Success(OtpRequestModel.fromJson(dataOf(res)));
       return new Failed(firstErrorMessage(res.data) ?? UNKNOWN);
     } catch (e) {
-      // Every failure, a transport error or not, is shown by its own description.
-      return sessionEnded(e) ?? new Failed(describeFailure(e));
+      // Every failure is shown by its own text: the client's text, or "خطای ناشناخته" for an unreadable
+      // answer. A refusal keeps its status, which tells an unknown number (404) from any other failure.
+      return sessionEnded(e) ?? new Failed(failureText(e), e instanceof TransportError ? (e.response?.status ?? null) : null);
     }
   }
 
@@ -34,6 +35,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       const res = await this.remote.validateOtp(mobile, code);
       if (statusAnd200Test(res)) return new Success(UserModel.fromJson(dataOf(res)));
+      // An answer that is not an envelope at all (cut short, a proxy's page) says nothing about the code.
+      if (asRecord(res.data) === null) return new Failed(unreadableAnswer(`code check answered ${res.status} with no envelope`));
       return new Failed(firstErrorMessage(res.data) ?? INVALID_CODE);
     } catch (e) {
       return statusCodeFailure(e, "firstError");

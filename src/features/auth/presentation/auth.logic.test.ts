@@ -20,7 +20,8 @@ import {
 describe("code-request reactions", () => {
   it.each([
     ["success", new OtpRequestSuccess("کد ارسال شد"), { successToast: "کد ارسال شد", route: "/otp", mobile: "۰۹۱۲" }],
-    ["a failure", new OtpRequestFailed("network"), { successToast: null, route: "/sign_up", mobile: "۰۹۱۲" }],
+    ["the number unknown to the back end", new OtpRequestFailed("کد ۴۰۴", true), { successToast: null, route: "/sign_up", mobile: "۰۹۱۲" }],
+    ["any other failure", new OtpRequestFailed("اتصال به سرور برقرار نشد."), { successToast: null, errorToast: "اتصال به سرور برقرار نشد.", route: null, mobile: "۰۹۱۲" }],
     ["loading", new OtpRequestLoading(), null],
     ["the initial state", new OtpRequestInitial(), null],
   ])("mobile entry on %s", (_n, state, expected) => {

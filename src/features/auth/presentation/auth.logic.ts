@@ -12,21 +12,26 @@ import { SubmitRegister } from "./register.event";
 import { RegisterLoading, type RegisterState } from "./register.state";
 import type { ResendOtpTimerState } from "./resend-otp-timer.state";
 
-/** What a screen does on a new code-request state: an optional success toast, then a navigation. */
+/** What a screen does on a new code-request state: an optional toast, then an optional navigation. */
 export interface OtpRequestReaction {
   readonly successToast: string | null;
-  readonly route: typeof Routes.otp | typeof Routes.signUp;
+  readonly errorToast?: string | null;
+  readonly route: typeof Routes.otp | typeof Routes.signUp | null;
   /** The mobile number handed to the next screen, as typed. */
   readonly mobile: string;
 }
 
 /**
- * Mobile-number entry: a number the back end accepts goes on to code verification after a success
- * toast; any failure, whatever its cause, goes on to registration without a message.
+ * Mobile entry: a number the back end accepts goes on to code verification after a success toast; a
+ * number the back end says it does not know goes on to registration without a message. Any other
+ * failure (a server error, a time-out, an unreadable answer, no connection) shows its text and stays.
  */
 export function mobileEntryReaction(state: OtpRequestState, typedMobile: string): OtpRequestReaction | null {
   if (state instanceof OtpRequestSuccess) return { successToast: state.message ?? "", route: Routes.otp, mobile: typedMobile };
-  if (state instanceof OtpRequestFailed) return { successToast: null, route: Routes.signUp, mobile: typedMobile };
+  if (state instanceof OtpRequestFailed) {
+    if (state.unknownNumber) return { successToast: null, route: Routes.signUp, mobile: typedMobile };
+    return { successToast: null, errorToast: state.error, route: null, mobile: typedMobile };
+  }
   return null;
 }
 

@@ -16,7 +16,8 @@ export class OtpRequestBloc extends Bloc<OtpRequestEvent, OtpRequestState> {
       emit(new OtpRequestLoading());
       const result = await this.requestOtp.call(event.mobile);
       if (isSuccess(result)) emit(new OtpRequestSuccess(result.data.message));
-      else emit(new OtpRequestFailed(result.message ?? "خطای ناشناخته"));
+      // The back end's answer for a number it does not know is 404.
+      else emit(new OtpRequestFailed(result.message ?? "خطای ناشناخته", result.statusCode === 404));
     });
   }
 }

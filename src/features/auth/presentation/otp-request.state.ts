@@ -35,9 +35,16 @@ export class OtpRequestSuccess extends OtpRequestStateBase {
 
 export class OtpRequestFailed extends OtpRequestStateBase {
   declare readonly error: string;
+  /** The back end answered that the number is not registered (any other failure leaves it false). */
+  readonly unknownNumber: boolean;
 
-  constructor(error: string) {
+  constructor(error: string, unknownNumber = false) {
     super(false, null, error);
+    this.unknownNumber = unknownNumber;
+  }
+
+  override get props(): readonly unknown[] {
+    return [...super.props, this.unknownNumber];
   }
 }
 

@@ -187,6 +187,18 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
     expect(initiate.call).toHaveBeenCalledTimes(1);
   });
 
+  it("ignores a press after a successful start until the user is back from its page (a double tap pays once)", async () => {
+    const { cubit, initiate } = await settled();
+    await cubit.initiateOrderPayment();
+    cubit.clearInitiatedDeposit();
+    await cubit.initiateOrderPayment();
+    expect(initiate.call).toHaveBeenCalledTimes(1);
+    expect(cubit.isAtGateway).toBe(true);
+    cubit.backFromGateway();
+    await cubit.initiateOrderPayment();
+    expect(initiate.call).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps the amounts of a reload made while the start runs, and stays loading until the start ends", async () => {
     const answer = deferred<DataState<MellatDeposit>>();
     const balances = [new Success({ balance: 120000 }), new Success({ balance: 50000 })];
@@ -208,6 +220,7 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
     cubit.clearInitiatedDeposit();
     await cubit.initiateOrderPayment();
     cubit.clearInitiatedDeposit();
+    cubit.backFromGateway();
     expect(cubit.state).toEqual(ready);
     const fresh = build().cubit;
     fresh.clearInitiatedDeposit();
@@ -218,30 +231,46 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
 describe("the payment listener", () => {
   it.each([
     ["the initial state", new OrderPaymentInitial(), null],
-    ["a settled status", status({ payableAmount: 5 }), { loading: false, errorToast: null, successToast: null, openUrl: null, clear: false }],
-    ["a start running", status({ payableAmount: 5, isLoading: true }), { loading: true, errorToast: null, successToast: null, openUrl: null, clear: false }],
+    ["a settled status", status({ payableAmount: 5 }), { loading: false, errorToast: null, successToast: null, openUrl: null, openedToast: null, clear: false }],
+    ["a start running", status({ payableAmount: 5, isLoading: true }), { loading: true, errorToast: null, successToast: null, openUrl: null, openedToast: null, clear: false }],
     [
       "a message",
       status({ message: NOTHING_PAYABLE_TEXT }),
-      { loading: false, errorToast: "خطا در آغاز پرداخت: " + NOTHING_PAYABLE_TEXT, successToast: null, openUrl: null, clear: true },
+      { loading: false, errorToast: "خطا در آغاز پرداخت: " + NOTHING_PAYABLE_TEXT, successToast: null, openUrl: null, openedToast: null, clear: true },
     ],
-    ["a started payment", status({ initiatedDeposit: deposit }), { loading: false, errorToast: null, successToast: deposit.message, openUrl: deposit.redirectUrl, clear: true }],
     [
-      "a started payment without a page",
-      status({ initiatedDeposit: { redirectUrl: "", message: "ثبت شد" } }),
-      { loading: false, errorToast: null, successToast: "ثبت شد", openUrl: null, clear: true },
+      "a started payment",
+      status({ initiatedDeposit: deposit }),
+      { loading: false, errorToast: null, successToast: null, openUrl: deposit.redirectUrl, openedToast: deposit.message, clear: true },
     ],
   ])("reacts to %s", (_what, state, expected) => {
     expect(paymentReaction(state)).toEqual(expected);
   });
 
+  it.each([
+    ["the page opened", "opened", [deposit.message], []],
+    ["an empty or refused URL", "refused", [], ["خطا در آغاز پرداخت: آدرس درگاه پرداخت معتبر نیست."]],
+    ["a page the launcher did not open", "notOpened", [], ["خطا در آغاز پرداخت: صفحه درگاه پرداخت باز نشد."]],
+  ] as const)("after a started payment, says what really happened: %s", async (_what, outcome, success, error) => {
+    const target = { setLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), open: vi.fn(async () => outcome), clearInitiatedDeposit: vi.fn() };
+    expect(await reactToPaymentState(status({ initiatedDeposit: deposit }), target)).toBe(outcome);
+    expect(target.showSuccess.mock.calls).toEqual(success.map((t) => [t]));
+    expect(target.showError.mock.calls).toEqual(error.map((t) => [t]));
+  });
+
   it("opens the gateway page once after a successful start, not again on later states", async () => {
     const { cubit } = build(async () => new Success({ balance: 120000 }));
-    const target = { setLoading: vi.fn(), showError: vi.fn(), showSuccess: vi.fn(), open: vi.fn(), clearInitiatedDeposit: () => cubit.clearInitiatedDeposit() };
-    cubit.subscribe((s) => reactToPaymentState(s, target));
+    const target = {
+      setLoading: vi.fn(),
+      showError: vi.fn(),
+      showSuccess: vi.fn(),
+      open: vi.fn(async () => "opened" as const),
+      clearInitiatedDeposit: () => cubit.clearInitiatedDeposit(),
+    };
+    cubit.subscribe((s) => void reactToPaymentState(s, target));
     await cubit.loadPaymentDetails(order(500000, 0));
     await cubit.initiateOrderPayment();
-    reactToPaymentState(cubit.state, target); // a rebuild sees the cleared state
+    void reactToPaymentState(cubit.state, target); // a rebuild sees the cleared state
     await cubit.loadPaymentDetails(order(500000, 0));
     await flush();
     expect(target.open).toHaveBeenCalledExactlyOnceWith(deposit.redirectUrl);

@@ -15,12 +15,16 @@ export const START_FAILED_TEXT = "خطای ناشناخته در شروع پرد
  * - Only the latest `loadPaymentDetails` counts: the balance answer of an older load is dropped.
  * - A reload while a start runs keeps the reload's amounts when the start ends, and keeps `isLoading`
  *   on until the start has ended (so a second press is still ignored).
+ * - After a successful start, further presses are ignored until `backFromGateway()`: a double tap
+ *   never starts a second top-up while the first one's page is open.
  */
 export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
   readonly #initiateMellatDeposit: MellatDepositUseCase;
   readonly #getWalletBalance: WalletBalanceUseCase;
   #load = 0;
   #starting = false;
+  /** A started payment's gateway page is open: no new start until the user is back from it. */
+  #atGateway = false;
 
   constructor(initiateMellatDeposit: MellatDepositUseCase, getWalletBalance: WalletBalanceUseCase) {
     super(new OrderPaymentInitial());
@@ -69,6 +73,7 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
   /** Starts a gateway top-up of `payableAmount`; ignored unless a settled, unpaid status is shown. */
   async initiateOrderPayment(): Promise<void> {
     const taken = this.state;
+    if (this.#starting || this.#atGateway) return;
     if (!(taken instanceof OrderPaymentStatus) || taken.isPaid || taken.isLoading || taken.isFetchingBalance) return;
     if (taken.payableAmount <= 0) {
       this.emit(taken.copyWith(NOTHING_PAYABLE_TEXT));
@@ -87,8 +92,24 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
     }
     // The amounts of a reload that happened meanwhile are kept.
     const base = this.state instanceof OrderPaymentStatus ? this.state : taken;
-    if (isSuccess(result)) this.emit(base.copyWith(null, { isLoading: false, initiatedDeposit: result.data }));
+    if (isSuccess(result)) {
+      this.#atGateway = true;
+      this.emit(base.copyWith(null, { isLoading: false, initiatedDeposit: result.data }));
+    }
     else this.emit(base.copyWith(result.message ?? START_FAILED_TEXT, { isLoading: false }));
+  }
+
+  /**
+   * The started payment's page is behind the user: it did not open, or the user came back from it.
+   * Payment may be started again.
+   */
+  backFromGateway(): void {
+    this.#atGateway = false;
+  }
+
+  /** Whether a started payment's gateway page is still open. */
+  get isAtGateway(): boolean {
+    return this.#atGateway;
   }
 
   /** Clears `message` and `initiatedDeposit` once the listener has acted on them. */

@@ -10,27 +10,36 @@ const loaded = (redirectUrl: string) => new MellatDepositInitiateLoaded(new Mell
 
 describe("the top-up listener", () => {
   it.each([
-    ["the initial state", new MellatDepositInitiateInitial(), { loading: false, successToast: null, errorToast: null, openUrl: null }],
-    ["a start running", new MellatDepositInitiateLoading(), { loading: true, successToast: null, errorToast: null, openUrl: null }],
-    ["a started payment", loaded("https://gw.test/pay"), { loading: false, successToast: "در حال انتقال به درگاه", errorToast: null, openUrl: "https://gw.test/pay" }],
-    ["a failed start", new MellatDepositInitiateError("خطای شبکه در ثبت درخواست شارژ"), { loading: false, successToast: null, errorToast: "خطا در آغاز پرداخت: خطای شبکه در ثبت درخواست شارژ", openUrl: null }],
+    ["the initial state", new MellatDepositInitiateInitial(), { loading: false, successToast: null, errorToast: null, openUrl: null, openedToast: null }],
+    ["a start running", new MellatDepositInitiateLoading(), { loading: true, successToast: null, errorToast: null, openUrl: null, openedToast: null }],
+    ["a started payment", loaded("https://gw.test/pay"), { loading: false, successToast: null, errorToast: null, openUrl: "https://gw.test/pay", openedToast: "در حال انتقال به درگاه" }],
+    [
+      "a failed start",
+      new MellatDepositInitiateError("خطای شبکه در ثبت درخواست شارژ"),
+      { loading: false, successToast: null, errorToast: "خطا در آغاز پرداخت: خطای شبکه در ثبت درخواست شارژ", openUrl: null, openedToast: null },
+    ],
   ])("reacts to %s", (_what, state, expected) => {
     expect(depositReaction(state)).toEqual(expected);
   });
 
+  const REDIRECTING = "در حال انتقال به درگاه";
+  const REFUSED = "خطا در آغاز پرداخت: آدرس درگاه پرداخت معتبر نیست.";
+  const NOT_OPENED = "خطا در آغاز پرداخت: صفحه درگاه پرداخت باز نشد.";
+  const own = window.location.origin;
   it.each([
-    ["an https gateway page", "https://gw.test/pay?ref=1", true],
-    ["the local service's gateway page", "http://127.0.0.1:8787/gateway/mellat?ref=1", true],
-    ["a javascript URL", "javascript:alert(1)", false],
-    ["an intent URL", "intent://pay#Intent;end", false],
-    ["an empty URL", "", false],
-  ])("hands %s to the payment-page routine, which opens it: %s", async (_what, url, opens) => {
+    ["the local service's gateway page", `${own}/gateway/abc`, true, true, REDIRECTING, null],
+    ["the bank's page", "https://bpm.shaparak.ir/pgwchannel/startpay.mellat", true, true, REDIRECTING, null],
+    ["a look-alike bank page", "https://bpm.shaparak.ir.evil.test/pay", false, true, null, REFUSED],
+    ["a javascript URL", "javascript:alert(1)", false, true, null, REFUSED],
+    ["an empty URL", "", false, true, null, REFUSED],
+    ["a page the browser would not open", `${own}/gateway/abc`, true, false, null, NOT_OPENED],
+  ])("with %s, the toast follows what really happened", async (_what, url, handedOn, launcherOpens, success, error) => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    const launcher = { open: vi.fn(async () => true) } satisfies UrlLauncher;
+    const launcher = { open: vi.fn(async () => launcherOpens) } satisfies UrlLauncher;
     const target = { setLoading: vi.fn(), showSuccess: vi.fn(), showError: vi.fn(), launcher };
-    const opened = reactToDepositState(loaded(url), target);
-    expect(target.showSuccess).toHaveBeenCalledExactlyOnceWith("در حال انتقال به درگاه");
-    await opened;
-    expect(launcher.open.mock.calls).toEqual(opens ? [[url]] : []);
+    await reactToDepositState(loaded(url), target);
+    expect(launcher.open.mock.calls).toEqual(handedOn ? [[url]] : []);
+    expect(target.showSuccess.mock.calls).toEqual(success ? [[success]] : []);
+    expect(target.showError.mock.calls).toEqual(error ? [[error]] : []);
   });
 });

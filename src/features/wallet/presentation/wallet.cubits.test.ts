@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Failed, Success, type DataState } from "../../../core/network/data-state";
 import { MellatDepositInitiateEntity, WalletBalanceEntity, WalletTransactionEntity } from "../../../core/wallet/domain/wallet.entities";
 import type { GetWalletBalanceUseCase, GetWalletTransactionsUseCase, InitiateMellatDepositUseCase } from "../../../core/wallet/domain/wallet.use-cases";
@@ -61,16 +61,6 @@ describe("wallet state holders", () => {
       new Success([tx(1), tx(2)]),
       [new WalletTransactionsLoading(), new WalletTransactionsLoaded([tx(1), tx(2)])],
     ],
-    [
-      "top-up start",
-      (call) => {
-        const c = new MellatDepositInitiateCubit({ call } as unknown as InitiateMellatDepositUseCase);
-        return { cubit: c, run: () => c.initiateDeposit(10000) };
-      },
-      new Failed("refused"),
-      new Success(depositOf("https://gw.test/2")),
-      [new MellatDepositInitiateLoading(), new MellatDepositInitiateLoaded(depositOf("https://gw.test/2"))],
-    ],
   ];
 
   it.each(outOfOrder)("%s ends with the answer to the latest call when an older one arrives late", async (_n, make, older, latest, expected) => {
@@ -106,9 +96,26 @@ describe("wallet state holders", () => {
     const cubit = new MellatDepositInitiateCubit(uc);
     const states = collect(cubit);
     await cubit.initiateDeposit(300000);
+    // A second tap while the first payment's page is open starts nothing.
+    await cubit.initiateDeposit(2);
+    cubit.backFromGateway();
     await cubit.initiateDeposit(1);
     expect(amounts).toEqual([300000, 1]);
     expect(states).toEqual([new MellatDepositInitiateLoading(), new MellatDepositInitiateLoaded(deposit), new MellatDepositInitiateLoading(), new MellatDepositInitiateError("refused")]);
+  });
+
+  it("starts one top-up for taps that overlap, and another after a failed start", async () => {
+    const started = deferred<DataState<MellatDepositInitiateEntity>>();
+    const call = vi.fn(() => started.promise);
+    const cubit = new MellatDepositInitiateCubit({ call } as unknown as InitiateMellatDepositUseCase);
+    const first = cubit.initiateDeposit(10000);
+    await cubit.initiateDeposit(10000);
+    started.resolve(new Failed("refused"));
+    await first;
+    call.mockImplementation(async () => new Success(depositOf("https://gw.test/2")));
+    await cubit.initiateDeposit(10000);
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(cubit.state).toEqual(new MellatDepositInitiateLoaded(depositOf("https://gw.test/2")));
   });
 
   it("WalletCubit is loaded from the start", () => {

@@ -66,13 +66,37 @@ export class WalletTransactionsCubit extends Cubit<WalletTransactionsState> {
   }
 }
 
+/**
+ * Starts a top-up. One at a time: further calls are ignored while a start runs, and after a successful
+ * start until `backFromGateway()` (its page did not open, or the user came back from it), so a second
+ * tap never starts a second payment.
+ */
 export class MellatDepositInitiateCubit extends Cubit<MellatDepositInitiateState> {
   readonly #calls = { n: 0 };
+  #busy = false;
   constructor(private readonly initiate: InitiateMellatDepositUseCase) {
     super(new MellatDepositInitiateInitial());
   }
-  initiateDeposit(amount: number): Promise<void> {
-    return loadLatest(this, this.#calls, new MellatDepositInitiateLoading(), () => this.initiate.call(amount), (d) => new MellatDepositInitiateLoaded(d), (m) => new MellatDepositInitiateError(m), "خطای ناشناخته در شروع پرداخت ملت");
+  async initiateDeposit(amount: number): Promise<void> {
+    if (this.#busy) return;
+    this.#busy = true;
+    await loadLatest(
+      this,
+      this.#calls,
+      new MellatDepositInitiateLoading(),
+      async () => {
+        const result = await this.initiate.call(amount);
+        if (!isSuccess(result)) this.#busy = false;
+        return result;
+      },
+      (d) => new MellatDepositInitiateLoaded(d),
+      (m) => new MellatDepositInitiateError(m),
+      "خطای ناشناخته در شروع پرداخت ملت",
+    );
+  }
+  /** The started payment's page is behind the user; a new top-up may start. */
+  backFromGateway(): void {
+    this.#busy = false;
   }
 }
 

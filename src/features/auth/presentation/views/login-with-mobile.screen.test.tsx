@@ -3,17 +3,19 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { injector } from "../../../../core/di/injector";
 import { Routes } from "../../../../config/route-names";
+import { PlainPages } from "../../../../core/ui/plain-pages";
 import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
 import LoginWithMobilePage from "./login-with-mobile.page";
 import { otpSent, refused, renderSignIn, setUpLocator, shownToast, topRoute, type SignInBench } from "./sign-in.fixture";
 
-const openTermsPage = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock("../../../../app/plain-pages", () => ({ openTermsPage }));
+const openPlainPage = vi.fn(async () => undefined);
 
 let bench: SignInBench;
 beforeEach(() => {
   bench = setUpLocator();
+  openPlainPage.mockClear();
+  injector.registerSingleton(PlainPages, { open: openPlainPage });
 });
 
 const page = { [Routes.loginWithMobile]: () => <LoginWithMobilePage /> };
@@ -53,16 +55,25 @@ describe("LoginWithMobileScreen", () => {
     expect(router.state.stack.map((e) => e.name)).toEqual([Routes.loginWithMobile, Routes.otp]);
   });
 
-  it.each([
-    ["the back end refuses the number", refused("کاربری با این شماره موبایل ثبت نشده است", 404)],
-    ["the network fails", refused("TypeError: Failed to fetch", null)],
-  ])("goes on to registration without a message when %s", async (_n, answer) => {
-    bench.requestOtp.call.mockResolvedValue(answer);
+  it("goes on to registration without a message when the back end says the number is unknown", async () => {
+    bench.requestOtp.call.mockResolvedValue(refused("کاربری با این شماره موبایل ثبت نشده است", 404));
     const router = await renderSignIn(page);
     await enter("09991234567");
     expect(await screen.findByText("صفحه /sign_up 09991234567")).toBeInTheDocument();
     expect(shownToast()).toBeNull();
     expect(topRoute(router)).toBe(Routes.signUp);
+  });
+
+  it.each([
+    ["a server error", refused("سرور درخواست را نپذیرفت (کد 500).", 500)],
+    ["no connection", refused("اتصال به سرور برقرار نشد.", null)],
+    ["an answer that could not be read", refused("خطای ناشناخته", null)],
+  ])("shows %s and stays, never sending a registered user to registration", async (_n, answer) => {
+    bench.requestOtp.call.mockResolvedValue(answer);
+    const router = await renderSignIn(page);
+    await enter("09121234567");
+    await waitFor(() => expect(shownToast()).toEqual({ kind: "error", text: answer.message }));
+    expect(topRoute(router)).toBe(Routes.loginWithMobile);
   });
 
   it("shows the busy button while the code is requested", async () => {
@@ -76,7 +87,7 @@ describe("LoginWithMobileScreen", () => {
   });
 
   it("does not navigate again for the state the shared holder kept from an earlier visit", async () => {
-    bench.requestOtp.call.mockResolvedValue(refused("x"));
+    bench.requestOtp.call.mockResolvedValue(refused("x", 404));
     const shared = injector.get(OtpRequestBloc);
     shared.add(new SendOtpRequested("09991234567"));
     await shared.settle();
@@ -95,7 +106,7 @@ describe("LoginWithMobileScreen", () => {
   it("opens the terms from the link without sending anything", async () => {
     const router = await renderSignIn(page);
     await userEvent.click(screen.getByRole("button", { name: "قوانین و مقررات و شرایط استفاده" }));
-    expect(openTermsPage).toHaveBeenCalledWith(router);
+    expect(openPlainPage).toHaveBeenCalledWith(router, "terms");
     expect(bench.requestOtp.call).not.toHaveBeenCalled();
   });
 });

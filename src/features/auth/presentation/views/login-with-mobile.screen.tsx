@@ -16,10 +16,11 @@ import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { Logo } from "../../../../core/ui/logo.widget";
-import { showSuccess } from "../../../../core/ui/toast.store";
+import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
-import { openTermsPage } from "../../../../app/plain-pages";
+import { injector } from "../../../../core/di/injector";
+import { PlainPages } from "../../../../core/ui/plain-pages";
 import { mobileEntryReaction } from "../auth.logic";
 import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
@@ -40,7 +41,8 @@ export function LoginWithMobileScreen() {
     const reaction = mobileEntryReaction(next, typed.current);
     if (!reaction) return;
     if (reaction.successToast !== null) showSuccess(reaction.successToast);
-    void router.push(reaction.route, { extra: reaction.mobile });
+    if (reaction.errorToast) showError(reaction.errorToast);
+    if (reaction.route !== null) void router.push(reaction.route, { extra: reaction.mobile });
   });
 
   const submit = () => {
@@ -88,7 +90,7 @@ export function LoginWithMobileScreen() {
               component="button"
               type="button"
               underline="none"
-              onClick={() => void openTermsPage(router)}
+              onClick={() => void injector.get(PlainPages).open(router, "terms")}
               sx={{ color: ColorManager.primaryColor, font: "inherit", verticalAlign: "baseline", whiteSpace: "pre-wrap" }}
             >
               {"قوانین و مقررات  و شرایط استفاده "}

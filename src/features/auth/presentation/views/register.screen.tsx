@@ -53,7 +53,7 @@ export function RegisterScreen({ mobile }: { mobile: string }) {
     const reaction = registrationOtpReaction(state, mobile);
     if (!reaction) return;
     if (reaction.successToast !== null) showSuccess(reaction.successToast);
-    void router.pushReplacement(reaction.route, { extra: reaction.mobile });
+    if (reaction.route !== null) void router.pushReplacement(reaction.route, { extra: reaction.mobile });
   });
 
   const submit = () => {

@@ -18,6 +18,7 @@ import {
   CartCouponFailed,
   CartFailure,
   CartLoading,
+  CartReadFailed,
   OrderCreatedSuccess,
 } from "../../../../core/cart/presentation/cart.state";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
@@ -25,6 +26,7 @@ import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.wi
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { toPersianDigits } from "../../../../core/utils/digits";
@@ -64,7 +66,8 @@ export function OrderConfirmationScreen() {
   });
 
   let body: ReactNode;
-  if (state instanceof CartFailure) body = <Centred text={state.message || CART_LOAD_FAILED_TEXT} />;
+  if (state instanceof CartReadFailed) body = <FailureRetry text={state.message ?? CART_LOAD_FAILED_TEXT} onRetry={() => bloc.add(new FetchCart())} />;
+  else if (state instanceof CartFailure) body = <Centred text={state.message || CART_LOAD_FAILED_TEXT} />;
   else if (!state.cart) body = <Centred text={NO_CART_FOUND_TEXT} />;
   else body = <ConfirmationBody cart={state.cart} onCoupon={(code) => bloc.add(new ApplyCoupon({ code }))} onOrder={(cart) => bloc.add(new CreateOrder({ cartId: cartIdOr(cart, 0) }))} />;
 

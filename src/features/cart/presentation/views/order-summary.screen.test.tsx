@@ -1,7 +1,9 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { Routes } from "../../../../config/route-names";
+import { Failed } from "../../../../core/network/data-state";
+import { FetchCart } from "../../../../core/cart/presentation/cart.event";
 import { cartOf, ok, openCheckout, productLine, serviceLine } from "./checkout.fixture";
 import { MINIMUM_VALUE_TEXT, NO_SERVICE_TEXT, SUMMARY_CONTINUE } from "./order-summary.screen";
 
@@ -45,5 +47,22 @@ describe("OrderSummaryScreen", () => {
     await userEvent.click(continueButton());
     await act(async () => {});
     expect(bench.router.currentLocation).toBe("/home/select-address-car");
+  });
+
+  it.each([
+    ["the retry button", () => userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }))],
+    ["the connection coming back", async () => void fireEvent(window, new Event("online"))],
+  ])("shows a failed read as its failure, never as an empty cart, and reads again on %s", async (_how, retry) => {
+    const bench = await openCheckout(Routes.orderSummary, cartOf([serviceLine(1, 400000)]));
+    bench.useCases.fetchCartList.call.mockImplementation(() => Promise.resolve(new Failed("زمان درخواست به پایان رسید.")));
+    await act(async () => bench.bloc.add(new FetchCart()));
+    expect(await screen.findByText("زمان درخواست به پایان رسید.")).toBeTruthy();
+    expect(screen.queryByText(NO_SERVICE_TEXT)).toBeNull();
+    expect(screen.queryByText("مجموع هزینه:")).toBeNull();
+
+    bench.useCases.fetchCartList.call.mockImplementation(() => ok(cartOf([serviceLine(1, 400000)])));
+    await act(retry);
+    expect(await screen.findByText("مجموع هزینه:")).toBeTruthy();
+    expect(screen.queryByText("زمان درخواست به پایان رسید.")).toBeNull();
   });
 });

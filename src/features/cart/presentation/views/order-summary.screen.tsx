@@ -13,11 +13,12 @@ import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { CartItemEnum, readIntId, type CartItemEntity } from "../../../../core/cart/domain/cart.entity";
 import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
-import { DeleteCartItem } from "../../../../core/cart/presentation/cart.event";
-import { CartLoading } from "../../../../core/cart/presentation/cart.state";
+import { DeleteCartItem, FetchCart } from "../../../../core/cart/presentation/cart.event";
+import { CartLoading, CartReadFailed } from "../../../../core/cart/presentation/cart.state";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { toPersianDigits } from "../../../../core/utils/digits";
 import { cartIdOr, formatSummaryAmount, orderSummary } from "../checkout.logic";
 import { CartLineBadge, lineName } from "./cart-line-badge.widget";
@@ -39,6 +40,15 @@ export function OrderSummaryScreen() {
 
   const summary = orderSummary(state.cart);
   const cartId = cartIdOr(state.cart, 0);
+
+  // Not knowing the cart is not an empty cart: no lines, no amounts, only the failure and a retry.
+  if (state instanceof CartReadFailed) {
+    return (
+      <CoreScreen loading={loading} appBar={<AppBarWidget titleText={SUMMARY_TITLE} />}>
+        <FailureRetry text={state.message ?? ""} onRetry={() => bloc.add(new FetchCart())} />
+      </CoreScreen>
+    );
+  }
 
   return (
     <CoreScreen loading={loading} appBar={<AppBarWidget titleText={SUMMARY_TITLE} />}>

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Routes } from "../../../../config/route-names";
 import { Failed, Success } from "../../../../core/network/data-state";
 import { OrderCommentEntity, OrderListEntity, OrderVehicleEntity, OrderAddressEntity } from "../../../../core/order/domain/order.entity";
@@ -88,5 +88,42 @@ describe("HistoryListScreen", () => {
     await waitFor(() => expect(calls.orders).toHaveBeenCalledTimes(2));
     expect(router.state.stack.map((e) => e.name)).toEqual([Routes.home]);
     await act(async () => undefined);
+  });
+
+  describe("a long history", () => {
+    // What the browser tells about the marker after the last rendered card: far until the list is scrolled near its end.
+    let live: IntersectionObserverCallback[] = [];
+    class Observer {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe() {
+        live.push(this.callback);
+      }
+      disconnect() {
+        live = live.filter((c) => c !== this.callback);
+      }
+    }
+    const scrollNearEnd = () =>
+      act(async () => {
+        for (const c of [...live]) c([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      live = [];
+    });
+
+    it("renders the first cards, then the next ones as the list is scrolled, up to the last order", async () => {
+      vi.stubGlobal("IntersectionObserver", Observer);
+      calls.orders.mockResolvedValueOnce(new Success(Array.from({ length: 20 }, (_, i) => row({ id: 1000 + i, statusId: 3, vehicle: new OrderVehicleEntity({ id: 4, name: `خودرو ${i}` }) }))));
+      renderHistory();
+      expect(await screen.findAllByRole("listitem")).toHaveLength(8);
+      expect(screen.getByText("خودرو 7")).toBeInTheDocument();
+      expect(screen.queryByText("خودرو 8")).toBeNull();
+      await scrollNearEnd();
+      expect(screen.getAllByRole("listitem")).toHaveLength(16);
+      await scrollNearEnd();
+      expect(screen.getAllByRole("listitem")).toHaveLength(20);
+      expect(screen.getByText("خودرو 19")).toBeInTheDocument();
+      expect(live).toHaveLength(0);
+    });
   });
 });

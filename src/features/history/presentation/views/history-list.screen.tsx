@@ -1,6 +1,7 @@
 /**
  * `HistoryListScreen`: the banner strip of the order history above one card per order. A card of a
  * finished order (status 10) offers "افزودن نظر" or shows the comment; tapping a card opens its detail.
+ * A long history renders the cards that fill the screen and a little more, and the next ones as it scrolls.
  */
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
@@ -32,6 +33,7 @@ import { ModalManager } from "./add-comment-modal.widget";
 import { CommentDisplayCard } from "./comment-display-card.widget";
 import { plainMileage } from "./history-format";
 import { BannerCarousel } from "../../../../core/banner/presentation/views/banner-carousel.widget";
+import { useIncrementalList } from "../../../../core/ui/incremental-list";
 
 export const COMMENT_ADDED_TEXT = "نظر شما با موفقیت اضافه گردید";
 
@@ -41,6 +43,7 @@ export function HistoryListScreen() {
   const commentBloc = useBloc(SendCommentBloc);
   const commentState = useBlocState(commentBloc);
   const state = useBlocState(orderBloc);
+  const rows = useIncrementalList(state instanceof OrderSuccess ? state.orders.length : 0, { first: 8, step: 8 });
 
   useBlocListener(commentBloc, (s) => {
     if (s instanceof SendCommentSuccess) {
@@ -65,11 +68,12 @@ export function HistoryListScreen() {
       <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pt: 1, gap: 1 }}>
         <BannerCarousel hook={BannerHook.ordersHeader} height={90} />
         <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1.25 }}>
-          {state.orders.map((order, i) => (
+          {state.orders.slice(0, rows.shown).map((order, i) => (
             <li key={order.id ?? `row-${i}`}>
               <HistoryCard order={order} />
             </li>
           ))}
+          {rows.more && <li ref={rows.marker} aria-hidden />}
         </Box>
       </Box>
     );

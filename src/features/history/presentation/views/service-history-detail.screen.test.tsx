@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import type * as OpenRedirectModule from "../../../../core/payment/open-redirect-url";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Failed, Success } from "../../../../core/network/data-state";
@@ -8,8 +9,11 @@ import { OrderCommentEntity, OrderEntity, OrderProductEntity, OrderServiceEntity
 import { controller } from "./add-comment-modal.widget";
 import { renderHistory, stubUseCases, toast, type Calls } from "./history.fixture";
 
-const launcher = vi.hoisted(() => ({ open: vi.fn(async () => undefined) }));
-vi.mock("../../../../core/payment/open-redirect-url", () => ({ openRedirectUrl: launcher.open }));
+const launcher = vi.hoisted(() => ({ open: vi.fn(async (_url: string) => "opened" as const) }));
+vi.mock("../../../../core/payment/open-redirect-url", async (original) => ({
+  ...(await original<typeof OpenRedirectModule>()),
+  openRedirectUrl: launcher.open,
+}));
 
 const stored = (body: string) => new PostCommentEntity({ body, createdAt: null, adminReply: null, adminRepliedAt: null, authorName: null });
 
@@ -106,6 +110,24 @@ describe("ServiceHistoryDetailScreen", () => {
     await waitFor(() => expect(toast()).toEqual(["success", "در حال انتقال به درگاه"]));
     expect(calls.deposit).toHaveBeenCalledExactlyOnceWith(380000);
     expect(launcher.open).toHaveBeenCalledExactlyOnceWith("https://bank.test/pay/1");
+  });
+
+  it("pays once for a double tap, and reads the order again when the user is back from the bank's page", async () => {
+    calls.deposit.mockResolvedValue(new Success({ redirectUrl: "https://bank.test/pay/1", message: "در حال انتقال به درگاه" }));
+    await open(order({ statusId: 4, totalPaid: 0 }));
+    const pay = await screen.findByRole("button", { name: "پرداخت" });
+    await userEvent.click(pay);
+    await waitFor(() => expect(toast()).toEqual(["success", "در حال انتقال به درگاه"]));
+    await userEvent.click(screen.getByRole("button", { name: "پرداخت" }));
+    expect(calls.deposit).toHaveBeenCalledTimes(1);
+    const reads = calls.order.mock.calls.length;
+    calls.order.mockResolvedValue(new Success(order({ statusId: 4, totalPaid: 500000 })));
+    await act(async () => {
+      window.dispatchEvent(new Event("blur"));
+      window.dispatchEvent(new Event("focus"));
+    });
+    await waitFor(() => expect(calls.order.mock.calls.length).toBe(reads + 1));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "پرداخت" })).toBeNull());
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { openRedirectUrl } from "../../../../core/payment/open-redirect-url";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen, useScreenLoading, type ScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { useGatewayReturn } from "../../../../core/payment/gateway-return";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { formatJalaliDate } from "../../../../core/utils/jalali";
 import { formatToman } from "../../../../core/utils/price-format";
@@ -82,15 +83,22 @@ function LoadedOrder({ order, orderId, loading }: { order: OrderEntity; orderId:
   const { setLoading } = loading;
   const reload = () => detailBloc.add(new LoadOrderDetail(order.id ?? orderId));
 
-  useBlocListener(payment, (s) =>
-    reactToPaymentState(s, {
+  const afterOpening = useGatewayReturn();
+  useBlocListener(payment, (s) => {
+    void reactToPaymentState(s, {
       setLoading,
       showError,
       showSuccess,
       open: (url) => openRedirectUrl(url),
       clearInitiatedDeposit: () => payment.clearInitiatedDeposit(),
-    }),
-  );
+    }).then((outcome) =>
+      afterOpening(outcome, () => {
+        payment.backFromGateway();
+        // Back from the bank: the order shows what the payment changed.
+        if (outcome === "opened") reload();
+      }),
+    );
+  });
   useBlocListener(commentBloc, (s) => {
     if (s instanceof SendCommentSuccess) {
       showSuccess(COMMENT_ADDED_TEXT);

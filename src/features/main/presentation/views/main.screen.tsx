@@ -10,9 +10,10 @@ import Search from "@mui/icons-material/Search";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
 import Chat from "@mui/icons-material/Chat";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
-import { useRouter } from "../../../../lib/router";
+import { useRouter, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
-import { openChatScreen } from "../../../../app/plain-pages";
+import { injector } from "../../../../core/di/injector";
+import { PlainPages } from "../../../../core/ui/plain-pages";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { ColorManager } from "../../../../config/color-manager";
 import { Logo } from "../../../../core/ui/logo.widget";
@@ -29,7 +30,11 @@ const TAB_TITLES: Record<BottomNavTab, string> = {
   [BottomNavTab.profile]: "پروفایل",
 };
 
-export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openChat = openChatScreen }: MainShellSlots) {
+function openChatPage(router: Router): Promise<unknown> {
+  return injector.get(PlainPages).open(router, "chat");
+}
+
+export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openChat = openChatPage }: MainShellSlots) {
   const router = useRouter();
   const tab = useBlocState(useBloc(BottomNavCubit));
   useUpdateOffer(useBloc(VersionCheckerCubit), router, showUpdateDialog);

@@ -7,13 +7,13 @@ import { injector } from "../../../../core/di/injector";
 import { ProfileCubit } from "../../../../core/session/profile.cubit";
 import { runSignOut } from "../../../../core/session/sign-out-registry";
 import { GetUserUseCase } from "../../../../core/session/user.use-cases";
-import { openAboutUsPage, openChatScreen, openTermsPage } from "../../../../app/plain-pages";
+import { PlainPages } from "../../../../core/ui/plain-pages";
 import { ProfileScreen, type ProfileLinks } from "./profile.screen";
 
 const appLinks: ProfileLinks = {
-  openTerms: (router) => void openTermsPage(router),
-  openAboutUs: (router) => void openAboutUsPage(router),
-  openChat: (router) => void openChatScreen(router),
+  openTerms: (router) => void injector.get(PlainPages).open(router, "terms"),
+  openAboutUs: (router) => void injector.get(PlainPages).open(router, "aboutUs"),
+  openChat: (router) => void injector.get(PlainPages).open(router, "chat"),
   signOut: () => void runSignOut(),
 };
 

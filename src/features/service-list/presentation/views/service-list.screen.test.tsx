@@ -127,6 +127,40 @@ describe("ServiceListScreen paging", () => {
     expect(pages()).toEqual([2, 3]);
   });
 
+  it("renders the first cards of a long list, the rest as it nears the end, and asks the next page only at the bottom of them all", async () => {
+    // What the browser tells about the marker after the last rendered card: far until the test says otherwise.
+    let live: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe() {
+          live.push(this.callback);
+        }
+        disconnect() {
+          live = live.filter((c) => c !== this.callback);
+        }
+      },
+    );
+    try {
+      call.mockResolvedValueOnce(new Success(services(11, 10))).mockResolvedValueOnce(new Success(services(21, 10)));
+      open({ services: services(1, 10) });
+      expect(await screen.findByText("خدمت 12")).toBeTruthy();
+      expect(screen.queryByText("خدمت 13")).toBeNull();
+      expect(pages()).toEqual([2]);
+      scrollTo(1200);
+      expect(pages()).toEqual([2]);
+      await act(async () => {
+        for (const c of [...live]) c([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+      expect(screen.getByText("خدمت 20")).toBeTruthy();
+      scrollTo(1200);
+      expect(pages()).toEqual([2, 3]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("asks nothing for fewer than ten handed over", async () => {
     open({ services: services(1, 7) });
     expect(await screen.findByText("خدمت 7")).toBeTruthy();

@@ -1,7 +1,8 @@
 /**
  * `ServiceListScreen`: the services of one category as a two-column grid of cards, a further page
  * asked at the very bottom, pull to refresh at the top, and add-to-cart from each card with a dimmed
- * busy layer until the cart answers.
+ * busy layer until the cart answers. A long list renders the cards that fill the screen and a little more,
+ * and the next ones as it scrolls; the further page is asked only once every loaded card is rendered.
  */
 import { useRef, useState, type TouchEvent } from "react";
 import Box from "@mui/material/Box";
@@ -18,6 +19,7 @@ import { CartLoading } from "../../../../core/cart/presentation/cart.state";
 import { addToCart } from "../../../../core/cart/presentation/add-to-cart";
 import { AddressVehicleCheckStatus } from "../../../../core/cart/presentation/address-vehicle-check.logic";
 import { ServiceItemCard } from "../../../../core/catalogue/presentation/views/service-item-card.widget";
+import { useIncrementalList } from "../../../../core/ui/incremental-list";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
 import { ServiceListBloc } from "../service-list.bloc";
 import { LoadMoreServices, RefreshServices } from "../service-list.event";
@@ -36,6 +38,8 @@ export const PULL_TO_REFRESH_DISTANCE = 64;
 export function ServiceListScreen({ categoryName }: { categoryName: string }) {
   const serviceListBloc = useBloc(ServiceListBloc);
   const state = useBlocState(serviceListBloc);
+  const body = serviceListBody(state);
+  const rows = useIncrementalList(body.kind === "grid" ? body.services.length : 0);
   const cart = useBloc(CartBloc);
   const router = useRouter();
   const [busy, setBusy] = useState(false);
@@ -52,7 +56,7 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
   const onScroll = (el: HTMLElement) => {
     const max = Math.max(0, el.scrollHeight - el.clientHeight);
     const position = Math.min(Math.ceil(el.scrollTop), max);
-    if (shouldLoadMore(position, max, serviceListBloc.state)) serviceListBloc.add(new LoadMoreServices());
+    if (!rows.more && shouldLoadMore(position, max, serviceListBloc.state)) serviceListBloc.add(new LoadMoreServices());
   };
 
   const handleAddToCart = async (service: ServiceEntity) => {
@@ -61,7 +65,8 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
       { id: service.id, type: "service" },
       { emptyAddress: SERVICE_LIST_ADDRESS_WARNING, emptyVehicle: SERVICE_LIST_VEHICLE_WARNING },
     );
-    if (status !== AddressVehicleCheckStatus.success) setBusy(false);
+    // null: a second tap, ignored while the first add runs; that add ends the busy state.
+    if (status !== null && status !== AddressVehicleCheckStatus.success) setBusy(false);
   };
 
   const onTouchStart = (e: TouchEvent<HTMLElement>) => {
@@ -78,7 +83,6 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
     setPull(0);
   };
 
-  const body = serviceListBody(state);
 
   return (
     <Box sx={{ position: "relative", height: "100%", minHeight: 0, bgcolor: "background.default", overflow: "hidden" }}>
@@ -115,7 +119,7 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
               </Box>
             )}
             <Box sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1, pt: 1 }}>
-              {body.services.map((service, i) => (
+              {body.services.slice(0, rows.shown).map((service, i) => (
                 <Box key={`${service.id}-${i}`} sx={{ aspectRatio: "0.7" }}>
                   <ServiceItemCard
                     service={service}
@@ -125,6 +129,7 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
                 </Box>
               ))}
             </Box>
+            {rows.more && <Box ref={rows.marker} aria-hidden sx={{ height: 1 }} />}
             {body.footer.kind === "spinner" && (
               <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
                 <CircularProgress size={28} aria-label="در حال بارگذاری بیشتر" />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import type * as OpenRedirectModule from "../../../../core/payment/open-redirect-url";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -18,8 +19,11 @@ import { GetWalletBalanceUseCase, GetWalletTransactionsUseCase, InitiateMellatDe
 import { amountController } from "./wallet-view.logic";
 import WalletPage from "./wallet.page";
 
-const openRedirectUrl = vi.hoisted(() => vi.fn(async (_url: string) => undefined));
-vi.mock("../../../../core/payment/open-redirect-url", () => ({ openRedirectUrl }));
+const openRedirectUrl = vi.hoisted(() => vi.fn(async (_url: string) => "opened" as const));
+vi.mock("../../../../core/payment/open-redirect-url", async (original) => ({
+  ...(await original<typeof OpenRedirectModule>()),
+  openRedirectUrl,
+}));
 
 function fake<T>(answer: DataState<T>) {
   return { call: vi.fn(async (..._args: unknown[]): Promise<DataState<T>> => answer) };
@@ -161,6 +165,45 @@ describe("the top-up", () => {
     expect(deposit.call).toHaveBeenCalledExactlyOnceWith(1010000);
     await waitFor(() => expect(openRedirectUrl).toHaveBeenCalledWith("https://gw.test/pay", undefined));
     expect(toast()).toHaveTextContent("در حال انتقال به درگاه");
+  });
+
+  it("starts no second top-up while the gateway page is open, and reads the balance and list again on return", async () => {
+    renderWallet();
+    const topUp = async () => {
+      const sheet = await openSheet();
+      await userEvent.click(within(sheet).getByRole("button", { name: "۵۰۰,۰۰۰ تومان" }));
+      await userEvent.click(within(sheet).getByRole("button", { name: "تأیید و پرداخت" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    };
+    await topUp();
+    await waitFor(() => expect(openRedirectUrl).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(balance.call).toHaveBeenCalledTimes(1));
+    await topUp();
+    expect(deposit.call).toHaveBeenCalledTimes(1);
+
+    // The bank's page took the focus; the user comes back.
+    await act(async () => {
+      window.dispatchEvent(new Event("blur"));
+      window.dispatchEvent(new Event("focus"));
+    });
+    await waitFor(() => expect(balance.call).toHaveBeenCalledTimes(2));
+    expect(transactions.call).toHaveBeenCalledTimes(2);
+    await topUp();
+    await waitFor(() => expect(deposit.call).toHaveBeenCalledTimes(2));
+  });
+
+  it("a top-up whose page does not open says so instead of the redirect message, and may be started again", async () => {
+    openRedirectUrl.mockImplementation(async () => "refused" as never);
+    renderWallet();
+    for (let i = 1; i <= 2; i++) {
+      const sheet = await openSheet();
+      await userEvent.click(within(sheet).getByRole("button", { name: "۵۰۰,۰۰۰ تومان" }));
+      await userEvent.click(within(sheet).getByRole("button", { name: "تأیید و پرداخت" }));
+      await waitFor(() => expect(deposit.call).toHaveBeenCalledTimes(i));
+      await waitFor(() => expect(toast()).toHaveTextContent("خطا در آغاز پرداخت: آدرس درگاه پرداخت معتبر نیست."));
+    }
+    expect(screen.queryByText("در حال انتقال به درگاه")).toBeNull();
+    openRedirectUrl.mockImplementation(async () => "opened" as const);
   });
 
   it("a typed amount with Latin digits is formatted and sent", async () => {

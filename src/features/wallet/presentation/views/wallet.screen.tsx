@@ -1,7 +1,8 @@
 /**
  * `WalletScreen`: the banner strip, the balance card, the transaction history and the top-up button.
- * The top-up button opens the recharge sheet; a started payment shows the back end's message and opens
- * the gateway page, a failed one shows "خطا در آغاز پرداخت: " and the reason.
+ * The top-up button opens the recharge sheet; a started payment opens the gateway page and then shows
+ * the back end's message (or why the page did not open), a failed one shows "خطا در آغاز پرداخت: " and
+ * the reason. Back from the gateway page, the balance and the transactions are read again.
  */
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -26,6 +27,7 @@ import { BannerHook } from "../../../../core/banner/domain/banner-hook";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen, useScreenLoading, type ScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { useGatewayReturn } from "../../../../core/payment/gateway-return";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import type { WalletTransactionEntity } from "../../../../core/wallet/domain/wallet.entities";
 import { reactToDepositState } from "../deposit.logic";
@@ -191,9 +193,21 @@ export function TransactionRow({ transaction }: { transaction: WalletTransaction
 function TopUpButton({ loading }: { loading: ScreenLoading }) {
   const router = useRouter();
   const cubit = useBloc(MellatDepositInitiateCubit);
+  const balance = useBloc(WalletBalanceCubit);
+  const transactions = useBloc(WalletTransactionsCubit);
   const state = useBlocState(cubit);
+  const afterOpening = useGatewayReturn();
   useBlocListener(cubit, (s) => {
-    void reactToDepositState(s, { setLoading: loading.setLoading, showSuccess, showError });
+    void reactToDepositState(s, { setLoading: loading.setLoading, showSuccess, showError }).then((outcome) =>
+      afterOpening(outcome, () => {
+        cubit.backFromGateway();
+        // Back from the bank: the balance and the list show what the payment changed.
+        if (outcome === "opened") {
+          void balance.getWalletBalance();
+          void transactions.getWalletTransactions();
+        }
+      }),
+    );
   });
   return (
     <GarvelButton

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Suspense } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from "./lazy-screen.widget";
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A loader that fails `failures` times ("Failed to fetch dynamically imported module"), then loads. */
+function flakyLoader(failures: number) {
+  let calls = 0;
+  const load = vi.fn(async () => {
+    calls++;
+    if (calls <= failures) throw new TypeError("Failed to fetch dynamically imported module: /assets/wallet.js");
+    return { default: () => <p>کیف پول</p> };
+  });
+  return load;
+}
+
+function show(load: ReturnType<typeof flakyLoader>) {
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  const Screen = lazyScreen(load);
+  render(
+    <>
+      <p>بقیه برنامه</p>
+      <Suspense fallback={<p>در حال بارگذاری</p>}>
+        <Screen />
+      </Suspense>
+    </>,
+  );
+}
+
+describe("lazyScreen", () => {
+  it.each([
+    ["the retry button", () => userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }))],
+    ["the connection coming back", async () => void fireEvent(window, new Event("online"))],
+  ])("shows a failed load in its own place and loads again on %s", async (_how, retry) => {
+    const load = flakyLoader(1);
+    show(load);
+    expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText("بقیه برنامه")).toBeTruthy();
+    await act(retry);
+    expect(await screen.findByText("کیف پول")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps offering the retry while the load keeps failing, and loads the code once it works", async () => {
+    const load = flakyLoader(2);
+    show(load);
+    await screen.findByText(SCREEN_LOAD_FAILED_TEXT);
+    await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+    expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+    expect(await screen.findByText("کیف پول")).toBeTruthy();
+  });
+});

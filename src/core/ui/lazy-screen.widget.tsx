@@ -1,0 +1,62 @@
+/**
+ * Screens loaded on demand. A screen whose code fails to load (no connection, a server error) shows
+ * a message with a retry in its own place, and the rest of the app keeps working; the retry loads
+ * the code again (so a failed load is never kept), and so does the connection coming back.
+ */
+import { Component, lazy, type ComponentType, type ErrorInfo, type ReactNode } from "react";
+import { FailureRetry } from "./failure-retry.widget";
+
+export const SCREEN_LOAD_FAILED_TEXT = "بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.";
+
+type Loader = () => Promise<{ default: ComponentType }>;
+
+interface BoundaryProps {
+  readonly children: ReactNode;
+  /** Called before the children are rendered again after a failure. */
+  readonly onRetry: () => void;
+}
+
+/** Catches the failure of a screen's code to load (or render) and offers to try again. */
+export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.warn("a screen failed to load:", error instanceof Error ? error.message : String(error), info.componentStack ?? "");
+  }
+
+  readonly #retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return <FailureRetry text={SCREEN_LOAD_FAILED_TEXT} onRetry={this.#retry} />;
+    return this.props.children;
+  }
+}
+
+/**
+ * A component that loads `load`'s screen on first render, inside a `ScreenLoadBoundary`. After a
+ * failed load the next attempt calls `load` again.
+ */
+export function lazyScreen(load: Loader): ComponentType {
+  let Loaded = lazy(load);
+  const again = () => {
+    Loaded = lazy(load);
+  };
+  function Current() {
+    const Screen = Loaded;
+    return <Screen />;
+  }
+  return function LazyScreen() {
+    return (
+      <ScreenLoadBoundary onRetry={again}>
+        <Current />
+      </ScreenLoadBoundary>
+    );
+  };
+}
