@@ -128,7 +128,7 @@ describe("HomeScreen", () => {
     act(() => vehicles.add(new GetVehiclesRequested()));
     expect(await screen.findByRole("heading", { name: "تعویض روغن" })).toBeTruthy();
     expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7]);
-    expect(screen.getAllByRole("button", { name: "افزودن به سبد خرید" })).toHaveLength(2);
+    expect(screen.getAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ })).toHaveLength(2);
     expect(screen.getByText("خدمتی برای این دسته وجود ندارد.")).toBeTruthy();
   });
 

@@ -24,7 +24,7 @@ describe("ServicesPage", () => {
       </ThemeProvider>,
     );
     expect(screen.getByText("خدمات")).toBeTruthy();
-    const carts = screen.getAllByRole("button", { name: "افزودن به سبد خرید" });
+    const carts = screen.getAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ });
     expect(carts).toHaveLength(20);
     expect(screen.getByText("خدمت 0")).toBeTruthy();
     expect(screen.getByText("خدمت 19")).toBeTruthy();
