@@ -58,12 +58,12 @@ const openOtp = () => renderSignIn({ [Routes.otp]: () => <OtpPage /> }, { name: 
 describe("OtpScreen", () => {
   it("keeps the resend button disabled for exactly 80 seconds, counting down from 01:20", async () => {
     await openOtp();
-    expect(resendButton()).toHaveTextContent("ارسال مجدد (01:20)");
+    expect(resendButton()).toHaveTextContent("ارسال مجدد (۰۱:۲۰)");
     expect(resendButton()).toBeDisabled();
     await tick(1_000);
-    expect(resendButton()).toHaveTextContent("ارسال مجدد (01:19)");
+    expect(resendButton()).toHaveTextContent("ارسال مجدد (۰۱:۱۹)");
     await tick(78_000);
-    expect(resendButton()).toHaveTextContent("ارسال مجدد (00:01)");
+    expect(resendButton()).toHaveTextContent("ارسال مجدد (۰۰:۰۱)");
     expect(resendButton()).toBeDisabled();
     await tick(1_000);
     expect(resendButton()).toHaveTextContent(/^ارسال مجدد$/);
@@ -79,7 +79,7 @@ describe("OtpScreen", () => {
     await openOtp();
     await tick(80_000);
     fireEvent.click(resendButton());
-    expect(resendButton()).toHaveTextContent("ارسال مجدد (01:20)");
+    expect(resendButton()).toHaveTextContent("ارسال مجدد (۰۱:۲۰)");
     expect(resendButton()).toBeDisabled();
     await flush();
     expect(bench.requestOtp.call).toHaveBeenCalledWith(MOBILE);
