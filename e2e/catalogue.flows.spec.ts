@@ -4,7 +4,7 @@ import { cartOnService, expect, flowTest, pullDown, recordCalls, resetService, s
 const test = flowTest();
 
 const badge = (page: Page) => page.getByRole("button", { name: "سبد خرید" }).locator("[data-cart-badge]").first();
-const cardsIn = (scope: Locator) => scope.getByRole("button", { name: "افزودن به سبد خرید" });
+const cardsIn = (scope: Locator) => scope.getByRole("button", { name: /^افزودن .+ به سبد خرید$/ });
 
 test.describe("catalogue", () => {
   test("home blocks, a category's list with refresh, search with further pages, the detail, and adding to the cart", async ({ page, request }) => {

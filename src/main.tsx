@@ -6,10 +6,13 @@ import { Environment, Flavor } from "./config/environment";
 import { setup } from "./app/locator";
 import { MyApp } from "./app/app";
 import { startPlatform } from "./app/platform-start";
+import { registerOfflineWorker, watchConnectivity } from "./core/platform/offline-worker";
 
 /** Start-up, each step awaited before the next. */
 export async function main(): Promise<void> {
   Environment.appFlavor = Flavor.prod;
+  watchConnectivity();
+  registerOfflineWorker();
   await startPlatform();
   await setup();
   createRoot(document.getElementById("root")!).render(

@@ -17,6 +17,7 @@ import { ScaledLayout } from "../core/ui/scaled-layout.widget";
 import { BackNavigationContext } from "../core/ui/back-navigation";
 import { CustomLoader } from "../core/ui/custom-loader.widget";
 import { rootHolderProviders } from "./root-holders";
+import { AppStatusBar } from "../core/ui/app-status-bar.widget";
 
 function Shell() {
   const router = garvelRouter();
@@ -25,8 +26,11 @@ function Shell() {
     <BackNavigationContext.Provider value={back}>
       <div dir="rtl" style={{ height: "100%", paddingTop: "env(safe-area-inset-top)", paddingBottom: "env(safe-area-inset-bottom)", boxSizing: "border-box" }}>
         <ScaledLayout>
-          <div dir="rtl" style={{ height: "100%", position: "relative" }}>
-            <RouterView router={router} fallback={<PageFallback />} />
+          <div dir="rtl" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+            <AppStatusBar />
+            <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+              <RouterView router={router} fallback={<PageFallback />} />
+            </div>
           </div>
         </ScaledLayout>
       </div>

@@ -14,6 +14,7 @@ export function CustomLoader() {
   return (
     <Box
       role="progressbar"
+      aria-label="در حال بارگذاری"
       aria-busy
       sx={{ width: 40, height: 40, display: "inline-block", animation: `${spin} 1s linear infinite` }}
     >

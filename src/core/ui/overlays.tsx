@@ -5,7 +5,7 @@
  *
  * `ModalManager` and `DialogManager` (the named sheets and dialogs of the screens) build on these two.
  */
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import type { Router } from "../../lib/router";
 
 export interface OverlayOptions {
@@ -49,6 +49,46 @@ export function openSheet<T = unknown>(router: Router, build: Build<T>, options:
 
 const EXIT_MS = 200;
 
+const FOCUSABLE = "a[href], button, input, select, textarea, summary, [tabindex]";
+
+function focusablesIn(root: HTMLElement | null): HTMLElement[] {
+  if (!root) return [];
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.tabIndex >= 0 && !el.matches(":disabled") && !el.closest("[inert], [hidden]") && getComputedStyle(el).visibility !== "hidden",
+  );
+}
+
+/** Keeps Tab and Shift+Tab cycling inside the panel. */
+function trapTab(e: KeyboardEvent, panel: HTMLElement | null): void {
+  const items = focusablesIn(panel);
+  const first = items[0];
+  const last = items[items.length - 1];
+  const active = document.activeElement;
+  if (!first || !last) {
+    e.preventDefault();
+    panel?.focus();
+  } else if (e.shiftKey && (active === first || active === panel)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && active === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * Gives the focus back to the opener when the overlay closes, unless the focus has already moved on to
+ * something else, or the opener has gone or is inert (a page was pushed over it).
+ */
+function returnFocus(opener: HTMLElement | null, panel: HTMLElement | null): void {
+  if (!opener) return;
+  requestAnimationFrame(() => {
+    const active = document.activeElement;
+    const lost = !active || active === document.body || (panel?.contains(active) ?? false);
+    if (lost && opener.isConnected && !opener.closest("[inert]")) opener.focus({ preventScroll: true });
+  });
+}
+
 function OverlayLayer({
   kind,
   open,
@@ -63,6 +103,8 @@ function OverlayLayer({
   children: ReactNode;
 }) {
   const panel = useRef<HTMLDivElement>(null);
+  // What had the focus when the overlay opened gets it back when it closes.
+  const [opener] = useState(() => (typeof document === "undefined" ? null : (document.activeElement as HTMLElement | null)));
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const id = requestAnimationFrame(() => setShown(open));
@@ -71,9 +113,9 @@ function OverlayLayer({
   useEffect(() => {
     if (!open) return;
     const el = panel.current;
-    const focusable = el?.querySelector<HTMLElement>("input, textarea, button, [href], [tabindex]:not([tabindex='-1'])");
-    (focusable ?? el)?.focus({ preventScroll: true });
-  }, [open]);
+    (focusablesIn(el)[0] ?? el)?.focus({ preventScroll: true });
+    return () => returnFocus(opener, el);
+  }, [open, opener]);
   const barrierCloses = options.barrierDismissible ?? options.dismissible ?? true;
   const visible = open && shown;
   return (
@@ -93,6 +135,8 @@ function OverlayLayer({
         if (e.key === "Escape" && options.dismissible !== false) {
           e.stopPropagation();
           close();
+        } else if (e.key === "Tab") {
+          trapTab(e, panel.current);
         }
       }}
     >

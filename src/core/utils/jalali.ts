@@ -76,6 +76,11 @@ function toDate(value: string | Date | null | undefined): Date | null {
   return parseIsoDate(value);
 }
 
+/** The machine-readable form of a date for `<time dateTime>`; undefined for a missing or unreadable one. */
+export function machineDateTime(value: string | Date | null | undefined): string | undefined {
+  return toDate(value)?.toISOString();
+}
+
 /** The local calendar day of `value` in the Jalali calendar; null for a missing or unreadable date. */
 export function toJalaliParts(value: string | Date | null | undefined): JalaliParts | null {
   const date = toDate(value);

@@ -43,6 +43,10 @@ export function RouterView({ router, fallback = null, animate = true }: RouterVi
   const top = state.stack[state.stack.length - 1];
   useWindowScrollPerPage(top?.key, state.stack);
   const infoByKey = new Map<string, RouteInfo>();
+  // An open overlay of the top page makes it modal: the pages behind it and any overlay under it are
+  // inert and hidden from assistive technology until it closes.
+  const shownOverlays = state.overlays.filter((o) => o.open && o.host === top?.key);
+  const modal = shownOverlays[shownOverlays.length - 1];
   return (
     <RouterContext.Provider value={router}>
       {state.stack.map((entry) => (
@@ -51,6 +55,7 @@ export function RouterView({ router, fallback = null, animate = true }: RouterVi
           router={router}
           entry={entry}
           isTop={entry === top}
+          covered={entry === top && modal !== undefined}
           fallback={fallback}
           animate={animate}
         />
@@ -60,7 +65,7 @@ export function RouterView({ router, fallback = null, animate = true }: RouterVi
         if (!host) return null;
         let info = infoByKey.get(host.key);
         if (!info) infoByKey.set(host.key, (info = { ...host, isTop: host === top }));
-        return <OverlayHost key={overlay.key} router={router} overlay={overlay} info={info} />;
+        return <OverlayHost key={overlay.key} router={router} overlay={overlay} info={info} covered={modal !== undefined && overlay !== modal} />;
       })}
     </RouterContext.Provider>
   );
@@ -70,11 +75,13 @@ interface PageHostProps {
   router: Router;
   entry: StackEntry;
   isTop: boolean;
+  /** The top page while one of its overlays is open. */
+  covered: boolean;
   fallback: ReactNode;
   animate: boolean;
 }
 
-const PageHost = memo(function PageHost({ router, entry, isTop, fallback, animate }: PageHostProps) {
+const PageHost = memo(function PageHost({ router, entry, isTop, covered, fallback, animate }: PageHostProps) {
   const page = useMemo(() => router.buildPage(entry), [router, entry]);
   const info = useMemo<RouteInfo>(() => ({ ...entry, isTop }), [entry, isTop]);
   const ref = useRef<HTMLDivElement>(null);
@@ -97,8 +104,8 @@ const PageHost = memo(function PageHost({ router, entry, isTop, fallback, animat
       className="router-page"
       data-route={entry.name ?? undefined}
       data-transition={entry.transition}
-      aria-hidden={!isTop || undefined}
-      inert={!isTop}
+      aria-hidden={!isTop || covered || undefined}
+      inert={!isTop || covered}
       style={isTop ? PAGE : HIDDEN_PAGE}
     >
       <RouteInfoContext.Provider value={info}>
@@ -108,10 +115,12 @@ const PageHost = memo(function PageHost({ router, entry, isTop, fallback, animat
   );
 });
 
-function OverlayHost({ router, overlay, info }: { router: Router; overlay: OverlayEntry; info: RouteInfo }) {
+function OverlayHost({ router, overlay, info, covered }: { router: Router; overlay: OverlayEntry; info: RouteInfo; covered: boolean }) {
   return (
     <RouteInfoContext.Provider value={info}>
-      <Suspense fallback={null}>{router.buildOverlay(overlay.key, overlay.open && info.isTop)}</Suspense>
+      <div style={{ display: "contents" }} aria-hidden={covered || undefined} inert={covered}>
+        <Suspense fallback={null}>{router.buildOverlay(overlay.key, overlay.open && info.isTop)}</Suspense>
+      </div>
     </RouteInfoContext.Provider>
   );
 }

@@ -3,12 +3,18 @@
  * history screens: a shimmer while the banners load, the failure text in a box of the strip's height,
  * nothing when no banner has the placement, else the banners one per page. With two banners or more it
  * slides by itself every 4 seconds, wraps around and shows expanding dots that slide to their page when
- * tapped. Building it while banners are not loaded asks for them again.
+ * tapped, with a control that pauses the sliding. It does not slide by itself while a finger, the pointer
+ * or the focus is on it, nor at all when the reader asked for reduced motion. Building it while banners are not loaded asks for them again.
  */
 import { useEffect, useRef, useState, type PointerEvent } from "react";
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
+import PauseIcon from "@mui/icons-material/Pause";
+import PlayArrowIcon from "@mui/icons-material/PlayArrow";
+import { HIT_AREA_44 } from "../../../ui/hit-area";
+import { useAutoAdvance, useReducedMotion } from "../../../ui/motion";
+import { toPersianDigits } from "../../../utils/digits";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { BannerBloc } from "../banner.bloc";
 import { FetchBannersEvent } from "../banner.event";
@@ -50,12 +56,14 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
   const [page, setPage] = useState({ index: 0, ms: BANNER_SLIDE_MS });
   const index = page.index % count;
   const drag = useRef<number | null>(null);
+  const motion = useAutoAdvance(autoplay);
+  const reduced = useReducedMotion();
 
   useEffect(() => {
-    if (!autoplay) return undefined;
+    if (!motion.running) return undefined;
     const id = setInterval(() => setPage((p) => ({ index: (p.index + 1) % count, ms: BANNER_SLIDE_MS })), BANNER_AUTOPLAY_MS);
     return () => clearInterval(id);
-  }, [autoplay, count, page.index]);
+  }, [motion.running, count, page.index]);
 
   const onPointerDown = (e: PointerEvent) => {
     drag.current = e.clientX;
@@ -70,7 +78,7 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
   };
 
   return (
-    <Box>
+    <Box {...motion.holdProps}>
       <Box
         dir="ltr"
         sx={{ overflow: "hidden", height, borderRadius: 2, touchAction: "pan-y" }}
@@ -81,7 +89,7 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
         <Box
           sx={{ display: "flex", height: "100%" }}
           // Inline, so that the right-to-left style pass does not mirror the slide.
-          style={{ transform: `translateX(-${index * 100}%)`, transition: `transform ${page.ms}ms ease` }}
+          style={{ transform: `translateX(-${index * 100}%)`, transition: reduced ? "none" : `transform ${page.ms}ms ease` }}
         >
           {banners.map((b, i) => (
             <BannerImage key={`${i}-${b.imageUrl}`} banner={b} height={height} />
@@ -89,13 +97,13 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
         </Box>
       </Box>
       {dots && (
-        <Box dir="ltr" sx={{ display: "flex", justifyContent: "center", gap: "6px", mt: 1 }}>
+        <Box dir="ltr" sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: "6px", mt: 1 }}>
           {banners.map((b, i) => (
             <Box
               key={`${i}-${b.imageUrl}`}
               component="button"
               type="button"
-              aria-label={`بنر ${i + 1}`}
+              aria-label={`بنر ${toPersianDigits(i + 1)} از ${toPersianDigits(count)}`}
               aria-current={i === index || undefined}
               onClick={() => setPage({ index: i, ms: BANNER_DOT_SLIDE_MS })}
               sx={{
@@ -105,11 +113,25 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
                 height: 8,
                 width: i === index ? 20 : 8,
                 borderRadius: 4,
-                bgcolor: i === index ? "#000000" : "#BDBDBD",
-                transition: "width 300ms ease",
+                // #767676 and darker: a control's own drawing reads at 3:1 on white.
+                bgcolor: i === index ? "#000000" : "#8A8A8A",
+                transition: reduced ? "none" : "width 300ms ease",
+                ...HIT_AREA_44,
               }}
             />
           ))}
+          {autoplay && (
+            <Box
+              component="button"
+              type="button"
+              aria-label={motion.paused ? "ادامهٔ نمایش خودکار بنرها" : "توقف نمایش خودکار بنرها"}
+              aria-pressed={motion.paused}
+              onClick={motion.togglePaused}
+              sx={{ p: 0, ml: "6px", border: "none", background: "none", cursor: "pointer", display: "flex", color: "#616161", ...HIT_AREA_44 }}
+            >
+              {motion.paused ? <PlayArrowIcon sx={{ fontSize: 16 }} /> : <PauseIcon sx={{ fontSize: 16 }} />}
+            </Box>
+          )}
         </Box>
       )}
     </Box>

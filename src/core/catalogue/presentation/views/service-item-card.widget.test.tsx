@@ -34,13 +34,15 @@ describe("ServiceItemCard", () => {
     const onTap = vi.fn();
     const onAdd = vi.fn();
     render(<ServiceItemCard service={service()} onTap={onTap} onAddToCart={onAdd} />);
-    const cart = screen.getByRole("button", { name: "افزودن به سبد خرید" });
+    const cart = screen.getByRole("button", { name: "افزودن تعویض روغن به سبد خرید" });
     expect((cart as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(cart);
     expect(onAdd).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText("تعویض روغن"));
+    fireEvent.click(screen.getByRole("link", { name: "تعویض روغن" }));
     expect(onTap).toHaveBeenCalledTimes(1);
+    // One control per action: the card itself is no button around them.
+    expect(screen.getAllByRole("button")).toEqual([cart]);
   });
 
   it("falls back to the icon when the image fails to load", () => {

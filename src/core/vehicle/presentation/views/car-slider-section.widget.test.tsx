@@ -101,7 +101,8 @@ describe("CarSliderSection", () => {
     renderSlider();
     expect(screen.getAllByRole("article").map((a) => a.getAttribute("aria-label"))).toEqual(["پراید", "پژو ۲۰۶", "سمند"]);
     expect(screen.getByRole("button", { name: /افزودن خودرو/ })).toBeInTheDocument();
-    expect(screen.getAllByRole("tab")).toHaveLength(4);
+    expect(screen.getAllByRole("tab").map((t) => t.getAttribute("aria-label"))).toEqual(["پراید", "پژو ۲۰۶", "سمند", "افزودن خودرو"]);
+    expect(document.querySelector("[aria-roledescription=slide]")).toHaveAttribute("aria-label", "۱ از ۴");
     expect(selected.state).toBe(cars[0]);
   });
 

@@ -13,6 +13,7 @@ import { useTheme } from "@mui/material/styles";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { ColorManager } from "../../../../config/color-manager";
+import { toPersianDigits } from "../../../utils/digits";
 import type { VehicleEntity } from "../../domain/vehicle.entity";
 import { DeleteVehicleBloc } from "../delete-vehicle.bloc";
 import { DeleteVehicleRequested } from "../delete-vehicle.event";
@@ -129,15 +130,15 @@ function Pager({ controller, vehicles, onPageChanged, onEdit, onDelete }: PagerP
         }}
       >
         {vehicles.map((vehicle, i) => (
-          <Box key={vehicle.id} aria-roledescription="slide" aria-label={`${i + 1} / ${count}`} sx={pageSx(fraction)}>
+          <Box key={vehicle.id} aria-roledescription="slide" aria-label={slideName(i + 1, count)} sx={pageSx(fraction)}>
             <CarCard vehicle={vehicle} onEdit={onEdit} onDelete={onDelete} />
           </Box>
         ))}
-        <Box aria-roledescription="slide" aria-label={`${count} / ${count}`} sx={{ ...pageSx(fraction), display: "flex", alignItems: "center" }}>
+        <Box aria-roledescription="slide" aria-label={slideName(count, count)} sx={{ ...pageSx(fraction), display: "flex", alignItems: "center" }}>
           <EmptyCar />
         </Box>
       </Box>
-      <Dots count={count} current={Math.min(page, count - 1)} />
+      <Dots names={[...vehicles.map((v) => v.name), ADD_PAGE_NAME]} current={Math.min(page, count - 1)} />
     </Box>
   );
 }
@@ -146,14 +147,23 @@ function pageSx(fraction: string) {
   return { flex: `0 0 ${fraction}`, boxSizing: "border-box", px: "8px", py: "6px", scrollSnapAlign: "center" } as const;
 }
 
-/** Expanding dots: the current one wider and in the brand red. */
-function Dots({ count, current }: { count: number; current: number }) {
+/** "۲ از ۳": a slide's place, in Persian digits. */
+export function slideName(place: number, count: number): string {
+  return `${toPersianDigits(place)} از ${toPersianDigits(count)}`;
+}
+
+/** The name of the last page's dot, the one that adds a vehicle. */
+const ADD_PAGE_NAME = "افزودن خودرو";
+
+/** Expanding dots, each named after its page's vehicle: the current one wider and in the brand red. */
+function Dots({ names, current }: { names: readonly string[]; current: number }) {
   return (
     <Box role="tablist" aria-label="صفحه های خودرو" sx={{ display: "flex", justifyContent: "center", gap: "6px", mt: "8px" }}>
-      {Array.from({ length: count }, (_, i) => (
+      {names.map((name, i) => (
         <Box
           key={i}
           role="tab"
+          aria-label={name}
           aria-selected={i === current}
           sx={{
             width: i === current ? 20 : 8,

@@ -53,6 +53,10 @@ describe("HistoryListScreen", () => {
     expect(second.getByText("-")).toBeInTheDocument();
     expect(screen.queryByText("افزودن نظر")).toBeNull();
 
+    // The card is no button around other controls; its link names the vehicle, the date and the status.
+    expect(first.queryAllByRole("button")).toEqual([]);
+    expect(first.getByRole("link", { name: "سفارش پژو ۲۰۶، ۱۴۰۳/۰۵/۰۹، وضعیت: انجام شده" })).toBeInTheDocument();
+    expect(first.getByText("۱۴۰۳/۰۵/۰۹").closest("time")).toHaveAttribute("datetime");
     await userEvent.click(first.getByText("پژو ۲۰۶"));
     expect(router.state.stack.at(-1)).toMatchObject({ name: Routes.historyDetail, extra: 101 });
   });

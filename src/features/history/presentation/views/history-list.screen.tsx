@@ -1,11 +1,13 @@
 /**
  * `HistoryListScreen`: the banner strip of the order history above one card per order. A card of a
- * finished order (status 10) offers "افزودن نظر" or shows the comment; tapping a card opens its detail.
+ * finished order (status 10) offers "افزودن نظر" or shows the comment; the vehicle's name is the link to
+ * the order's detail, named with the date and the status, and a tap anywhere else on the card follows it.
  * A long history renders the cards that fill the screen and a little more, and the next ones as it scrolls.
  */
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Paper from "@mui/material/Paper";
@@ -24,7 +26,7 @@ import { SendCommentRequested } from "../../../../core/order/presentation/send-c
 import { SendCommentLoading, SendCommentSuccess } from "../../../../core/order/presentation/send-comment.state";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { showSuccess } from "../../../../core/ui/toast.store";
-import { formatJalaliDate } from "../../../../core/utils/jalali";
+import { formatJalaliDate, machineDateTime } from "../../../../core/utils/jalali";
 import { OrderBloc } from "../order.bloc";
 import { FetchOrdersEvent } from "../order.event";
 import { OrderFailed, OrderLoading, OrderSuccess } from "../order.state";
@@ -100,27 +102,21 @@ function HistoryCard({ order }: { order: OrderListEntity }) {
   const router = useRouter();
   const open = () => void router.push(Routes.historyDetail, { extra: order.id });
   const address = order.address?.address;
+  const vehicle = order.vehicle?.name ?? "خودرو نامشخص";
+  const date = order.createdAt ? formatJalaliDate(order.createdAt) : null;
+  // The vehicle's name is the card's link; its name also tells the date and the status.
+  const linkName = ["سفارش " + vehicle, date, "وضعیت: " + (order.status ?? "-")].filter(Boolean).join("، ");
   return (
     <Paper
       elevation={0}
-      role="button"
-      tabIndex={0}
-      aria-label={`سفارش ${order.vehicle?.name ?? ""}`.trim()}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
-          e.preventDefault();
-          open();
-        }
-      }}
-      sx={{ bgcolor: "#FFFFFF", borderRadius: 3, p: 1.5, cursor: "pointer", display: "flex", flexDirection: "column", gap: 1, boxShadow: "0 1px 4px rgba(0,0,0,0.08)" }}
+      sx={{ position: "relative", bgcolor: "#FFFFFF", borderRadius: 3, p: 1.5, display: "flex", flexDirection: "column", gap: 1, boxShadow: "0 1px 4px rgba(0,0,0,0.08)" }}
     >
       {order.createdAt && (
         <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 0.5 }}>
-          <Typography variant="bodySmall" sx={{ color: "#757575" }}>
-            {formatJalaliDate(order.createdAt)}
+          <Typography variant="bodySmall" component="time" dateTime={machineDateTime(order.createdAt)} sx={{ color: "#757575" }}>
+            {date}
           </Typography>
-          <CalendarMonth sx={{ fontSize: 16, color: "#757575" }} />
+          <CalendarMonth sx={{ fontSize: 16, color: "#757575" }} aria-hidden />
         </Box>
       )}
       <Typography variant="bodyMedium">
@@ -136,9 +132,26 @@ function HistoryCard({ order }: { order: OrderListEntity }) {
         <Box sx={{ minWidth: 0 }}>
           <Typography
             variant="titleSmall"
+            component="h3"
             sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis" }}
           >
-            {order.vehicle?.name ?? "خودرو نامشخص"}
+            <ButtonBase
+              component="a"
+              role="link"
+              aria-label={linkName}
+              onClick={open}
+              sx={{
+                font: "inherit",
+                color: "inherit",
+                display: "inline",
+                textAlign: "start",
+                // The link's hit area covers the whole card.
+                "&::after": { content: '""', position: "absolute", inset: 0, borderRadius: 3 },
+                "&.Mui-focusVisible::after": { outline: "2px solid #1565C0", outlineOffset: "-2px" },
+              }}
+            >
+              {vehicle}
+            </ButtonBase>
           </Typography>
           <Typography variant="bodySmall" sx={{ color: "#616161" }}>
             {"کارکرد: " + plainMileage(order.mileage) + " کیلومتر"}
@@ -150,7 +163,7 @@ function HistoryCard({ order }: { order: OrderListEntity }) {
         <>
           <Divider />
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-            <LocationOn sx={{ fontSize: 18, color: "#757575", flexShrink: 0 }} />
+            <LocationOn sx={{ fontSize: 18, color: "#757575", flexShrink: 0 }} aria-hidden />
             <Typography variant="bodySmall" sx={{ color: "#616161" }}>
               {address}
             </Typography>
@@ -166,25 +179,23 @@ function CommentSection({ order }: { order: OrderListEntity }) {
   const commentBloc = useBloc(SendCommentBloc);
   if (order.comment) {
     return (
-      <Box onClick={(e) => e.stopPropagation()} sx={{ cursor: "default" }}>
+      <Box sx={{ position: "relative", zIndex: 1, cursor: "default" }}>
         <CommentDisplayCard comment={order.comment} />
       </Box>
     );
   }
   return (
-    <Paper variant="outlined" sx={{ p: 1, borderRadius: 2 }}>
+    <Paper variant="outlined" sx={{ position: "relative", zIndex: 1, p: 1, borderRadius: 2 }}>
       <Button
         fullWidth
         variant="contained"
         startIcon={<ModeComment />}
-        onClick={(e) => {
-          e.stopPropagation();
+        onClick={() =>
           void ModalManager.showPostComment(router, (text) =>
             commentBloc.add(new SendCommentRequested({ orderId: commentOrderId(order.id), body: text })),
-          );
-        }}
-        onKeyDown={(e) => e.stopPropagation()}
-        sx={{ bgcolor: "#2196F3", color: "#FFFFFF", "&:hover": { bgcolor: "#1E88E5" }, gap: 1 }}
+          )
+        }
+        sx={{ bgcolor: "#1976D2", color: "#FFFFFF", "&:hover": { bgcolor: "#1565C0" }, gap: 1, minHeight: 44 }}
       >
         افزودن نظر
       </Button>

@@ -226,13 +226,13 @@ describe("ServiceListScreen actions", () => {
 
   it("a card opens the service's detail", async () => {
     open({ services: services(1, 3) });
-    await userEvent.click(await screen.findByRole("button", { name: "خدمت 2" }));
+    await userEvent.click(await screen.findByRole("link", { name: "خدمت 2" }));
     await screen.findByText("جزئیات خدمت 2");
   });
 
   it("add-to-cart dims the list until the cart answers, or only while a warning is decided", async () => {
     const { cart } = open({ services: services(1, 3) });
-    const [firstButton] = await screen.findAllByRole("button", { name: "افزودن به سبد خرید" });
+    const [firstButton] = await screen.findAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ });
     addToCart.mockResolvedValueOnce(AddressVehicleCheckStatus.emptyAddress);
     await userEvent.click(firstButton!);
     await waitFor(() => expect(screen.queryByTestId("service-list-busy")).toBeNull());

@@ -24,7 +24,7 @@ describe("ServicesPage", () => {
       </ThemeProvider>,
     );
     screen.getByText("خدمات");
-    const carts = screen.getAllByRole("button", { name: "افزودن به سبد خرید" });
+    const carts = screen.getAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ });
     expect(carts).toHaveLength(20);
     screen.getByText("خدمت 0");
     screen.getByText("خدمت 19");

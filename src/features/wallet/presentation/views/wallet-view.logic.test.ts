@@ -50,13 +50,13 @@ describe("the step buttons", () => {
 
 describe("transaction rows", () => {
   it.each([
-    ["در انتظار", "pending", DEEP_ORANGE],
-    ["موفق", "incoming", GREEN],
-    ["ناموفق", "outgoing", RED],
-    ["برداشت", "outgoing", RED],
-  ])("a row with status %s shows the %s icon and amount in %s", (status, icon, color) => {
+    ["در انتظار", "pending", DEEP_ORANGE, "در انتظار"],
+    ["موفق", "incoming", GREEN, "واریز به کیف پول"],
+    ["ناموفق", "outgoing", RED, "برداشت از کیف پول"],
+    ["برداشت", "outgoing", RED, "برداشت از کیف پول"],
+  ])("a row with status %s shows the %s icon and amount in %s, and says so in words", (status, icon, color, direction) => {
     const row = transactionRowView(tx(status));
-    expect(row).toMatchObject({ icon, color, title: status, amount: "۲۵۰,۰۰۰ تومان" });
+    expect(row).toMatchObject({ icon, color, direction, title: status, amount: "۲۵۰,۰۰۰ تومان" });
   });
 
   it("dates a row in the long Jalali form, and shows an unreadable date as received", () => {

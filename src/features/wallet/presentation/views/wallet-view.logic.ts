@@ -18,14 +18,17 @@ export function sheetAmount(amount: number): string {
 export const PENDING_STATUS = "در انتظار";
 export const SUCCESS_STATUS = "موفق";
 
-export const DEEP_ORANGE = "#FF5722";
-export const GREEN = "#4CAF50";
-export const RED = "#F44336";
+// Darker shades of deep orange, green and red, so that text in them reads at 4.5:1 or more on white.
+export const DEEP_ORANGE = "#BF360C";
+export const GREEN = "#2E7D32";
+export const RED = "#C62828";
 
 export type TransactionIcon = "pending" | "incoming" | "outgoing";
 
 export interface TransactionRowView {
   readonly icon: TransactionIcon;
+  /** What the icon says in words: money in, money out, or not settled yet. */
+  readonly direction: string;
   readonly color: string;
   readonly title: string;
   readonly date: string;
@@ -38,12 +41,12 @@ export interface TransactionRowView {
  * ISO-8601 date-time is shown as received.
  */
 export function transactionRowView(t: WalletTransactionEntity): TransactionRowView {
-  const tone: { icon: TransactionIcon; color: string } =
+  const tone: { icon: TransactionIcon; direction: string; color: string } =
     t.status === PENDING_STATUS
-      ? { icon: "pending", color: DEEP_ORANGE }
+      ? { icon: "pending", direction: "در انتظار", color: DEEP_ORANGE }
       : t.status === SUCCESS_STATUS
-        ? { icon: "incoming", color: GREEN }
-        : { icon: "outgoing", color: RED };
+        ? { icon: "incoming", direction: "واریز به کیف پول", color: GREEN }
+        : { icon: "outgoing", direction: "برداشت از کیف پول", color: RED };
   return { ...tone, title: t.status, date: formatJalaliLong(t.createdAt, { fallback: t.createdAt }), amount: walletAmount(t.amount) };
 }
 

@@ -137,18 +137,18 @@ describe("WalletScreen", () => {
     renderWallet();
     expect(await screen.findByRole("img", { name: "کیف" })).toBeInTheDocument();
     expect(screen.queryByRole("img", { name: "خانه" })).not.toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "بنر 1" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /^بنر ۱/ })).not.toBeInTheDocument();
   });
 
   it("with two banners of the wallet shows dots, and a tapped dot becomes the current page", async () => {
     const banner = (title: string) => new BannerEntity({ title, imageUrl: `https://cdn.test/${title}.jpg`, link: null, hook: 7, hookName: "", position: 1 });
     banners.call.mockResolvedValue(new Success([banner("a"), banner("b")]));
     renderWallet();
-    const second = await screen.findByRole("button", { name: "بنر 2" });
-    expect(screen.getByRole("button", { name: "بنر 1" })).toHaveAttribute("aria-current", "true");
+    const second = await screen.findByRole("button", { name: "بنر ۲ از ۲" });
+    expect(screen.getByRole("button", { name: "بنر ۱ از ۲" })).toHaveAttribute("aria-current", "true");
     await userEvent.click(second);
     expect(second).toHaveAttribute("aria-current", "true");
-    expect(screen.getByRole("button", { name: "بنر 1" })).not.toHaveAttribute("aria-current");
+    expect(screen.getByRole("button", { name: "بنر ۱ از ۲" })).not.toHaveAttribute("aria-current");
   });
 });
 

@@ -7,7 +7,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemIcon from "@mui/material/ListItemIcon";
@@ -20,7 +19,6 @@ import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
 import ErrorIcon from "@mui/icons-material/Error";
 import FormatListBulletedIcon from "@mui/icons-material/FormatListBulleted";
 import ReportIcon from "@mui/icons-material/Report";
-import { Fragment } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { BannerHook } from "../../../../core/banner/domain/banner-hook";
@@ -150,28 +148,26 @@ function Transactions() {
     <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
       <List disablePadding aria-label="تاریخچه تراکنشها">
         {state.transactions.map((t, i) => (
-          <Fragment key={`${t.id}-${i}`}>
-            {i > 0 && <Divider component="li" sx={{ borderColor: "#E0E0E0" }} />}
-            <TransactionRow transaction={t} />
-          </Fragment>
+          <TransactionRow key={`${t.id}-${i}`} transaction={t} divided={i > 0} />
         ))}
       </List>
     </Paper>
   );
 }
 
-function RowIcon({ icon, color }: { icon: TransactionIcon; color: string }) {
-  const sx = { color };
-  if (icon === "pending") return <ReportIcon data-icon="pending" sx={sx} />;
-  if (icon === "incoming") return <ArrowDownwardIcon data-icon="incoming" sx={sx} />;
-  return <ArrowUpwardIcon data-icon="outgoing" sx={sx} />;
+function RowIcon({ icon, color, label }: { icon: TransactionIcon; color: string; label: string }) {
+  const props = { sx: { color }, role: "img", "aria-hidden": false, "aria-label": label } as const;
+  if (icon === "pending") return <ReportIcon data-icon="pending" {...props} />;
+  if (icon === "incoming") return <ArrowDownwardIcon data-icon="incoming" {...props} />;
+  return <ArrowUpwardIcon data-icon="outgoing" {...props} />;
 }
 
-export function TransactionRow({ transaction }: { transaction: WalletTransactionEntity }) {
+export function TransactionRow({ transaction, divided = false }: { transaction: WalletTransactionEntity; divided?: boolean }) {
   const row = transactionRowView(transaction);
   return (
     <ListItem
       data-color={row.color}
+      sx={divided ? { borderTop: "1px solid #E0E0E0" } : undefined}
       secondaryAction={
         <Typography variant="titleSmall" sx={{ fontWeight: 700, color: row.color }}>
           {row.amount}
@@ -179,7 +175,7 @@ export function TransactionRow({ transaction }: { transaction: WalletTransaction
       }
     >
       <ListItemIcon sx={{ minWidth: 40 }}>
-        <RowIcon icon={row.icon} color={row.color} />
+        <RowIcon icon={row.icon} color={row.color} label={row.direction} />
       </ListItemIcon>
       <ListItemText
         primary={row.title}

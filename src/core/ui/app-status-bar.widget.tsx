@@ -1,0 +1,44 @@
+/**
+ * `AppStatusBar`: a strip above the pages, shown only when there is something to say: the device is
+ * offline (with a retry that opens the app again), or a new version of the app is ready (with a button
+ * that switches to it). It takes its room from the pages instead of covering them.
+ */
+import { useSyncExternalStore, type CSSProperties } from "react";
+import { appStatus, applyUpdate } from "../platform/offline-worker";
+
+export const OFFLINE_TEXT = "اتصال به اینترنت برقرار نیست";
+export const RETRY_TEXT = "تلاش دوباره";
+export const UPDATE_TEXT = "نسخهٔ تازهٔ برنامه آماده است";
+export const UPDATE_ACTION = "به‌روزرسانی";
+
+// Plain elements: the strip is part of the first load, which carries no button component yet.
+const BAR: CSSProperties = { display: "flex", alignItems: "center", gap: 8, padding: "0 16px", minHeight: 48, color: "#FFFFFF", fontSize: 14 };
+const ACTION: CSSProperties = {
+  minHeight: 44,
+  minWidth: 44,
+  padding: "0 12px",
+  borderRadius: 8,
+  border: "1px solid #FFFFFF",
+  background: "transparent",
+  color: "#FFFFFF",
+  font: "inherit",
+  fontWeight: 500,
+  cursor: "pointer",
+};
+
+export function AppStatusBar({ reload = () => window.location.reload() }: { readonly reload?: () => void }) {
+  const status = useSyncExternalStore(appStatus.subscribe, appStatus.get, appStatus.get);
+  const message = status.offline ? OFFLINE_TEXT : status.updateReady ? UPDATE_TEXT : null;
+  return (
+    <div aria-live="polite" data-app-status="">
+      {message && (
+        <div style={{ ...BAR, background: status.offline ? "#37474F" : "#1B5E20" }}>
+          <span style={{ flex: 1 }}>{message}</span>
+          <button type="button" onClick={status.offline ? reload : applyUpdate} style={ACTION}>
+            {status.offline ? RETRY_TEXT : UPDATE_ACTION}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

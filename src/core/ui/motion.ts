@@ -1,0 +1,58 @@
+/**
+ * What moving parts share: whether the reader asked for reduced motion (followed live), and the
+ * pause state of an auto-advancing carousel — paused by its own control, and held while a finger or
+ * the focus is on it.
+ */
+import { useCallback, useMemo, useState, useSyncExternalStore } from "react";
+
+const QUERY = "(prefers-reduced-motion: reduce)";
+
+function subscribe(onChange: () => void): () => void {
+  const list = typeof window !== "undefined" ? window.matchMedia?.(QUERY) : undefined;
+  list?.addEventListener?.("change", onChange);
+  return () => list?.removeEventListener?.("change", onChange);
+}
+
+function reducedNow(): boolean {
+  return typeof window !== "undefined" && window.matchMedia?.(QUERY).matches === true;
+}
+
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(subscribe, reducedNow, () => false);
+}
+
+export interface AutoAdvance {
+  /** Whether the carousel may advance by itself now. */
+  readonly running: boolean;
+  /** Whether the reader stopped it with the pause control. */
+  readonly paused: boolean;
+  readonly togglePaused: () => void;
+  /** Spread on the carousel's box: holds it while touched, pressed or focused. */
+  readonly holdProps: {
+    onPointerEnter: () => void;
+    onPointerLeave: () => void;
+    onFocus: () => void;
+    onBlur: (e: { currentTarget: Element; relatedTarget: EventTarget | null }) => void;
+  };
+}
+
+/** The pause state of a carousel that would advance by itself when `enabled`. */
+export function useAutoAdvance(enabled: boolean): AutoAdvance {
+  const reduced = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  const [pointer, setPointer] = useState(false);
+  const [focus, setFocus] = useState(false);
+  const togglePaused = useCallback(() => setPaused((p) => !p), []);
+  const holdProps = useMemo(
+    () => ({
+      onPointerEnter: () => setPointer(true),
+      onPointerLeave: () => setPointer(false),
+      onFocus: () => setFocus(true),
+      onBlur: (e: { currentTarget: Element; relatedTarget: EventTarget | null }) => {
+        if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) setFocus(false);
+      },
+    }),
+    [],
+  );
+  return { running: enabled && !reduced && !paused && !pointer && !focus, paused: paused || reduced, togglePaused, holdProps };
+}
