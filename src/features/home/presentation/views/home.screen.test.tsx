@@ -172,7 +172,7 @@ describe("HomeScreen", () => {
     open();
     act(() => vehicles.add(new GetVehiclesRequested()));
     await screen.findByRole("heading", { name: "تعویض روغن" });
-    expect(screen.getAllByRole("button", { name: "افزودن به سبد خرید" })).toHaveLength(2);
+    expect(screen.getAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ })).toHaveLength(2);
 
     await u.click(screen.getByRole("button", { name: "حذف" }));
     await u.click(within(await screen.findByRole("dialog", { name: "حذف خودرو" })).getByRole("button", { name: "حذف" }));
@@ -180,7 +180,7 @@ describe("HomeScreen", () => {
     expect(deletedIds).toEqual([7]);
     expect(selected.state).toBeNull();
     expect(screen.queryByRole("heading", { name: "تعویض روغن" })).not.toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "افزودن به سبد خرید" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /^افزودن .+ به سبد خرید$/ })).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: /افزودن خودرو/ })).toBeInTheDocument();
   });
 
