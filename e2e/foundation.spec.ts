@@ -2,9 +2,16 @@ import { test, expect, hashOf } from "./fixtures";
 
 test.describe("app shell", () => {
   test("opens on the splash loader, lands on mobile-number entry and survives a turn to landscape", async ({ page }) => {
+    // The splash shows only the loader, then replaces itself with mobile-number entry. It may decide
+    // within a frame, so the loader is noted the moment it is added rather than polled for afterwards.
+    await page.addInitScript(() => {
+      const seen = (w: Window & { __splashLoaderSeen?: boolean }) => {
+        if (document.querySelector('[role="progressbar"], [data-custom-loader]')) w.__splashLoaderSeen = true;
+      };
+      new MutationObserver(() => seen(window)).observe(document, { childList: true, subtree: true });
+    });
     await page.goto("/");
-    // The splash shows only the loader, then replaces itself with mobile-number entry.
-    await expect(page.getByRole("progressbar").or(page.locator("[data-custom-loader]")).first()).toBeAttached();
+    await expect.poll(() => page.evaluate(() => (window as Window & { __splashLoaderSeen?: boolean }).__splashLoaderSeen === true)).toBe(true);
     await expect(page).toHaveURL(/#\/login_with_mobile$/);
     expect(hashOf(page.url())).toBe("/login_with_mobile");
     const screen = page.locator("[data-route='/login_with_mobile']");

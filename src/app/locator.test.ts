@@ -9,10 +9,12 @@ import { GetBannersUseCase } from "../core/banner/domain/get-banners.use-case";
 import { WalletRemoteDataSource } from "../core/wallet/data/wallet.remote-data-source";
 import { GetWalletBalanceUseCase } from "../core/wallet/domain/wallet.use-cases";
 import { HttpClient } from "../core/network/http-client.token";
+import { registerPlatform } from "../core/platform";
 import { OtpRequestBloc } from "../features/auth/presentation/otp-request.bloc";
 
 beforeAll(async () => {
   injector.reset();
+  registerPlatform(injector);
   await setup();
 });
 

@@ -14,7 +14,7 @@ import { registerSession } from "../core/session/session.injector";
 import { registerUserAddressBloc, registerUserAddress } from "../core/user-address/user-address.injector";
 import { registerCarTypes } from "../core/vehicle/car-type.injector";
 import { registerVehicle, registerVehicleBloc } from "../core/vehicle/vehicle.injector";
-import { registerVersion } from "../core/version/version.injector";
+import { registerUpdateManager, registerVersion } from "../core/version/version.injector";
 import { registerWallet } from "../core/wallet/wallet.injector";
 import { registerAuth } from "../features/auth/auth.injector";
 import { registerReferral } from "../features/referral/referral.injector";
@@ -40,6 +40,7 @@ export async function setup(): Promise<void> {
   registerCarTypes();
   registerWallet();
   registerVersion();
+  registerUpdateManager();
   registerOrderById();
   registerComment();
   registerBanner();

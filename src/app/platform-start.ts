@@ -1,14 +1,19 @@
 /**
- * Start-up's platform steps: the device's preferences store (encrypted at rest), the sign-out routines,
- * and the SMS-autofill signature request (answered by nothing in the browser; the value is not kept).
+ * Start-up's platform steps: the device services built once and registered in the locator, the
+ * device's preferences store (encrypted at rest), the sign-out routines, and the SMS-autofill
+ * signature request (answered by nothing in the browser; the value is not kept). They load with the
+ * first script, so the first read of the store waits for no further chunk.
  */
+import { injector } from "../core/di/injector";
+import { registerPlatform } from "../core/platform";
+import { PreferencesStore } from "../core/platform/preferences-store";
+import { SmsAutofill } from "../core/platform/sms-autofill";
 import { configurePreferences } from "../core/session/preferences";
-import { createPreferencesStore } from "../core/platform/preferences-store";
-import { smsAutofill } from "../core/platform/sms-autofill";
 import { registerAppSignOut } from "./sign-out-routines";
 
 export async function startPlatform(): Promise<void> {
-  configurePreferences(createPreferencesStore());
+  registerPlatform(injector);
+  configurePreferences(injector.get(PreferencesStore));
   registerAppSignOut();
-  await smsAutofill().getAppSignature();
+  await injector.get(SmsAutofill).getAppSignature();
 }

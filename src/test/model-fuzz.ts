@@ -10,6 +10,12 @@ import { JsonReadError } from "../core/network/json-reader";
 export const FUZZ_SEED = 20261220;
 
 /**
+ * Time a generated-input test may take: thousands of values take seconds on a busy machine, and the property
+ * is awaited, so the default per-test limit would fail a slow run rather than a wrong reader.
+ */
+export const FUZZ_TIMEOUT_MS = 60_000;
+
+/**
  * `valid` generates well-formed inputs (the reader must accept every one); arbitrary JSON values and
  * mutations of valid ones are mixed in (the reader may accept or refuse them, but only by `JsonReadError`
  * or another `Error` it documents through `allowed`). `refuse` generates wrong inputs (see `withWrongField`):

@@ -1,5 +1,4 @@
 // Opens the service's database, creating and seeding it when it has no schema yet.
-import { Database } from "./database.ts";
 import type { Context } from "../context.ts";
 import { seed } from "../seed/seed.ts";
 
@@ -7,11 +6,6 @@ import { seed } from "../seed/seed.ts";
 export function reseed(ctx: Context): void {
   ctx.db.recreateSchema();
   seed(ctx);
-}
-
-/** Opens a database file (or ":memory:"); gives the database and whether it was seeded just now. */
-export function openDatabase(file: string): Database {
-  return new Database(file);
 }
 
 /** Seeds the context's database when it holds no schema; gives true when it did. */

@@ -15,7 +15,6 @@ export class ApiError extends Error {
   }
 }
 
-export const badRequest = (m: string) => new ApiError(400, m);
 export const forbidden = (m = "دسترسی به این مورد مجاز نیست") => new ApiError(403, m);
 export const notFound = (m: string) => new ApiError(404, m);
 export const invalid = (m: string | string[]) => new ApiError(422, m);

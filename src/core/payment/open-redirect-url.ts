@@ -1,6 +1,7 @@
+import { injector } from "../di/injector";
 import { Environment } from "../../config/environment";
 import { settings } from "../../config/settings";
-import { DefaultUrlLauncher, type UrlLauncher } from "../platform/url-launcher";
+import { UrlLauncher } from "../platform/url-launcher";
 
 /** The host of the bank's own payment page. */
 export const BANK_GATEWAY_HOST = "bpm.shaparak.ir";
@@ -54,8 +55,6 @@ export function payablePageUrl(text: string, hosts: readonly string[] = gatewayH
 /** How an attempt to open the payment page ended. */
 export type GatewayOpening = "opened" | "refused" | "notOpened";
 
-let sharedLauncher: UrlLauncher | undefined;
-
 /**
  * Opens the payment gateway page the back end returned, outside the app (on a phone, the browser).
  * A URL that may not be opened is refused with a debug line and nothing opens ("refused"); a launcher
@@ -68,7 +67,7 @@ export async function openRedirectUrl(url: string, launcher?: UrlLauncher, hosts
     return "refused";
   }
   try {
-    const opened = await (launcher ?? (sharedLauncher ??= new DefaultUrlLauncher())).open(page.href);
+    const opened = await (launcher ?? injector.get(UrlLauncher)).open(page.href);
     return opened ? "opened" : "notOpened";
   } catch (e) {
     console.debug("openRedirectUrl: the launcher failed:", e instanceof Error ? e.name : "error");

@@ -3,10 +3,12 @@
  * browser it is the version the build was made with (`VITE_APP_VERSION`, default "1.0.0").
  */
 import { isNativePlatform, lazy } from "./native-platform";
+import { token } from "../../lib/locator";
 
 export interface AppInfo {
   getVersion(): Promise<string>;
 }
+export const AppInfo = token<AppInfo>("AppInfo");
 
 export const BUILD_VERSION: string = (import.meta.env.VITE_APP_VERSION as string | undefined) ?? "1.0.0";
 

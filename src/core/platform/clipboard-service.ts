@@ -4,10 +4,12 @@
  * tells whether the text was copied.
  */
 import { isNativePlatform, lazy } from "./native-platform";
+import { token } from "../../lib/locator";
 
 export interface ClipboardService {
   writeText(text: string): Promise<boolean>;
 }
+export const ClipboardService = token<ClipboardService>("ClipboardService");
 
 // The module, not the plugin: a Capacitor plugin proxy cannot be the value of a promise.
 const clipboard = lazy(() => import("@capacitor/clipboard"));

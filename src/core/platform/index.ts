@@ -1,22 +1,24 @@
 /**
  * The device features the app uses, each behind a small interface with its browser / Android
- * implementation. `createPlatform()` builds the set the app registers; tests pass fakes instead.
+ * implementation and a typed token. `registerPlatform()` builds the set once at start-up and registers
+ * it; screens look the services up by token, and tests pass fakes instead.
  */
-import { DefaultAppInfo, type AppInfo } from "./app-info";
-import { DefaultClipboardService, type ClipboardService } from "./clipboard-service";
-import { createLocationService, type LocationService } from "./location-service";
-import { CapacitorPreferencesStore, type PreferencesStore } from "./preferences-store";
+import type { ServiceLocator } from "../../lib/locator";
+import { AppInfo, DefaultAppInfo } from "./app-info";
+import { ClipboardService, DefaultClipboardService } from "./clipboard-service";
+import { createLocationService, LocationService } from "./location-service";
+import { CapacitorPreferencesStore, PreferencesStore } from "./preferences-store";
 import {
   DefaultApkInstaller,
   DefaultExternalStorage,
   DefaultStoragePermission,
-  type ApkInstaller,
-  type ExternalStorage,
-  type StoragePermission,
+  ApkInstaller,
+  ExternalStorage,
+  StoragePermission,
 } from "./self-update";
-import { DefaultShareService, type ShareService } from "./share-service";
-import { WebSmsAutofill, type SmsAutofill } from "./sms-autofill";
-import { DefaultUrlLauncher, type UrlLauncher } from "./url-launcher";
+import { DefaultShareService, ShareService } from "./share-service";
+import { SmsAutofill, WebSmsAutofill } from "./sms-autofill";
+import { DefaultUrlLauncher, UrlLauncher } from "./url-launcher";
 
 export * from "./app-info";
 export * from "./clipboard-service";
@@ -54,4 +56,18 @@ export function createPlatform(): Platform {
     externalStorage: new DefaultExternalStorage(),
     apkInstaller: new DefaultApkInstaller(),
   };
+}
+
+/** Registers each device service of `platform` under its token, as one shared instance. */
+export function registerPlatform(locator: ServiceLocator, platform: Platform = createPlatform()): void {
+  locator.registerSingleton(PreferencesStore, platform.preferences);
+  locator.registerSingleton(LocationService, platform.location);
+  locator.registerSingleton(UrlLauncher, platform.urlLauncher);
+  locator.registerSingleton(ShareService, platform.share);
+  locator.registerSingleton(ClipboardService, platform.clipboard);
+  locator.registerSingleton(AppInfo, platform.appInfo);
+  locator.registerSingleton(SmsAutofill, platform.smsAutofill);
+  locator.registerSingleton(StoragePermission, platform.storagePermission);
+  locator.registerSingleton(ExternalStorage, platform.externalStorage);
+  locator.registerSingleton(ApkInstaller, platform.apkInstaller);
 }

@@ -4,6 +4,7 @@
  * permission refused, or no position to be had.
  */
 import { isNativePlatform, lazy } from "./native-platform";
+import { token } from "../../lib/locator";
 
 export type LocationResult =
   | { readonly status: "ok"; readonly latitude: number; readonly longitude: number }
@@ -14,6 +15,7 @@ export type LocationResult =
 export interface LocationService {
   getCurrentPosition(): Promise<LocationResult>;
 }
+export const LocationService = token<LocationService>("LocationService");
 
 const TIMEOUT_MS = 15_000;
 

@@ -6,6 +6,7 @@
 import type { PreferencesPlugin } from "@capacitor/preferences";
 import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
 import { isNativePlatform, lazy } from "./native-platform";
+import { token } from "../../lib/locator";
 
 export interface PreferencesStore {
   get(key: string): Promise<string | null>;
@@ -15,6 +16,7 @@ export interface PreferencesStore {
   clear(): Promise<void>;
   keys(): Promise<string[]>;
 }
+export const PreferencesStore = token<PreferencesStore>("PreferencesStore");
 
 // In the browser the plugin's small web implementation is used directly, so the first read at start-up
 // waits for no further script; in the Android shell the plugin is imported on first use. The module, not
@@ -73,9 +75,4 @@ export class MemoryPreferencesStore implements PreferencesStore {
   async keys(): Promise<string[]> {
     return [...this.#values.keys()];
   }
-}
-
-/** The device's preferences store. */
-export function createPreferencesStore(): PreferencesStore {
-  return new CapacitorPreferencesStore();
 }

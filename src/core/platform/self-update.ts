@@ -5,22 +5,26 @@
  * installer answers unsupported.
  */
 import { isNativePlatform, lazy } from "./native-platform";
+import { token } from "../../lib/locator";
 
 export interface StoragePermission {
   /** Asks for the permission when needed; true when granted. */
   request(): Promise<boolean>;
 }
+export const StoragePermission = token<StoragePermission>("StoragePermission");
 
 export interface ExternalStorage {
   /** Absolute paths of the app's external storage directories (none when there is no such storage). */
   getDirectories(): Promise<string[]>;
 }
+export const ExternalStorage = token<ExternalStorage>("ExternalStorage");
 
 export type ApkInstallResult = { readonly supported: false } | { readonly supported: true; readonly result: unknown };
 
 export interface ApkInstaller {
   installApk(path: string): Promise<ApkInstallResult>;
 }
+export const ApkInstaller = token<ApkInstaller>("ApkInstaller");
 
 /** The native plugin behind the "apk_installer" channel. */
 export interface ApkInstallerPlugin {

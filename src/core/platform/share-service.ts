@@ -3,10 +3,12 @@
  * a dismissed sheet or a browser without sharing answers false.
  */
 import { isNativePlatform, lazy } from "./native-platform";
+import { token } from "../../lib/locator";
 
 export interface ShareService {
   shareText(text: string): Promise<boolean>;
 }
+export const ShareService = token<ShareService>("ShareService");
 
 // The module, not the plugin: a Capacitor plugin proxy cannot be the value of a promise.
 const share = lazy(() => import("@capacitor/share"));

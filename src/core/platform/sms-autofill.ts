@@ -8,11 +8,13 @@
  *   does nothing. `onCode` receives the code with ASCII digits and is never called after stopping.
  */
 import { toEnglishDigits } from "../utils/digits";
+import { token } from "../../lib/locator";
 
 export interface SmsAutofill {
   getAppSignature(): Promise<string | null>;
   listen(onCode: (code: string) => void): () => void;
 }
+export const SmsAutofill = token<SmsAutofill>("SmsAutofill");
 
 interface OtpCredentialLike {
   readonly code?: unknown;
@@ -54,12 +56,4 @@ export class WebSmsAutofill implements SmsAutofill {
     );
     return () => controller.abort();
   }
-}
-
-let sharedSmsAutofill: SmsAutofill | undefined;
-
-/** The app's one SMS-autofill service. */
-export function smsAutofill(): SmsAutofill {
-  sharedSmsAutofill ??= new WebSmsAutofill();
-  return sharedSmsAutofill;
 }

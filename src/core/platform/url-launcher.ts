@@ -5,10 +5,12 @@
  * the URL was handed on.
  */
 import { isNativePlatform, lazy } from "./native-platform";
+import { token } from "../../lib/locator";
 
 export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
+export const UrlLauncher = token<UrlLauncher>("UrlLauncher");
 
 const WEB_SCHEMES = new Set(["http:", "https:"]);
 const DEVICE_SCHEMES = new Set(["tel:", "mailto:", "sms:"]);

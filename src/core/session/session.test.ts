@@ -160,5 +160,5 @@ describe("user readers on generated input", () => {
       (j) => UserModel.fromJson(j),
       fc.record({ user: fc.record({ id: fc.integer(), firstname: fc.string(), lastname: fc.string(), phone: fc.string(), full_name: fc.string() }), access_token: fc.option(fc.string(), { nil: undefined }) }),
     );
-  });
+  }, 60_000); // the generated-input limit (FUZZ_TIMEOUT_MS); the helper is loaded lazily here
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from "./lazy-screen.widget";
+import { lazyScreen } from "./lazy-screen.widget";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,7 +38,7 @@ describe("lazyScreen", () => {
   ])("shows a failed load in its own place and loads again on %s", async (_how, retry) => {
     const load = flakyLoader(1);
     show(load);
-    expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText("بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.")).toBeTruthy();
     expect(screen.getByText("بقیه برنامه")).toBeTruthy();
     await act(retry);
     expect(await screen.findByText("کیف پول")).toBeTruthy();
@@ -48,9 +48,9 @@ describe("lazyScreen", () => {
   it("keeps offering the retry while the load keeps failing, and loads the code once it works", async () => {
     const load = flakyLoader(2);
     show(load);
-    await screen.findByText(SCREEN_LOAD_FAILED_TEXT);
+    await screen.findByText("بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.");
     await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
-    expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText("بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
     expect(await screen.findByText("کیف پول")).toBeTruthy();
   });

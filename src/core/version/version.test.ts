@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import * as fc from "fast-check";
 import { fakeHttp, json, response, transportError } from "../../test/http-fake";
-import { fuzzReader } from "../../test/model-fuzz";
+import { fuzzReader, FUZZ_TIMEOUT_MS, MISSING, NOT_A_TEXT, withWrongField } from "../../test/model-fuzz";
 import { ApiClient } from "../network/api-client";
 import { Failed, Success } from "../network/data-state";
 import { VersionModel, VersionRemoteDataSourceImpl, VersionRepositoryImpl } from "./data/version.data";
@@ -68,8 +68,11 @@ describe("version data", () => {
   });
 
   it("reads generated input as a model or a read failure", async () => {
-    await fuzzReader("VersionModel", VersionModel.fromJson, fc.record({ update_required: fc.boolean(), latest_version: fc.string(), your_version: fc.option(fc.string(), { nil: undefined }), message: fc.string() }));
-  });
+    const version = fc.record({ update_required: fc.boolean(), latest_version: fc.string(), your_version: fc.option(fc.string(), { nil: undefined }), message: fc.string() });
+    await fuzzReader("VersionModel", VersionModel.fromJson, version, {
+      refuse: withWrongField(version, { update_required: fc.oneof(fc.constantFrom(0, 1, "true", "false"), MISSING), latest_version: fc.oneof(NOT_A_TEXT, MISSING), message: fc.oneof(NOT_A_TEXT, MISSING), your_version: NOT_A_TEXT }),
+    });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("version state holders", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import * as fc from "fast-check";
 import { fakeHttp, response, transportError } from "../../test/http-fake";
-import { fuzzReader, MISSING, NOT_A_NUMBER, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField } from "../../test/model-fuzz";
+import { fuzzReader, MISSING, NOT_A_NUMBER, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField, FUZZ_TIMEOUT_MS } from "../../test/model-fuzz";
 import { Failed, Success } from "../network/data-state";
 import { WalletRemoteDataSourceImpl, type WalletRemoteDataSource } from "./data/wallet.remote-data-source";
 import { WalletRepositoryImpl } from "./data/wallet.repository-impl";
@@ -107,5 +107,5 @@ describe("wallet readers on generated input", () => {
       }),
     });
     await fuzzReader("MellatDepositInitiateModel", MellatDepositInitiateModel.fromJson, fc.record({ redirect_url: fc.string(), message: fc.string() }));
-  });
+  }, FUZZ_TIMEOUT_MS);
 });

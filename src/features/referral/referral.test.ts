@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import * as fc from "fast-check";
 import { fakeHttp, response, transportError } from "../../test/http-fake";
-import { fuzzReader } from "../../test/model-fuzz";
+import { fuzzReader, FUZZ_TIMEOUT_MS, MISSING, NOT_A_NUMBER, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField } from "../../test/model-fuzz";
 import { Failed, Success, type DataState } from "../../core/network/data-state";
 import { PaginationEntity, PaginationModel } from "../../core/pagination/pagination.entity";
 import { ReferralRemoteDataSourceImpl } from "./data/referral.remote-data-source";
@@ -61,7 +61,16 @@ describe("referral data", () => {
     const status = fc.record({ value: fc.integer(), label: fc.string() });
     const referral = fc.record({ id: fc.integer(), name: fc.string(), phone: fc.string(), status, reward_amount: fc.option(fc.double({ noNaN: true, noDefaultInfinity: true }), { nil: undefined }), reward_type: status });
     await fuzzReader("ReferralStatusModel", ReferralStatusModel.fromJson, status);
-    await fuzzReader("ReferralModel", ReferralModel.fromJson, referral);
+    await fuzzReader("ReferralModel", ReferralModel.fromJson, referral, {
+      refuse: withWrongField(referral, {
+        id: fc.oneof(NOT_AN_INTEGER, MISSING),
+        name: fc.oneof(NOT_A_TEXT, MISSING),
+        phone: fc.oneof(NOT_A_TEXT, MISSING),
+        status: fc.oneof(MISSING, fc.record({ value: NOT_AN_INTEGER, label: fc.string() })),
+        reward_amount: NOT_A_NUMBER,
+        reward_type: fc.oneof(MISSING, fc.record({ value: fc.integer(), label: NOT_A_TEXT })),
+      }),
+    });
     await fuzzReader(
       "PaginationModel",
       PaginationModel.fromJson,
@@ -72,7 +81,7 @@ describe("referral data", () => {
       ReferralResponseModel.fromJson,
       fc.record({ data: fc.record({ referrals: fc.array(referral, { maxLength: 3 }) }), pagination: fc.record({ per_page: fc.integer(), current_page: fc.integer(), last_page: fc.integer(), has_more_pages: fc.boolean(), total_count: fc.integer() }) }),
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 function deferred<T>() {

@@ -4,7 +4,7 @@ import { Failed, Success } from "../../network/data-state";
 import { JsonReadError } from "../../network/json-reader";
 import { SessionEndedError } from "../../network/transport-error";
 import { fakeHttp, response, transportError } from "../../../test/http-fake";
-import { fuzzReader } from "../../../test/model-fuzz";
+import { fuzzReader, FUZZ_TIMEOUT_MS } from "../../../test/model-fuzz";
 import { BannerModel } from "./banner.model";
 import { BannerRemoteDataSourceImpl } from "./banner.remote-data-source";
 import { BannerRepositoryImpl } from "./banner.repository-impl";
@@ -51,7 +51,7 @@ describe("BannerModel.fromJson", () => {
 
   it("ends every generated value as a model or a read failure", async () => {
     await fuzzReader("BannerModel.fromJson", BannerModel.fromJson, fc.record({ title: fc.string(), image_url: fc.webUrl(), hook: fc.integer({ min: 0, max: 9 }), position: fc.nat() }, { requiredKeys: [] }));
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("BannerRepositoryImpl.getBanners", () => {

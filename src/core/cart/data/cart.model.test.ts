@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { fuzzReader, MISSING, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField } from "../../../test/model-fuzz";
+import { fuzzReader, MISSING, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField, FUZZ_TIMEOUT_MS } from "../../../test/model-fuzz";
 import { CartItemEnum } from "../domain/cart.entity";
 import { cartBody, line } from "./cart.fixture";
 import { CartItemModel, CartModel, CouponModel, parsePrice } from "./cart.model";
@@ -162,5 +162,5 @@ describe("CartModel.fromJson", () => {
     await fuzzReader("CouponModel", CouponModel.fromJson, coupon, {
       refuse: withWrongField(coupon, { id: fc.oneof(NOT_AN_INTEGER, MISSING), code: fc.oneof(NOT_A_TEXT, MISSING), discount_percent: fc.oneof(NOT_AN_INTEGER, MISSING) }),
     });
-  });
+  }, FUZZ_TIMEOUT_MS);
 });

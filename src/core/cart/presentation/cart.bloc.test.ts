@@ -3,17 +3,7 @@ import { blocTest, flush } from "../../../lib/bloc/bloc-test";
 import { Failed, Success, type DataState } from "../../network/data-state";
 import { CartEntity, CartItemEntity, CartItemEnum } from "../domain/cart.entity";
 import { AddItemParams, StoreCartParams, UpdateCartParams } from "../domain/cart.params";
-import {
-  ADD_FAILED_TEXT,
-  CartBloc,
-  COUPON_FAILED_TEXT,
-  DELETE_FAILED_TEXT,
-  NO_CART_TEXT,
-  STORE_FAILED_TEXT,
-  UNEXPECTED_STATE_TEXT,
-  UPDATE_FAILED_TEXT,
-  type CartUseCases,
-} from "./cart.bloc";
+import { CartBloc, type CartUseCases } from "./cart.bloc";
 import { AddCartItem, ApplyCoupon, CreateOrder, DeleteAllCart, DeleteCartItem, FetchCart, ResetCart, UpdateCart, type CartEvent } from "./cart.event";
 import {
   CartApplyCouponSuccess,
@@ -141,17 +131,17 @@ describe("CartBloc handlers", () => {
     ["AddCartItem after a failed read creates the cart", new CartReadFailed("x"), add(), null, [new CartLoading(), new CartSuccess(ANSWER)]],
     ["DeleteCartItem succeeds", new CartSuccess(HELD), new DeleteCartItem({ cartId: 15, itemId: 1 }), null, [new CartLoading(HELD), new CartSuccess(ANSWER)]],
     ["DeleteCartItem fails", new CartSuccess(HELD), new DeleteCartItem({ cartId: 15, itemId: 1 }), (f) => f.deleteItem.mockImplementation(fail("x")), [new CartLoading(HELD), new CartFailure(HELD, "x")]],
-    ["DeleteCartItem fails without a message", new CartSuccess(HELD), new DeleteCartItem({ cartId: 15, itemId: 1 }), (f) => f.deleteItem.mockImplementation(fail(null)), [new CartLoading(HELD), new CartFailure(HELD, DELETE_FAILED_TEXT)]],
+    ["DeleteCartItem fails without a message", new CartSuccess(HELD), new DeleteCartItem({ cartId: 15, itemId: 1 }), (f) => f.deleteItem.mockImplementation(fail(null)), [new CartLoading(HELD), new CartFailure(HELD, "خطا در حذف آیتم")]],
     ["DeleteAllCart succeeds", new CartUpdated(HELD), new DeleteAllCart({ cartId: 15 }), null, [new CartLoading(HELD), new CartSuccess(ANSWER)]],
     ["DeleteAllCart fails", new CartSuccess(HELD), new DeleteAllCart({ cartId: 15 }), (f) => f.deleteAllCart.mockImplementation(fail("x")), [new CartLoading(HELD), new CartNotFound()]],
     ["UpdateCart succeeds", new CartSuccess(HELD), new UpdateCart({ cartId: 15, params: updateParams }), null, [new CartLoading(HELD), new CartUpdated(ANSWER)]],
     ["UpdateCart fails", new CartSuccess(HELD), new UpdateCart({ cartId: 15, params: updateParams }), (f) => f.updateCart.mockImplementation(fail("x")), [new CartLoading(HELD), new CartFailure(HELD, "x")]],
-    ["UpdateCart fails without a message", new CartSuccess(HELD), new UpdateCart({ cartId: 15, params: updateParams }), (f) => f.updateCart.mockImplementation(fail(null)), [new CartLoading(HELD), new CartFailure(HELD, UPDATE_FAILED_TEXT)]],
+    ["UpdateCart fails without a message", new CartSuccess(HELD), new UpdateCart({ cartId: 15, params: updateParams }), (f) => f.updateCart.mockImplementation(fail(null)), [new CartLoading(HELD), new CartFailure(HELD, "خطا در بروزرسانی سبد خرید")]],
     ["ApplyCoupon succeeds", new CartUpdated(HELD), new ApplyCoupon({ code: "OFF" }), null, [new CartLoading(HELD), new CartApplyCouponSuccess(ANSWER)]],
     ["ApplyCoupon is refused", new CartUpdated(HELD), new ApplyCoupon({ code: "OFF" }), (f) => f.applyCoupon.mockImplementation(fail("x")), [new CartLoading(HELD), new CartCouponFailed(HELD, "x")]],
-    ["ApplyCoupon is refused without a message", new CartUpdated(HELD), new ApplyCoupon({ code: "OFF" }), (f) => f.applyCoupon.mockImplementation(fail(null)), [new CartLoading(HELD), new CartCouponFailed(HELD, COUPON_FAILED_TEXT)]],
-    ["ApplyCoupon without a cart", new CartNotFound(), new ApplyCoupon({ code: "OFF" }), null, [new CartLoading(), new CartCouponFailed(null, NO_CART_TEXT)]],
-    ["ApplyCoupon on a cart whose id does not read", new CartSuccess(cart("x")), new ApplyCoupon({ code: "OFF" }), null, [new CartLoading(cart("x")), new CartCouponFailed(cart("x"), NO_CART_TEXT)]],
+    ["ApplyCoupon is refused without a message", new CartUpdated(HELD), new ApplyCoupon({ code: "OFF" }), (f) => f.applyCoupon.mockImplementation(fail(null)), [new CartLoading(HELD), new CartCouponFailed(HELD, "کد تخفیف نامعتبر است")]],
+    ["ApplyCoupon without a cart", new CartNotFound(), new ApplyCoupon({ code: "OFF" }), null, [new CartLoading(), new CartCouponFailed(null, "سبد خریدی یافت نشد.")]],
+    ["ApplyCoupon on a cart whose id does not read", new CartSuccess(cart("x")), new ApplyCoupon({ code: "OFF" }), null, [new CartLoading(cart("x")), new CartCouponFailed(cart("x"), "سبد خریدی یافت نشد.")]],
     ["CreateOrder succeeds, dropping the cart", new CartApplyCouponSuccess(HELD), new CreateOrder({ cartId: 15 }), null, [new CartLoading(HELD), new OrderCreatedSuccess()]],
     ["CreateOrder fails", new CartUpdated(HELD), new CreateOrder({ cartId: 15 }), (f) => f.createOrder.mockImplementation(fail("x")), [new CartLoading(HELD), new CartFailure(HELD, "x")]],
     ["CreateOrder fails without a message", new CartUpdated(HELD), new CreateOrder({ cartId: 15 }), (f) => f.createOrder.mockImplementation(fail(null)), [new CartLoading(HELD), new CartFailure(HELD, null)]],
@@ -212,7 +202,7 @@ describe("CartBloc AddCartItem", () => {
 
   it.each([
     ["with the answer's message", "ظرفیت تکمیل است", "ظرفیت تکمیل است"],
-    ["with its own text when the answer has none", null, ADD_FAILED_TEXT],
+    ["with its own text when the answer has none", null, "خطا در افزودن به سبد خرید"],
   ])("to a held cart fails keeping the cart, %s", async (_what, message, expected) => {
     const f = fakes();
     f.addItem.mockResolvedValue(new Failed(message, 422));
@@ -241,9 +231,9 @@ describe("CartBloc AddCartItem", () => {
 
   it.each([
     ["the cart cannot be created", (f: Fakes) => f.storeCart.mockResolvedValue(new Failed("بدون آدرس")), "بدون آدرس", false],
-    ["the cart cannot be created, without a message", (f: Fakes) => f.storeCart.mockResolvedValue(new Failed(null)), STORE_FAILED_TEXT, false],
+    ["the cart cannot be created, without a message", (f: Fakes) => f.storeCart.mockResolvedValue(new Failed(null)), "خطا در ساخت سبد خرید", false],
     ["the line cannot be added", (f: Fakes) => f.addItem.mockResolvedValue(new Failed("ناموجود")), "ناموجود", true],
-    ["the line cannot be added, without a message", (f: Fakes) => f.addItem.mockResolvedValue(new Failed(null)), ADD_FAILED_TEXT, true],
+    ["the line cannot be added, without a message", (f: Fakes) => f.addItem.mockResolvedValue(new Failed(null)), "خطا در افزودن به سبد خرید", true],
   ])("without a cart fails with no cart when %s", async (_what, arrange, message, added) => {
     const f = fakes();
     f.storeCart.mockResolvedValue(new Success(NEW));
@@ -261,7 +251,7 @@ describe("CartBloc AddCartItem", () => {
     ["OrderCreatedSuccess", new OrderCreatedSuccess()],
   ])("from %s is refused at once, without a call", async (_what, seed) => {
     const f = fakes();
-    await blocTest({ build: () => new CartBloc(f.useCases), seed: () => seed, act: (b) => b.add(add()), expect: [new CartFailure(seed.cart, UNEXPECTED_STATE_TEXT)] });
+    await blocTest({ build: () => new CartBloc(f.useCases), seed: () => seed, act: (b) => b.add(add()), expect: [new CartFailure(seed.cart, "وضعیت نامشخص سبد خرید")] });
     for (const call of [f.addItem, f.storeCart]) expect(call).not.toHaveBeenCalled();
   });
 });
@@ -281,7 +271,7 @@ describe("CartBloc concurrency", () => {
     bloc.add(add());
     answer.resolve(new Success(ANSWER));
     await drain(bloc);
-    expect(states).toEqual([new CartLoading(HELD), new CartFailure(HELD, UNEXPECTED_STATE_TEXT), new CartSuccess(ANSWER)]);
+    expect(states).toEqual([new CartLoading(HELD), new CartFailure(HELD, "وضعیت نامشخص سبد خرید"), new CartSuccess(ANSWER)]);
     expect(f.addItem).toHaveBeenCalledTimes(1);
   });
 

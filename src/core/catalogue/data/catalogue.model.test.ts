@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../network/json-reader";
-import { fuzzReader, MISSING, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField } from "../../../test/model-fuzz";
+import { fuzzReader, MISSING, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField, FUZZ_TIMEOUT_MS } from "../../../test/model-fuzz";
 import { categoryJson, productJson, serviceJson } from "./catalogue.fixture";
 import { ProductModel } from "./product.model";
 import { RatingModel } from "./rating.model";
@@ -74,7 +74,7 @@ describe("ServiceModel.fromJson", () => {
   it("ends every generated value as a model or a read failure", async () => {
     const valid = fc.record({ id: fc.integer(), name: fc.string(), price: fc.stringMatching(/^\d{1,9}$/) }).map((r) => serviceJson(r));
     await fuzzReader("ServiceModel.fromJson", ServiceModel.fromJson, valid);
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("ProductModel.fromJson", () => {
@@ -101,7 +101,7 @@ describe("ProductModel.fromJson", () => {
 
   it("ends every generated value as a model or a read failure", async () => {
     await fuzzReader("ProductModel.fromJson", ProductModel.fromJson, fc.record({ id: fc.integer(), price: fc.nat(), name: fc.string(), is_active: fc.boolean() }, { requiredKeys: [] }));
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("ServiceCategoryModel.fromJson", () => {
@@ -125,7 +125,7 @@ describe("ServiceCategoryModel.fromJson", () => {
         image_url: fc.oneof(NOT_A_TEXT, MISSING),
       }),
     });
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("RatingModel.fromJson", () => {
@@ -140,5 +140,5 @@ describe("RatingModel.fromJson", () => {
 
   it("ends every generated value as a model or a read failure", async () => {
     await fuzzReader("RatingModel.fromJson", RatingModel.fromJson, fc.record({ count: fc.nat(), average: fc.double({ min: 0, max: 5, noNaN: true }) }, { requiredKeys: [] }));
-  });
+  }, FUZZ_TIMEOUT_MS);
 });

@@ -4,7 +4,7 @@ import { Failed, Success } from "../../network/data-state";
 import { JsonReadError } from "../../network/json-reader";
 import { SessionEndedError } from "../../network/transport-error";
 import { fakeHttp, response, transportError } from "../../../test/http-fake";
-import { fuzzReader } from "../../../test/model-fuzz";
+import { fuzzReader, FUZZ_TIMEOUT_MS } from "../../../test/model-fuzz";
 import { CommentModel } from "./comment.model";
 import { CommentRemoteDataSourceImpl, type CommentRemoteDataSource } from "./comment.remote-data-source";
 import { CommentRepositoryImpl } from "./comment.repository-impl";
@@ -73,7 +73,7 @@ describe("CommentModel.fromJson", () => {
 
   it("ends every generated value as a model or a read failure", async () => {
     await fuzzReader("CommentModel.fromJson", CommentModel.fromJson, fc.record({ author: fc.string(), body: fc.string(), created_at: fc.date({ noInvalidDate: true }).map((d) => d.toISOString()), order_services: fc.array(fc.string()) }, { requiredKeys: [] }));
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("OrderItemRatingModel.fromJson", () => {
@@ -87,7 +87,7 @@ describe("OrderItemRatingModel.fromJson", () => {
 
   it("ends every generated value as a model or a read failure", async () => {
     await fuzzReader("OrderItemRatingModel.fromJson", OrderItemRatingModel.fromJson, fc.record({ id: fc.integer(), item_id: fc.integer(), rating: fc.integer({ min: 1, max: 5 }) }).map((item) => ({ order_item: item })));
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("PostCommentModel", () => {
@@ -104,7 +104,7 @@ describe("PostCommentModel", () => {
 
   it("ends every generated value as a model or a read failure", async () => {
     await fuzzReader("PostCommentModel.fromJson", PostCommentModel.fromJson, fc.record({ body: fc.string(), author: fc.record({ name: fc.string() }) }, { requiredKeys: [] }));
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 function repo(answer: unknown) {

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { fuzzReader } from "../../../test/model-fuzz";
+import { fuzzReader, FUZZ_TIMEOUT_MS } from "../../../test/model-fuzz";
 import { GetGeoFeaturesUseCase } from "../domain/get-geo-features.use-case";
 import { CityRepositoryImpl, DISTRICT_FILE } from "./city.repository-impl";
 import { GeoFeatureModel } from "./geo-feature.model";
@@ -68,5 +68,5 @@ describe("GeoFeatureModel", () => {
         geometry: fc.record({ type: fc.constant("Polygon"), coordinates: fc.array(fc.array(position, { maxLength: 5 }), { maxLength: 3 }) }),
       }),
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 });

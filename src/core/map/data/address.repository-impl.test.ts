@@ -2,7 +2,7 @@ import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Failed, Success } from "../../network/data-state";
 import { response, transportError } from "../../../test/http-fake";
-import { fuzzReader } from "../../../test/model-fuzz";
+import { fuzzReader, FUZZ_TIMEOUT_MS } from "../../../test/model-fuzz";
 import { AddressEntity } from "../domain/address.entity";
 import { AddressModel } from "./address.model";
 import type { AddressRemoteDataSource } from "./address.remote-data-source";
@@ -100,7 +100,7 @@ describe("map readers", () => {
       (json) => ReverseAddressModel.fromJson(json, 35.7, 51.4),
       fc.record({ address_compact: text, province: text, city: text, district: text, region: text }),
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 
   it("ends every generated suggestion as a model or a read failure", async () => {
     await fuzzReader(
@@ -112,5 +112,5 @@ describe("map readers", () => {
         geom: fc.record({ coordinates: fc.tuple(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.double({ noNaN: true, noDefaultInfinity: true })) }),
       }),
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 });

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { equals } from "../../../lib/bloc";
-import { fuzzReader } from "../../../test/model-fuzz";
+import { fuzzReader, FUZZ_TIMEOUT_MS } from "../../../test/model-fuzz";
 import { orderJson, orderRowJson } from "./order.fixture";
 import {
   OrderAddressModel,
@@ -177,7 +177,7 @@ describe("OrderModel", () => {
       { requiredKeys: [] },
     );
     await fuzzReader("OrderModel", OrderModel.fromJson, order);
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("the nested order readers", () => {
@@ -200,7 +200,7 @@ describe("the nested order readers", () => {
       fc.record({ id: int, item_id: int, name: str, price: int, image_url: str, description: str, rating: fc.option(fc.integer({ min: 1, max: 5 }), { nil: null }) }, { requiredKeys: [] }),
     );
     await fuzzReader("OrderProductModel", OrderProductModel.fromJson, fc.record({ id: int, name: str, price: int, quantity: int }, { requiredKeys: [] }));
-  });
+  }, FUZZ_TIMEOUT_MS);
 
   it.each([
     ["a vehicle", () => OrderVehicleModel.fromJson({ id: 1.5 })],

@@ -8,7 +8,7 @@ import { Failed, Success, type DataState } from "../../network/data-state";
 import { SendCommentBloc } from "./send-comment.bloc";
 import { SendCommentRequested } from "./send-comment.event";
 import { SendCommentFailure, SendCommentLoading, SendCommentSuccess, type SendCommentState } from "./send-comment.state";
-import { RATING_FAILED_TEXT, SendRatingBloc } from "./send-rating.bloc";
+import { SendRatingBloc } from "./send-rating.bloc";
 import { SubmitRating } from "./send-rating.event";
 import { SendRatingFailure, SendRatingLoading, SendRatingSuccess } from "./send-rating.state";
 import { RatingStatus, ServiceRatingCubit, ServiceRatingState } from "./service-rating.cubit";
@@ -21,7 +21,7 @@ describe("SendRatingBloc", () => {
   it.each([
     ["the rated entry", new Success(rated), new SendRatingSuccess(rated)],
     ["the failure's message", new Failed("خطای ارسال امتیاز"), new SendRatingFailure("خطای ارسال امتیاز")],
-    ["its own text for a failure without one", new Failed(null), new SendRatingFailure(RATING_FAILED_TEXT)],
+    ["its own text for a failure without one", new Failed(null), new SendRatingFailure("خطای نامشخص")],
   ])("ends with %s", async (_what, answer, final) => {
     const useCase = { call: vi.fn(async () => answer) } as unknown as SendRatingUseCase;
     await blocTest({

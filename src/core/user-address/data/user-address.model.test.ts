@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
-import { fuzzReader } from "../../../test/model-fuzz";
+import { fuzzReader, MISSING, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField, FUZZ_TIMEOUT_MS } from "../../../test/model-fuzz";
 import { addressJson } from "./user-address.fixture";
 import { CityModel, ProvinceModel, UserAddressModel, readDecimal } from "./user-address.model";
 
@@ -69,23 +69,30 @@ describe("UserAddressModel.fromJson", () => {
   it("ends every generated value as a model or a read failure", async () => {
     const place = fc.oneof(fc.record({ id: fc.integer(), title: fc.string() }), fc.string(), fc.constant(null), fc.constant(undefined));
     const coordinate = fc.oneof(fc.double({ noNaN: true }), fc.double().map(String), fc.string(), fc.constant(null));
-    await fuzzReader(
-      "UserAddressModel",
-      UserAddressModel.fromJson,
-      fc.record({
-        id: fc.integer(),
-        title: fc.string(),
-        address: fc.string(),
-        number: fc.string(),
-        floor: fc.string(),
-        latitude: coordinate,
-        longitude: coordinate,
-        city: place,
-        province: place,
-        created_at: fc.oneof(fc.date({ noInvalidDate: true }).map((d) => d.toISOString()), fc.string(), fc.constant(null)),
+    const address = fc.record({
+      id: fc.integer(),
+      title: fc.string(),
+      address: fc.string(),
+      number: fc.string(),
+      floor: fc.string(),
+      latitude: coordinate,
+      longitude: coordinate,
+      city: place,
+      province: place,
+      created_at: fc.oneof(fc.date({ noInvalidDate: true }).map((d) => d.toISOString()), fc.string(), fc.constant(null)),
+    });
+    const text = fc.oneof(NOT_A_TEXT, MISSING);
+    await fuzzReader("UserAddressModel", UserAddressModel.fromJson, address, {
+      refuse: withWrongField(address, {
+        id: fc.oneof(NOT_AN_INTEGER, MISSING),
+        title: text,
+        address: text,
+        number: text,
+        floor: text,
+        city: fc.record({ id: NOT_AN_INTEGER, title: fc.string() }),
       }),
-    );
-  });
+    });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe.each([
@@ -94,5 +101,5 @@ describe.each([
 ] as const)("%s", (name, read) => {
   it("ends every generated value as a model or a read failure", async () => {
     await fuzzReader(name, read, fc.oneof(fc.record({ id: fc.integer(), title: fc.string() }), fc.string(), fc.constant(null), fc.integer()));
-  });
+  }, FUZZ_TIMEOUT_MS);
 });

@@ -2,7 +2,7 @@ import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { equals } from "../../../lib/bloc";
 import { JsonReadError } from "../../network/json-reader";
-import { fuzzReader, MISSING, NOT_A_DATE, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField } from "../../../test/model-fuzz";
+import { fuzzReader, MISSING, NOT_A_DATE, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField, FUZZ_TIMEOUT_MS } from "../../../test/model-fuzz";
 import { AddVehicleParams } from "../domain/add-vehicle.params";
 import { CarTypeModel } from "./car-type.model";
 import { carTypeJson, vehicleJson } from "./vehicle.fixture";
@@ -77,7 +77,7 @@ describe("VehicleModel.fromJson", () => {
         plate: fc.constantFrom(1, true, {}, "12-ب-345-67", [1, 2, 3, 4]),
       }),
     });
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("CarTypeModel.fromJson", () => {
@@ -102,7 +102,7 @@ describe("CarTypeModel.fromJson", () => {
       CarTypeModel.fromJson,
       fc.record({ id: fc.integer(), name: fc.string(), multiplier: fc.double({ noNaN: true, noDefaultInfinity: true }) }),
     );
-  });
+  }, FUZZ_TIMEOUT_MS);
 });
 
 describe("AddVehicleParams.toJson", () => {

@@ -29,8 +29,6 @@ export const PLATE_PARTS: readonly PlatePart[] = ["province", "letter", "serial"
 /** How many characters make each part complete. */
 export const PLATE_PART_LENGTH: Readonly<Record<PlatePart, number>> = { province: 2, letter: 1, serial: 3, location: 2 };
 
-export const EMPTY_PLATE: PlateParts = { province: "", letter: "", serial: "", location: "" };
-
 /** Characters, not UTF-16 units. */
 function lengthOf(text: string): number {
   return Array.from(text).length;

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { fuzzReader } from "../../../test/model-fuzz";
+import { fuzzReader, FUZZ_TIMEOUT_MS } from "../../../test/model-fuzz";
 import { OtpRequestModel } from "./otp-request.model";
 
 describe("OtpRequestModel.fromJson", () => {
@@ -10,5 +10,5 @@ describe("OtpRequestModel.fromJson", () => {
 
   it("reads every value as a model or a read failure", async () => {
     await fuzzReader("OtpRequestModel.fromJson", (j) => OtpRequestModel.fromJson(j), fc.record({ message: fc.string() }));
-  });
+  }, FUZZ_TIMEOUT_MS);
 });

@@ -2,17 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CartEntity, CartItemEntity, CartItemEnum } from "../../../core/cart/domain/cart.entity";
 import { UpdateCartParams } from "../../../core/cart/domain/cart.params";
 import { UpdateCart } from "../../../core/cart/presentation/cart.event";
-import {
-  checkoutContinue,
-  formatConfirmationAmount,
-  formatSummaryAmount,
-  formatVisitDate,
-  NO_ADDRESS_WARNING,
-  NO_VEHICLE_WARNING,
-  orderSummary,
-  readMileage,
-  vehicleChangeNeedsConfirmation,
-} from "./checkout.logic";
+import { checkoutContinue, formatConfirmationAmount, formatSummaryAmount, formatVisitDate, orderSummary, readMileage, vehicleChangeNeedsConfirmation } from "./checkout.logic";
 
 const service = (price: number) => new CartItemEntity({ id: "s", quantity: 3, price, type: CartItemEnum.service });
 const product = (price: number, quantity: number) => new CartItemEntity({ id: "p", quantity, price, type: CartItemEnum.product });
@@ -75,8 +65,8 @@ describe("checkoutContinue", () => {
   });
 
   it.each([
-    ["no selected address, even with a mileage", { selectedAddress: null }, { kind: "warn", text: NO_ADDRESS_WARNING }],
-    ["no selected vehicle", { selectedVehicle: null }, { kind: "warn", text: NO_VEHICLE_WARNING }],
+    ["no selected address, even with a mileage", { selectedAddress: null }, { kind: "warn", text: "لطفا آدرس خود را انتخاب کنید" }],
+    ["no selected vehicle", { selectedVehicle: null }, { kind: "warn", text: "لطفا خودرو خود را انتخاب کنید" }],
     ["an empty mileage", { formValid: false, mileageText: "" }, { kind: "invalidForm" }],
   ])("sends nothing with %s", (_what, overrides, expected) => {
     expect(checkoutContinue({ ...base, ...overrides })).toEqual(expected);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { flush } from "../../../lib/bloc/bloc-test";
 import { Failed, Success, type DataState } from "../../../core/network/data-state";
 import { OrderEntity } from "../../../core/order/domain/order.entity";
-import { BALANCE_FAILED_TEXT, NOTHING_PAYABLE_TEXT, OrderPaymentCubit, START_FAILED_TEXT } from "./order-payment.cubit";
+import { OrderPaymentCubit } from "./order-payment.cubit";
 import { canPay, OrderPaymentInitial, OrderPaymentStatus, type OrderPaymentState } from "./order-payment.state";
 import { paymentDetailsText, paymentReaction, reactToPaymentState } from "./order-payment.logic";
 import { MellatDepositInitiateEntity, WalletBalanceEntity } from "../../../core/wallet/domain/wallet.entities";
@@ -67,7 +67,7 @@ describe("OrderPaymentCubit.loadPaymentDetails", () => {
 
   it.each([
     ["its message", new Failed("خطای شبکه در دریافت موجودی"), "خطای شبکه در دریافت موجودی"],
-    ["the holder's text when it has none", new Failed(null), BALANCE_FAILED_TEXT],
+    ["the holder's text when it has none", new Failed(null), "خطا در دریافت موجودی کیف پول."],
   ])("on a failed balance fetch reports %s once and makes the whole remainder payable", async (_what, failure, message) => {
     const { cubit, states } = build(async () => failure);
     await cubit.loadPaymentDetails(order(500000, 0));
@@ -138,7 +138,7 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
 
   it.each([
     ["its message", new Failed("خطای شبکه در ثبت درخواست شارژ"), "خطای شبکه در ثبت درخواست شارژ"],
-    ["the holder's text when it has none", new Failed(null), START_FAILED_TEXT],
+    ["the holder's text when it has none", new Failed(null), "خطای ناشناخته در شروع پرداخت."],
   ])("reports a failed start with %s and makes the button usable again", async (_what, failure, message) => {
     const { cubit, states } = await settled(120000, async () => failure);
     await cubit.initiateOrderPayment();
@@ -150,7 +150,7 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const { cubit } = await settled(120000, async () => Promise.reject(new Error("boom")));
     await cubit.initiateOrderPayment();
-    expect(cubit.state).toEqual(ready.copyWith(START_FAILED_TEXT));
+    expect(cubit.state).toEqual(ready.copyWith("خطای ناشناخته در شروع پرداخت."));
   });
 
   it("refuses when nothing is payable, without a call", async () => {
@@ -159,7 +159,7 @@ describe("OrderPaymentCubit.initiateOrderPayment", () => {
     states.length = 0;
     await cubit.initiateOrderPayment();
     expect(initiate.call).not.toHaveBeenCalled();
-    expect(states).toEqual([status({ remainingAmount: 500000, walletBalance: 600000, payableAmount: 0, message: NOTHING_PAYABLE_TEXT })]);
+    expect(states).toEqual([status({ remainingAmount: 500000, walletBalance: 600000, payableAmount: 0, message: "مبلغ قابل پرداخت نامعتبر است یا سفارش قبلاً تسویه شده." })]);
   });
 
   it("ignores a press before any order, for a paid order and while the balance is fetched", async () => {
@@ -235,8 +235,8 @@ describe("the payment listener", () => {
     ["a start running", status({ payableAmount: 5, isLoading: true }), { loading: true, errorToast: null, successToast: null, openUrl: null, openedToast: null, clear: false }],
     [
       "a message",
-      status({ message: NOTHING_PAYABLE_TEXT }),
-      { loading: false, errorToast: "خطا در آغاز پرداخت: " + NOTHING_PAYABLE_TEXT, successToast: null, openUrl: null, openedToast: null, clear: true },
+      status({ message: "مبلغ قابل پرداخت نامعتبر است یا سفارش قبلاً تسویه شده." }),
+      { loading: false, errorToast: "خطا در آغاز پرداخت: " + "مبلغ قابل پرداخت نامعتبر است یا سفارش قبلاً تسویه شده.", successToast: null, openUrl: null, openedToast: null, clear: true },
     ],
     [
       "a started payment",

@@ -4,10 +4,10 @@ import { Failed, Success, type DataState } from "../../../core/network/data-stat
 import type { GetOrderByIdUseCase } from "../../../core/order/domain/get-order-by-id.use-case";
 import type { GetOrdersUseCase } from "../../../core/order/domain/get-orders.use-case";
 import { OrderEntity, OrderListEntity } from "../../../core/order/domain/order.entity";
-import { ORDER_DETAIL_FAILED_TEXT, OrderDetailBloc } from "./order-detail.bloc";
+import { OrderDetailBloc } from "./order-detail.bloc";
 import { LoadOrderDetail } from "./order-detail.event";
 import { OrderDetailError, OrderDetailLoaded, OrderDetailLoading } from "./order-detail.state";
-import { ORDERS_FAILED_TEXT, OrderBloc } from "./order.bloc";
+import { OrderBloc } from "./order.bloc";
 import { FetchOrdersEvent } from "./order.event";
 import { OrderFailed, OrderLoading, OrderSuccess } from "./order.state";
 
@@ -22,7 +22,7 @@ describe("OrderBloc", () => {
   it.each([
     ["a fetched list", [new Success(rows(1, 2))], [new OrderLoading([]), new OrderSuccess(rows(1, 2))]],
     ["a failure with its message", [new Failed("قطع ارتباط")], [new OrderLoading([]), new OrderFailed("قطع ارتباط", [])]],
-    ["a failure without a message", [new Failed(null)], [new OrderLoading([]), new OrderFailed(ORDERS_FAILED_TEXT, [])]],
+    ["a failure without a message", [new Failed(null)], [new OrderLoading([]), new OrderFailed("خطای دریافت سفارشها", [])]],
   ])("emits loading, then %s", async (_what, answers, expected) => {
     await blocTest({ build: () => new OrderBloc(ordersOf(...answers)), act: (b) => b.add(new FetchOrdersEvent()), expect: expected });
   });
@@ -64,7 +64,7 @@ describe("OrderDetailBloc", () => {
 
   it.each([
     ["its message", new Failed("خطای دریافت سفارش"), "خطای دریافت سفارش"],
-    ["its own text when the failure has none", new Failed(null), ORDER_DETAIL_FAILED_TEXT],
+    ["its own text when the failure has none", new Failed(null), "خطا در دریافت جزئیات سفارش"],
   ])("fails with %s, dropping the order", async (_what, failure, message) => {
     await blocTest({
       build: () => new OrderDetailBloc(detailOf(new Success(order(1)), failure)),

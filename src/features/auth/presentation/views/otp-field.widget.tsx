@@ -7,7 +7,8 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from "react";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { smsAutofill, type SmsAutofill } from "../../../../core/platform";
+import { injector } from "../../../../core/di/injector";
+import { SmsAutofill } from "../../../../core/platform/sms-autofill";
 import { isCompleteOtp, OTP_LENGTH } from "../auth.logic";
 
 /** Blue grey (500) and its darker shade for the cell that takes the next digit. */
@@ -48,7 +49,7 @@ export function OtpField({ onCompleted, autofill }: OtpFieldProps) {
     if (isCompleteOtp(next)) report.current(next);
   }, []);
 
-  const source = autofill ?? smsAutofill();
+  const source = autofill ?? injector.get(SmsAutofill);
   useEffect(() => source.listen((smsCode) => update(otpDigits(smsCode))), [source, update]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => update(otpDigits(event.target.value));

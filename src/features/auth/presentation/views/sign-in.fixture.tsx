@@ -8,6 +8,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useMemo, type ReactNode } from "react";
 import { vi } from "vitest";
 import { createRouter, RouterView, useRoute, type Router } from "../../../../lib/router";
+import { SmsAutofill, WebSmsAutofill } from "../../../../core/platform/sms-autofill";
 import { injector } from "../../../../core/di/injector";
 import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
 import { Failed, Success, type DataState } from "../../../../core/network/data-state";
@@ -76,6 +77,7 @@ export function setUpLocator(): SignInBench {
   injector.registerSingleton(CartBloc, bench.cart as unknown as CartBloc);
   injector.registerSingleton(ReferralCubit, bench.referral);
   injector.registerLazySingleton(OtpRequestBloc, () => new OtpRequestBloc(injector.get(RequestOtpUseCase)));
+  injector.registerSingleton(SmsAutofill, new WebSmsAutofill());
   return bench;
 }
 

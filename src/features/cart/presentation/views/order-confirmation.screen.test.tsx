@@ -4,15 +4,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Routes } from "../../../../config/route-names";
 import { CouponEntity } from "../../../../core/cart/domain/cart.entity";
 import { dismissAllToasts, toastStore } from "../../../../core/ui/toast.store";
-import { BACK_HOME_TEXT, ORDER_PLACED_TEXT } from "./success-order.screen";
 import { cartOf, ok, openCheckout, productLine, refused, serviceLine } from "./checkout.fixture";
-import { CART_LOAD_FAILED_TEXT, COUPON_APPLIED_TEXT, CONFIRMATION_TITLE, NO_CART_FOUND_TEXT } from "./order-confirmation.screen";
 
 beforeEach(() => dismissAllToasts());
 
 const lines = [serviceLine(1, 150000.5, null), productLine(2, 80000, 2)];
 const cart = cartOf(lines, { subtotal: 460001.5, discount: 0, total: 460001.5 });
-const orderButton = () => screen.getAllByRole("button", { name: CONFIRMATION_TITLE }).at(-1)!;
+const orderButton = () => screen.getAllByRole("button", { name: "تأیید سفارش" }).at(-1)!;
 const amountOf = (label: string) => screen.getByText(label).nextSibling?.textContent;
 
 describe("OrderConfirmationScreen", () => {
@@ -33,7 +31,7 @@ describe("OrderConfirmationScreen", () => {
 
   it("shows that no cart was found without one", async () => {
     await openCheckout(Routes.orderConfirmation, null);
-    expect(screen.getByText(NO_CART_FOUND_TEXT)).toBeTruthy();
+    expect(screen.getByText("سبد خریدی یافت نشد.")).toBeTruthy();
   });
 
   it("refuses an empty coupon code and sends nothing", async () => {
@@ -53,7 +51,7 @@ describe("OrderConfirmationScreen", () => {
     await waitFor(() => expect(amountOf("تخفیف")).toBe("۴۶,۰۰۰ تومان"));
     expect(amountOf("مبلغ قابل پرداخت")).toBe("۴۱۴,۰۰۰ تومان");
     expect((screen.getByLabelText("کد تخفیف") as HTMLInputElement).value).toBe("OFF10");
-    expect(toastStore.getSnapshot()).toMatchObject({ kind: "success", text: COUPON_APPLIED_TEXT });
+    expect(toastStore.getSnapshot()).toMatchObject({ kind: "success", text: "کد تخفیف با موفقیت اعمال شد." });
   });
 
   it("keeps the totals and shows the refusal of a coupon", async () => {
@@ -73,7 +71,7 @@ describe("OrderConfirmationScreen", () => {
     bench.useCases.createOrder.call.mockImplementation(() => refused(message));
     await userEvent.click(orderButton());
     await waitFor(() => expect(toastStore.getSnapshot()).toMatchObject({ kind: "error", text: toast }));
-    expect(screen.getByText(message ?? CART_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(message ?? "خطا در بارگذاری سبد خرید")).toBeTruthy();
     expect(screen.queryByText("جمع کل")).toBeNull();
   });
 
@@ -82,10 +80,10 @@ describe("OrderConfirmationScreen", () => {
     bench.useCases.createOrder.call.mockImplementation(() => ok(cart));
     await userEvent.click(orderButton());
     expect(bench.useCases.createOrder.call).toHaveBeenCalledWith(15);
-    await waitFor(() => expect(screen.getByText(ORDER_PLACED_TEXT)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText("سفارش با موفقیت ثبت شد!")).toBeTruthy());
     expect(bench.router.currentLocation).toBe("/home/success-order");
     expect(bench.useCases.fetchCartList.call).toHaveBeenCalledTimes(2);
-    await userEvent.click(screen.getByRole("button", { name: BACK_HOME_TEXT }));
+    await userEvent.click(screen.getByRole("button", { name: "بازگشت به خانه" }));
     await act(async () => {});
     expect(bench.router.currentLocation).toBe("/");
   });

@@ -5,9 +5,8 @@ import { Routes } from "../../../../config/route-names";
 import { Failed } from "../../../../core/network/data-state";
 import { FetchCart } from "../../../../core/cart/presentation/cart.event";
 import { cartOf, ok, openCheckout, productLine, serviceLine } from "./checkout.fixture";
-import { MINIMUM_VALUE_TEXT, NO_SERVICE_TEXT, SUMMARY_CONTINUE } from "./order-summary.screen";
 
-const continueButton = () => screen.getByRole("button", { name: SUMMARY_CONTINUE });
+const continueButton = () => screen.getByRole("button", { name: "تأیید و ادامه" });
 
 describe("OrderSummaryScreen", () => {
   it.each([
@@ -15,13 +14,13 @@ describe("OrderSummaryScreen", () => {
     ["exactly the minimum", 300000, false],
   ])("with a total %s shows the notice %s", async (_what, total, below) => {
     await openCheckout(Routes.orderSummary, cartOf([serviceLine(1, 150000)], { total }));
-    expect(screen.queryByText(MINIMUM_VALUE_TEXT) !== null).toBe(below);
+    expect(screen.queryByText("برای ادامه، لطفاً سبد خریدی با حداقل ارزش ۳۰۰,۰۰۰ تومان ایجاد کنید.") !== null).toBe(below);
     expect(continueButton()).toHaveProperty("disabled", below);
   });
 
   it("keeps continue disabled for an empty cart whatever total the back end reports", async () => {
     await openCheckout(Routes.orderSummary, cartOf([], { total: 500000 }));
-    expect(screen.getByText(NO_SERVICE_TEXT)).toBeTruthy();
+    expect(screen.getByText("سرویسی انتخاب نشده است")).toBeTruthy();
     expect(continueButton()).toHaveProperty("disabled", true);
   });
 
@@ -57,7 +56,7 @@ describe("OrderSummaryScreen", () => {
     bench.useCases.fetchCartList.call.mockImplementation(() => Promise.resolve(new Failed("زمان درخواست به پایان رسید.")));
     await act(async () => bench.bloc.add(new FetchCart()));
     expect(await screen.findByText("زمان درخواست به پایان رسید.")).toBeTruthy();
-    expect(screen.queryByText(NO_SERVICE_TEXT)).toBeNull();
+    expect(screen.queryByText("سرویسی انتخاب نشده است")).toBeNull();
     expect(screen.queryByText("مجموع هزینه:")).toBeNull();
 
     bench.useCases.fetchCartList.call.mockImplementation(() => ok(cartOf([serviceLine(1, 400000)])));

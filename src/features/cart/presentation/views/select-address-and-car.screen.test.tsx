@@ -11,9 +11,7 @@ import type { UpdateCartParams } from "../../../../core/cart/domain/cart.params"
 import { dismissAllToasts, toastStore } from "../../../../core/ui/toast.store";
 import { addressOf } from "../../../../core/user-address/data/user-address.fixture";
 import { VehicleEntity } from "../../../../core/vehicle/domain/vehicle.entity";
-import { NO_ADDRESS_WARNING, NO_VEHICLE_WARNING } from "../checkout.logic";
 import { cartOf, ok, openCheckout, serviceLine, type CheckoutBench } from "./checkout.fixture";
-import { CHECKOUT_CONTINUE, MILEAGE_LABEL } from "./select-address-and-car.screen";
 
 const vehicle = (id: number) => new VehicleEntity({ id, name: `خودرو ${id}`, title: null, vin: null, plate: [], createdAt: null, psCarTypeId: 1 });
 
@@ -35,13 +33,13 @@ async function open(select: { address?: boolean; vehicle?: boolean } = {}): Prom
   return bench;
 }
 
-const mileageField = () => screen.getByLabelText(MILEAGE_LABEL) as HTMLInputElement;
-const pressContinue = () => userEvent.click(screen.getByRole("button", { name: CHECKOUT_CONTINUE }));
+const mileageField = () => screen.getByLabelText("کارکرد خودرو") as HTMLInputElement;
+const pressContinue = () => userEvent.click(screen.getByRole("button", { name: "تایید و ادامه" }));
 
 describe("SelectAddressAndCarScreen", () => {
   it.each([
-    ["no address, even with a mileage", { address: false }, NO_ADDRESS_WARNING],
-    ["no vehicle", { vehicle: false }, NO_VEHICLE_WARNING],
+    ["no address, even with a mileage", { address: false }, "لطفا آدرس خود را انتخاب کنید"],
+    ["no vehicle", { vehicle: false }, "لطفا خودرو خود را انتخاب کنید"],
   ])("warns and sends nothing with %s", async (_what, select, text) => {
     const bench = await open(select);
     await userEvent.type(mileageField(), "1200");

@@ -5,7 +5,7 @@
 import { useMemo } from "react";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { injector } from "../../../../core/di/injector";
-import { DefaultAppInfo, type AppInfo } from "../../../../core/platform/app-info";
+import { AppInfo } from "../../../../core/platform/app-info";
 import { GetUserAddressesUseCase } from "../../../../core/user-address/domain/get-user-addresses.use-case";
 import { GetVehiclesUseCase } from "../../../../core/vehicle/domain/get-vehicles.use-case";
 import { UpdateVersionUseCase } from "../../../../core/version/domain/version.entity";
@@ -14,7 +14,7 @@ import { HomeEntryCubit } from "../home-entry.cubit";
 import { HomeEntryScreen } from "./home-entry.screen";
 
 export default function HomeEntryPage({ appInfo }: { readonly appInfo?: AppInfo }) {
-  const info = useMemo(() => appInfo ?? new DefaultAppInfo(), [appInfo]);
+  const info = useMemo(() => appInfo ?? injector.get(AppInfo), [appInfo]);
   return (
     <MultiBlocProvider
       providers={[

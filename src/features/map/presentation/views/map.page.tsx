@@ -18,7 +18,7 @@ import { GetAddressSuggestionsUseCase } from "../../../../core/map/domain/get-ad
 import { GetReverseGeocodeUseCase } from "../../../../core/map/domain/get-reverse-geocode.use-case";
 import { MapPoint } from "../../../../core/map/domain/map-point";
 import { mapTileUrlTemplate } from "../../../../core/map/map-tiles";
-import { createLocationService } from "../../../../core/platform/location-service";
+import { LocationService } from "../../../../core/platform/location-service";
 import { MAP_VIEW } from "../map-screen.logic";
 import { MarkerCubit } from "../marker.cubit";
 import { ReverseGeoCodeBloc } from "../reverse-geocode.bloc";
@@ -92,7 +92,7 @@ export interface MapPageProps {
 }
 
 export default function MapPage({ location }: MapPageProps) {
-  const source = useMemo(() => location ?? createLocationService(), [location]);
+  const source = useMemo(() => location ?? injector.get(LocationService), [location]);
   return (
     <MultiBlocProvider
       providers={[

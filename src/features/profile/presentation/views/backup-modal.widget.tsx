@@ -12,7 +12,8 @@ import Chat from "@mui/icons-material/Chat";
 import type { Router } from "../../../../lib/router";
 import { settings } from "../../../../config/settings";
 import { openSheet } from "../../../../core/ui/overlays";
-import { DefaultUrlLauncher, type UrlLauncher } from "../../../../core/platform/url-launcher";
+import { injector } from "../../../../core/di/injector";
+import { UrlLauncher } from "../../../../core/platform/url-launcher";
 
 export interface BackupModalProps {
   readonly onCall: () => void;
@@ -71,7 +72,6 @@ export interface BackupModalActions {
 
 export const ModalManager = {
   showBackupModal(router: Router, actions: BackupModalActions): Promise<unknown> {
-    const launcher = actions.launcher ?? new DefaultUrlLauncher();
     const phone = (actions.supportPhone ?? settings.supportPhone).replace(/\s+/g, "");
     return openSheet(
       router,
@@ -80,7 +80,7 @@ export const ModalManager = {
           onCall={() => {
             close();
             // Opened only when the device can: the launcher refuses what it cannot hand on.
-            void launcher.open(`tel:${phone}`);
+            void (actions.launcher ?? injector.get(UrlLauncher)).open(`tel:${phone}`);
           }}
           onChat={() => {
             close();

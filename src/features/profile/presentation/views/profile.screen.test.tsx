@@ -5,6 +5,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, useRoute, type Router } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
+import { AppInfo, DefaultAppInfo } from "../../../../core/platform/app-info";
 import { UserEntity } from "../../../../core/session/user.entity";
 import { GetUserUseCase } from "../../../../core/session/user.use-cases";
 import { Routes } from "../../../../config/route-names";
@@ -24,6 +25,7 @@ beforeEach(() => {
   injector.reset();
   storedUser = sara;
   injector.registerSingleton(GetUserUseCase, { call: async () => storedUser } as unknown as GetUserUseCase);
+  injector.registerSingleton(AppInfo, new DefaultAppInfo());
   links = { openTerms: vi.fn(), openAboutUs: vi.fn(), openChat: vi.fn(), signOut: vi.fn() };
 });
 

@@ -8,7 +8,8 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import ContentCopy from "@mui/icons-material/ContentCopy";
 import Share from "@mui/icons-material/Share";
-import { DefaultClipboardService, type ClipboardService } from "../../../../core/platform/clipboard-service";
+import { injector } from "../../../../core/di/injector";
+import { ClipboardService } from "../../../../core/platform/clipboard-service";
 import type { ShareService } from "../../../../core/platform/share-service";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { ShareLink } from "./share-link";
@@ -18,13 +19,6 @@ export interface ReferralDevices {
   readonly clipboard?: ClipboardService;
   /** Default: the device's share sheet. */
   readonly share?: ShareService;
-}
-
-let deviceClipboard: ClipboardService | undefined;
-
-function defaultClipboard(): ClipboardService {
-  deviceClipboard ??= new DefaultClipboardService();
-  return deviceClipboard;
 }
 
 /** Puts the link on the clipboard as plain text; the toast says whether it worked. */
@@ -85,7 +79,7 @@ export function ReferralLinkWidget({ link, devices = {} }: { readonly link: stri
         {link}
       </Typography>
       <Box sx={{ display: "flex", gap: "12px" }}>
-        {actionButton("#BF360C", "#FFAB91", <ContentCopy />, "کپی لینک", () => void copyLink(link, devices.clipboard ?? defaultClipboard()))}
+        {actionButton("#BF360C", "#FFAB91", <ContentCopy />, "کپی لینک", () => void copyLink(link, devices.clipboard ?? injector.get(ClipboardService)))}
         {actionButton("#1976D2", "#90CAF9", <Share />, "اشتراکگذاری", () => void ShareLink.shareInvite(link, devices.share))}
       </Box>
     </Box>

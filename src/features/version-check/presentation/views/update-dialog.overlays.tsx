@@ -5,8 +5,8 @@
  */
 import type { Router } from "../../../../lib/router";
 import { openDialog } from "../../../../core/ui/overlays";
-import type { UpdateManager } from "../../../../core/version/presentation/update-manager";
-import { defaultUpdateManager } from "../default-update-manager";
+import { injector } from "../../../../core/di/injector";
+import { UpdateManager } from "../../../../core/version/presentation/update-manager";
 import { ProgressNotifier } from "../progress-notifier";
 import { UpdateDialog } from "./update-dialog.widget";
 
@@ -19,7 +19,7 @@ export interface UpdateDialogRequest {
 }
 
 export const DialogManager = {
-  showUpdateDialog(router: Router, request: UpdateDialogRequest, manager: UpdateManager = defaultUpdateManager()): Promise<unknown> {
+  showUpdateDialog(router: Router, request: UpdateDialogRequest, manager: UpdateManager = injector.get(UpdateManager)): Promise<unknown> {
     const { message, updateRequired, latestVersion } = request;
     const progress = request.progress ?? new ProgressNotifier(0);
     const update = () => {
