@@ -40,7 +40,7 @@ test.describe("vehicles", () => {
     await add.getByRole("button", { name: "ثبت خودرو" }).click();
     await expect(add.getByText("فیلد اجباری میباشد.")).toBeVisible();
     await fillPlate(add, { province: "۳۳", letter: "ه", serial: "۵۵۵", location: "۲۰" });
-    await add.getByRole("textbox", { name: "انتخاب خودرو" }).fill("۲۰۶");
+    await add.getByRole("combobox", { name: "انتخاب خودرو" }).fill("۲۰۶");
     await expect(add.getByRole("option", { name: "پژو ۲۰۶ صندوق‌دار" })).toBeVisible();
     await add.getByRole("textbox", { name: "شماره شاسی خودرو (اختیاری)" }).click();
     await add.getByRole("button", { name: "ثبت خودرو" }).click();
@@ -63,7 +63,7 @@ test.describe("vehicles", () => {
     const peugeot = home.getByRole("article", { name: "پژو ۲۰۶ صندوق‌دار" });
     await peugeot.getByRole("button", { name: "ویرایش" }).click();
     const edit = screenOf(page, "/update-car");
-    await expect(edit.getByRole("textbox", { name: "انتخاب خودرو" })).toHaveValue("پژو ۲۰۶ صندوق‌دار");
+    await expect(edit.getByRole("combobox", { name: "انتخاب خودرو" })).toHaveValue("پژو ۲۰۶ صندوق‌دار");
     await pickModel(edit, "تارا", "تارا اتوماتیک");
     await edit.getByRole("textbox", { name: "شماره شاسی خودرو" }).fill("NAAP41FD0EJ123456");
     await edit.getByRole("button", { name: "ثبت تغییرات" }).click();
@@ -109,7 +109,7 @@ test.describe("vehicles", () => {
     await confirm.getByRole("button", { name: "حذف" }).click();
     await expect(cards).toHaveCount(0);
     await expect(home.getByRole("button", { name: /افزودن خودرو/ })).toBeVisible();
-    await expect(home.getByRole("group", { name: "تعویض روغن موتور در محل" })).toHaveCount(0);
+    await expect(home.getByRole("link", { name: "تعویض روغن موتور در محل" })).toHaveCount(0);
     expect(await vehiclesOnService(page, request)).toEqual([]);
   });
 });
