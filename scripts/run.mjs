@@ -9,7 +9,7 @@ import path from "node:path";
 
 const STEPS = {
   start: ["build", "serve"],
-  test: ["lint", "typecheck", "test:unit", "build", "test:e2e"],
+  test: ["lint", "typecheck", "audit:licences", "test:unit", "build", "test:e2e"],
 };
 
 const command = process.argv[2];

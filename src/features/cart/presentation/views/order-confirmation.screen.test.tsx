@@ -8,6 +8,8 @@ import { cartOf, ok, openCheckout, productLine, refused, serviceLine } from "./c
 
 beforeEach(() => dismissAllToasts());
 
+const MINIMUM_VALUE_TEXT = "برای ادامه، لطفاً سبد خریدی با حداقل ارزش ۳۰۰,۰۰۰ تومان ایجاد کنید.";
+
 const lines = [serviceLine(1, 150000.5, null), productLine(2, 80000, 2)];
 const cart = cartOf(lines, { subtotal: 460001.5, discount: 0, total: 460001.5 });
 const orderButton = () => screen.getAllByRole("button", { name: "تأیید سفارش" }).at(-1)!;
@@ -54,6 +56,23 @@ describe("OrderConfirmationScreen", () => {
     expect(toastStore.getSnapshot()).toMatchObject({ kind: "success", text: "کد تخفیف با موفقیت اعمال شد." });
   });
 
+  it.each([
+    ["under the minimum shows the notice before the order button", 299999, true],
+    ["at the minimum shows none", 300000, false],
+  ])("a coupon that brings the total %s", async (_n, total, shown) => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    expect(screen.queryByText(MINIMUM_VALUE_TEXT)).toBeNull();
+    const coupon = new CouponEntity({ id: 1, code: "BIG", discountPercent: 40, discountAmount: 460000 - total });
+    bench.useCases.applyCoupon.call.mockImplementation(() => ok(cartOf(lines, { subtotal: 460000, discount: 460000 - total, total, coupon })));
+    await userEvent.type(screen.getByLabelText("کد تخفیف"), "BIG");
+    await userEvent.click(screen.getByRole("button", { name: "تأیید" }));
+    await waitFor(() => expect(bench.useCases.applyCoupon.call).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByLabelText("کد تخفیف")).toHaveValue("BIG"));
+    const notice = screen.queryByText(MINIMUM_VALUE_TEXT);
+    expect(notice !== null).toBe(shown);
+    if (notice) expect(notice.compareDocumentPosition(orderButton()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it("keeps the totals and shows the refusal of a coupon", async () => {
     const bench = await openCheckout(Routes.orderConfirmation, cart);
     bench.useCases.applyCoupon.call.mockImplementation(() => refused(null));
@@ -86,5 +105,17 @@ describe("OrderConfirmationScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "بازگشت به خانه" }));
     await act(async () => {});
     expect(bench.router.currentLocation).toBe("/");
+  });
+
+  it("the success screen shows the loading overlay while the cart loads again", async () => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    bench.useCases.createOrder.call.mockImplementation(() => ok(cart));
+    let release!: () => void;
+    bench.useCases.fetchCartList.call.mockImplementation(() => new Promise((resolve) => (release = () => resolve(ok(cartOf([])) as never))));
+    await userEvent.click(orderButton());
+    await waitFor(() => expect(screen.getByText("سفارش با موفقیت ثبت شد!")).toBeTruthy());
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
   });
 });

@@ -199,6 +199,20 @@ describe("HomeScreen", () => {
     await screen.findByText("خطا در بارگذاری دستهبندیها");
   });
 
+  it.each([
+    ["the retry button", () => userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }))],
+    ["the connection coming back", async () => void window.dispatchEvent(new Event("online"))],
+  ])("recovers from a failed category load on %s", async (_how, retry) => {
+    const ok = categoriesAnswer;
+    categoriesAnswer = new Failed("خطای سرور", 500);
+    open();
+    act(() => vehicles.add(new GetVehiclesRequested()));
+    await screen.findByText("خطا در بارگذاری دستهبندیها");
+    categoriesAnswer = ok;
+    await act(retry);
+    expect(await screen.findByRole("heading", { name: "تعویض روغن" })).toBeTruthy();
+  });
+
   it("without a selected vehicle shows two disabled placeholder blocks", () => {
     open();
     const buttons = screen.getAllByRole("button", { name: "مشاهده همه" });
