@@ -31,7 +31,19 @@ describe("formatToman", () => {
     [1999.6, "۲,۰۰۰ تومان"],
     [Number.NaN, "۰ تومان"],
   ])("%s → %s", (amount, expected) => {
-    expect(formatToman(amount)).toBe(expected);
+    expect(formatToman(amount, "halfUp")).toBe(expected);
+  });
+
+  it.each([
+    // amount, truncate, halfAway, halfUp
+    [1999.6, "۱,۹۹۹", "۲,۰۰۰", "۲,۰۰۰"],
+    [2.5, "۲", "۳", "۳"],
+    [-2.5, "-۲", "-۳", "-۲"],
+    [-1000.5, "-۱,۰۰۰", "-۱,۰۰۱", "-۱,۰۰۰"],
+    [-0.4, "۰", "۰", "۰"],
+    [Number.POSITIVE_INFINITY, "۰", "۰", "۰"],
+  ])("%s: truncate %s, halfAway %s, halfUp %s", (amount, truncate, halfAway, halfUp) => {
+    expect((["truncate", "halfAway", "halfUp"] as const).map((r) => formatToman(amount, r))).toEqual([truncate, halfAway, halfUp].map((t) => t + " تومان"));
   });
 });
 

@@ -1,7 +1,11 @@
 /**
- * Amount and duration texts shown on screens.
+ * The app's one money module, and duration texts.
  *
- * - `formatToman(amount)`: a whole amount in Toman, "۱۲۰,۰۰۰ تومان".
+ * - `wholeToman(amount, rounding)`: a fractional amount made whole, the rounding named at the call:
+ *   "truncate" (towards zero), "halfAway" (nearest, halves away from zero), "halfUp" (nearest, halves
+ *   towards +∞). A value that is not a finite number is 0.
+ * - `groupedToman(amount, rounding)`: that whole amount grouped in threes with ",", in Persian digits.
+ * - `formatToman(amount, rounding)`: the same followed by " تومان", "۱۲۰,۰۰۰ تومان".
  * - `formatPrice(text)`: a price text from the back end (digits, maybe a fraction), grouped, in Persian
  *   digits, followed by " تومان " (with a trailing space).
  * - `formatDuration(seconds)`: "mm:ss" with ASCII digits.
@@ -11,14 +15,31 @@ import { groupThousands, toEnglishDigits, toPersianDigits } from "./digits";
 /** The unit word shown after every amount, with its leading space. */
 export const TOMAN_SUFFIX = " تومان";
 
-/**
- * A whole amount of Toman: digits grouped by three with ",", in Persian digits, followed by " تومان".
- * A fractional amount is rounded to the nearest whole Toman; a value that is not a finite number shows 0.
- */
-export function formatToman(amount: number): string {
-  const whole = Number.isFinite(amount) ? Math.round(amount) : 0;
-  const sign = whole < 0 ? "-" : "";
-  return sign + toPersianDigits(groupThousands(String(Math.abs(whole)))) + TOMAN_SUFFIX;
+/** How a fractional amount becomes a whole number of Toman. */
+export type Rounding = "truncate" | "halfAway" | "halfUp";
+
+/** `amount` as a whole number of Toman by `rounding`; a value that is not a finite number is 0. */
+export function wholeToman(amount: number, rounding: Rounding): number {
+  if (!Number.isFinite(amount)) return 0;
+  switch (rounding) {
+    case "truncate":
+      return Math.trunc(amount);
+    case "halfAway":
+      return Math.sign(amount) * Math.round(Math.abs(amount));
+    case "halfUp":
+      return Math.round(amount);
+  }
+}
+
+/** The whole amount grouped by three with ",", in Persian digits (a negative amount keeps its sign). */
+export function groupedToman(amount: number, rounding: Rounding): string {
+  const whole = wholeToman(amount, rounding);
+  return (whole < 0 ? "-" : "") + toPersianDigits(groupThousands(String(Math.abs(whole))));
+}
+
+/** A whole amount of Toman: grouped, in Persian digits, followed by " تومان". */
+export function formatToman(amount: number, rounding: Rounding): string {
+  return groupedToman(amount, rounding) + TOMAN_SUFFIX;
 }
 
 /**

@@ -7,7 +7,7 @@ import { CartItemEnum, readIntId, type CartEntity, type CartItemEntity } from ".
 import { UpdateCartParams } from "../../../core/cart/domain/cart.params";
 import { UpdateCart } from "../../../core/cart/presentation/cart.event";
 import { toEnglishDigits } from "../../../core/utils/digits";
-import { formatToman } from "../../../core/utils/price-format";
+import { formatToman, wholeToman } from "../../../core/utils/price-format";
 
 /** The least cart total (Toman, truncated to a whole number) that can be checked out. */
 export const MINIMUM_CART_VALUE = 300000;
@@ -27,7 +27,7 @@ export interface OrderSummary {
 
 export function orderSummary(cart: CartEntity | null): OrderSummary {
   const lines = cart?.items ?? [];
-  const total = Math.trunc(cart?.total ?? 0);
+  const total = wholeToman(cart?.total ?? 0, "truncate");
   let productCost = 0;
   let serviceCost = 0;
   for (const line of lines) {
@@ -48,13 +48,12 @@ export function productLines(cart: CartEntity | null): CartItemEntity[] {
 
 /** The summary's amount text: truncated to whole Toman. */
 export function formatSummaryAmount(amount: number): string {
-  return formatToman(Number.isFinite(amount) ? Math.trunc(amount) : 0);
+  return formatToman(amount, "truncate");
 }
 
 /** The confirmation's amount text: rounded to whole Toman, halves away from zero. */
 export function formatConfirmationAmount(amount: number): string {
-  if (!Number.isFinite(amount)) return formatToman(0);
-  return formatToman(Math.sign(amount) * Math.round(Math.abs(amount)));
+  return formatToman(amount, "halfAway");
 }
 
 /** The cart's id read as an integer, or `fallback` without a cart or when it does not read. */

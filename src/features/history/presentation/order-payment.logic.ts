@@ -71,6 +71,5 @@ export async function reactToPaymentState(state: OrderPaymentState, target: Paym
  * so -1000.5 shows as -1001), and the payable amount.
  */
 export function paymentDetailsText(status: OrderPaymentStatus): { walletBalance: string; payableAmount: string } {
-  const balance = Number.isFinite(status.walletBalance) ? Math.sign(status.walletBalance) * Math.round(Math.abs(status.walletBalance)) : 0;
-  return { walletBalance: formatToman(balance), payableAmount: formatToman(status.payableAmount) };
+  return { walletBalance: formatToman(status.walletBalance, "halfAway"), payableAmount: formatToman(status.payableAmount, "halfUp") };
 }

@@ -66,7 +66,7 @@ export function productReferenceLine(product: ProductEntity): string | null {
 /** The price of a product card: the base price struck through only when it is set and above the price. */
 export function productPriceView(product: ProductEntity): { readonly basePrice: string | null; readonly price: string } {
   const struck = product.basePrice !== null && product.price < product.basePrice;
-  return { basePrice: struck ? formatToman(product.basePrice as number) : null, price: formatToman(product.price) };
+  return { basePrice: struck ? formatToman(product.basePrice as number, "halfUp") : null, price: formatToman(product.price, "halfUp") };
 }
 
 /** The minimum-order line, or nothing when the product sets no minimum (which is never enforced). */

@@ -309,7 +309,7 @@ function ServiceItem({ service }: { service: OrderServiceEntity }) {
         </Typography>
       </Box>
       <Typography variant="bodyMedium" sx={{ flexShrink: 0 }}>
-        {service.price === null ? "-" : formatToman(service.price)}
+        {service.price === null ? "-" : formatToman(service.price, "halfUp")}
       </Typography>
     </Box>
   );
@@ -346,7 +346,7 @@ function ProductSection({ order, products }: { order: OrderEntity; products: rea
                 </Typography>
               </Box>
               <Typography variant="bodyMedium" sx={{ flexShrink: 0 }}>
-                {formatToman((p.price ?? 0) * (p.quantity ?? 0))}
+                {formatToman((p.price ?? 0) * (p.quantity ?? 0), "halfUp")}
               </Typography>
             </Box>
           ))}

@@ -1,14 +1,14 @@
 /** `ReportIssuePage`: the view of route "/report-issue", with the state holder that sends the report. */
 import { BlocProvider } from "../../../../lib/bloc";
 import { injector } from "../../../../core/di/injector";
-import { DefaultAppInfo } from "../../../../core/platform/app-info";
+import { AppInfo } from "../../../../core/platform/app-info";
 import { isNativePlatform } from "../../../../core/platform/native-platform";
 import { SendProblemReportUseCase } from "../../domain/report-issue.repository";
 import { ReportIssueCubit, type ReportOrigin } from "../report-issue.cubit";
 import { ReportIssueScreen } from "./report-issue.screen";
 
 function deviceOrigin(): ReportOrigin {
-  const info = new DefaultAppInfo();
+  const info = injector.get(AppInfo);
   return { appVersion: () => info.getVersion(), platform: isNativePlatform() ? "android" : "web" };
 }
 

@@ -16,7 +16,7 @@ import { toEnglishDigits } from "../../../../core/utils/digits";
 /** The price text grouped in threes, in Persian digits, followed by " تومان". */
 export function searchCardPrice(price: string): string {
   const n = Number(toEnglishDigits(price.trim()));
-  return price.trim() !== "" && Number.isFinite(n) ? formatToman(n) : formatToman(0);
+  return price.trim() !== "" && Number.isFinite(n) ? formatToman(n, "halfUp") : formatToman(0, "halfUp");
 }
 
 export function SearchServiceCard({ service }: { service: ServiceEntity }) {

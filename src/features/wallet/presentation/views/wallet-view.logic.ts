@@ -7,12 +7,12 @@ import type { WalletTransactionEntity } from "../../../../core/wallet/domain/wal
 
 /** A wallet amount: grouped by three with ",", no decimals, Persian digits, then " تومان". */
 export function walletAmount(amount: number): string {
-  return formatToman(amount);
+  return formatToman(amount, "halfUp");
 }
 
 /** The sheet's amount text for a whole number of Toman. */
 export function sheetAmount(amount: number): string {
-  return formatToman(amount);
+  return formatToman(amount, "halfUp");
 }
 
 export const PENDING_STATUS = "در انتظار";
