@@ -23,7 +23,8 @@ async function swipeTo(home: Locator, index: number) {
 }
 
 /** The first service card's price on the home screen. */
-const firstPrice = (home: Locator) => home.getByRole("button", { name: "تعویض روغن موتور در محل" }).first().getByText(/تومان/);
+const serviceLink = (home: Locator) => home.getByRole("link", { name: "تعویض روغن موتور در محل" }).first();
+const firstPrice = (home: Locator) => serviceLink(home).locator("xpath=ancestor::div[contains(@class,'MuiPaper-root')][1]").getByText(/تومان/);
 
 test.describe("vehicles", () => {
   test("adds a vehicle with plate and model search, edits it, switches on the slider and the chooser, and deletes after confirming", async ({ page, request }) => {
@@ -80,7 +81,7 @@ test.describe("vehicles", () => {
     await expect(firstPrice(home)).not.toHaveText(samandPrice!);
 
     // The chooser on the service detail lists both and re-prices for the one picked.
-    await home.getByRole("button", { name: "تعویض روغن موتور در محل" }).first().click();
+    await serviceLink(home).click();
     const detail = screenOf(page, "/service_detail");
     await detail.getByRole("button", { name: /تارا اتوماتیک/ }).click();
     const chooser = page.getByRole("dialog");
@@ -109,7 +110,7 @@ test.describe("vehicles", () => {
     await confirm.getByRole("button", { name: "حذف" }).click();
     await expect(cards).toHaveCount(0);
     await expect(home.getByRole("button", { name: /افزودن خودرو/ })).toBeVisible();
-    await expect(home.getByRole("button", { name: "تعویض روغن موتور در محل" })).toHaveCount(0);
+    await expect(home.getByRole("link", { name: "تعویض روغن موتور در محل" })).toHaveCount(0);
     expect(await vehiclesOnService(page, request)).toEqual([]);
   });
 });
