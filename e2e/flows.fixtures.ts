@@ -140,7 +140,7 @@ export async function fillPlate(screen: Locator, plate: PlateParts): Promise<voi
 
 /** Types into the model field and picks the suggestion with exactly this name. */
 export async function pickModel(screen: Locator, typed: string, name: string): Promise<void> {
-  const field = screen.getByRole("textbox", { name: "انتخاب خودرو" });
+  const field = screen.getByRole("combobox", { name: "انتخاب خودرو" });
   await field.fill(typed);
   await screen.getByRole("listbox", { name: "خودروها" }).getByRole("option", { name, exact: true }).click();
   await expect(field).toHaveValue(name);

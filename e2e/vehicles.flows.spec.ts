@@ -23,8 +23,7 @@ async function swipeTo(home: Locator, index: number) {
 }
 
 /** The first service card's price on the home screen. */
-const serviceLink = (home: Locator) => home.getByRole("link", { name: "تعویض روغن موتور در محل" }).first();
-const firstPrice = (home: Locator) => serviceLink(home).locator("xpath=ancestor::div[contains(@class,'MuiPaper-root')][1]").getByText(/تومان/);
+const firstPrice = (home: Locator) => home.getByRole("group", { name: "تعویض روغن موتور در محل" }).first().getByText(/تومان/);
 
 test.describe("vehicles", () => {
   test("adds a vehicle with plate and model search, edits it, switches on the slider and the chooser, and deletes after confirming", async ({ page, request }) => {
@@ -41,7 +40,7 @@ test.describe("vehicles", () => {
     await add.getByRole("button", { name: "ثبت خودرو" }).click();
     await expect(add.getByText("فیلد اجباری میباشد.")).toBeVisible();
     await fillPlate(add, { province: "۳۳", letter: "ه", serial: "۵۵۵", location: "۲۰" });
-    await add.getByRole("textbox", { name: "انتخاب خودرو" }).fill("۲۰۶");
+    await add.getByRole("combobox", { name: "انتخاب خودرو" }).fill("۲۰۶");
     await expect(add.getByRole("option", { name: "پژو ۲۰۶ صندوق‌دار" })).toBeVisible();
     await add.getByRole("textbox", { name: "شماره شاسی خودرو (اختیاری)" }).click();
     await add.getByRole("button", { name: "ثبت خودرو" }).click();
@@ -64,7 +63,7 @@ test.describe("vehicles", () => {
     const peugeot = home.getByRole("article", { name: "پژو ۲۰۶ صندوق‌دار" });
     await peugeot.getByRole("button", { name: "ویرایش" }).click();
     const edit = screenOf(page, "/update-car");
-    await expect(edit.getByRole("textbox", { name: "انتخاب خودرو" })).toHaveValue("پژو ۲۰۶ صندوق‌دار");
+    await expect(edit.getByRole("combobox", { name: "انتخاب خودرو" })).toHaveValue("پژو ۲۰۶ صندوق‌دار");
     await pickModel(edit, "تارا", "تارا اتوماتیک");
     await edit.getByRole("textbox", { name: "شماره شاسی خودرو" }).fill("NAAP41FD0EJ123456");
     await edit.getByRole("button", { name: "ثبت تغییرات" }).click();
@@ -81,7 +80,7 @@ test.describe("vehicles", () => {
     await expect(firstPrice(home)).not.toHaveText(samandPrice!);
 
     // The chooser on the service detail lists both and re-prices for the one picked.
-    await serviceLink(home).click();
+    await home.getByRole("link", { name: "تعویض روغن موتور در محل" }).first().click();
     const detail = screenOf(page, "/service_detail");
     await detail.getByRole("button", { name: /تارا اتوماتیک/ }).click();
     const chooser = page.getByRole("dialog");

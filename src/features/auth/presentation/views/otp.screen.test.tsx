@@ -73,6 +73,7 @@ describe("OtpScreen", () => {
   it.each([
     ["a new code is sent", otpSent("کد جدید ارسال شد"), { kind: "success", text: "کد جدید ارسال شد" }],
     ["the request fails", refused("خطا در ارسال پیامک"), { kind: "error", text: "خطا در ارسال پیامک" }],
+    ["the number has asked too often", refused("لطفا ۲ دقیقه دیگر دوباره تلاش کنید", 429), { kind: "error", text: "لطفا ۲ دقیقه دیگر دوباره تلاش کنید" }],
   ])("restarts the countdown and asks again for the number when %s", async (_n, answer, toast) => {
     bench.requestOtp.call.mockResolvedValue(answer);
     await openOtp();

@@ -18,28 +18,28 @@ const amountOf = (label: string) => screen.getByText(label).nextSibling?.textCon
 describe("OrderConfirmationScreen", () => {
   it("shows the saved vehicle, address, lines and the back end's amounts, rounded", async () => {
     await openCheckout(Routes.orderConfirmation, cart);
-    expect(screen.getByText("پژو ۲۰۶")).toBeTruthy();
-    expect(screen.getByText("تهران، خیابان آزادی")).toBeTruthy();
+    screen.getByText("پژو ۲۰۶");
+    screen.getByText("تهران، خیابان آزادی");
     expect(screen.getByText("نامشخص").parentElement?.nextSibling?.textContent).toBe("۴۵۰,۰۰۲ تومان");
-    expect(screen.getByText("تعداد : ۲")).toBeTruthy();
+    screen.getByText("تعداد : ۲");
     expect(amountOf("جمع کل")).toBe("۴۶۰,۰۰۲ تومان");
     expect(amountOf("مبلغ قابل پرداخت")).toBe("۴۶۰,۰۰۲ تومان");
   });
 
   it("says so when there are no products", async () => {
     await openCheckout(Routes.orderConfirmation, cartOf([serviceLine(1, 400000)]));
-    expect(screen.getByText("محصولی انتخاب نشده است")).toBeTruthy();
+    screen.getByText("محصولی انتخاب نشده است");
   });
 
   it("shows that no cart was found without one", async () => {
     await openCheckout(Routes.orderConfirmation, null);
-    expect(screen.getByText("سبد خریدی یافت نشد.")).toBeTruthy();
+    screen.getByText("سبد خریدی یافت نشد.");
   });
 
   it("refuses an empty coupon code and sends nothing", async () => {
     const bench = await openCheckout(Routes.orderConfirmation, cart);
     await userEvent.click(screen.getByRole("button", { name: "تأیید" }));
-    expect(screen.getByText("فیلد اجباری میباشد.")).toBeTruthy();
+    screen.getByText("فیلد اجباری میباشد.");
     expect(bench.useCases.applyCoupon.call).not.toHaveBeenCalled();
   });
 
@@ -90,7 +90,7 @@ describe("OrderConfirmationScreen", () => {
     bench.useCases.createOrder.call.mockImplementation(() => refused(message));
     await userEvent.click(orderButton());
     await waitFor(() => expect(toastStore.getSnapshot()).toMatchObject({ kind: "error", text: toast }));
-    expect(screen.getByText(message ?? "خطا در بارگذاری سبد خرید")).toBeTruthy();
+    screen.getByText(message ?? "خطا در بارگذاری سبد خرید");
     expect(screen.queryByText("جمع کل")).toBeNull();
   });
 
@@ -99,7 +99,7 @@ describe("OrderConfirmationScreen", () => {
     bench.useCases.createOrder.call.mockImplementation(() => ok(cart));
     await userEvent.click(orderButton());
     expect(bench.useCases.createOrder.call).toHaveBeenCalledWith(15);
-    await waitFor(() => expect(screen.getByText("سفارش با موفقیت ثبت شد!")).toBeTruthy());
+    await waitFor(() => screen.getByText("سفارش با موفقیت ثبت شد!"));
     expect(bench.router.currentLocation).toBe("/home/success-order");
     expect(bench.useCases.fetchCartList.call).toHaveBeenCalledTimes(2);
     await userEvent.click(screen.getByRole("button", { name: "بازگشت به خانه" }));

@@ -24,6 +24,7 @@ import type { OrderListEntity } from "../../../../core/order/domain/order.entity
 import { SendCommentBloc } from "../../../../core/order/presentation/send-comment.bloc";
 import { SendCommentRequested } from "../../../../core/order/presentation/send-comment.event";
 import { SendCommentLoading, SendCommentSuccess } from "../../../../core/order/presentation/send-comment.state";
+import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { showSuccess } from "../../../../core/ui/toast.store";
 import { formatJalaliDate, machineDateTime } from "../../../../core/utils/jalali";
@@ -80,7 +81,7 @@ export function HistoryListScreen() {
       </Box>
     );
   } else if (state instanceof OrderFailed) {
-    body = <Centred>{"خطا در دریافت اطلاعات: " + state.message}</Centred>;
+    body = <FailureRetry text={"خطا در دریافت اطلاعات: " + state.message} onRetry={() => orderBloc.add(new FetchOrdersEvent())} />;
   } else {
     body = <Centred>وضعیت نامشخص</Centred>;
   }

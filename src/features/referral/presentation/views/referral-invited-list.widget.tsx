@@ -16,6 +16,7 @@ import PersonAdd from "@mui/icons-material/PersonAdd";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { toPersianDigits } from "../../../../core/utils/digits";
 import type { ReferralEntity } from "../../domain/referral.entities";
+import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { ReferralBloc, ReferralFetchRequested, ReferralLoadMoreRequested, referralStatusIcon, shouldLoadMore } from "../referral.bloc";
 
 const rowSx = {
@@ -50,13 +51,7 @@ export function ReferralInvitedListContainer() {
 
   const state = useBlocState(bloc);
   if (state.isLoading) return <ReferralInvitedListSkeleton itemCount={5} />;
-  if (state.message != null) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", p: "16px" }}>
-        <Typography variant="bodyMedium">{state.message}</Typography>
-      </Box>
-    );
-  }
+  if (state.message != null) return <FailureRetry text={state.message} onRetry={() => bloc.add(new ReferralFetchRequested())} />;
   if (state.referrals.length === 0) return <MinimalEmptyInvitationWidget />;
   return (
     <Box

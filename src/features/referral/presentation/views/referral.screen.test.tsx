@@ -161,6 +161,14 @@ describe("ReferralScreen invited list", () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
   });
 
+  it("reads the first page again from the failure's retry", async () => {
+    answers.set(1, new Failed("مشکلی رخ داد، دوباره تلاش کنید"));
+    await openReferral("0912");
+    answers.set(1, page([row(1)], 1, false));
+    await userEvent.click(await screen.findByRole("button", { name: "تلاش مجدد" }));
+    expect(await screen.findByText("کاربر 1")).toBeInTheDocument();
+  });
+
   it("shows the empty view for an empty first page", async () => {
     answers.set(1, page([], 1, false));
     await openReferral("0912");
