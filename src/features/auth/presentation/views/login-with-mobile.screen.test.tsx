@@ -8,6 +8,7 @@ import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
 import LoginWithMobilePage from "./login-with-mobile.page";
 import { otpSent, refused, renderSignIn, setUpLocator, shownToast, topRoute, type SignInBench } from "./sign-in.fixture";
+import { toPersianDigits } from "../../../../core/utils/digits";
 
 const openPlainPage = vi.fn(async () => undefined);
 
@@ -73,7 +74,8 @@ describe("LoginWithMobileScreen", () => {
     bench.requestOtp.call.mockResolvedValue(answer);
     const router = await renderSignIn(page);
     await enter("09121234567");
-    await waitFor(() => expect(shownToast()).toEqual({ kind: "error", text: answer.message }));
+    // Toasts write every digit in Persian.
+    await waitFor(() => expect(shownToast()).toEqual({ kind: "error", text: toPersianDigits(answer.message!) }));
     expect(topRoute(router)).toBe(Routes.loginWithMobile);
   });
 
