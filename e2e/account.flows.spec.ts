@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { amountIn, apiGet, expect, flowTest, resetService, screenOf, SEEDED, signIn, toast, toPersian } from "./flows.fixtures";
+import { apiGet, expect, flowTest, resetService, screenOf, SEEDED, signIn, toast, toPersian } from "./flows.fixtures";
 
 const test = flowTest();
 test.use({ permissions: ["clipboard-read", "clipboard-write"] });
@@ -15,8 +15,7 @@ test.describe("wallet, referral and profile", () => {
     await page.getByRole("button", { name: "کیف پول" }).first().click();
     const wallet = screenOf(page, "/wallet");
     const shown = wallet.getByText("موجودی فعلی شما").locator("xpath=..");
-    await expect(shown).toContainText("تومان");
-    expect(amountIn((await shown.textContent())!.replace("موجودی فعلی شما", ""))).toBe(before);
+    await expect(shown).toContainText(toPersian(before.toLocaleString("en-US")) + " تومان");
     const history = wallet.getByRole("list", { name: "تاریخچه تراکنشها" });
     await expect(history.getByRole("listitem").first()).toBeVisible();
     const rowsBefore = await history.getByRole("listitem").count();

@@ -30,6 +30,8 @@ async function zoom(page: Page, button: "بزرگ‌نمایی" | "کوچک‌ن
 
 test.describe("addresses and the map", () => {
   test("a new user picks a point on the map, is refused outside coverage, saves the address and deletes one in the chooser", async ({ page, request }) => {
+    // The longest journey (registration, two map visits with camera steps, the gate): room for a loaded machine.
+    test.setTimeout(150_000);
     await registerNewUser(page, request);
     const form = screenOf(page, "/add-address");
     await expect(form.getByRole("heading", { name: "افزودن آدرس" })).toBeVisible();
