@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { injector } from "../../../../core/di/injector";
+import { toPersianDigits } from "../../../../core/utils/digits";
 import { Routes } from "../../../../config/route-names";
 import { PlainPages } from "../../../../core/ui/plain-pages";
 import { OtpRequestBloc } from "../otp-request.bloc";
@@ -73,7 +74,8 @@ describe("LoginWithMobileScreen", () => {
     bench.requestOtp.call.mockResolvedValue(answer);
     const router = await renderSignIn(page);
     await enter("09121234567");
-    await waitFor(() => expect(shownToast()).toEqual({ kind: "error", text: answer.message }));
+    // Toasts write their digits in Persian.
+    await waitFor(() => expect(shownToast()).toEqual({ kind: "error", text: toPersianDigits(answer.message!) }));
     expect(topRoute(router)).toBe(Routes.loginWithMobile);
   });
 
