@@ -18,7 +18,6 @@ import { ToastHost } from "../../../../core/ui/toast-host.widget";
 import { GarvelTheme } from "../../../../config/theme";
 import { Routes } from "../../../../config/route-names";
 import ServiceListPage from "./service-list.page";
-import { REFRESH_LABEL } from "./service-list.screen";
 
 const addToCart = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => "success" as string));
 vi.mock("../../../../core/cart/presentation/add-to-cart", () => ({ addToCart }));
@@ -228,7 +227,7 @@ describe("ServiceListScreen actions", () => {
   it("the refresh button does what a pull at the top does", async () => {
     call.mockResolvedValue(new Success(services(50, 2)));
     open({ services: services(1, 3), vehicleId: 7 });
-    await userEvent.click(await screen.findByRole("button", { name: REFRESH_LABEL }));
+    await userEvent.click(await screen.findByRole("button", { name: "به‌روزرسانی فهرست" }));
     await waitFor(() => expect(pages()).toEqual([1]));
     expect(await screen.findByText("خدمت 51")).toBeTruthy();
   });
