@@ -24,6 +24,7 @@ import type { OrderListEntity } from "../../../../core/order/domain/order.entity
 import { SendCommentBloc } from "../../../../core/order/presentation/send-comment.bloc";
 import { SendCommentRequested } from "../../../../core/order/presentation/send-comment.event";
 import { SendCommentLoading, SendCommentSuccess } from "../../../../core/order/presentation/send-comment.state";
+import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { showSuccess } from "../../../../core/ui/toast.store";
 import { formatJalaliDate, machineDateTime } from "../../../../core/utils/jalali";
@@ -80,7 +81,7 @@ export function HistoryListScreen() {
       </Box>
     );
   } else if (state instanceof OrderFailed) {
-    body = <Centred>{"خطا در دریافت اطلاعات: " + state.message}</Centred>;
+    body = <FailureRetry text={"خطا در دریافت اطلاعات: " + state.message} onRetry={() => orderBloc.add(new FetchOrdersEvent())} />;
   } else {
     body = <Centred>وضعیت نامشخص</Centred>;
   }
@@ -158,7 +159,7 @@ function HistoryCard({ order }: { order: OrderListEntity }) {
           </Typography>
         </Box>
       </Box>
-      {isCompleted(order.statusId) && <CommentSection order={order} />}
+      {isCompleted(order.statusId) && <CommentSection order={order} onOpen={open} />}
       {address !== null && address !== undefined && address !== "" && (
         <>
           <Divider />
@@ -174,12 +175,13 @@ function HistoryCard({ order }: { order: OrderListEntity }) {
   );
 }
 
-function CommentSection({ order }: { order: OrderListEntity }) {
+function CommentSection({ order, onOpen }: { order: OrderListEntity; onOpen: () => void }) {
   const router = useRouter();
   const commentBloc = useBloc(SendCommentBloc);
+  // The comment card has no buttons of its own: a tap on it opens the order like the rest of the card.
   if (order.comment) {
     return (
-      <Box sx={{ position: "relative", zIndex: 1, cursor: "default" }}>
+      <Box onClick={onOpen} sx={{ position: "relative", zIndex: 1, cursor: "pointer" }}>
         <CommentDisplayCard comment={order.comment} />
       </Box>
     );

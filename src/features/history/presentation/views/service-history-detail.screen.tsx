@@ -24,6 +24,7 @@ import { SubmitRating } from "../../../../core/order/presentation/send-rating.ev
 import { SendRatingFailure, SendRatingLoading, SendRatingSuccess } from "../../../../core/order/presentation/send-rating.state";
 import { openRedirectUrl } from "../../../../core/payment/open-redirect-url";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
+import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { CoreScreen, useScreenLoading, type ScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { useGatewayReturn } from "../../../../core/payment/gateway-return";
@@ -60,11 +61,7 @@ export function ServiceHistoryDetailScreen({ orderId }: { orderId: number }) {
 
   let body: ReactNode = null;
   if (state instanceof OrderDetailError) {
-    body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", p: 2 }}>
-        <Typography variant="bodyMedium">{state.message}</Typography>
-      </Box>
-    );
+    body = <FailureRetry text={state.message} onRetry={() => bloc.add(new LoadOrderDetail(orderId))} />;
   } else if (state instanceof OrderDetailLoaded) {
     body = <LoadedOrder order={state.order} orderId={orderId} loading={loading} />;
   }

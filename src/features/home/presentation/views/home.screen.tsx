@@ -6,7 +6,6 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -18,6 +17,7 @@ import { CartFailure, CartLoading } from "../../../../core/cart/presentation/car
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
 import { CategoryBloc } from "../../../../core/catalogue/presentation/category.bloc";
 import { ResetCategories } from "../../../../core/catalogue/presentation/category.event";
+import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { SelectedAddressCubit } from "../../../../core/user-address/presentation/selected-address.cubit";
@@ -128,9 +128,14 @@ function CategorySection({ onAddToCart }: { readonly onAddToCart: (service: Serv
     return () => clearTimeout(id);
   }, [state, vehicle, checker]);
 
+  const categories = useBloc(CategoryBloc);
   const view = categorySectionView(state, vehicle);
   if (view.kind === "failure") {
-    return <Typography sx={{ textAlign: "center", py: "16px" }}>{view.text}</Typography>;
+    const retry = () => {
+      const event = categoryFetchFor(vehicle);
+      if (event) categories.add(event);
+    };
+    return <FailureRetry text={view.text} onRetry={retry} />;
   }
   return (
     <Box>

@@ -14,7 +14,9 @@ import HourglassEmpty from "@mui/icons-material/HourglassEmpty";
 import Person from "@mui/icons-material/Person";
 import PersonAdd from "@mui/icons-material/PersonAdd";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
+import { toPersianDigits } from "../../../../core/utils/digits";
 import type { ReferralEntity } from "../../domain/referral.entities";
+import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { ReferralBloc, ReferralFetchRequested, ReferralLoadMoreRequested, referralStatusIcon, shouldLoadMore } from "../referral.bloc";
 
 const rowSx = {
@@ -49,13 +51,7 @@ export function ReferralInvitedListContainer() {
 
   const state = useBlocState(bloc);
   if (state.isLoading) return <ReferralInvitedListSkeleton itemCount={5} />;
-  if (state.message != null) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", p: "16px" }}>
-        <Typography variant="bodyMedium">{state.message}</Typography>
-      </Box>
-    );
-  }
+  if (state.message != null) return <FailureRetry text={state.message} onRetry={() => bloc.add(new ReferralFetchRequested())} />;
   if (state.referrals.length === 0) return <MinimalEmptyInvitationWidget />;
   return (
     <Box
@@ -85,7 +81,7 @@ export function ReferralInvitedListWidget({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: "8px", py: "4px" }}>
       <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, textAlign: "start" }}>
-        {"تعداد دعوتها: " + String(referrals.length)}
+        {"تعداد دعوتها: " + toPersianDigits(referrals.length)}
       </Typography>
       <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "8px" }}>
         {referrals.map((referral) => (
