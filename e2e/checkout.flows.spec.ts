@@ -8,7 +8,7 @@ const TAX_RATE = 0.1;
 
 /** Adds a service from its card on the home screen. */
 async function addFromHome(home: Locator, service: string) {
-  await home.getByRole("button", { name: service }).first().getByRole("button", { name: "افزودن به سبد خرید" }).click();
+  await home.getByRole("button", { name: `افزودن ${service} به سبد خرید` }).first().click();
 }
 
 /** The amount written beside a label on the confirmation. */

@@ -26,7 +26,7 @@ test.describe("a double tap starts one thing", () => {
 
   test("add to cart sends one request, and no refusal follows the success", async ({ page }) => {
     const adds = posts(page, "/carts/add-item");
-    const add = mainPage(page).getByRole("button", { name: "افزودن به سبد خرید" }).first();
+    const add = mainPage(page).getByRole("button", { name: /^افزودن .+ به سبد خرید$/ }).first();
     await add.dblclick();
     await expect(mainPage(page).getByRole("button", { name: "سبد خرید", exact: true })).toContainText("۱");
     await page.waitForTimeout(1000);

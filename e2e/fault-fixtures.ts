@@ -90,13 +90,14 @@ export async function openHome(page: Page): Promise<void> {
   await expect(mainPage(page).getByRole("tab", { name: "خانه" })).toBeVisible();
 }
 
-/** The first service card of the home page (the card holds its own add-to-cart button). */
+/** The first service card of the home page, opened by its title link. */
 export const openFirstService = (page: Page) =>
   mainPage(page)
-    .locator("[aria-label]")
-    .filter({ has: page.getByRole("button", { name: "افزودن به سبد خرید" }) })
-    .last()
-    .click({ position: { x: 12, y: 12 } });
+    .getByRole("group")
+    .filter({ has: page.getByRole("button", { name: /^افزودن .+ به سبد خرید$/ }) })
+    .getByRole("link")
+    .first()
+    .click();
 
 /** Back to the main page. */
 export async function back(page: Page): Promise<void> {

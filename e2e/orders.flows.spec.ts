@@ -41,7 +41,7 @@ test.describe("orders", () => {
 
     // History: the new order among the seeded two; its card opens the detail.
     await home.getByRole("tab", { name: "تاریخچه" }).click();
-    const cards = home.getByRole("button", { name: /^سفارش/ });
+    const cards = home.getByRole("link", { name: /^سفارش/ });
     await expect(cards).toHaveCount(3);
     await cards.first().click();
     const detail = screenOf(page, "/history-detail-page");

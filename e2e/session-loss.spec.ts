@@ -22,7 +22,7 @@ for (const screen of SCREENS) {
   test(`a session lost on ${screen.name} leaves mobile entry alone and asks for no lists`, async ({ page, request }) => {
     await signInByApi(page, request);
     await openHome(page);
-    await expect(mainPage(page).getByRole("button", { name: "افزودن به سبد خرید" }).first()).toBeVisible();
+    await expect(mainPage(page).getByRole("button", { name: /^افزودن .+ به سبد خرید$/ }).first()).toBeVisible();
 
     // From now on the token is no longer valid.
     let lists = 0;
