@@ -90,14 +90,9 @@ export async function openHome(page: Page): Promise<void> {
   await expect(mainPage(page).getByRole("tab", { name: "خانه" })).toBeVisible();
 }
 
-/** The first service card of the home page, opened by its title link. */
+/** Opens the first service card of the home page by its title link. */
 export const openFirstService = (page: Page) =>
-  mainPage(page)
-    .getByRole("group")
-    .filter({ has: page.getByRole("button", { name: /^افزودن .+ به سبد خرید$/ }) })
-    .getByRole("link")
-    .first()
-    .click();
+  mainPage(page).getByRole("group").filter({ has: page.getByRole("button", { name: /^افزودن .+ به سبد خرید$/ }) }).first().getByRole("link").click();
 
 /** Back to the main page. */
 export async function back(page: Page): Promise<void> {
