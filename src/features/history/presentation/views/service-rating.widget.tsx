@@ -74,7 +74,8 @@ export function ServiceRatingWidget({ icons, labels }: { icons: readonly RatingF
               sx={{ display: "flex", flexDirection: "column", borderRadius: 2, p: 0.5, color: colour }}
             >
               <Face sx={{ fontSize: 36, color: colour }} />
-              <Typography variant="bodySmall" sx={{ color: colour }}>
+              {/* A faded face keeps a readable label (4.5:1 on white). */}
+              <Typography variant="bodySmall" sx={{ color: o.colour ? colour : "#757575" }}>
                 {o.label}
               </Typography>
             </ButtonBase>
