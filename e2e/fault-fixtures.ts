@@ -90,13 +90,11 @@ export async function openHome(page: Page): Promise<void> {
   await expect(mainPage(page).getByRole("tab", { name: "خانه" })).toBeVisible();
 }
 
-/** The first service card of the home page (the card holds its own add-to-cart button). */
-export const openFirstService = (page: Page) =>
-  mainPage(page)
-    .locator("[aria-label]")
-    .filter({ has: page.getByRole("button", { name: "افزودن به سبد خرید" }) })
-    .last()
-    .click({ position: { x: 12, y: 12 } });
+/** A service card's add-to-cart button (named after its service). */
+export const ADD_TO_CART = /^افزودن .+ به سبد خرید$/;
+
+/** The first service card of the home page: its title is the card's link. */
+export const openFirstService = (page: Page) => mainPage(page).locator("h3 a[role='link']").first().click();
 
 /** Back to the main page. */
 export async function back(page: Page): Promise<void> {
