@@ -72,6 +72,16 @@ export default defineConfig({
   },
   webServer: {
     command: `node server/start.ts --memory --port=${port} --map-port=${port + 1}`,
+    // The journeys sign in many times from one address, and the same numbers back to back: generous
+    // sign-in limits here, the service's defaults everywhere else.
+    env: {
+      OTP_REQUEST_INTERVAL_SECONDS: "0",
+      OTP_REQUESTS_PER_NUMBER_PER_HOUR: "1000",
+      OTP_REQUESTS_PER_CLIENT_PER_HOUR: "10000",
+      OTP_WRONG_PER_NUMBER_PER_HOUR: "1000",
+      LOGIN_FAILURES_PER_NUMBER: "1000",
+      LOGIN_FAILURES_PER_CLIENT: "10000",
+    },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -4,7 +4,7 @@ import { cartOnService, expect, flowTest, pullDown, recordCalls, resetService, s
 const test = flowTest();
 
 const badge = (page: Page) => page.getByRole("button", { name: "سبد خرید" }).locator("[data-cart-badge]").first();
-const cardsIn = (scope: Locator) => scope.getByRole("button", { name: "افزودن به سبد خرید" });
+const cardsIn = (scope: Locator) => scope.getByRole("button", { name: /^افزودن .+ به سبد خرید$/ });
 
 test.describe("catalogue", () => {
   test("home blocks, a category's list with refresh, search with further pages, the detail, and adding to the cart", async ({ page, request }) => {
@@ -23,13 +23,13 @@ test.describe("catalogue", () => {
     const list = screenOf(page, "/service-list");
     await expect(list.getByRole("heading", { name: "سرویس دوره‌ای و روغن" })).toBeVisible();
     await expect(cardsIn(list)).toHaveCount(7);
-    await list.getByRole("button", { name: "تعویض روغن ترمز" }).scrollIntoViewIfNeeded();
+    await list.getByRole("link", { name: "تعویض روغن ترمز" }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     expect(listCalls).toHaveLength(0);
 
     // Pull to refresh: page 1 again, ten at a time, for the category and the vehicle.
-    await list.getByRole("button", { name: "تعویض روغن موتور در محل" }).scrollIntoViewIfNeeded();
-    await pullDown(page, list.getByRole("button", { name: "تعویض روغن موتور در محل" }));
+    await list.getByRole("link", { name: "تعویض روغن موتور در محل" }).scrollIntoViewIfNeeded();
+    await pullDown(page, list.getByRole("link", { name: "تعویض روغن موتور در محل" }));
     await expect.poll(() => listCalls.length).toBe(1);
     const query = new URL(listCalls[0]!.url()).searchParams;
     expect([query.get("page"), query.get("per_page"), query.get("filter[category]")]).toEqual(["1", "10", expect.any(String)]);

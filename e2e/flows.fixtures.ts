@@ -85,6 +85,8 @@ export async function registerNewUser(page: Page, request: APIRequestContext, na
   await screenOf(page, "/login_with_mobile").getByRole("button", { name: "ورود" }).click();
   await expect(page).toHaveURL(/#\/sign_up$/);
   const form = screenOf(page, "/sign_up");
+  // One brand from the first screen on: registration greets as mobile entry does.
+  await expect(form.getByText("به تاورین خوش آمدید!")).toBeVisible();
   await form.getByRole("textbox", { name: "نام", exact: true }).fill(name.first);
   await form.getByRole("textbox", { name: "نام خانوادگی" }).fill(name.last);
   await form.getByRole("button", { name: "ثبت نام" }).click();
@@ -138,7 +140,7 @@ export async function fillPlate(screen: Locator, plate: PlateParts): Promise<voi
 
 /** Types into the model field and picks the suggestion with exactly this name. */
 export async function pickModel(screen: Locator, typed: string, name: string): Promise<void> {
-  const field = screen.getByRole("textbox", { name: "انتخاب خودرو" });
+  const field = screen.getByRole("combobox", { name: "انتخاب خودرو" });
   await field.fill(typed);
   await screen.getByRole("listbox", { name: "خودروها" }).getByRole("option", { name, exact: true }).click();
   await expect(field).toHaveValue(name);
@@ -194,4 +196,31 @@ export interface CartJson {
 /** The signed-in user's open cart as the service holds it. */
 export async function cartOnService(page: Page, request: APIRequestContext): Promise<CartJson> {
   return (await apiGet<{ cart: CartJson }>(page, request, "/carts")).cart;
+}
+
+/** A call on the customer API as the signed-in user; gives the answer's "data". */
+export async function apiSend<T = Record<string, unknown>>(page: Page, request: APIRequestContext, method: "POST" | "PUT", path: string, data: unknown): Promise<T> {
+  const res = await request.fetch(`/api/customer/v1${path}`, {
+    method,
+    data,
+    headers: { authorization: `Bearer ${await tokenOf(page)}`, accept: "application/json" },
+  });
+  expect(res.ok(), `${method} ${path}: ${res.status()} ${await res.text()}`).toBe(true);
+  return ((await res.json()) as { data: T }).data;
+}
+
+/**
+ * Places a cash order for one service as the signed-in user, straight through the service (a journey
+ * that is about orders needs one, not the checkout screens). Gives the order's id.
+ */
+export async function placeOrder(page: Page, request: APIRequestContext, serviceName: string): Promise<number> {
+  const { addresses } = await apiGet<{ addresses: { id: number }[] }>(page, request, "/addresses");
+  const { vehicles } = await apiGet<{ vehicles: { id: number }[] }>(page, request, "/vehicles");
+  const found = await apiGet<{ services: { id: number; name: string }[] }>(page, request, `/services?search_by=name&search_value=${encodeURIComponent(serviceName)}`);
+  const service = found.services.find((s) => s.name === serviceName)!;
+  const { cart } = await apiSend<{ cart: { id: number } }>(page, request, "POST", "/carts", { address_id: addresses[0]!.id, vehicle_id: vehicles[0]!.id });
+  await apiSend(page, request, "POST", "/carts/add-item", { cart_id: cart.id, item: service.id, type: "service" });
+  await apiSend(page, request, "PUT", `/carts/${cart.id}`, { address_id: addresses[0]!.id, vehicle_id: vehicles[0]!.id, mileage: 42000, visit_date: "2026-01-01 10:00:00" });
+  const { order } = await apiSend<{ order: { id: number } }>(page, request, "POST", "/orders", { cart_id: cart.id, payment_method: "cash" });
+  return order.id;
 }

@@ -26,12 +26,13 @@ async function openMobileEntry(page: Page, path = "/") {
 
 const resendLabel = (page: Page) => page.getByRole("button", { name: /^ارسال مجدد/ });
 
-/** mm:ss of the resend button's countdown, in seconds. */
+/** mm:ss of the resend button's countdown (written in Persian digits), in seconds. */
 async function countdown(page: Page): Promise<number> {
   const text = (await resendLabel(page).textContent()) ?? "";
-  const m = /\((\d\d):(\d\d)\)/.exec(text);
+  const m = /\(([۰-۹]{2}):([۰-۹]{2})\)/.exec(text);
   if (!m) throw new Error(`no countdown in "${text}"`);
-  return Number(m[1]) * 60 + Number(m[2]);
+  const value = (digits: string) => Number(Array.from(digits, (d) => PERSIAN.indexOf(d)).join(""));
+  return value(m[1]!) * 60 + value(m[2]!);
 }
 
 test.describe("sign-in", () => {

@@ -23,7 +23,7 @@ async function swipeTo(home: Locator, index: number) {
 }
 
 /** The first service card's price on the home screen. */
-const firstPrice = (home: Locator) => home.getByRole("button", { name: "تعویض روغن موتور در محل" }).first().getByText(/تومان/);
+const firstPrice = (home: Locator) => home.getByRole("group", { name: "تعویض روغن موتور در محل" }).first().getByText(/تومان/);
 
 test.describe("vehicles", () => {
   test("adds a vehicle with plate and model search, edits it, switches on the slider and the chooser, and deletes after confirming", async ({ page, request }) => {
@@ -40,7 +40,7 @@ test.describe("vehicles", () => {
     await add.getByRole("button", { name: "ثبت خودرو" }).click();
     await expect(add.getByText("فیلد اجباری میباشد.")).toBeVisible();
     await fillPlate(add, { province: "۳۳", letter: "ه", serial: "۵۵۵", location: "۲۰" });
-    await add.getByRole("textbox", { name: "انتخاب خودرو" }).fill("۲۰۶");
+    await add.getByRole("combobox", { name: "انتخاب خودرو" }).fill("۲۰۶");
     await expect(add.getByRole("option", { name: "پژو ۲۰۶ صندوق‌دار" })).toBeVisible();
     await add.getByRole("textbox", { name: "شماره شاسی خودرو (اختیاری)" }).click();
     await add.getByRole("button", { name: "ثبت خودرو" }).click();
@@ -63,7 +63,7 @@ test.describe("vehicles", () => {
     const peugeot = home.getByRole("article", { name: "پژو ۲۰۶ صندوق‌دار" });
     await peugeot.getByRole("button", { name: "ویرایش" }).click();
     const edit = screenOf(page, "/update-car");
-    await expect(edit.getByRole("textbox", { name: "انتخاب خودرو" })).toHaveValue("پژو ۲۰۶ صندوق‌دار");
+    await expect(edit.getByRole("combobox", { name: "انتخاب خودرو" })).toHaveValue("پژو ۲۰۶ صندوق‌دار");
     await pickModel(edit, "تارا", "تارا اتوماتیک");
     await edit.getByRole("textbox", { name: "شماره شاسی خودرو" }).fill("NAAP41FD0EJ123456");
     await edit.getByRole("button", { name: "ثبت تغییرات" }).click();
@@ -80,7 +80,7 @@ test.describe("vehicles", () => {
     await expect(firstPrice(home)).not.toHaveText(samandPrice!);
 
     // The chooser on the service detail lists both and re-prices for the one picked.
-    await home.getByRole("button", { name: "تعویض روغن موتور در محل" }).first().click();
+    await home.getByRole("link", { name: "تعویض روغن موتور در محل" }).first().click();
     const detail = screenOf(page, "/service_detail");
     await detail.getByRole("button", { name: /تارا اتوماتیک/ }).click();
     const chooser = page.getByRole("dialog");
@@ -109,7 +109,7 @@ test.describe("vehicles", () => {
     await confirm.getByRole("button", { name: "حذف" }).click();
     await expect(cards).toHaveCount(0);
     await expect(home.getByRole("button", { name: /افزودن خودرو/ })).toBeVisible();
-    await expect(home.getByRole("button", { name: "تعویض روغن موتور در محل" })).toHaveCount(0);
+    await expect(home.getByRole("link", { name: "تعویض روغن موتور در محل" })).toHaveCount(0);
     expect(await vehiclesOnService(page, request)).toEqual([]);
   });
 });

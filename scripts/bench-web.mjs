@@ -267,6 +267,13 @@ const port = await freePortPair();
 const base = `http://127.0.0.1:${port}`;
 const service = await startService(port);
 let browser;
+// Interrupted: stop the service and the browser this run started.
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.once(signal, () => {
+    service.kill("SIGTERM");
+    void Promise.resolve(browser?.close()).finally(() => process.exit(130));
+  });
+}
 try {
   const added = await fetch(`${base}/dev/api/orders/bulk`, {
     method: "POST",

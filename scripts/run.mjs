@@ -9,7 +9,7 @@ import path from "node:path";
 
 const STEPS = {
   start: ["build", "serve"],
-  test: ["lint", "typecheck", "test:unit", "build", "test:e2e"],
+  test: ["lint", "typecheck", "audit:licences", "test:unit", "build", "test:e2e"],
 };
 
 const command = process.argv[2];
@@ -53,6 +53,31 @@ function run(file, args) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
+/** Whether a command is on PATH. */
+function onPath(name) {
+  return spawnSync("/bin/sh", ["-c", `command -v ${name}`], { stdio: "ignore" }).status === 0;
+}
+
+/**
+ * The browser journeys drive Debian's Chromium. When it is missing, install it where we can (root with
+ * apt-get, as .ci/run does); otherwise stop early and name the one command that would.
+ */
+function ensureChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if ((fromEnv && existsSync(fromEnv)) || onPath("chromium") || onPath("chromium-browser")) return;
+  const root = typeof process.getuid === "function" && process.getuid() === 0;
+  if (root && onPath("apt-get")) {
+    console.log("Chromium not found; installing Debian's chromium with apt-get…");
+    const aptEnv = { ...env, DEBIAN_FRONTEND: "noninteractive" };
+    const update = spawnSync("apt-get", ["update", "-qq"], { stdio: "inherit", env: aptEnv });
+    const install = update.status === 0 ? spawnSync("apt-get", ["install", "-y", "-qq", "chromium"], { stdio: "inherit", env: aptEnv }) : update;
+    if (install.status === 0 && onPath("chromium")) return;
+  }
+  console.error("Chromium not found. Install Debian's Chromium with:\n\n    sudo apt-get install -y chromium\n\n(or set CHROMIUM_PATH to a Chromium binary), then run npm test again.");
+  process.exit(1);
+}
+
+if (command === "test") ensureChromium();
 run(path.join(bin, "node"), ["scripts/ensure-deps.mjs"]);
 if (command === "test") rmSync("test-results", { recursive: true, force: true });
 // Arguments after the command go to its last step (`npm start -- --port=9000`).

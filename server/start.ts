@@ -21,11 +21,15 @@ const lines = [
   `Map service: ${service.mapUrl}/`,
   `Database: ${settings.databasePath}${service.seeded ? " (seeded now)" : ""}`,
   `Mode: ${settings.development ? `development (tools at ${service.appUrl}dev)` : "production"}`,
-  "Test accounts (sign in with the SMS code printed here):",
-  `  ${SEEDED_ACCOUNTS.complete.phone}  address, vehicle, orders, wallet, referrals`,
-  `  ${SEEDED_ACCOUNTS.password.phone}  password: ${settings.development ? settings.seedPassword : "(the SEED_PASSWORD setting)"}`,
-  `  ${SEEDED_ACCOUNTS.bare.phone}  no address, no vehicle`,
-  `  numbers starting with ${UNREGISTERED_PREFIX} are not registered`,
+  ...(settings.seedDemo
+    ? [
+        "Test accounts (sign in with the SMS code printed here):",
+        `  ${SEEDED_ACCOUNTS.complete.phone}  address, vehicle, orders, wallet, referrals`,
+        `  ${SEEDED_ACCOUNTS.password.phone}  password: ${settings.development ? settings.seedPassword : "(the SEED_PASSWORD setting)"}`,
+        `  ${SEEDED_ACCOUNTS.bare.phone}  no address, no vehicle`,
+        `  numbers starting with ${UNREGISTERED_PREFIX} are not registered`,
+      ]
+    : ["No demo accounts (start with --seed-demo to seed them)."]),
 ];
 console.log(lines.join("\n"));
 

@@ -1,11 +1,15 @@
 // The main service: the API, the gateway page, generated pictures, the development tools and the built app.
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { existsSync } from "node:fs";
+import { STATUS_CODES } from "node:http";
+import type { Socket } from "node:net";
 import path from "node:path";
 import type { Context } from "./context.ts";
 import { ApiError } from "./http/api-error.ts";
 import { errorBody } from "./http/envelope.ts";
 import { corsHook } from "./http/cors.ts";
+import { apiRequestGuard, isApiPath } from "./http/request-guard.ts";
+import { securityHeaders } from "./http/security-headers.ts";
 import { sendPage } from "./http/html.ts";
 import { compressAnswers, serveBuiltApp } from "./http/static-assets.ts";
 import { authRoutes } from "./routes/auth.routes.ts";
@@ -18,6 +22,7 @@ import { gatewayRoutes } from "./routes/gateway.routes.ts";
 import { mediaRoutes } from "./routes/media.routes.ts";
 import { devRoutes } from "./routes/dev.routes.ts";
 import { chatRoutes } from "./routes/chat.routes.ts";
+import { TooManyRequests } from "./domain/sign-in-limits.ts";
 import { reportRoutes } from "./routes/report.routes.ts";
 
 const CLIENT_ERRORS: Record<number, string> = {
@@ -25,25 +30,49 @@ const CLIENT_ERRORS: Record<number, string> = {
   404: "مسیر درخواستی یافت نشد",
   405: "این روش درخواست پشتیبانی نمی‌شود",
   413: "حجم درخواست بیش از حد مجاز است",
+  408: "زمان ارسال درخواست به پایان رسید",
   415: "نوع محتوای درخواست پشتیبانی نمی‌شود",
+  431: "سرآیندهای درخواست بیش از حد بزرگ است",
 };
 
-function isApi(url: string): boolean {
-  return url.startsWith("/api/") || url.startsWith("/dev/api/");
+const isApi = isApiPath;
+
+/**
+ * Malformed requests that never reach the router (headers too large, a broken request line): the
+ * error envelope, written on the socket, then the connection closes.
+ */
+function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed || !socket.writable) return;
+  const status = error.code === "HPE_HEADER_OVERFLOW" ? 431 : error.code === "ERR_HTTP_REQUEST_TIMEOUT" ? 408 : 400;
+  const message = CLIENT_ERRORS[status] ?? CLIENT_ERRORS[400]!;
+  const body = JSON.stringify(errorBody({ messages: [message], fields: undefined }));
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+      `X-Content-Type-Options: nosniff\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+  );
 }
 
 export async function buildApp(ctx: Context): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, routerOptions: { maxParamLength: 200 }, return503OnClosing: true });
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024, routerOptions: { maxParamLength: 200 }, return503OnClosing: false, clientErrorHandler });
 
-  // HTML forms of the gateway and development pages.
-  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 8 * 1024 }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  // While the service stops, requests still arriving on open connections get the error envelope.
+  let closing = false;
+  app.addHook("preClose", async () => {
+    closing = true;
+  });
+  app.addHook("onRequest", async (_request, reply) => {
+    if (!closing) return;
+    reply.header("Connection", "close");
+    throw new ApiError(503, "سرویس در حال توقف است؛ لطفا دوباره تلاش کنید");
   });
 
   app.addHook("onRequest", corsHook("Authorization, Content-Type, Accept"));
+  app.addHook("onRequest", apiRequestGuard(ctx.settings));
+  app.addHook("onSend", securityHeaders(() => ctx.settings));
   app.addHook("onSend", compressAnswers(["/api/", "/dev/api/"]));
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof TooManyRequests) reply.header("Retry-After", String(error.retryAfterSeconds));
     if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error));
     const status = typeof error.statusCode === "number" && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) ctx.log(`error ${request.method} ${request.url.split("?")[0]}: ${error.stack ?? error.message}`);
@@ -62,11 +91,17 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   cartRoutes(app, ctx);
   orderRoutes(app, ctx);
   accountRoutes(app, ctx);
-  gatewayRoutes(app, ctx);
   mediaRoutes(app, ctx);
   chatRoutes(app);
   reportRoutes(app, ctx);
-  if (ctx.settings.development) devRoutes(app, ctx);
+  // Only the gateway and development pages take HTML forms; the API reads JSON alone.
+  await app.register(async (pages) => {
+    pages.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 8 * 1024 }, (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    });
+    gatewayRoutes(pages, ctx);
+    if (ctx.settings.development) devRoutes(pages, ctx);
+  });
 
   const dist = path.resolve(ctx.settings.distDir);
   if (existsSync(path.join(dist, "index.html"))) {

@@ -28,6 +28,30 @@ export interface Settings {
   taxRate: number;
   /** Smallest cart total an order may have, in Toman. */
   minimumOrderTotal: number;
+  /** Seed the demo accounts (and their password); always in development mode, in production only with --seed-demo. */
+  seedDemo: boolean;
+  limits: Limits;
+  /** Origin of the support chat page the app frames ("'self'" when it is this service's /chat). */
+  chatOrigin: string;
+  /** Extra origins (besides this service's own) allowed to make state-changing API calls. */
+  allowedOrigins: string[];
+}
+
+/** Limits on sign-in; a value of 0 turns that limit off. */
+export interface Limits {
+  /** Smallest gap between two codes sent to one number. */
+  otpRequestIntervalSeconds: number;
+  /** Codes sent to one number per hour. */
+  otpRequestsPerNumberPerHour: number;
+  /** Code requests from one client address per hour. */
+  otpRequestsPerClientPerHour: number;
+  /** Wrong codes for one number per hour, across all its codes. */
+  otpWrongPerNumberPerHour: number;
+  /** Failed password sign-ins per number within the window before it is locked. */
+  loginFailuresPerNumber: number;
+  /** Failed password sign-ins per client address within the window before it is locked. */
+  loginFailuresPerClient: number;
+  loginFailureWindowSeconds: number;
 }
 
 export const SERVER_ROOT = path.resolve(import.meta.dirname, "..");
@@ -72,6 +96,30 @@ function urlHost(host: string): string {
   return host;
 }
 
+/** An origin (scheme, host, optional port) from a URL, or an error naming the setting. */
+function originOf(value: string, what: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${what}: not a URL: ${value}`);
+  }
+  if (url.origin === "null") throw new Error(`${what}: not a URL with an origin: ${value}`);
+  return url.origin;
+}
+
+function chatOrigin(value: string | undefined): string {
+  return value === undefined || value.trim() === "" ? "'self'" : originOf(value.trim(), "CHAT_ORIGIN");
+}
+
+function origins(value: string | undefined): string[] {
+  return (value ?? "")
+    .split(",")
+    .map((o) => o.trim())
+    .filter(Boolean)
+    .map((o) => (o.startsWith("capacitor://") || o.startsWith("ionic://") ? o.replace(/\/+$/, "") : originOf(o, "ALLOWED_ORIGINS")));
+}
+
 /** Builds the settings from the command line and the environment. */
 export function loadSettings(argv: readonly string[] = process.argv.slice(2), env: Env = process.env): Settings {
   const host = option(argv, "host") ?? env.HOST ?? "127.0.0.1";
@@ -100,6 +148,18 @@ export function loadSettings(argv: readonly string[] = process.argv.slice(2), en
     gatewayTtlSeconds: positive(env.GATEWAY_TTL_SECONDS, 15 * 60, "GATEWAY_TTL_SECONDS"),
     taxRate: positive(env.TAX_RATE, 0.1, "TAX_RATE"),
     minimumOrderTotal: positive(env.MINIMUM_ORDER_TOTAL, 300_000, "MINIMUM_ORDER_TOTAL"),
+    seedDemo: !production || flag(argv, "seed-demo"),
+    limits: {
+      otpRequestIntervalSeconds: positive(env.OTP_REQUEST_INTERVAL_SECONDS, 60, "OTP_REQUEST_INTERVAL_SECONDS"),
+      otpRequestsPerNumberPerHour: positive(env.OTP_REQUESTS_PER_NUMBER_PER_HOUR, 5, "OTP_REQUESTS_PER_NUMBER_PER_HOUR"),
+      otpRequestsPerClientPerHour: positive(env.OTP_REQUESTS_PER_CLIENT_PER_HOUR, 30, "OTP_REQUESTS_PER_CLIENT_PER_HOUR"),
+      otpWrongPerNumberPerHour: positive(env.OTP_WRONG_PER_NUMBER_PER_HOUR, 10, "OTP_WRONG_PER_NUMBER_PER_HOUR"),
+      loginFailuresPerNumber: positive(env.LOGIN_FAILURES_PER_NUMBER, 5, "LOGIN_FAILURES_PER_NUMBER"),
+      loginFailuresPerClient: positive(env.LOGIN_FAILURES_PER_CLIENT, 20, "LOGIN_FAILURES_PER_CLIENT"),
+      loginFailureWindowSeconds: positive(env.LOGIN_FAILURE_WINDOW_SECONDS, 15 * 60, "LOGIN_FAILURE_WINDOW_SECONDS"),
+    },
+    chatOrigin: chatOrigin(env.CHAT_ORIGIN),
+    allowedOrigins: origins(env.ALLOWED_ORIGINS),
   };
 }
 

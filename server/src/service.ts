@@ -9,6 +9,7 @@ import { SmsOutbox, type SmsMessage } from "./domain/sms-outbox.ts";
 import { buildMapApp } from "./map/map-app.ts";
 import { loadGeo } from "./map/geo.ts";
 import { maskPhone } from "./util/text.ts";
+import { gatewaySweepIntervalMs, sweepExpiredGateways } from "./domain/wallet.ts";
 
 export interface RunningService {
   ctx: Context;
@@ -58,15 +59,30 @@ export async function startService(settings: Settings, options: StartOptions = {
   const appPort = port(app);
   const mapPort = port(mapApp);
   // With port 0 the system picks a port: the links then follow the real one.
-  if (settings.port === 0) ctx.settings = { ...settings, publicUrl: settings.publicUrl.replace(/:0$/, `:${appPort}`) };
+  if (settings.port === 0 || settings.mapPort === 0) {
+    ctx.settings = {
+      ...settings,
+      publicUrl: settings.port === 0 ? settings.publicUrl.replace(/:0$/, `:${appPort}`) : settings.publicUrl,
+      mapPublicUrl: settings.mapPort === 0 ? settings.mapPublicUrl.replace(/:0$/, `:${mapPort}`) : settings.mapPublicUrl,
+    };
+  }
+  const sweep = setInterval(() => {
+    try {
+      sweepExpiredGateways(ctx);
+    } catch (e) {
+      log(`gateway sweep failed: ${(e as Error).message}`);
+    }
+  }, gatewaySweepIntervalMs(ctx));
+  sweep.unref();
   return {
     ctx,
     app,
     mapApp,
     appUrl: `${ctx.settings.publicUrl}/`,
-    mapUrl: settings.mapPort === 0 ? settings.mapPublicUrl.replace(/:0$/, `:${mapPort}`) : settings.mapPublicUrl,
+    mapUrl: ctx.settings.mapPublicUrl,
     seeded,
     async close() {
+      clearInterval(sweep);
       await Promise.allSettled([app.close(), mapApp.close()]);
       ctx.db.close();
     },

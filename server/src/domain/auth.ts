@@ -110,7 +110,7 @@ export function requestOtp(ctx: Context, phone: string): string {
 }
 
 /** Checks a code; a correct one is used up, five wrong ones lock it, an old one has expired. */
-export function validateOtp(ctx: Context, phone: string, code: string): UserRow {
+export function validateOtp(ctx: Context, phone: string, code: string, onWrongCode: () => void = () => {}): UserRow {
   // The outcome is decided in one transaction that always commits, so a wrong try is counted
   // even though the call then fails.
   const outcome = ctx.db.tx((): UserRow | ApiError => {
@@ -126,6 +126,7 @@ export function validateOtp(ctx: Context, phone: string, code: string): UserRow 
     if (row.expires_ms <= ctx.clock()) return invalid("کد تایید منقضی شده است. لطفا کد جدید درخواست کنید");
     if (!/^\d{6}$/.test(code) || !sameHex(codeHash(phone, code), row.code_hash)) {
       ctx.db.run("UPDATE otp_codes SET attempts = attempts + 1 WHERE phone = ?", phone);
+      onWrongCode();
       return invalid("کد تایید وارد شده معتبر نیست!");
     }
     ctx.db.run("DELETE FROM otp_codes WHERE phone = ?", phone);

@@ -125,6 +125,29 @@ export function initiateDeposit(ctx: Context, userId: number, amount: number): {
   });
 }
 
+/**
+ * Closes every pending gateway session past its time as expired and fails its transaction, so that no
+ * top-up stays pending when its page is never opened again. Gives how many were closed.
+ */
+export function sweepExpiredGateways(ctx: Context): number {
+  return ctx.db.tx(() => {
+    const stale = ctx.db.all<{ id: string; transaction_id: number }>(
+      "SELECT id, transaction_id FROM gateway_sessions WHERE state = 'pending' AND expires_ms <= ?",
+      ctx.clock(),
+    );
+    for (const s of stale) {
+      ctx.db.run("UPDATE gateway_sessions SET state = 'expired', completed_at = ? WHERE id = ? AND state = 'pending'", nowIso(ctx), s.id);
+      ctx.db.run("UPDATE wallet_transactions SET status = ? WHERE id = ?", TX_STATUS.failed, s.transaction_id);
+    }
+    return stale.length;
+  });
+}
+
+/** How often the service runs the sweep: a tenth of the page's lifetime, between one second and a minute. */
+export function gatewaySweepIntervalMs(ctx: Pick<Context, "settings">): number {
+  return Math.min(60_000, Math.max(1000, (ctx.settings.gatewayTtlSeconds * 1000) / 10));
+}
+
 /** A gateway session by its id; a pending one past its time is closed as expired (its transaction fails). */
 export function gatewaySession(ctx: Context, id: string): GatewaySessionRow {
   const s = /^[A-Za-z0-9_-]{10,64}$/.test(id) ? ctx.db.get<GatewaySessionRow>("SELECT * FROM gateway_sessions WHERE id = ?", id) : undefined;

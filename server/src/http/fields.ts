@@ -1,6 +1,6 @@
 // Strict readers of request bodies and queries. Each problem becomes one Persian message; `done()` throws 422.
 import { ApiError } from "./api-error.ts";
-import { toAsciiDigits } from "../util/text.ts";
+import { toAsciiDigits, visibleText } from "../util/text.ts";
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ export interface IntOptions {
 
 export interface TextOptions {
   maxLength?: number;
-  /** Refuse a text that is empty after trimming. */
+  /** Refuse a text that shows nothing: empty after removing invisible characters and trimming. */
   nonEmpty?: boolean;
 }
 
@@ -72,7 +72,7 @@ export class Fields {
       this.fail(key, `${label} باید متن باشد`);
       return "";
     }
-    if (o.nonEmpty && v.trim() === "") this.fail(key, `${label} الزامی است`);
+    if (o.nonEmpty && visibleText(v) === "") this.fail(key, `${label} الزامی است`);
     if (o.maxLength !== undefined && [...v].length > o.maxLength) this.fail(key, `${label} نباید بیشتر از ${o.maxLength} نویسه باشد`);
     return v;
   }

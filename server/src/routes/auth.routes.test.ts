@@ -76,7 +76,8 @@ describe("code sign-in", () => {
     for (let i = 0; i < 5; i++) expect((await validate(A, wrong)).statusCode).toBe(422);
     const r = await validate(A, right);
     expect(r.statusCode).toBe(429);
-    // A new code unlocks.
+    // A new code unlocks (once the gap between codes has passed).
+    h.advance(60_000);
     await requestOtp(A);
     expect((await validate(A, codeOf(A))).statusCode).toBe(200);
   });

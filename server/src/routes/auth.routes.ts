@@ -7,6 +7,7 @@ import { ApiError } from "../http/api-error.ts";
 import { ok } from "../http/envelope.ts";
 import { login, register, requestOtp, signInAnswer, validateOtp } from "../domain/auth.ts";
 import { normalisePhone, toAsciiDigits } from "../util/text.ts";
+import { SignInLimits } from "../domain/sign-in-limits.ts";
 
 function phoneOf(f: Fields, key: string): string {
   const raw = f.text(key, "شماره موبایل");
@@ -17,11 +18,15 @@ function phoneOf(f: Fields, key: string): string {
 }
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  const limits = new SignInLimits(ctx.settings.limits, () => ctx.clock());
+
   app.post(`${API}/auth/login/request-otp`, async (request) => {
     const f = new Fields(objectBody(request.body));
     const phone = phoneOf(f, "mobile");
     f.done();
+    limits.beforeCodeRequest(phone, request.ip);
     const message = requestOtp(ctx, phone);
+    limits.codeSent(phone);
     return ok({ message }, "کد تایید ارسال شد");
   });
 
@@ -30,7 +35,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = phoneOf(f, "mobile");
     const code = toAsciiDigits(f.text("otp", "کد تایید")).trim();
     f.done();
-    const user = validateOtp(ctx, phone, code);
+    limits.beforeCodeCheck(phone);
+    const user = validateOtp(ctx, phone, code, () => limits.wrongCode(phone));
     return ok(signInAnswer(ctx, user), "ورود با موفقیت انجام شد");
   });
 
@@ -58,7 +64,14 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = phoneOf(f, "phone");
     const password = f.text("password", "رمز عبور", { nonEmpty: true, maxLength: 100 });
     f.done();
-    const user = login(ctx, phone, password);
+    limits.beforePasswordCheck(phone, request.ip);
+    let user;
+    try {
+      user = login(ctx, phone, password);
+    } catch (e) {
+      limits.passwordFailed(phone, request.ip);
+      throw e;
+    }
     return ok(signInAnswer(ctx, user), "ورود با موفقیت انجام شد");
   });
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.ts";
 import { API } from "./paths.ts";
+import { withinServiceArea } from "../domain/service-area.ts";
 import { Fields, objectBody, pathId } from "../http/fields.ts";
 import { ok } from "../http/envelope.ts";
 import { signedIn } from "../http/session.ts";
@@ -63,6 +64,7 @@ export function garageRoutes(app: FastifyInstance, ctx: Context): void {
       latitude: f.decimal("latitude", "عرض جغرافیایی", -90, 90),
       longitude: f.decimal("longitude", "طول جغرافیایی", -180, 180),
     };
+    if (f.ok && !withinServiceArea(input.latitude, input.longitude)) f.fail("latitude", "موقعیت آدرس خارج از محدوده خدمات است");
     f.done();
     const a = createAddress(ctx, user.id, input);
     reply.code(201);

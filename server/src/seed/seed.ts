@@ -112,8 +112,15 @@ function addUser(ctx: Context, u: { firstname: string; lastname: string; phone: 
 
 const INVITED = ["سارا کاظمی", "امید رحیمی", "نازنین شریفی", "بابک حسینی", "پریسا نوروزی", "کامران اکبری", "الناز فتحی", "مسعود یزدانی", "شیرین باقری", "فرزاد قاسمی", "ترانه عباسی", "یوسف زمانی"];
 
-/** Seeds the catalogue and the test users. The database must hold the empty schema. */
+/** Seeds the catalogue and, unless the settings leave them out, the demo users. The database must hold the empty schema. */
 export function seed(ctx: Context): void {
+  ctx.db.tx(() => {
+    seedCatalogue(ctx);
+    if (ctx.settings.seedDemo) seedDemoAccounts(ctx);
+  });
+}
+
+function seedDemoAccounts(ctx: Context): void {
   const base = ctx.clock();
   let t = base - 120 * DAY;
   const at: Context = { ...ctx, clock: () => t };
@@ -122,8 +129,6 @@ export function seed(ctx: Context): void {
   const visit = () => new Date(t + 2 * 3600 * 1000).toISOString().slice(0, 19).replace("T", " ");
 
   ctx.db.tx(() => {
-    seedCatalogue(ctx);
-
     // The complete account: address, vehicle, two finished and paid orders, wallet credit, invited users.
     const a = addUser(at, SEEDED_ACCOUNTS.complete, t);
     const home = createAddress(at, a, { title: "خانه", cityId: 329, address: "تهران، خیابان ولیعصر، بالاتر از میدان ونک، کوچه نیلوفر، پلاک ۱۲", number: "1", floor: "3", latitude: 35.757448, longitude: 51.409865 });

@@ -42,7 +42,12 @@ export async function harness(overrides: Partial<Settings> = {}): Promise<Harnes
     },
     call,
     async signIn(phone) {
-      const r = await call("POST", "/api/customer/v1/auth/login/request-otp", { mobile: phone });
+      let r = await call("POST", "/api/customer/v1/auth/login/request-otp", { mobile: phone });
+      // A number signed in a moment ago must wait for its next code: the clock moves on past the wait.
+      if (r.statusCode === 429) {
+        now += Number(r.headers["retry-after"]) * 1000;
+        r = await call("POST", "/api/customer/v1/auth/login/request-otp", { mobile: phone });
+      }
       if (r.statusCode !== 200) throw new Error(`request-otp ${r.statusCode}: ${r.body}`);
       const code = ctx.sms.latest(phone)!.code!;
       const v = await call("POST", "/api/customer/v1/auth/login/validate-otp", { mobile: phone, otp: code });

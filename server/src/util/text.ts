@@ -59,3 +59,18 @@ export function formatToman(amount: number): string {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
 }
+
+/**
+ * Characters that show nothing: NUL and other C0/C1 controls, zero-width spaces and joiners, the soft
+ * hyphen, the word joiner and the byte-order mark, and the bidirectional marks, embeddings, overrides
+ * and isolates.
+ */
+// eslint-disable-next-line no-control-regex -- the controls are what it finds
+const INVISIBLE = /[\u0000-\u001F\u007F-\u009F\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g;
+/** A high surrogate not followed by a low one, or a low surrogate not preceded by a high one. */
+const UNPAIRED_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text without invisible characters and unpaired surrogates, trimmed: empty when nothing would show. */
+export function visibleText(text: string): string {
+  return text.replace(UNPAIRED_SURROGATE, "").replace(INVISIBLE, "").trim();
+}

@@ -74,3 +74,6 @@ export function describeFailure(e: unknown): string {
   if (e instanceof Error) return e.message ? `${e.name}: ${e.message}` : e.name;
   return String(e);
 }
+
+/** The back end's answer when a number or a client asks too often; its error envelope names the wait. */
+export const TOO_MANY_REQUESTS = 429;

@@ -6,6 +6,7 @@
  */
 import { isNativePlatform, lazy } from "./native-platform";
 import { token } from "../../lib/locator";
+import { registerPlugin } from "@capacitor/core";
 
 export interface StoragePermission {
   /** Asks for the permission when needed; true when granted. */
@@ -33,11 +34,8 @@ export interface ApkInstallerPlugin {
 
 export const APK_INSTALLER_CHANNEL = "apk_installer";
 
-// Boxed: a Capacitor plugin proxy cannot be the value of a promise.
-const installerPlugin = lazy(async () => {
-  const { registerPlugin } = await import("@capacitor/core");
-  return { plugin: registerPlugin<ApkInstallerPlugin>(APK_INSTALLER_CHANNEL) };
-});
+// Registered on first use. Boxed: a Capacitor plugin proxy cannot be the value of a promise.
+const installerPlugin = lazy(async () => ({ plugin: registerPlugin<ApkInstallerPlugin>(APK_INSTALLER_CHANNEL) }));
 
 export class DefaultStoragePermission implements StoragePermission {
   readonly #native: boolean;

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { appStatus, watchConnectivity, watchRegistration } from "../platform/offline-worker";
-import { AppStatusBar, OFFLINE_TEXT, RETRY_TEXT, UPDATE_TEXT } from "./app-status-bar.widget";
+import { AppStatusBar } from "./app-status-bar.widget";
 
 /** A worker whose state the test moves on. */
 class FakeWorker extends EventTarget {
@@ -35,13 +35,13 @@ describe("app status", () => {
     const stop = watchConnectivity();
     const reload = vi.fn();
     render(<AppStatusBar reload={reload} />);
-    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.queryByText("اتصال به اینترنت برقرار نیست")).toBeNull();
     act(() => setOnline(false));
-    expect(document.querySelector("[aria-live]")).toHaveTextContent(OFFLINE_TEXT);
-    await userEvent.click(screen.getByRole("button", { name: RETRY_TEXT }));
+    expect(document.querySelector("[aria-live]")).toHaveTextContent("اتصال به اینترنت برقرار نیست");
+    await userEvent.click(screen.getByRole("button", { name: "تلاش دوباره" }));
     expect(reload).toHaveBeenCalledOnce();
     act(() => setOnline(true));
-    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.queryByText("اتصال به اینترنت برقرار نیست")).toBeNull();
     stop();
   });
 
@@ -60,7 +60,7 @@ describe("app status", () => {
       worker.moveTo("installed");
     });
     expect(appStatus.get().updateReady).toBe(offered);
-    expect(screen.queryByText(UPDATE_TEXT) !== null).toBe(offered);
+    expect(screen.queryByText("نسخهٔ تازهٔ برنامه آماده است") !== null).toBe(offered);
   });
 
   it("offers a worker that was already waiting when the page opened", () => {

@@ -51,6 +51,7 @@ describe("CustomTextField validation", () => {
     expect(valid).toBe(false);
     expect(screen.getByText("لطفا شماره تماس خود را وارد کنید.")).toBeInTheDocument();
     expect(field).toHaveAttribute("aria-invalid", "true");
+    expect(field).toHaveAccessibleDescription("لطفا شماره تماس خود را وارد کنید.");
 
     await userEvent.type(field, "0912");
     expect(screen.getByText("لطفا شماره معتبر وارد کنید.")).toBeInTheDocument();

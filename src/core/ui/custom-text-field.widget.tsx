@@ -225,6 +225,8 @@ export function CustomTextField({
           inputMode: keyboardType,
           onSelect: binding.onSelect,
           "aria-invalid": hasError || undefined,
+          // The error text is the field's description while it shows.
+          "aria-describedby": hasError ? `${inputId}-error` : undefined,
           style: { textAlign },
         }}
         sx={{
@@ -240,6 +242,7 @@ export function CustomTextField({
       />
       {hasError && (
         <FormHelperText
+          id={`${inputId}-error`}
           sx={{ position: "absolute", top: "100%", insetInlineStart: 0, m: 0, mt: "1px", px: "12px", lineHeight: 1.3 }}
         >
           {shownError}

@@ -38,10 +38,10 @@ describe("lazyScreen", () => {
   ])("shows a failed load in its own place and loads again on %s", async (_how, retry) => {
     const load = flakyLoader(1);
     show(load);
-    expect(await screen.findByText("بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.")).toBeTruthy();
-    expect(screen.getByText("بقیه برنامه")).toBeTruthy();
+    await screen.findByText("بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.");
+    screen.getByText("بقیه برنامه");
     await act(retry);
-    expect(await screen.findByText("کیف پول")).toBeTruthy();
+    await screen.findByText("کیف پول");
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -50,8 +50,8 @@ describe("lazyScreen", () => {
     show(load);
     await screen.findByText("بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.");
     await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
-    expect(await screen.findByText("بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.")).toBeTruthy();
+    await screen.findByText("بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.");
     await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
-    expect(await screen.findByText("کیف پول")).toBeTruthy();
+    await screen.findByText("کیف پول");
   });
 });

@@ -5,7 +5,7 @@ import logoUrl from "../../assets/images/app-logo.jpg";
 export function Logo({ width = 70 }: { readonly width?: number }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "center" }}>
-      <Box component="img" src={logoUrl} alt="tavrin" width={width} height={width} sx={{ width, height: width, objectFit: "contain" }} />
+      <Box component="img" src={logoUrl} alt="تاورین" width={width} height={width} sx={{ width, height: width, objectFit: "contain" }} />
     </Box>
   );
 }

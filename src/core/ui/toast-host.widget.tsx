@@ -9,6 +9,7 @@ import { keyframes } from "@emotion/react";
 import { useTheme } from "@mui/material/styles";
 import Check from "@mui/icons-material/Check";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
+import { toPersianDigits } from "../utils/digits";
 import { TOAST_FADE_MS, toastStore, type ToastKind } from "./toast.store";
 
 const BACKGROUND: Record<ToastKind, string> = {
@@ -79,7 +80,7 @@ export function ToastHost() {
             overflowWrap: "anywhere",
           }}
         >
-          {toast.text}
+          {toPersianDigits(toast.text)}
         </Box>
       </Box>
     </Box>

@@ -33,6 +33,12 @@ describe("toasts", () => {
     expect(toast.querySelectorAll("svg")).toHaveLength(icons);
   });
 
+  it("writes the digits of every toast in Persian, whoever wrote the text", () => {
+    renderHost();
+    act(() => showError("حداقل تعداد سفارش 4 عدد است (کد 120)"));
+    expect(screen.getByRole("alert")).toHaveTextContent("حداقل تعداد سفارش ۴ عدد است (کد ۱۲۰)");
+  });
+
   it("replaces a visible success toast with an error at once", () => {
     renderHost();
     act(() => showSuccess("ذخیره شد"));

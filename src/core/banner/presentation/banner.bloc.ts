@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../network/data-state";
 import type { GetBannersUseCase } from "../domain/get-banners.use-case";
 import { FetchBannersEvent, type BannerEvent } from "./banner.event";
@@ -14,13 +14,15 @@ export class BannerBloc extends Bloc<BannerEvent, BannerState> {
   constructor(private readonly getBanners: GetBannersUseCase) {
     super(new BannerState());
 
-    this.on(FetchBannersEvent, async (_event, emit) => {
-      const request = ++this.#latest;
-      emit(new BannerLoading());
-      const result = await this.getBanners.call();
-      if (request !== this.#latest) return;
-      if (isSuccess(result)) emit(new BannerLoaded(result.data));
-      else emit(new BannerError(result.message ?? "خطای ناشناخته"));
-    });
+    this.on(FetchBannersEvent, this.#onFetchBannersEvent);
   }
+
+  readonly #onFetchBannersEvent = async (_event: FetchBannersEvent, emit: Emitter<BannerState>) => {
+    const request = ++this.#latest;
+    emit(new BannerLoading());
+    const result = await this.getBanners.call();
+    if (request !== this.#latest) return;
+    if (isSuccess(result)) emit(new BannerLoaded(result.data));
+    else emit(new BannerError(result.message ?? "خطای ناشناخته"));
+  };
 }

@@ -1,8 +1,4 @@
 /** Fetches the banners of every placement. */
-export class FetchBannersEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FetchBannersEvent {}
 
 export type BannerEvent = FetchBannersEvent;

@@ -77,72 +77,72 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     super(new CartInitial());
     this.#uc = useCases;
 
-    this.on(FetchCart, (_event, emit) =>
-      this.#run(emit, async () => {
-        const result = await this.#uc.fetchCartList.call();
-        if (isSuccess(result)) return new CartSuccess(result.data);
-        // Only the back end's answer that there is no cart (404) means "no cart"; a call ended by the
-        // forced sign-out (no message) is followed by a reset anyway. Anything else is a failed read.
-        if (result.statusCode === 404 || result.message === null) return new CartNotFound();
-        return new CartReadFailed(result.message || CART_READ_FAILED_TEXT);
-      }),
-    );
-
-    this.on(AddCartItem, (event, emit) => this.#addItem(event, emit));
-
-    this.on(DeleteCartItem, (event, emit) =>
-      this.#run(emit, async (previous) => {
-        const result = await this.#uc.deleteItem.call(event.cartId, event.itemId);
-        return isSuccess(result) ? new CartSuccess(result.data) : new CartFailure(previous, result.message ?? DELETE_FAILED_TEXT);
-      }),
-    );
-
-    this.on(DeleteAllCart, (event, emit) =>
-      this.#run(emit, async () => {
-        const result = await this.#uc.deleteAllCart.call(event.cartId);
-        return isSuccess(result) ? new CartSuccess(result.data) : new CartNotFound();
-      }),
-    );
-
-    this.on(UpdateCart, (event, emit) =>
-      this.#run(emit, async (previous) => {
-        const result = await this.#uc.updateCart.call(event.cartId, event.params);
-        return isSuccess(result) ? new CartUpdated(result.data) : new CartFailure(previous, result.message ?? UPDATE_FAILED_TEXT);
-      }),
-    );
-
-    this.on(ApplyCoupon, (event, emit) =>
-      this.#run(emit, async (previous) => {
-        const cartId = readIntId(previous?.id);
-        if (cartId === null) return new CartCouponFailed(previous, NO_CART_TEXT);
-        const result = await this.#uc.applyCoupon.call(cartId, event.code);
-        return isSuccess(result) ? new CartApplyCouponSuccess(result.data) : new CartCouponFailed(previous, result.message ?? COUPON_FAILED_TEXT);
-      }),
-    );
+    this.on(FetchCart, this.#onFetchCart);
+    this.on(AddCartItem, this.#onAddCartItem);
+    this.on(DeleteCartItem, this.#onDeleteCartItem);
+    this.on(DeleteAllCart, this.#onDeleteAllCart);
+    this.on(UpdateCart, this.#onUpdateCart);
+    this.on(ApplyCoupon, this.#onApplyCoupon);
 
     // One order per cart: a second "place order" for a cart whose order is being placed, or has been
     // placed, is ignored (a double tap), instead of a second call that the back end refuses.
-    this.on(CreateOrder, (event, emit) => {
-      if (this.#ordering.has(event.cartId)) return Promise.resolve();
-      this.#ordering.add(event.cartId);
-      return this.#run(emit, async (previous) => {
-        const result = await this.#uc.createOrder.call(event.cartId).catch((e: unknown) => {
-          this.#ordering.delete(event.cartId);
-          throw e;
-        });
-        if (isSuccess(result)) return new OrderCreatedSuccess();
-        this.#ordering.delete(event.cartId);
-        return new CartFailure(previous, result.message);
-      });
-    });
-
-    this.on(ResetCart, (_event, emit) => {
-      this.#generation++;
-      this.#running = 0;
-      this.#ordering.clear();
-      emit(new CartInitial());
-    });
+    this.on(CreateOrder, this.#onCreateOrder);
+    this.on(ResetCart, this.#onResetCart);
   }
+
+  readonly #onFetchCart = (_event: FetchCart, emit: Emitter<CartState>) => this.#run(emit, async () => {
+    const result = await this.#uc.fetchCartList.call();
+    if (isSuccess(result)) return new CartSuccess(result.data);
+    // Only the back end's answer that there is no cart (404) means "no cart"; a call ended by the
+    // forced sign-out (no message) is followed by a reset anyway. Anything else is a failed read.
+    if (result.statusCode === 404 || result.message === null) return new CartNotFound();
+    return new CartReadFailed(result.message || CART_READ_FAILED_TEXT);
+  });
+
+  readonly #onAddCartItem = (event: AddCartItem, emit: Emitter<CartState>) => this.#addItem(event, emit);
+
+  readonly #onDeleteCartItem = (event: DeleteCartItem, emit: Emitter<CartState>) => this.#run(emit, async (previous) => {
+    const result = await this.#uc.deleteItem.call(event.cartId, event.itemId);
+    return isSuccess(result) ? new CartSuccess(result.data) : new CartFailure(previous, result.message ?? DELETE_FAILED_TEXT);
+  });
+
+  readonly #onDeleteAllCart = (event: DeleteAllCart, emit: Emitter<CartState>) => this.#run(emit, async () => {
+    const result = await this.#uc.deleteAllCart.call(event.cartId);
+    return isSuccess(result) ? new CartSuccess(result.data) : new CartNotFound();
+  });
+
+  readonly #onUpdateCart = (event: UpdateCart, emit: Emitter<CartState>) => this.#run(emit, async (previous) => {
+    const result = await this.#uc.updateCart.call(event.cartId, event.params);
+    return isSuccess(result) ? new CartUpdated(result.data) : new CartFailure(previous, result.message ?? UPDATE_FAILED_TEXT);
+  });
+
+  readonly #onApplyCoupon = (event: ApplyCoupon, emit: Emitter<CartState>) => this.#run(emit, async (previous) => {
+    const cartId = readIntId(previous?.id);
+    if (cartId === null) return new CartCouponFailed(previous, NO_CART_TEXT);
+    const result = await this.#uc.applyCoupon.call(cartId, event.code);
+    return isSuccess(result) ? new CartApplyCouponSuccess(result.data) : new CartCouponFailed(previous, result.message ?? COUPON_FAILED_TEXT);
+  });
+
+  readonly #onCreateOrder = (event: CreateOrder, emit: Emitter<CartState>) => {
+    if (this.#ordering.has(event.cartId)) return Promise.resolve();
+    this.#ordering.add(event.cartId);
+    return this.#run(emit, async (previous) => {
+      const result = await this.#uc.createOrder.call(event.cartId).catch((e: unknown) => {
+        this.#ordering.delete(event.cartId);
+        throw e;
+      });
+      if (isSuccess(result)) return new OrderCreatedSuccess();
+      this.#ordering.delete(event.cartId);
+      return new CartFailure(previous, result.message);
+    });
+  };
+
+  readonly #onResetCart = (_event: ResetCart, emit: Emitter<CartState>) => {
+    this.#generation++;
+    this.#running = 0;
+    this.#ordering.clear();
+    emit(new CartInitial());
+  };
 
   /**
    * The id of the current cart when the state is `CartSuccess` (-1 when it has none or it does not

@@ -1,13 +1,9 @@
 import type { AddItemParams, StoreCartParams, UpdateCartParams } from "../domain/cart.params";
 
-/** The events of `CartBloc`; each compares by its fields. */
+/** The events of `CartBloc`; one class per event. */
 export abstract class CartEvent {}
 
-export class FetchCart extends CartEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FetchCart extends CartEvent {}
 
 /** Adds a line; `storeParams` create the cart first when there is none. */
 export class AddCartItem extends CartEvent {
@@ -17,9 +13,6 @@ export class AddCartItem extends CartEvent {
     super();
     this.itemParams = f.itemParams;
     this.storeParams = f.storeParams;
-  }
-  get props(): readonly unknown[] {
-    return [this.itemParams, this.storeParams];
   }
 }
 
@@ -31,9 +24,6 @@ export class DeleteCartItem extends CartEvent {
     this.cartId = f.cartId;
     this.itemId = f.itemId;
   }
-  get props(): readonly unknown[] {
-    return [this.cartId, this.itemId];
-  }
 }
 
 export class DeleteAllCart extends CartEvent {
@@ -41,9 +31,6 @@ export class DeleteAllCart extends CartEvent {
   constructor(f: { cartId: number }) {
     super();
     this.cartId = f.cartId;
-  }
-  get props(): readonly unknown[] {
-    return [this.cartId];
   }
 }
 
@@ -55,9 +42,6 @@ export class UpdateCart extends CartEvent {
     this.cartId = f.cartId;
     this.params = f.params;
   }
-  get props(): readonly unknown[] {
-    return [this.cartId, this.params];
-  }
 }
 
 export class ApplyCoupon extends CartEvent {
@@ -65,9 +49,6 @@ export class ApplyCoupon extends CartEvent {
   constructor(f: { code: string }) {
     super();
     this.code = f.code;
-  }
-  get props(): readonly unknown[] {
-    return [this.code];
   }
 }
 
@@ -77,14 +58,7 @@ export class CreateOrder extends CartEvent {
     super();
     this.cartId = f.cartId;
   }
-  get props(): readonly unknown[] {
-    return [this.cartId];
-  }
 }
 
 /** Back to `CartInitial` (sign-out). */
-export class ResetCart extends CartEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ResetCart extends CartEvent {}

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../network/data-state";
 import type { GetServiceCategoriesUseCase } from "../domain/get-service-categories.use-case";
 import type { GetServicesUseCase } from "../domain/get-services.use-case";
@@ -22,28 +22,31 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   ) {
     super(new CategoryInitial());
 
-    this.on(FetchCategories, async (event, emit) => {
-      const generation = ++this.#generation;
-      const current = () => generation === this.#generation;
-      emit(new CategoryLoading());
-      const result = await this.getServiceCategories.call(new ServiceCategoryParams());
-      if (!current()) return;
-      if (!isSuccess(result)) {
-        emit(new CategoryFailure(result.message ?? "خطا در دریافت دستهبندیها"));
-        return;
-      }
-      const byCategory: Record<string, readonly ServiceEntity[]> = {};
-      for (const category of result.data) {
-        const services = await this.getServices.call(new ServiceCategoryParams({ filters: { category: category.id } }), event.vehicleId);
-        if (!current()) return;
-        byCategory[String(category.id)] = isSuccess(services) ? services.data : [];
-      }
-      emit(new CategorySuccess(result.data, byCategory));
-    });
-
-    this.on(ResetCategories, (_event, emit) => {
-      this.#generation++;
-      emit(new CategoryInitial());
-    });
+    this.on(FetchCategories, this.#onFetchCategories);
+    this.on(ResetCategories, this.#onResetCategories);
   }
+
+  readonly #onFetchCategories = async (event: FetchCategories, emit: Emitter<CategoryState>) => {
+    const generation = ++this.#generation;
+    const current = () => generation === this.#generation;
+    emit(new CategoryLoading());
+    const result = await this.getServiceCategories.call(new ServiceCategoryParams());
+    if (!current()) return;
+    if (!isSuccess(result)) {
+      emit(new CategoryFailure(result.message ?? "خطا در دریافت دستهبندیها"));
+      return;
+    }
+    const byCategory: Record<string, readonly ServiceEntity[]> = {};
+    for (const category of result.data) {
+      const services = await this.getServices.call(new ServiceCategoryParams({ filters: { category: category.id } }), event.vehicleId);
+      if (!current()) return;
+      byCategory[String(category.id)] = isSuccess(services) ? services.data : [];
+    }
+    emit(new CategorySuccess(result.data, byCategory));
+  };
+
+  readonly #onResetCategories = (_event: ResetCategories, emit: Emitter<CategoryState>) => {
+    this.#generation++;
+    emit(new CategoryInitial());
+  };
 }

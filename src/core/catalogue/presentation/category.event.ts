@@ -4,16 +4,9 @@ export class FetchCategories {
   constructor(vehicleId: number) {
     this.vehicleId = vehicleId;
   }
-  get props(): readonly unknown[] {
-    return [this.vehicleId];
-  }
 }
 
 /** Back to the initial, empty state (sign-out). */
-export class ResetCategories {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ResetCategories {}
 
 export type CategoryEvent = FetchCategories | ResetCategories;

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import type { SendCommentUseCase } from "../../comment/domain/send-comment.use-case";
 import { isSuccess } from "../../network/data-state";
 import { SendCommentRequested } from "./send-comment.event";
@@ -9,11 +9,13 @@ export class SendCommentBloc extends Bloc<SendCommentRequested, SendCommentState
   constructor(private readonly sendComment: SendCommentUseCase) {
     super(new SendCommentInitial());
 
-    this.on(SendCommentRequested, async (event, emit) => {
-      emit(new SendCommentLoading(this.state.comment));
-      const result = await this.sendComment.call(event.orderId, event.body);
-      if (isSuccess(result)) emit(new SendCommentSuccess(result.data));
-      else emit(new SendCommentFailure(this.state.comment));
-    });
+    this.on(SendCommentRequested, this.#onSendCommentRequested);
   }
+
+  readonly #onSendCommentRequested = async (event: SendCommentRequested, emit: Emitter<SendCommentState>) => {
+    emit(new SendCommentLoading(this.state.comment));
+    const result = await this.sendComment.call(event.orderId, event.body);
+    if (isSuccess(result)) emit(new SendCommentSuccess(result.data));
+    else emit(new SendCommentFailure(this.state.comment));
+  };
 }

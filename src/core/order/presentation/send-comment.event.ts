@@ -6,7 +6,4 @@ export class SendCommentRequested {
     this.orderId = f.orderId;
     this.body = f.body;
   }
-  get props(): readonly unknown[] {
-    return [this.orderId, this.body];
-  }
 }

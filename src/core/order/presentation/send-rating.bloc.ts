@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import type { SendRatingUseCase } from "../../comment/domain/send-rating.use-case";
 import { isSuccess } from "../../network/data-state";
 import { SubmitRating } from "./send-rating.event";
@@ -11,11 +11,13 @@ export class SendRatingBloc extends Bloc<SubmitRating, SendRatingState> {
   constructor(private readonly sendRating: SendRatingUseCase) {
     super(new SendRatingInitial());
 
-    this.on(SubmitRating, async (event, emit) => {
-      emit(new SendRatingLoading());
-      const result = await this.sendRating.call(event.orderId, event.itemId, event.value);
-      if (isSuccess(result)) emit(new SendRatingSuccess(result.data));
-      else emit(new SendRatingFailure(result.message ?? RATING_FAILED_TEXT));
-    });
+    this.on(SubmitRating, this.#onSubmitRating);
   }
+
+  readonly #onSubmitRating = async (event: SubmitRating, emit: Emitter<SendRatingState>) => {
+    emit(new SendRatingLoading());
+    const result = await this.sendRating.call(event.orderId, event.itemId, event.value);
+    if (isSuccess(result)) emit(new SendRatingSuccess(result.data));
+    else emit(new SendRatingFailure(result.message ?? RATING_FAILED_TEXT));
+  };
 }

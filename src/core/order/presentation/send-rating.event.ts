@@ -8,7 +8,4 @@ export class SubmitRating {
     this.itemId = f.itemId;
     this.value = f.value;
   }
-  get props(): readonly unknown[] {
-    return [this.orderId, this.itemId, this.value];
-  }
 }

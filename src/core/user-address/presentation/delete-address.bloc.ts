@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../network/data-state";
 import type { DeleteUserAddressUseCase } from "../domain/delete-user-address.use-case";
 import { DeleteAddressRequested, type DeleteAddressEvent } from "./delete-address.event";
@@ -15,11 +15,13 @@ export class DeleteAddressBloc extends Bloc<DeleteAddressEvent, DeleteAddressSta
   constructor(private readonly deleteUserAddress: DeleteUserAddressUseCase) {
     super(new DeleteAddressInitial());
 
-    this.on(DeleteAddressRequested, async (event, emit) => {
-      emit(new DeleteAddressLoading());
-      const result = await this.deleteUserAddress.call(event.id);
-      if (isSuccess(result)) emit(new DeleteAddressSuccess());
-      else emit(new DeleteAddressFailed(result.message ?? "خطا در حذف آدرس"));
-    });
+    this.on(DeleteAddressRequested, this.#onDeleteAddressRequested);
   }
+
+  readonly #onDeleteAddressRequested = async (event: DeleteAddressRequested, emit: Emitter<DeleteAddressState>) => {
+    emit(new DeleteAddressLoading());
+    const result = await this.deleteUserAddress.call(event.id);
+    if (isSuccess(result)) emit(new DeleteAddressSuccess());
+    else emit(new DeleteAddressFailed(result.message ?? "خطا در حذف آدرس"));
+  };
 }

@@ -3,9 +3,6 @@ export class DeleteAddressRequested {
   constructor(id: number) {
     this.id = id;
   }
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
 }
 
 export type DeleteAddressEvent = DeleteAddressRequested;

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../network/data-state";
 import type { GetUserAddressesUseCase } from "../domain/get-user-addresses.use-case";
 import { LoadUserAddresses, ResetAddresses, type GetUserAddressEvent } from "./get-user-address.event";
@@ -21,19 +21,22 @@ export class GetUserAddressBloc extends Bloc<GetUserAddressEvent, GetUserAddress
   constructor(private readonly getUserAddresses: GetUserAddressesUseCase) {
     super(new GetUserAddressesInitial());
 
-    this.on(LoadUserAddresses, async (event, emit) => {
-      if (this.state instanceof GetUserAddressesSuccess && !event.forceRefresh) return;
-      const generation = ++this.#generation;
-      emit(new GetUserAddressesLoading());
-      const result = await this.getUserAddresses.call();
-      if (generation !== this.#generation) return;
-      if (isSuccess(result)) emit(new GetUserAddressesSuccess(result.data));
-      else emit(new GetUserAddressesFailed(result.message ?? "خطای ناشناخته"));
-    });
-
-    this.on(ResetAddresses, (_event, emit) => {
-      this.#generation++;
-      emit(new GetUserAddressesInitial());
-    });
+    this.on(LoadUserAddresses, this.#onLoadUserAddresses);
+    this.on(ResetAddresses, this.#onResetAddresses);
   }
+
+  readonly #onLoadUserAddresses = async (event: LoadUserAddresses, emit: Emitter<GetUserAddressState>) => {
+    if (this.state instanceof GetUserAddressesSuccess && !event.forceRefresh) return;
+    const generation = ++this.#generation;
+    emit(new GetUserAddressesLoading());
+    const result = await this.getUserAddresses.call();
+    if (generation !== this.#generation) return;
+    if (isSuccess(result)) emit(new GetUserAddressesSuccess(result.data));
+    else emit(new GetUserAddressesFailed(result.message ?? "خطای ناشناخته"));
+  };
+
+  readonly #onResetAddresses = (_event: ResetAddresses, emit: Emitter<GetUserAddressState>) => {
+    this.#generation++;
+    emit(new GetUserAddressesInitial());
+  };
 }

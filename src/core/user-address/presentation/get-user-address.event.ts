@@ -4,16 +4,9 @@ export class LoadUserAddresses {
   constructor(forceRefresh: boolean) {
     this.forceRefresh = forceRefresh;
   }
-  get props(): readonly unknown[] {
-    return [this.forceRefresh];
-  }
 }
 
 /** Back to the initial, empty list (sign-out). */
-export class ResetAddresses {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ResetAddresses {}
 
 export type GetUserAddressEvent = LoadUserAddresses | ResetAddresses;

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../network/data-state";
 import { toEnglishDigits } from "../../utils/digits";
 import type { SearchCarTypesUseCase } from "../domain/search-car-types.use-case";
@@ -15,13 +15,15 @@ export class CarTypeBloc extends Bloc<CarTypeEvent, CarTypeState> {
   constructor(private readonly searchCarTypes: SearchCarTypesUseCase) {
     super(new CarTypeInitial());
 
-    this.on(SearchCarTypeRequested, async (event, emit) => {
-      const request = ++this.#latest;
-      emit(new CarTypeLoading());
-      const result = await this.searchCarTypes.call(toEnglishDigits(event.text));
-      if (request !== this.#latest) return;
-      if (isSuccess(result)) emit(new CarTypeSuccess(result.data));
-      else emit(new CarTypeFailed(result.message ?? "خطا در دریافت اطلاعات"));
-    });
+    this.on(SearchCarTypeRequested, this.#onSearchCarTypeRequested);
   }
+
+  readonly #onSearchCarTypeRequested = async (event: SearchCarTypeRequested, emit: Emitter<CarTypeState>) => {
+    const request = ++this.#latest;
+    emit(new CarTypeLoading());
+    const result = await this.searchCarTypes.call(toEnglishDigits(event.text));
+    if (request !== this.#latest) return;
+    if (isSuccess(result)) emit(new CarTypeSuccess(result.data));
+    else emit(new CarTypeFailed(result.message ?? "خطا در دریافت اطلاعات"));
+  };
 }

@@ -6,7 +6,4 @@ export class SearchCarTypeRequested extends CarTypeEvent {
     super();
   }
 
-  get props(): readonly unknown[] {
-    return [this.text];
-  }
 }

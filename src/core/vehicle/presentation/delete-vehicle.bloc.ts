@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../network/data-state";
 import type { DeleteVehicleByIdUseCase } from "../domain/delete-vehicle-by-id.use-case";
 import { DeleteVehicleRequested, type DeleteVehicleEvent } from "./delete-vehicle.event";
@@ -9,11 +9,13 @@ export class DeleteVehicleBloc extends Bloc<DeleteVehicleEvent, DeleteVehicleSta
   constructor(private readonly deleteVehicleById: DeleteVehicleByIdUseCase) {
     super(new DeleteVehicleInitial());
 
-    this.on(DeleteVehicleRequested, async (event, emit) => {
-      emit(new DeleteVehicleLoading());
-      const result = await this.deleteVehicleById.call(event.id);
-      if (isSuccess(result)) emit(new DeleteVehicleSuccess());
-      else emit(new DeleteVehicleFailed(result.message ?? ""));
-    });
+    this.on(DeleteVehicleRequested, this.#onDeleteVehicleRequested);
   }
+
+  readonly #onDeleteVehicleRequested = async (event: DeleteVehicleRequested, emit: Emitter<DeleteVehicleState>) => {
+    emit(new DeleteVehicleLoading());
+    const result = await this.deleteVehicleById.call(event.id);
+    if (isSuccess(result)) emit(new DeleteVehicleSuccess());
+    else emit(new DeleteVehicleFailed(result.message ?? ""));
+  };
 }

@@ -5,7 +5,4 @@ export class DeleteVehicleRequested extends DeleteVehicleEvent {
     super();
   }
 
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../network/data-state";
 import type { GetVehiclesUseCase } from "../domain/get-vehicles.use-case";
 import { GetVehiclesRequested, ResetVehicles, type GetVehiclesEvent } from "./get-vehicles.event";
@@ -15,19 +15,22 @@ export class GetVehiclesBloc extends Bloc<GetVehiclesEvent, GetVehiclesState> {
   constructor(private readonly getVehicles: GetVehiclesUseCase) {
     super(new GetVehiclesInitial());
 
-    this.on(GetVehiclesRequested, async (event, emit) => {
-      if (this.state instanceof GetVehiclesSuccess && !event.forceRefresh) return;
-      const generation = this.#generation;
-      emit(new GetVehiclesLoading());
-      const result = await this.getVehicles.call();
-      if (generation !== this.#generation) return;
-      if (isSuccess(result)) emit(new GetVehiclesSuccess(result.data));
-      else emit(new GetVehiclesFailure(result.message ?? "خطای ناشناخته"));
-    });
-
-    this.on(ResetVehicles, (_event, emit) => {
-      this.#generation++;
-      emit(new GetVehiclesInitial());
-    });
+    this.on(GetVehiclesRequested, this.#onGetVehiclesRequested);
+    this.on(ResetVehicles, this.#onResetVehicles);
   }
+
+  readonly #onGetVehiclesRequested = async (event: GetVehiclesRequested, emit: Emitter<GetVehiclesState>) => {
+    if (this.state instanceof GetVehiclesSuccess && !event.forceRefresh) return;
+    const generation = this.#generation;
+    emit(new GetVehiclesLoading());
+    const result = await this.getVehicles.call();
+    if (generation !== this.#generation) return;
+    if (isSuccess(result)) emit(new GetVehiclesSuccess(result.data));
+    else emit(new GetVehiclesFailure(result.message ?? "خطای ناشناخته"));
+  };
+
+  readonly #onResetVehicles = (_event: ResetVehicles, emit: Emitter<GetVehiclesState>) => {
+    this.#generation++;
+    emit(new GetVehiclesInitial());
+  };
 }

@@ -1,4 +1,4 @@
-import { Bloc, Cubit } from "../../../lib/bloc";
+import { Bloc, type Emitter, Cubit } from "../../../lib/bloc";
 import { isSuccess } from "../../network/data-state";
 import type { CheckVersionUseCase, UpdateVersionUseCase, VersionEntity } from "../domain/version.entity";
 
@@ -62,14 +62,16 @@ export type UpdateVersionState = UpdateVersionInitial | UpdateVersionLoading | U
 export class UpdateVersionBloc extends Bloc<CheckVersionRequested, UpdateVersionState> {
   constructor(private readonly updateVersion: UpdateVersionUseCase) {
     super(new UpdateVersionInitial());
-    this.on(CheckVersionRequested, async (event, emit) => {
-      emit(new UpdateVersionLoading());
-      try {
-        const result = await this.updateVersion.call(event.version);
-        emit(isSuccess(result) ? new UpdateVersionSuccess(result.data) : new UpdateVersionFailure(result.message ?? ""));
-      } catch (e) {
-        emit(new UpdateVersionFailure(e instanceof Error ? e.message : String(e)));
-      }
-    });
+    this.on(CheckVersionRequested, this.#onCheckVersionRequested);
   }
+
+  readonly #onCheckVersionRequested = async (event: CheckVersionRequested, emit: Emitter<UpdateVersionState>) => {
+    emit(new UpdateVersionLoading());
+    try {
+      const result = await this.updateVersion.call(event.version);
+      emit(isSuccess(result) ? new UpdateVersionSuccess(result.data) : new UpdateVersionFailure(result.message ?? ""));
+    } catch (e) {
+      emit(new UpdateVersionFailure(e instanceof Error ? e.message : String(e)));
+    }
+  };
 }

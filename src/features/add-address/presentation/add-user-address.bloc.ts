@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../../core/network/data-state";
 import type { AddUserAddressUseCase } from "../../../core/user-address/domain/add-user-address.use-case";
 import { AddUserAddressEvent } from "./add-user-address.event";
@@ -9,11 +9,13 @@ export class AddUserAddressBloc extends Bloc<AddUserAddressEvent, UserAddressSta
   constructor(private readonly addUserAddress: AddUserAddressUseCase) {
     super(new UserAddressInitial());
 
-    this.on(AddUserAddressEvent, async (event, emit) => {
-      emit(new UserAddressLoading());
-      const result = await this.addUserAddress.call(event.address, event.floor, event.latitude, event.longitude, event.title);
-      if (isSuccess(result)) emit(new UserAddressSuccess(result.data));
-      else emit(new UserAddressFailure(result.message ?? "خطا در افزودن آدرس"));
-    });
+    this.on(AddUserAddressEvent, this.#onAddUserAddressEvent);
   }
+
+  readonly #onAddUserAddressEvent = async (event: AddUserAddressEvent, emit: Emitter<UserAddressState>) => {
+    emit(new UserAddressLoading());
+    const result = await this.addUserAddress.call(event.address, event.floor, event.latitude, event.longitude, event.title);
+    if (isSuccess(result)) emit(new UserAddressSuccess(result.data));
+    else emit(new UserAddressFailure(result.message ?? "خطا در افزودن آدرس"));
+  };
 }

@@ -14,7 +14,4 @@ export class AddUserAddressEvent {
     this.longitude = f.longitude;
   }
 
-  get props(): readonly unknown[] {
-    return [this.title, this.address, this.floor, this.latitude, this.longitude];
-  }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import type { GetGeoFeaturesUseCase } from "../../../core/coverage/domain/get-geo-features.use-case";
 import { LoadGeoFuturesEvent, type CityEvent } from "./city.event";
 import { CITY_LOAD_FAILED, CityError, CityInitial, CityLoading, GeoFutureLoaded, type CityState } from "./city.state";
@@ -8,15 +8,17 @@ export class CityBloc extends Bloc<CityEvent, CityState> {
   constructor(private readonly getGeoFeatures: GetGeoFeaturesUseCase) {
     super(new CityInitial());
 
-    this.on(LoadGeoFuturesEvent, async (_event, emit) => {
-      emit(new CityLoading());
-      try {
-        await this.getGeoFeatures.call();
-      } catch {
-        emit(new CityError(CITY_LOAD_FAILED));
-        return;
-      }
-      emit(new GeoFutureLoaded());
-    });
+    this.on(LoadGeoFuturesEvent, this.#onLoadGeoFuturesEvent);
   }
+
+  readonly #onLoadGeoFuturesEvent = async (_event: LoadGeoFuturesEvent, emit: Emitter<CityState>) => {
+    emit(new CityLoading());
+    try {
+      await this.getGeoFeatures.call();
+    } catch {
+      emit(new CityError(CITY_LOAD_FAILED));
+      return;
+    }
+    emit(new GeoFutureLoaded());
+  };
 }

@@ -1,8 +1,4 @@
 /** Reads the packaged district file. */
-export class LoadGeoFuturesEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoadGeoFuturesEvent {}
 
 export type CityEvent = LoadGeoFuturesEvent;

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../../core/network/data-state";
 import type { CreateVehicleUseCase } from "../../../core/vehicle/domain/create-vehicle.use-case";
 import { CreateVehicleRequested, type AddVehicleEvent } from "./add-vehicle.event";
@@ -9,11 +9,13 @@ export class AddVehicleBloc extends Bloc<AddVehicleEvent, AddVehicleState> {
   constructor(private readonly createVehicle: CreateVehicleUseCase) {
     super(new AddVehicleInitial());
 
-    this.on(CreateVehicleRequested, async (event, emit) => {
-      emit(new AddVehicleLoading());
-      const result = await this.createVehicle.call(event.params);
-      if (isSuccess(result)) emit(new AddVehicleSuccess(result.data));
-      else emit(new AddVehicleFailure(result.message ?? "خطای ناشناخته"));
-    });
+    this.on(CreateVehicleRequested, this.#onCreateVehicleRequested);
   }
+
+  readonly #onCreateVehicleRequested = async (event: CreateVehicleRequested, emit: Emitter<AddVehicleState>) => {
+    emit(new AddVehicleLoading());
+    const result = await this.createVehicle.call(event.params);
+    if (isSuccess(result)) emit(new AddVehicleSuccess(result.data));
+    else emit(new AddVehicleFailure(result.message ?? "خطای ناشناخته"));
+  };
 }

@@ -139,6 +139,23 @@ describe("non-2xx bodies of password sign-in and registration", () => {
   });
 });
 
+describe("a refusal for asking too often (429)", () => {
+  const text = "تعداد درخواست‌های کد تایید بیش از حد مجاز است. لطفا ۴۰ ثانیه دیگر دوباره تلاش کنید";
+  const tooMany = transportError("badResponse", 429, { status: "error", message: text, error: { message: [text] } });
+
+  it.each([
+    ["requestOtp", (r: AuthRepositoryImpl) => r.requestOtp("0912")],
+    ["validateOtp", (r: AuthRepositoryImpl) => r.validateOtp("0912", "123456")],
+    ["login", (r: AuthRepositoryImpl) => r.login("0912", "pw")],
+  ] as const)("%s gives the back end's text with status 429", async (_n, call) => {
+    expect(await call(repoAnswering(tooMany).repo)).toEqual(new Failed(text, 429));
+  });
+
+  it("gives the unknown-error text to a code request whose 429 carries no message", async () => {
+    expect(await repoAnswering(transportError("badResponse", 429, "busy")).repo.requestOtp("0912")).toEqual(new Failed("خطای ناشناخته", 429));
+  });
+});
+
 describe("a call ended by the forced sign-out", () => {
   it.each([
     ["requestOtp", (r: AuthRepositoryImpl) => r.requestOtp("0912")],

@@ -2,7 +2,7 @@ import { Failed, Success, type DataState } from "../../../core/network/data-stat
 import { asRecord, dataOf, firstErrorMessage, messageText, statusAnd200Test, textOf } from "../../../core/network/envelope";
 import { failureText, sessionEnded, statusCodeFailure, unreadableAnswer } from "../../../core/network/failure-mappings";
 import { nullableStr, reqStr } from "../../../core/network/json-reader";
-import { TransportError, type ApiResponse } from "../../../core/network/transport-error";
+import { TOO_MANY_REQUESTS, TransportError, type ApiResponse } from "../../../core/network/transport-error";
 import type { UserEntity } from "../../../core/session/user.entity";
 import { UserModel } from "../../../core/session/user.model";
 import type { AuthRepository } from "../domain/auth.repository";
@@ -25,6 +25,10 @@ export class AuthRepositoryImpl implements AuthRepository {
       if (statusAnd200Test(res)) return new Success(OtpRequestModel.fromJson(dataOf(res)));
       return new Failed(firstErrorMessage(res.data) ?? UNKNOWN);
     } catch (e) {
+      // A refusal for asking too often carries the wait for the user in its envelope.
+      if (e instanceof TransportError && e.response?.status === TOO_MANY_REQUESTS) {
+        return new Failed(firstErrorMessage(e.response.data) ?? messageText(e.response.data) ?? UNKNOWN, TOO_MANY_REQUESTS);
+      }
       // Every failure is shown by its own text: the client's text, or "خطای ناشناخته" for an unreadable
       // answer. A refusal keeps its status, which tells an unknown number (404) from any other failure.
       return sessionEnded(e) ?? new Failed(failureText(e), e instanceof TransportError ? (e.response?.status ?? null) : null);

@@ -47,8 +47,8 @@ describe("code screen", () => {
   });
 
   it.each([
-    [new ResendOtpTimerState(80, false), { label: "ارسال مجدد (01:20)", enabled: false }],
-    [new ResendOtpTimerState(1, false), { label: "ارسال مجدد (00:01)", enabled: false }],
+    [new ResendOtpTimerState(80, false), { label: "ارسال مجدد (۰۱:۲۰)", enabled: false }],
+    [new ResendOtpTimerState(1, false), { label: "ارسال مجدد (۰۰:۰۱)", enabled: false }],
     [new ResendOtpTimerState(0, true), { label: "ارسال مجدد", enabled: true }],
   ])("resend button for %o", (timer, expected) => {
     expect(resendButton(timer)).toEqual(expected);

@@ -3,7 +3,7 @@
  * every rule is testable without a view.
  */
 import { Routes } from "../../../config/route-names";
-import { toEnglishDigits } from "../../../core/utils/digits";
+import { toEnglishDigits, toPersianDigits } from "../../../core/utils/digits";
 import { formatDuration } from "../../../core/utils/price-format";
 import { SubmitLogin } from "./login.event";
 import { OtpRequestFailed, OtpRequestLoading, OtpRequestSuccess, type OtpRequestState } from "./otp-request.state";
@@ -55,7 +55,7 @@ export function isCompleteOtp(code: string): boolean {
 /** The resend button: disabled with the countdown while it runs, then enabled. */
 export function resendButton(timer: ResendOtpTimerState): { label: string; enabled: boolean } {
   if (timer.canResend) return { label: "ارسال مجدد", enabled: true };
-  return { label: "ارسال مجدد (" + formatDuration(timer.remainingSeconds) + ")", enabled: false };
+  return { label: "ارسال مجدد (" + toPersianDigits(formatDuration(timer.remainingSeconds)) + ")", enabled: false };
 }
 
 /** The code screen's buttons show their busy form while a validation runs. */

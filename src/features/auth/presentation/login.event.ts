@@ -8,9 +8,6 @@ export class SubmitLogin {
     this.password = password;
   }
 
-  get props(): readonly unknown[] {
-    return [this.phone, this.password];
-  }
 }
 
 export type LoginEvent = SubmitLogin;

@@ -1,5 +1,5 @@
 import { isSuccess } from "../../../core/network/data-state";
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import type { RequestOtpUseCase } from "../domain/request-otp.use-case";
 import { SendOtpRequested, type OtpRequestEvent } from "./otp-request.event";
 import { OtpRequestFailed, OtpRequestInitial, OtpRequestLoading, OtpRequestSuccess, type OtpRequestState } from "./otp-request.state";
@@ -12,12 +12,14 @@ export class OtpRequestBloc extends Bloc<OtpRequestEvent, OtpRequestState> {
   constructor(private readonly requestOtp: RequestOtpUseCase) {
     super(new OtpRequestInitial());
 
-    this.on(SendOtpRequested, async (event, emit) => {
-      emit(new OtpRequestLoading());
-      const result = await this.requestOtp.call(event.mobile);
-      if (isSuccess(result)) emit(new OtpRequestSuccess(result.data.message));
-      // The back end's answer for a number it does not know is 404.
-      else emit(new OtpRequestFailed(result.message ?? "خطای ناشناخته", result.statusCode === 404));
-    });
+    this.on(SendOtpRequested, this.#onSendOtpRequested);
   }
+
+  readonly #onSendOtpRequested = async (event: SendOtpRequested, emit: Emitter<OtpRequestState>) => {
+    emit(new OtpRequestLoading());
+    const result = await this.requestOtp.call(event.mobile);
+    if (isSuccess(result)) emit(new OtpRequestSuccess(result.data.message));
+    // The back end's answer for a number it does not know is 404.
+    else emit(new OtpRequestFailed(result.message ?? "خطای ناشناخته", result.statusCode === 404));
+  };
 }

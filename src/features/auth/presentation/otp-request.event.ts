@@ -6,9 +6,6 @@ export class SendOtpRequested {
     this.mobile = mobile;
   }
 
-  get props(): readonly unknown[] {
-    return [this.mobile];
-  }
 }
 
 export type OtpRequestEvent = SendOtpRequested;

@@ -1,6 +1,6 @@
 import { isSuccess } from "../../../core/network/data-state";
 import type { SaveUserUseCase } from "../../../core/session/user.use-cases";
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import type { ValidateOtpUseCase } from "../domain/validate-otp.use-case";
 import { ValidateOtpRequested, type OtpValidationEvent } from "./otp-validation.event";
 import {
@@ -19,15 +19,17 @@ export class OtpValidationBloc extends Bloc<OtpValidationEvent, OtpValidationSta
   ) {
     super(new OtpValidationInitial());
 
-    this.on(ValidateOtpRequested, async (event, emit) => {
-      emit(new OtpValidationLoading());
-      const result = await this.validateOtp.call(event.mobile, event.code);
-      if (isSuccess(result)) {
-        await this.saveUser.call(result.data);
-        emit(new OtpValidationSuccess(result.data));
-      } else {
-        emit(new OtpValidationFailed(result.message ?? "خطای ناشناخته"));
-      }
-    });
+    this.on(ValidateOtpRequested, this.#onValidateOtpRequested);
   }
+
+  readonly #onValidateOtpRequested = async (event: ValidateOtpRequested, emit: Emitter<OtpValidationState>) => {
+    emit(new OtpValidationLoading());
+    const result = await this.validateOtp.call(event.mobile, event.code);
+    if (isSuccess(result)) {
+      await this.saveUser.call(result.data);
+      emit(new OtpValidationSuccess(result.data));
+    } else {
+      emit(new OtpValidationFailed(result.message ?? "خطای ناشناخته"));
+    }
+  };
 }

@@ -8,9 +8,6 @@ export class ValidateOtpRequested {
     this.code = code;
   }
 
-  get props(): readonly unknown[] {
-    return [this.mobile, this.code];
-  }
 }
 
 export type OtpValidationEvent = ValidateOtpRequested;

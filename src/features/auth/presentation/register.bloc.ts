@@ -1,6 +1,6 @@
 import { isSuccess } from "../../../core/network/data-state";
 import type { SaveUserUseCase } from "../../../core/session/user.use-cases";
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import type { RegisterUseCase } from "../domain/register.use-case";
 import { SubmitRegister, type RegisterEvent } from "./register.event";
 import { RegisterFailure, RegisterInitial, RegisterLoading, RegisterSuccess, type RegisterState } from "./register.state";
@@ -13,15 +13,17 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   ) {
     super(new RegisterInitial());
 
-    this.on(SubmitRegister, async (event, emit) => {
-      emit(new RegisterLoading());
-      const result = await this.register.call(event.firstname, event.lastname, event.mobile, event.referralCode);
-      if (isSuccess(result)) {
-        await this.saveUser.call(result.data);
-        emit(new RegisterSuccess(result.data, result.message ?? ""));
-      } else {
-        emit(new RegisterFailure(result.message ?? ""));
-      }
-    });
+    this.on(SubmitRegister, this.#onSubmitRegister);
   }
+
+  readonly #onSubmitRegister = async (event: SubmitRegister, emit: Emitter<RegisterState>) => {
+    emit(new RegisterLoading());
+    const result = await this.register.call(event.firstname, event.lastname, event.mobile, event.referralCode);
+    if (isSuccess(result)) {
+      await this.saveUser.call(result.data);
+      emit(new RegisterSuccess(result.data, result.message ?? ""));
+    } else {
+      emit(new RegisterFailure(result.message ?? ""));
+    }
+  };
 }

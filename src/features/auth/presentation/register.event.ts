@@ -12,9 +12,6 @@ export class SubmitRegister {
     this.referralCode = referralCode;
   }
 
-  get props(): readonly unknown[] {
-    return [this.mobile, this.firstname, this.lastname, this.referralCode];
-  }
 }
 
 export type RegisterEvent = SubmitRegister;

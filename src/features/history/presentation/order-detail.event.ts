@@ -4,7 +4,4 @@ export class LoadOrderDetail {
   constructor(orderId: number) {
     this.orderId = orderId;
   }
-  get props(): readonly unknown[] {
-    return [this.orderId];
-  }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../../core/network/data-state";
 import type { GetOrdersUseCase } from "../../../core/order/domain/get-orders.use-case";
 import { FetchOrdersEvent } from "./order.event";
@@ -11,11 +11,13 @@ export class OrderBloc extends Bloc<FetchOrdersEvent, OrderState> {
   constructor(private readonly getOrders: GetOrdersUseCase) {
     super(new OrderInitial());
 
-    this.on(FetchOrdersEvent, async (_event, emit) => {
-      emit(new OrderLoading(this.state.orders));
-      const result = await this.getOrders.call();
-      if (isSuccess(result)) emit(new OrderSuccess(result.data));
-      else emit(new OrderFailed(result.message ?? ORDERS_FAILED_TEXT, this.state.orders));
-    });
+    this.on(FetchOrdersEvent, this.#onFetchOrdersEvent);
   }
+
+  readonly #onFetchOrdersEvent = async (_event: FetchOrdersEvent, emit: Emitter<OrderState>) => {
+    emit(new OrderLoading(this.state.orders));
+    const result = await this.getOrders.call();
+    if (isSuccess(result)) emit(new OrderSuccess(result.data));
+    else emit(new OrderFailed(result.message ?? ORDERS_FAILED_TEXT, this.state.orders));
+  };
 }

@@ -1,6 +1,2 @@
 /** Reloads the whole order list. */
-export class FetchOrdersEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class FetchOrdersEvent {}

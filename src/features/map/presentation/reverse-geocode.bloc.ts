@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../../core/network/data-state";
 import type { GetReverseGeocodeUseCase } from "../../../core/map/domain/get-reverse-geocode.use-case";
 import { ReverseGeocodeRequested, type ReverseGeocodeEvent } from "./reverse-geocode.event";
@@ -20,13 +20,15 @@ export class ReverseGeoCodeBloc extends Bloc<ReverseGeocodeEvent, ReverseGeocode
   constructor(private readonly getReverseGeocode: GetReverseGeocodeUseCase) {
     super(new ReverseGeocodeInitial());
 
-    this.on(ReverseGeocodeRequested, async (event, emit) => {
-      const request = ++this.#latest;
-      emit(new ReverseGeocodeLoading());
-      const result = await this.getReverseGeocode.call(event.latitude, event.longitude);
-      if (request !== this.#latest) return;
-      if (isSuccess(result)) emit(new ReverseGeocodeLoaded(result.data));
-      else emit(new ReverseGeocodeError(result.message ?? "خطای ناشناخته"));
-    });
+    this.on(ReverseGeocodeRequested, this.#onReverseGeocodeRequested);
   }
+
+  readonly #onReverseGeocodeRequested = async (event: ReverseGeocodeRequested, emit: Emitter<ReverseGeocodeState>) => {
+    const request = ++this.#latest;
+    emit(new ReverseGeocodeLoading());
+    const result = await this.getReverseGeocode.call(event.latitude, event.longitude);
+    if (request !== this.#latest) return;
+    if (isSuccess(result)) emit(new ReverseGeocodeLoaded(result.data));
+    else emit(new ReverseGeocodeError(result.message ?? "خطای ناشناخته"));
+  };
 }

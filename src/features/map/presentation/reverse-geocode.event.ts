@@ -5,9 +5,6 @@ export class ReverseGeocodeRequested {
     this.latitude = latitude;
     this.longitude = longitude;
   }
-  get props(): readonly unknown[] {
-    return [this.latitude, this.longitude];
-  }
 }
 
 export type ReverseGeocodeEvent = ReverseGeocodeRequested;

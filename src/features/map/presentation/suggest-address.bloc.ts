@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../../core/network/data-state";
 import type { GetAddressSuggestionsUseCase } from "../../../core/map/domain/get-address-suggestions.use-case";
 import { BackToInit, FetchAddressSuggestions, type SuggestAddressEvent } from "./suggest-address.event";
@@ -29,20 +29,23 @@ export class SuggestAddressBloc extends Bloc<SuggestAddressEvent, SuggestAddress
   constructor(private readonly getAddressSuggestions: GetAddressSuggestionsUseCase) {
     super(new SuggestAddressInitial());
 
-    this.on(FetchAddressSuggestions, async (event, emit) => {
-      const request = ++this.#latest;
-      emit(new SuggestAddressLoading());
-      const result = await this.getAddressSuggestions.call(event.text);
-      if (request !== this.#latest) return;
-      if (isSuccess(result)) emit(new SuggestAddressLoaded(result.data));
-      else emit(new SuggestAddressError(result.message));
-    });
-
-    this.on(BackToInit, (_event, emit) => {
-      this.#latest++;
-      emit(new SuggestAddressInitial());
-    });
+    this.on(FetchAddressSuggestions, this.#onFetchAddressSuggestions);
+    this.on(BackToInit, this.#onBackToInit);
   }
+
+  readonly #onFetchAddressSuggestions = async (event: FetchAddressSuggestions, emit: Emitter<SuggestAddressState>) => {
+    const request = ++this.#latest;
+    emit(new SuggestAddressLoading());
+    const result = await this.getAddressSuggestions.call(event.text);
+    if (request !== this.#latest) return;
+    if (isSuccess(result)) emit(new SuggestAddressLoaded(result.data));
+    else emit(new SuggestAddressError(result.message));
+  };
+
+  readonly #onBackToInit = (_event: BackToInit, emit: Emitter<SuggestAddressState>) => {
+    this.#latest++;
+    emit(new SuggestAddressInitial());
+  };
 
   /** Every change of the search box's text. */
   searchTextChanged(text: string): void {

@@ -3,16 +3,9 @@ export class FetchAddressSuggestions {
   constructor(text: string) {
     this.text = text;
   }
-  get props(): readonly unknown[] {
-    return [this.text];
-  }
 }
 
 /** Closes the suggestion list. */
-export class BackToInit {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BackToInit {}
 
 export type SuggestAddressEvent = FetchAddressSuggestions | BackToInit;

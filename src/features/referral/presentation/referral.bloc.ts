@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../../core/network/data-state";
 import type { PaginationEntity } from "../../../core/pagination/pagination.entity";
 import type { ReferralEntity } from "../domain/referral.entities";
@@ -51,32 +51,35 @@ export class ReferralBloc extends Bloc<ReferralEvent, ReferralState> {
   constructor(private readonly getReferrals: GetReferralsUseCase) {
     super(new ReferralInitial());
 
-    this.on(ReferralFetchRequested, async (event, emit) => {
-      emit(new ReferralLoading());
-      try {
-        const result = await this.getReferrals.call(event.page);
-        if (isSuccess(result)) emit(new ReferralLoaded(result.data.referrals ?? [], result.data.pagination));
-        else if (result?.kind === "failed") emit(new ReferralError(result.message ?? "خطای نامشخص"));
-        else emit(new ReferralError("خطای ناشناخته"));
-      } catch (e) {
-        emit(new ReferralError(e instanceof Error ? e.message || e.name : String(e)));
-      }
-    });
-
-    this.on(ReferralLoadMoreRequested, async (_event, emit) => {
-      const current = this.state;
-      if (!(current instanceof ReferralLoaded) || current.isLoadingMore || !current.pagination?.hasMorePages) return;
-      const { referrals, pagination } = current;
-      emit(new ReferralLoaded(referrals, pagination, true));
-      try {
-        const result = await this.getReferrals.call(pagination.currentPage + 1);
-        if (isSuccess(result)) emit(new ReferralLoaded([...referrals, ...(result.data.referrals ?? [])], result.data.pagination));
-        else emit(new ReferralLoaded(referrals, pagination));
-      } catch {
-        emit(new ReferralLoaded(referrals, pagination));
-      }
-    });
+    this.on(ReferralFetchRequested, this.#onReferralFetchRequested);
+    this.on(ReferralLoadMoreRequested, this.#onReferralLoadMoreRequested);
   }
+
+  readonly #onReferralFetchRequested = async (event: ReferralFetchRequested, emit: Emitter<ReferralState>) => {
+    emit(new ReferralLoading());
+    try {
+      const result = await this.getReferrals.call(event.page);
+      if (isSuccess(result)) emit(new ReferralLoaded(result.data.referrals ?? [], result.data.pagination));
+      else if (result?.kind === "failed") emit(new ReferralError(result.message ?? "خطای نامشخص"));
+      else emit(new ReferralError("خطای ناشناخته"));
+    } catch (e) {
+      emit(new ReferralError(e instanceof Error ? e.message || e.name : String(e)));
+    }
+  };
+
+  readonly #onReferralLoadMoreRequested = async (_event: ReferralLoadMoreRequested, emit: Emitter<ReferralState>) => {
+    const current = this.state;
+    if (!(current instanceof ReferralLoaded) || current.isLoadingMore || !current.pagination?.hasMorePages) return;
+    const { referrals, pagination } = current;
+    emit(new ReferralLoaded(referrals, pagination, true));
+    try {
+      const result = await this.getReferrals.call(pagination.currentPage + 1);
+      if (isSuccess(result)) emit(new ReferralLoaded([...referrals, ...(result.data.referrals ?? [])], result.data.pagination));
+      else emit(new ReferralLoaded(referrals, pagination));
+    } catch {
+      emit(new ReferralLoaded(referrals, pagination));
+    }
+  };
 }
 
 /** The invitation link: the web-app host, "/#/register?ref=" and the code as it is. */

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import type { GetCommentsUseCase } from "../../../core/comment/domain/get-comments.use-case";
 import { isSuccess } from "../../../core/network/data-state";
 import { GetCommentsRequested, type GetCommentsEvent } from "./get-comments.event";
@@ -9,11 +9,13 @@ export class GetCommentsBloc extends Bloc<GetCommentsEvent, GetCommentsState> {
   constructor(private readonly getComments: GetCommentsUseCase) {
     super(new GetCommentsInitial());
 
-    this.on(GetCommentsRequested, async (event, emit) => {
-      emit(new GetCommentsLoading(this.state.comments));
-      const result = await this.getComments.call(event.serviceId);
-      if (isSuccess(result)) emit(new GetCommentsSuccess(result.data));
-      else emit(new GetCommentsFailure(this.state.comments, result.message));
-    });
+    this.on(GetCommentsRequested, this.#onGetCommentsRequested);
   }
+
+  readonly #onGetCommentsRequested = async (event: GetCommentsRequested, emit: Emitter<GetCommentsState>) => {
+    emit(new GetCommentsLoading(this.state.comments));
+    const result = await this.getComments.call(event.serviceId);
+    if (isSuccess(result)) emit(new GetCommentsSuccess(result.data));
+    else emit(new GetCommentsFailure(this.state.comments, result.message));
+  };
 }

@@ -4,9 +4,6 @@ export class GetCommentsRequested {
   constructor(serviceId: number) {
     this.serviceId = serviceId;
   }
-  get props(): readonly unknown[] {
-    return [this.serviceId];
-  }
 }
 
 export type GetCommentsEvent = GetCommentsRequested;

@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import type { GetServiceByIdUseCase } from "../../../core/catalogue/domain/get-service-by-id.use-case";
 import type { ServiceEntity } from "../../../core/catalogue/domain/service.entity";
 import { isSuccess } from "../../../core/network/data-state";
@@ -18,13 +18,15 @@ export class ServiceDetailBloc extends Bloc<ServiceDetailEvent, ServiceDetailSta
   ) {
     super(new ServiceDetailInitial(service));
 
-    this.on(VehicleChanged, async (event, emit) => {
-      const request = ++this.#latest;
-      emit(new ServiceDetailLoading(this.state.service));
-      const result = await this.getServiceById.call(this.state.service.id, event.vehicleId);
-      if (request !== this.#latest) return;
-      if (isSuccess(result)) emit(new ServiceDetailLoaded(result.data));
-      else emit(new ServiceDetailError(this.state.service));
-    });
+    this.on(VehicleChanged, this.#onVehicleChanged);
   }
+
+  readonly #onVehicleChanged = async (event: VehicleChanged, emit: Emitter<ServiceDetailState>) => {
+    const request = ++this.#latest;
+    emit(new ServiceDetailLoading(this.state.service));
+    const result = await this.getServiceById.call(this.state.service.id, event.vehicleId);
+    if (request !== this.#latest) return;
+    if (isSuccess(result)) emit(new ServiceDetailLoaded(result.data));
+    else emit(new ServiceDetailError(this.state.service));
+  };
 }

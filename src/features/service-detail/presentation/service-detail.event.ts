@@ -4,9 +4,6 @@ export class VehicleChanged {
   constructor(vehicleId: number) {
     this.vehicleId = vehicleId;
   }
-  get props(): readonly unknown[] {
-    return [this.vehicleId];
-  }
 }
 
 export type ServiceDetailEvent = VehicleChanged;

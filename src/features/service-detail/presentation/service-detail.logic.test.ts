@@ -39,12 +39,13 @@ describe("service detail rules", () => {
   });
 
   it.each([
-    [3.5, ["full", "full", "full", "half", "empty"]],
-    [5, ["full", "full", "full", "full", "full"]],
-    [0.2, ["half", "empty", "empty", "empty", "empty"]],
-    [0, ["empty", "empty", "empty", "empty", "empty"]],
-  ])("draws an average of %d as %j", (average, stars) => {
-    expect(ratingSummary(new RatingEntity({ count: 12, average }))).toEqual({ stars, countText: "(از ۱۲ نفر)" });
+    [3.5, ["full", "full", "full", "half", "empty"], "امتیاز ۳٫۵ از ۵"],
+    [5, ["full", "full", "full", "full", "full"], "امتیاز ۵ از ۵"],
+    [0.2, ["half", "empty", "empty", "empty", "empty"], "امتیاز ۰٫۲ از ۵"],
+    [0, ["empty", "empty", "empty", "empty", "empty"], "امتیاز ۰ از ۵"],
+    [4.46, ["full", "full", "full", "full", "half"], "امتیاز ۴٫۵ از ۵"],
+  ])("draws an average of %d as %j and reads it as %s", (average, stars, label) => {
+    expect(ratingSummary(new RatingEntity({ count: 12, average }))).toEqual({ stars, label, countText: "(از ۱۲ نفر)" });
   });
 
   it.each([

@@ -37,11 +37,15 @@ export type StarKind = "full" | "half" | "empty";
  * The rating section: nothing unless both the average and a non-zero count are known. Star i (1 to 5)
  * is full when the average is at least i, half when it is above i − 1, else empty.
  */
-export function ratingSummary(rating: RatingEntity | null | undefined): { readonly stars: readonly StarKind[]; readonly countText: string } | null {
+export function ratingSummary(
+  rating: RatingEntity | null | undefined,
+): { readonly stars: readonly StarKind[]; readonly label: string; readonly countText: string } | null {
   if (!rating || rating.average === null || rating.count === null || rating.count === 0) return null;
   const average = rating.average;
   const stars = [1, 2, 3, 4, 5].map((i): StarKind => (average >= i ? "full" : average > i - 1 ? "half" : "empty"));
-  return { stars, countText: "(از " + toPersianDigits(rating.count) + " نفر)" };
+  // What the stars say in words, to one decimal with the Persian decimal separator: "امتیاز ۴٫۵ از ۵".
+  const rounded = String(Math.round(average * 10) / 10).replace(".", "\u066B");
+  return { stars, label: `امتیاز ${toPersianDigits(rounded)} از ۵`, countText: "(از " + toPersianDigits(rating.count) + " نفر)" };
 }
 
 /** The products section is left out when the list is absent or empty. */

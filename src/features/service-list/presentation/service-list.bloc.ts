@@ -1,4 +1,4 @@
-import { Bloc } from "../../../lib/bloc";
+import { Bloc, type Emitter } from "../../../lib/bloc";
 import type { DataState } from "../../../core/network/data-state";
 import { isSuccess } from "../../../core/network/data-state";
 import type { GetServicesUseCase } from "../../../core/catalogue/domain/get-services.use-case";
@@ -34,70 +34,74 @@ export class ServiceListBloc extends Bloc<ServiceListEvent, ServiceListState> {
   constructor(private readonly getServices: GetServicesUseCase) {
     super(new ServiceListInitial());
 
-    this.on(FetchServices, async (event, emit) => {
-      this.#categoryId = event.categoryId;
-      this.#vehicleId = event.vehicleId;
-      this.#currentPage = 1;
-      const generation = ++this.#generation;
-      this.#pageInFlight = false;
-      const initial = event.initialServices;
-      const handedOver = initial.length > 0;
-      if (handedOver) {
-        emit(new ServiceListLoaded(initial, this.#isFull(initial)));
-        if (!this.#isFull(initial)) return;
-        this.#currentPage = 2;
-      } else {
-        emit(new ServiceListLoading(this.state.services, true));
-      }
-      const result = await this.#requestPage(this.#currentPage, generation);
-      if (generation !== this.#generation) return;
-      if (isSuccess(result)) {
-        const page = result.data ?? [];
-        emit(new ServiceListLoaded(handedOver ? [...initial, ...page] : page, this.#isFull(page)));
-      } else {
-        emit(
-          new ServiceListError(
-            handedOver ? initial : this.state.services,
-            handedOver ? this.#isFull(initial) : this.state.hasMore,
-            result.message ?? "Unknown error fetching services",
-          ),
-        );
-      }
-    });
-
-    this.on(LoadMoreServices, async (_event, emit) => {
-      const s = this.state;
-      if (!s.hasMore || s instanceof ServiceListLoading || s instanceof ServiceListLoadingMore || this.#pageInFlight) return;
-      const generation = this.#generation;
-      this.#currentPage += 1;
-      emit(new ServiceListLoadingMore(s.services, s.hasMore));
-      const result = await this.#requestPage(this.#currentPage, generation);
-      if (generation !== this.#generation) return;
-      if (isSuccess(result)) {
-        const page = result.data ?? [];
-        emit(new ServiceListLoaded([...this.state.services, ...page], this.#isFull(page)));
-      } else {
-        this.#currentPage -= 1;
-        emit(new ServiceListError(this.state.services, this.state.hasMore, result.message ?? "Unknown error loading more services"));
-      }
-    });
-
-    this.on(RefreshServices, async (_event, emit) => {
-      if (this.#categoryId === 0 || this.#vehicleId === 0) return;
-      this.#currentPage = 1;
-      const generation = ++this.#generation;
-      this.#pageInFlight = false;
-      emit(new ServiceListLoading([], true));
-      const result = await this.#requestPage(1, generation);
-      if (generation !== this.#generation) return;
-      if (isSuccess(result)) {
-        const page = result.data ?? [];
-        emit(new ServiceListLoaded(page, this.#isFull(page)));
-      } else {
-        emit(new ServiceListError([], true, result.message ?? "Unknown error refreshing services"));
-      }
-    });
+    this.on(FetchServices, this.#onFetchServices);
+    this.on(LoadMoreServices, this.#onLoadMoreServices);
+    this.on(RefreshServices, this.#onRefreshServices);
   }
+
+  readonly #onFetchServices = async (event: FetchServices, emit: Emitter<ServiceListState>) => {
+    this.#categoryId = event.categoryId;
+    this.#vehicleId = event.vehicleId;
+    this.#currentPage = 1;
+    const generation = ++this.#generation;
+    this.#pageInFlight = false;
+    const initial = event.initialServices;
+    const handedOver = initial.length > 0;
+    if (handedOver) {
+      emit(new ServiceListLoaded(initial, this.#isFull(initial)));
+      if (!this.#isFull(initial)) return;
+      this.#currentPage = 2;
+    } else {
+      emit(new ServiceListLoading(this.state.services, true));
+    }
+    const result = await this.#requestPage(this.#currentPage, generation);
+    if (generation !== this.#generation) return;
+    if (isSuccess(result)) {
+      const page = result.data ?? [];
+      emit(new ServiceListLoaded(handedOver ? [...initial, ...page] : page, this.#isFull(page)));
+    } else {
+      emit(
+        new ServiceListError(
+          handedOver ? initial : this.state.services,
+          handedOver ? this.#isFull(initial) : this.state.hasMore,
+          result.message ?? "Unknown error fetching services",
+        ),
+      );
+    }
+  };
+
+  readonly #onLoadMoreServices = async (_event: LoadMoreServices, emit: Emitter<ServiceListState>) => {
+    const s = this.state;
+    if (!s.hasMore || s instanceof ServiceListLoading || s instanceof ServiceListLoadingMore || this.#pageInFlight) return;
+    const generation = this.#generation;
+    this.#currentPage += 1;
+    emit(new ServiceListLoadingMore(s.services, s.hasMore));
+    const result = await this.#requestPage(this.#currentPage, generation);
+    if (generation !== this.#generation) return;
+    if (isSuccess(result)) {
+      const page = result.data ?? [];
+      emit(new ServiceListLoaded([...this.state.services, ...page], this.#isFull(page)));
+    } else {
+      this.#currentPage -= 1;
+      emit(new ServiceListError(this.state.services, this.state.hasMore, result.message ?? "Unknown error loading more services"));
+    }
+  };
+
+  readonly #onRefreshServices = async (_event: RefreshServices, emit: Emitter<ServiceListState>) => {
+    if (this.#categoryId === 0 || this.#vehicleId === 0) return;
+    this.#currentPage = 1;
+    const generation = ++this.#generation;
+    this.#pageInFlight = false;
+    emit(new ServiceListLoading([], true));
+    const result = await this.#requestPage(1, generation);
+    if (generation !== this.#generation) return;
+    if (isSuccess(result)) {
+      const page = result.data ?? [];
+      emit(new ServiceListLoaded(page, this.#isFull(page)));
+    } else {
+      emit(new ServiceListError([], true, result.message ?? "Unknown error refreshing services"));
+    }
+  };
 
   #isFull(page: readonly ServiceEntity[]): boolean {
     return page.length === this.#perPage;

@@ -12,23 +12,12 @@ export class FetchServices {
     this.initialServices = initialServices;
   }
 
-  get props(): readonly unknown[] {
-    return [this.categoryId, this.vehicleId, this.initialServices];
-  }
 }
 
 /** Asks for the next page (the bottom of the list was reached). */
-export class LoadMoreServices {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoadMoreServices {}
 
 /** Starts again from page 1 (pull to refresh). */
-export class RefreshServices {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class RefreshServices {}
 
 export type ServiceListEvent = FetchServices | LoadMoreServices | RefreshServices;

@@ -1,8 +1,4 @@
 /** Decides from the stored user whether the user is signed in. */
-export class CheckUserStatus {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CheckUserStatus {}
 
 export type SplashEvent = CheckUserStatus;

@@ -25,9 +25,9 @@ function service(over: Partial<ConstructorParameters<typeof ServiceEntity>[0]> =
 describe("ServiceItemCard", () => {
   it("shows the name, description and the formatted price", () => {
     render(<ServiceItemCard service={service()} onAddToCart={() => {}} />);
-    expect(screen.getByText("تعویض روغن")).toBeTruthy();
-    expect(screen.getByText("روغن موتور")).toBeTruthy();
-    expect(screen.getByText(/۱۲۰,۰۰۰ تومان/)).toBeTruthy();
+    screen.getByText("تعویض روغن");
+    screen.getByText("روغن موتور");
+    screen.getByText(/۱۲۰,۰۰۰ تومان/);
   });
 
   it("the cart button calls only onAddToCart, even for an incompatible inactive service; the card calls onTap", () => {

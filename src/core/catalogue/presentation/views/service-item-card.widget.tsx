@@ -5,7 +5,7 @@
  * icon when there is no image or it fails), the name and the description on one line each, and at the
  * bottom the price pill and a round add-to-cart button named after the service, always shown and enabled.
  */
-import { useState } from "react";
+import { useId, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
@@ -42,8 +42,9 @@ function ServicePicture({ url }: { readonly url: string | null }) {
 }
 
 export function ServiceItemCard({ service, onTap, onAddToCart }: ServiceItemCardProps) {
+  const titleId = useId();
   return (
-    <Paper elevation={1} sx={{ bgcolor: "#FFFFFF", borderRadius: "12px", height: "100%", overflow: "hidden", position: "relative" }}>
+    <Paper elevation={1} role="group" aria-labelledby={titleId} sx={{ bgcolor: "#FFFFFF", borderRadius: "12px", height: "100%", overflow: "hidden", position: "relative" }}>
       <Box sx={{ width: "100%", height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch", p: "8px", textAlign: "center", boxSizing: "border-box" }}>
         <ServicePicture key={service.imageUrl ?? ""} url={service.imageUrl} />
         <Typography component="h3" noWrap sx={{ fontWeight: "bold", fontSize: 14, mt: "4px" }}>
@@ -51,6 +52,7 @@ export function ServiceItemCard({ service, onTap, onAddToCart }: ServiceItemCard
           <ButtonBase
             component="a"
             role="link"
+            id={titleId}
             onClick={onTap}
             sx={{
               font: "inherit",

@@ -4,7 +4,7 @@
  * while they are awaited, or what the bloc's state says when there is none. Picking one reports it, puts
  * its name in the field and takes the focus away. Editing the text afterwards keeps the choice.
  */
-import { useEffect, useRef, useState, type Ref } from "react";
+import { useEffect, useId, useRef, useState, type Ref } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Skeleton from "@mui/material/Skeleton";
@@ -66,6 +66,46 @@ export function CarSelectionTypeAhead({ value, onChange, onSelected, inputRef }:
     input.current?.blur();
   };
 
+  // The field is a combobox over the list: its expanded state, the list it controls, and the option the
+  // arrow keys have reached (Enter picks it, Escape closes the list).
+  const listId = useId();
+  const [active, setActive] = useState(-1);
+  const options = open ? view.suggestions : [];
+  const activeIndex = active < options.length ? active : -1;
+  const keys = useRef<(e: KeyboardEvent) => void>(() => undefined);
+  keys.current = (e: KeyboardEvent) => {
+    if (e.key === "ArrowDown" || e.key === "ArrowUp") {
+      e.preventDefault();
+      setOpen(true);
+      if (options.length === 0) return;
+      const step = e.key === "ArrowDown" ? 1 : -1;
+      setActive((activeIndex + step + options.length) % options.length);
+    } else if (e.key === "Enter" && activeIndex >= 0) {
+      e.preventDefault();
+      pick(options[activeIndex]!);
+    } else if (e.key === "Escape" && open) {
+      e.stopPropagation();
+      setOpen(false);
+    }
+  };
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return undefined;
+    el.setAttribute("role", "combobox");
+    el.setAttribute("aria-autocomplete", "list");
+    el.setAttribute("aria-controls", listId);
+    const onKey = (e: Event) => keys.current(e as KeyboardEvent);
+    el.addEventListener("keydown", onKey);
+    return () => el.removeEventListener("keydown", onKey);
+  }, [listId]);
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    el.setAttribute("aria-expanded", String(open));
+    if (activeIndex >= 0) el.setAttribute("aria-activedescendant", `${listId}-${activeIndex}`);
+    else el.removeAttribute("aria-activedescendant");
+  }, [open, activeIndex, listId]);
+
   return (
     <Box sx={{ position: "relative", width: 350, maxWidth: "100%" }}>
       <CustomTextField
@@ -84,6 +124,7 @@ export function CarSelectionTypeAhead({ value, onChange, onSelected, inputRef }:
       />
       {open && (
         <Box
+          id={listId}
           role="listbox"
           aria-label="خودروها"
           // Keeps the focus in the field while a row is pressed, so the pick is not lost to the blur.
@@ -100,25 +141,39 @@ export function CarSelectionTypeAhead({ value, onChange, onSelected, inputRef }:
             overflowY: "auto",
           }}
         >
-          <Panel view={view} panel={carTypePanel(blocState)} onPick={pick} />
+          <Panel view={view} panel={carTypePanel(blocState)} onPick={pick} listId={listId} active={activeIndex} />
         </Box>
       )}
     </Box>
   );
 }
 
-function Panel({ view, panel, onPick }: { view: SuggestionsView; panel: ReturnType<typeof carTypePanel>; onPick: (c: CarTypeEntity) => void }) {
+function Panel({
+  view,
+  panel,
+  onPick,
+  listId,
+  active,
+}: {
+  view: SuggestionsView;
+  panel: ReturnType<typeof carTypePanel>;
+  onPick: (c: CarTypeEntity) => void;
+  listId: string;
+  active: number;
+}) {
   if (view.loading) return <SkeletonRows text={SUGGESTIONS_LOADING_TEXT} />;
   if (view.suggestions.length > 0) {
     return (
       <>
-        {view.suggestions.map((carType) => (
+        {view.suggestions.map((carType, i) => (
           <ButtonBase
             key={carType.id}
+            id={`${listId}-${i}`}
             role="option"
-            aria-selected={false}
+            tabIndex={-1}
+            aria-selected={i === active}
             onClick={() => onPick(carType)}
-            sx={{ width: "100%", justifyContent: "flex-start", gap: 1.5, px: 2, py: 1.25, textAlign: "start" }}
+            sx={{ width: "100%", justifyContent: "flex-start", gap: 1.5, px: 2, py: 1.25, textAlign: "start", bgcolor: i === active ? "action.selected" : undefined }}
           >
             <DirectionsCar sx={{ color: "grey.600" }} />
             <Typography

@@ -94,6 +94,22 @@ describe("AddCarScreen", () => {
     expect(saved).toEqual([]);
   });
 
+  it("the model field is a combobox: the arrow keys walk its options and Enter picks one", async () => {
+    const u = userEvent.setup();
+    renderPage();
+    const field = screen.getByRole("combobox", { name: "انتخاب خودرو" });
+    await u.type(field, "پژو");
+    const option = await screen.findByRole("option", { name: peugeot.name }, { timeout: 2000 });
+    expect(field).toHaveAttribute("aria-expanded", "true");
+    expect(field).toHaveAttribute("aria-controls", screen.getByRole("listbox").id);
+    await u.keyboard("{ArrowDown}");
+    expect(field).toHaveAttribute("aria-activedescendant", option.id);
+    expect(option).toHaveAttribute("aria-selected", "true");
+    await u.keyboard("{Enter}");
+    expect(field).toHaveValue(peugeot.name);
+    expect(field).toHaveAttribute("aria-expanded", "false");
+  });
+
   it("refuses a plate with a digit missing", async () => {
     const u = userEvent.setup();
     renderPage();

@@ -68,6 +68,7 @@ describe("LoginWithMobileScreen", () => {
     ["a server error", refused("سرور درخواست را نپذیرفت (کد 500).", 500)],
     ["no connection", refused("اتصال به سرور برقرار نشد.", null)],
     ["an answer that could not be read", refused("خطای ناشناخته", null)],
+    ["a refusal for asking too often", refused("تعداد درخواست‌های کد تایید بیش از حد مجاز است. لطفا ۴۰ ثانیه دیگر دوباره تلاش کنید", 429)],
   ])("shows %s and stays, never sending a registered user to registration", async (_n, answer) => {
     bench.requestOtp.call.mockResolvedValue(answer);
     const router = await renderSignIn(page);

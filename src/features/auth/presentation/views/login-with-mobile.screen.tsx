@@ -1,8 +1,9 @@
 /**
  * `LoginWithMobileScreen`: a centred form of the logo, the welcome lines, the number field, the terms
  * sentence with its link and the "ورود" button. A valid number asks for a code; a number the back end
- * accepts goes on to code verification after a success toast, any failure goes on to registration,
- * both with the number as typed.
+ * accepts goes on to code verification after a success toast, a number it does not know goes on to
+ * registration, both with the number as typed; any other failure (a refusal for asking too often among
+ * them) shows its text and stays.
  */
 import { useRef, useState } from "react";
 import Box from "@mui/material/Box";

@@ -58,12 +58,12 @@ const openOtp = () => renderSignIn({ [Routes.otp]: () => <OtpPage /> }, { name: 
 describe("OtpScreen", () => {
   it("keeps the resend button disabled for exactly 80 seconds, counting down from 01:20", async () => {
     await openOtp();
-    expect(resendButton()).toHaveTextContent("ارسال مجدد (01:20)");
+    expect(resendButton()).toHaveTextContent("ارسال مجدد (۰۱:۲۰)");
     expect(resendButton()).toBeDisabled();
     await tick(1_000);
-    expect(resendButton()).toHaveTextContent("ارسال مجدد (01:19)");
+    expect(resendButton()).toHaveTextContent("ارسال مجدد (۰۱:۱۹)");
     await tick(78_000);
-    expect(resendButton()).toHaveTextContent("ارسال مجدد (00:01)");
+    expect(resendButton()).toHaveTextContent("ارسال مجدد (۰۰:۰۱)");
     expect(resendButton()).toBeDisabled();
     await tick(1_000);
     expect(resendButton()).toHaveTextContent(/^ارسال مجدد$/);
@@ -73,12 +73,13 @@ describe("OtpScreen", () => {
   it.each([
     ["a new code is sent", otpSent("کد جدید ارسال شد"), { kind: "success", text: "کد جدید ارسال شد" }],
     ["the request fails", refused("خطا در ارسال پیامک"), { kind: "error", text: "خطا در ارسال پیامک" }],
+    ["the number has asked too often", refused("لطفا ۲ دقیقه دیگر دوباره تلاش کنید", 429), { kind: "error", text: "لطفا ۲ دقیقه دیگر دوباره تلاش کنید" }],
   ])("restarts the countdown and asks again for the number when %s", async (_n, answer, toast) => {
     bench.requestOtp.call.mockResolvedValue(answer);
     await openOtp();
     await tick(80_000);
     fireEvent.click(resendButton());
-    expect(resendButton()).toHaveTextContent("ارسال مجدد (01:20)");
+    expect(resendButton()).toHaveTextContent("ارسال مجدد (۰۱:۲۰)");
     expect(resendButton()).toBeDisabled();
     await flush();
     expect(bench.requestOtp.call).toHaveBeenCalledWith(MOBILE);

@@ -75,7 +75,7 @@ export function RegisterScreen({ mobile }: { mobile: string }) {
         <FormScope controller={form}>
           <Logo />
           <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, textAlign: "center", mt: -1 }}>
-            به گارول خوش آمدید!
+            به تاورین خوش آمدید!
           </Typography>
           <CustomTextField
             label="نام"

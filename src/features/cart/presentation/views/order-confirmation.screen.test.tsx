@@ -8,6 +8,8 @@ import { cartOf, ok, openCheckout, productLine, refused, serviceLine } from "./c
 
 beforeEach(() => dismissAllToasts());
 
+const MINIMUM_VALUE_TEXT = "برای ادامه، لطفاً سبد خریدی با حداقل ارزش ۳۰۰,۰۰۰ تومان ایجاد کنید.";
+
 const lines = [serviceLine(1, 150000.5, null), productLine(2, 80000, 2)];
 const cart = cartOf(lines, { subtotal: 460001.5, discount: 0, total: 460001.5 });
 const orderButton = () => screen.getAllByRole("button", { name: "تأیید سفارش" }).at(-1)!;
@@ -16,28 +18,28 @@ const amountOf = (label: string) => screen.getByText(label).nextSibling?.textCon
 describe("OrderConfirmationScreen", () => {
   it("shows the saved vehicle, address, lines and the back end's amounts, rounded", async () => {
     await openCheckout(Routes.orderConfirmation, cart);
-    expect(screen.getByText("پژو ۲۰۶")).toBeTruthy();
-    expect(screen.getByText("تهران، خیابان آزادی")).toBeTruthy();
+    screen.getByText("پژو ۲۰۶");
+    screen.getByText("تهران، خیابان آزادی");
     expect(screen.getByText("نامشخص").parentElement?.nextSibling?.textContent).toBe("۴۵۰,۰۰۲ تومان");
-    expect(screen.getByText("تعداد : ۲")).toBeTruthy();
+    screen.getByText("تعداد : ۲");
     expect(amountOf("جمع کل")).toBe("۴۶۰,۰۰۲ تومان");
     expect(amountOf("مبلغ قابل پرداخت")).toBe("۴۶۰,۰۰۲ تومان");
   });
 
   it("says so when there are no products", async () => {
     await openCheckout(Routes.orderConfirmation, cartOf([serviceLine(1, 400000)]));
-    expect(screen.getByText("محصولی انتخاب نشده است")).toBeTruthy();
+    screen.getByText("محصولی انتخاب نشده است");
   });
 
   it("shows that no cart was found without one", async () => {
     await openCheckout(Routes.orderConfirmation, null);
-    expect(screen.getByText("سبد خریدی یافت نشد.")).toBeTruthy();
+    screen.getByText("سبد خریدی یافت نشد.");
   });
 
   it("refuses an empty coupon code and sends nothing", async () => {
     const bench = await openCheckout(Routes.orderConfirmation, cart);
     await userEvent.click(screen.getByRole("button", { name: "تأیید" }));
-    expect(screen.getByText("فیلد اجباری میباشد.")).toBeTruthy();
+    screen.getByText("فیلد اجباری میباشد.");
     expect(bench.useCases.applyCoupon.call).not.toHaveBeenCalled();
   });
 
@@ -52,6 +54,23 @@ describe("OrderConfirmationScreen", () => {
     expect(amountOf("مبلغ قابل پرداخت")).toBe("۴۱۴,۰۰۰ تومان");
     expect((screen.getByLabelText("کد تخفیف") as HTMLInputElement).value).toBe("OFF10");
     expect(toastStore.getSnapshot()).toMatchObject({ kind: "success", text: "کد تخفیف با موفقیت اعمال شد." });
+  });
+
+  it.each([
+    ["under the minimum shows the notice before the order button", 299999, true],
+    ["at the minimum shows none", 300000, false],
+  ])("a coupon that brings the total %s", async (_n, total, shown) => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    expect(screen.queryByText(MINIMUM_VALUE_TEXT)).toBeNull();
+    const coupon = new CouponEntity({ id: 1, code: "BIG", discountPercent: 40, discountAmount: 460000 - total });
+    bench.useCases.applyCoupon.call.mockImplementation(() => ok(cartOf(lines, { subtotal: 460000, discount: 460000 - total, total, coupon })));
+    await userEvent.type(screen.getByLabelText("کد تخفیف"), "BIG");
+    await userEvent.click(screen.getByRole("button", { name: "تأیید" }));
+    await waitFor(() => expect(bench.useCases.applyCoupon.call).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByLabelText("کد تخفیف")).toHaveValue("BIG"));
+    const notice = screen.queryByText(MINIMUM_VALUE_TEXT);
+    expect(notice !== null).toBe(shown);
+    if (notice) expect(notice.compareDocumentPosition(orderButton()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it("keeps the totals and shows the refusal of a coupon", async () => {
@@ -71,7 +90,7 @@ describe("OrderConfirmationScreen", () => {
     bench.useCases.createOrder.call.mockImplementation(() => refused(message));
     await userEvent.click(orderButton());
     await waitFor(() => expect(toastStore.getSnapshot()).toMatchObject({ kind: "error", text: toast }));
-    expect(screen.getByText(message ?? "خطا در بارگذاری سبد خرید")).toBeTruthy();
+    screen.getByText(message ?? "خطا در بارگذاری سبد خرید");
     expect(screen.queryByText("جمع کل")).toBeNull();
   });
 
@@ -80,11 +99,23 @@ describe("OrderConfirmationScreen", () => {
     bench.useCases.createOrder.call.mockImplementation(() => ok(cart));
     await userEvent.click(orderButton());
     expect(bench.useCases.createOrder.call).toHaveBeenCalledWith(15);
-    await waitFor(() => expect(screen.getByText("سفارش با موفقیت ثبت شد!")).toBeTruthy());
+    await waitFor(() => screen.getByText("سفارش با موفقیت ثبت شد!"));
     expect(bench.router.currentLocation).toBe("/home/success-order");
     expect(bench.useCases.fetchCartList.call).toHaveBeenCalledTimes(2);
     await userEvent.click(screen.getByRole("button", { name: "بازگشت به خانه" }));
     await act(async () => {});
     expect(bench.router.currentLocation).toBe("/");
+  });
+
+  it("the success screen shows the loading overlay while the cart loads again", async () => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    bench.useCases.createOrder.call.mockImplementation(() => ok(cart));
+    let release!: () => void;
+    bench.useCases.fetchCartList.call.mockImplementation(() => new Promise((resolve) => (release = () => resolve(ok(cartOf([])) as never))));
+    await userEvent.click(orderButton());
+    await waitFor(() => expect(screen.getByText("سفارش با موفقیت ثبت شد!")).toBeTruthy());
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
   });
 });

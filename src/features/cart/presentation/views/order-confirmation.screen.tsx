@@ -30,8 +30,9 @@ import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { toPersianDigits } from "../../../../core/utils/digits";
-import { cartIdOr, formatConfirmationAmount, productLines, serviceLines } from "../checkout.logic";
+import { cartIdOr, formatConfirmationAmount, orderSummary, productLines, serviceLines } from "../checkout.logic";
 import { CartLineBadge, lineName } from "./cart-line-badge.widget";
+import { MINIMUM_VALUE_TEXT } from "./order-summary.screen";
 
 export const CONFIRMATION_TITLE = "تأیید سفارش";
 export const ORDER_FAILED_TEXT = "خطا در سفارش سرویس";
@@ -135,6 +136,14 @@ function ConfirmationBody({ cart, onCoupon, onOrder }: { cart: CartEntity; onCou
         <AmountRow label="تخفیف" amount={cart.discount} color={GREEN} />
         <AmountRow label="مبلغ قابل پرداخت" amount={cart.total} strong />
       </Box>
+      {/* A coupon can bring the total under the minimum: say so before the order is pressed. */}
+      {orderSummary(cart).belowMinimum && (
+        <Box role="note" sx={{ border: "1px solid #E53935", borderRadius: "10px", p: 1.5, mb: 1, textAlign: "center" }}>
+          <Typography variant="bodyMedium" sx={{ color: "#C62828" }}>
+            {MINIMUM_VALUE_TEXT}
+          </Typography>
+        </Box>
+      )}
       <GarvelButton label={CONFIRMATION_TITLE} onClick={() => onOrder(cart)} />
     </Box>
   );

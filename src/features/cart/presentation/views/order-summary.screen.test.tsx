@@ -20,7 +20,7 @@ describe("OrderSummaryScreen", () => {
 
   it("keeps continue disabled for an empty cart whatever total the back end reports", async () => {
     await openCheckout(Routes.orderSummary, cartOf([], { total: 500000 }));
-    expect(screen.getByText("سرویسی انتخاب نشده است")).toBeTruthy();
+    screen.getByText("سرویسی انتخاب نشده است");
     expect(continueButton()).toHaveProperty("disabled", true);
   });
 
@@ -29,8 +29,8 @@ describe("OrderSummaryScreen", () => {
     expect(screen.getByText("هزینه محصول :").nextSibling?.textContent).toBe("۱۶۰,۰۰۰ تومان");
     expect(screen.getByText("هزینه سرویس :").nextSibling?.textContent).toBe("۱۵۰,۰۰۰ تومان");
     expect(screen.getByText("مجموع هزینه:").nextSibling?.textContent).toBe("۳۱۰,۰۰۰ تومان");
-    expect(screen.getByText("نامشخص")).toBeTruthy();
-    expect(screen.getByText("تعداد : ۲")).toBeTruthy();
+    screen.getByText("نامشخص");
+    screen.getByText("تعداد : ۲");
   });
 
   it("deletes a line at once with the cart and line ids and rebuilds from the answer", async () => {
@@ -55,13 +55,13 @@ describe("OrderSummaryScreen", () => {
     const bench = await openCheckout(Routes.orderSummary, cartOf([serviceLine(1, 400000)]));
     bench.useCases.fetchCartList.call.mockImplementation(() => Promise.resolve(new Failed("زمان درخواست به پایان رسید.")));
     await act(async () => bench.bloc.add(new FetchCart()));
-    expect(await screen.findByText("زمان درخواست به پایان رسید.")).toBeTruthy();
+    await screen.findByText("زمان درخواست به پایان رسید.");
     expect(screen.queryByText("سرویسی انتخاب نشده است")).toBeNull();
     expect(screen.queryByText("مجموع هزینه:")).toBeNull();
 
     bench.useCases.fetchCartList.call.mockImplementation(() => ok(cartOf([serviceLine(1, 400000)])));
     await act(retry);
-    expect(await screen.findByText("مجموع هزینه:")).toBeTruthy();
+    await screen.findByText("مجموع هزینه:");
     expect(screen.queryByText("زمان درخواست به پایان رسید.")).toBeNull();
   });
 });

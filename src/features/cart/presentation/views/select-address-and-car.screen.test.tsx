@@ -51,7 +51,7 @@ describe("SelectAddressAndCarScreen", () => {
   it("refuses an empty mileage with the field's error", async () => {
     const bench = await open();
     await pressContinue();
-    expect(screen.getByText("فیلد اجباری میباشد.")).toBeTruthy();
+    screen.getByText("فیلد اجباری میباشد.");
     expect(bench.useCases.updateCart.call).not.toHaveBeenCalled();
   });
 

@@ -1,12 +1,17 @@
 /**
  * `SuccessOrderScreen`: the looping success mark, the confirmation texts and "بازگشت به خانه", which
- * closes screens until the first one of the stack is on top.
+ * closes screens until the first one of the stack is on top. Like the other checkout screens it shows
+ * the loading overlay while the cart loads (the order just made empties it).
  */
+import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { keyframes } from "@mui/material/styles";
+import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
-import { CoreScreen } from "../../../../core/ui/core-screen.widget";
+import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
+import { CartLoading } from "../../../../core/cart/presentation/cart.state";
+import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 
 export const ORDER_PLACED_TEXT = "سفارش با موفقیت ثبت شد!";
@@ -48,8 +53,12 @@ function SuccessMark() {
 
 export function SuccessOrderScreen() {
   const router = useRouter();
+  const state = useBlocState(useBloc(CartBloc));
+  const loading = useScreenLoading();
+  const { setLoading } = loading;
+  useEffect(() => setLoading(state instanceof CartLoading), [state, setLoading]);
   return (
-    <CoreScreen>
+    <CoreScreen loading={loading}>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", gap: 2 }}>
         <SuccessMark />
         <Typography variant="headlineSmall" component="h1" sx={{ color: GREEN, fontWeight: 700, m: 0 }}>

@@ -64,7 +64,7 @@ describe("HistoryListScreen", () => {
   it("offers a comment only on a finished order without one, and shows the comment of one that has it", async () => {
     const comment = new OrderCommentEntity({ body: "عالی بود", authorName: null, adminReply: "ممنون از شما", createdAt: "2024-07-31T08:00:00" });
     calls.orders.mockResolvedValueOnce(new Success([row(), row({ id: 102, comment })]));
-    renderHistory();
+    const router = renderHistory();
     const cards = await screen.findAllByRole("listitem");
     expect(within(cards[0]!).getByRole("button", { name: "افزودن نظر" })).toBeInTheDocument();
     const second = within(cards[1]!);
@@ -73,6 +73,10 @@ describe("HistoryListScreen", () => {
     expect(second.getByText("کاربر")).toBeInTheDocument();
     expect(second.getByText("پاسخ پشتیبانی")).toBeInTheDocument();
     expect(second.getByText("۱۴۰۳/۰۵/۱۰")).toBeInTheDocument();
+
+    // The comment card is part of the order's card: a tap on it opens the order.
+    await userEvent.click(second.getByText("عالی بود"));
+    expect(router.state.stack.at(-1)).toMatchObject({ name: Routes.historyDetail, extra: 102 });
   });
 
   it("sends a comment from the sheet without opening the detail, then shows the toast and reloads the list", async () => {

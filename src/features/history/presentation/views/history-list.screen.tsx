@@ -159,7 +159,7 @@ function HistoryCard({ order }: { order: OrderListEntity }) {
           </Typography>
         </Box>
       </Box>
-      {isCompleted(order.statusId) && <CommentSection order={order} />}
+      {isCompleted(order.statusId) && <CommentSection order={order} onOpen={open} />}
       {address !== null && address !== undefined && address !== "" && (
         <>
           <Divider />
@@ -175,12 +175,13 @@ function HistoryCard({ order }: { order: OrderListEntity }) {
   );
 }
 
-function CommentSection({ order }: { order: OrderListEntity }) {
+function CommentSection({ order, onOpen }: { order: OrderListEntity; onOpen: () => void }) {
   const router = useRouter();
   const commentBloc = useBloc(SendCommentBloc);
+  // The comment card has no buttons of its own: a tap on it opens the order like the rest of the card.
   if (order.comment) {
     return (
-      <Box sx={{ position: "relative", zIndex: 1, cursor: "default" }}>
+      <Box onClick={onOpen} sx={{ position: "relative", zIndex: 1, cursor: "pointer" }}>
         <CommentDisplayCard comment={order.comment} />
       </Box>
     );

@@ -160,7 +160,7 @@ function OrderHeader({ order }: { order: OrderEntity }) {
   return (
     <Card>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", mb: 1 }}>
-        <Chip label={order.status ?? "-"} size="small" sx={{ bgcolor: "rgba(76,175,80,0.15)", color: "#2E7D32", fontWeight: 600 }} />
+        <Chip label={order.status ?? "-"} size="small" sx={{ bgcolor: "rgba(76,175,80,0.15)", color: "#1B5E20", fontWeight: 600 }} />
         <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
           {date}
         </Typography>

@@ -50,7 +50,8 @@ export function HomeServicesList({ block, onAddToCart }: HomeServicesListProps) 
   const header = (
     <Box sx={{ position: "relative", height: HEADER_HEIGHT, width: "100%", borderRadius: "8px", overflow: "hidden" }}>
       {!block.isLoading && <HeaderImage key={block.category?.imageUrl ?? ""} url={block.category?.imageUrl} />}
-      <Box sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0,0,0,0.45)" }} />
+      {/* Dark enough that white text reads at 4.5:1 even over a white picture. */}
+      <Box sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0,0,0,0.55)" }} />
       <Box sx={{ position: "relative", height: "100%", display: "flex", alignItems: "center", justifyContent: "space-between", px: "12px", color: "#FFFFFF" }}>
         <Typography component="h2" noWrap sx={{ fontWeight: "bold", fontSize: 15, minWidth: 0 }}>
           {blockTitle(block)}

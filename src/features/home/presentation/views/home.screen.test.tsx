@@ -126,17 +126,17 @@ describe("HomeScreen", () => {
   it("loads the categories for the selected vehicle and shows the first two services of each block", async () => {
     open();
     act(() => vehicles.add(new GetVehiclesRequested()));
-    expect(await screen.findByRole("heading", { name: "تعویض روغن" })).toBeTruthy();
+    await screen.findByRole("heading", { name: "تعویض روغن" });
     expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7]);
     expect(screen.getAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ })).toHaveLength(2);
-    expect(screen.getByText("خدمتی برای این دسته وجود ندارد.")).toBeTruthy();
+    screen.getByText("خدمتی برای این دسته وجود ندارد.");
   });
 
   it("loads the categories when the vehicle list was already loaded before the tab opened", async () => {
     vehicles.add(new GetVehiclesRequested());
     await waitFor(() => expect(vehicles.state).toBeInstanceOf(GetVehiclesSuccess));
     open();
-    expect(await screen.findByRole("heading", { name: "تعویض روغن" })).toBeTruthy();
+    await screen.findByRole("heading", { name: "تعویض روغن" });
     expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7]);
   });
 
@@ -162,7 +162,7 @@ describe("HomeScreen", () => {
 
     open();
     act(() => vehicles.add(new GetVehiclesRequested()));
-    expect(await screen.findByRole("heading", { name: "تعویض روغن" })).toBeTruthy();
+    await screen.findByRole("heading", { name: "تعویض روغن" });
     expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7, 7, 7]);
   });
 
@@ -172,7 +172,7 @@ describe("HomeScreen", () => {
     open();
     act(() => vehicles.add(new GetVehiclesRequested()));
     await screen.findByRole("heading", { name: "تعویض روغن" });
-    expect(screen.getAllByRole("button", { name: "افزودن به سبد خرید" })).toHaveLength(2);
+    expect(screen.getAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ })).toHaveLength(2);
 
     await u.click(screen.getByRole("button", { name: "حذف" }));
     await u.click(within(await screen.findByRole("dialog", { name: "حذف خودرو" })).getByRole("button", { name: "حذف" }));
@@ -180,7 +180,7 @@ describe("HomeScreen", () => {
     expect(deletedIds).toEqual([7]);
     expect(selected.state).toBeNull();
     expect(screen.queryByRole("heading", { name: "تعویض روغن" })).not.toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "افزودن به سبد خرید" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /^افزودن .+ به سبد خرید$/ })).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: /افزودن خودرو/ })).toBeInTheDocument();
   });
 
@@ -189,14 +189,14 @@ describe("HomeScreen", () => {
     act(() => vehicles.add(new GetVehiclesRequested()));
     await screen.findByRole("heading", { name: "تعویض روغن" });
     await userEvent.click(screen.getAllByRole("button", { name: "مشاهده همه" })[0]!);
-    expect(await screen.findByText("فهرست تعویض روغن 5 7 3")).toBeTruthy();
+    await screen.findByText("فهرست تعویض روغن 5 7 3");
   });
 
   it("a failed category load shows the single failure line", async () => {
     categoriesAnswer = new Failed("خطای سرور", 500);
     open();
     act(() => vehicles.add(new GetVehiclesRequested()));
-    expect(await screen.findByText("خطا در بارگذاری دستهبندیها")).toBeTruthy();
+    await screen.findByText("خطا در بارگذاری دستهبندیها");
   });
 
   it.each([

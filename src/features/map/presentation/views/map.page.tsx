@@ -7,9 +7,8 @@
  * The route's result is the confirmed `ReverseAddressEntity`, or nothing when the user leaves.
  */
 import "leaflet/dist/leaflet.css";
-import { useEffect, useMemo } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import L from "leaflet";
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from "react-leaflet";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { settings } from "../../../../config/settings";
 import { injector } from "../../../../core/di/injector";
@@ -43,46 +42,66 @@ const PIN_ICON = L.divIcon({
   iconAnchor: [25, 25],
 });
 
-/** Taps in, camera out. */
-function MapBridge({ onTap, onReady }: Pick<MapViewProps, "onTap" | "onReady">) {
-  const map = useMap();
-  useMapEvents({
-    click: (e) => onTap(new MapPoint({ latitude: e.latlng.lat, longitude: e.latlng.lng })),
+/**
+ * A Leaflet map on the element the returned ref is put on: made once when the element appears, removed
+ * with it. Taps and the camera go through the latest `onTap` and `onReady`; the marker follows `marker`.
+ */
+function useLeafletMap({ marker, onTap, onReady }: MapViewProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const tap = useRef(onTap);
+  const ready = useRef(onReady);
+  useLayoutEffect(() => {
+    tap.current = onTap;
+    ready.current = onReady;
   });
+
   useEffect(() => {
-    // The tiles' credit alone, without the library's own link.
-    map.attributionControl?.setPrefix(false);
-  }, [map]);
-  useEffect(() => {
-    onReady({
-      moveTo: (point, zoom) => map.setView([point.latitude, point.longitude], zoom),
-      zoomBy: (delta) => map.setView(map.getCenter(), Math.min(MAP_VIEW.maxZoom, Math.max(MAP_VIEW.minZoom, map.getZoom() + delta))),
+    if (!element) return;
+    const created = L.map(element, {
+      center: [MAP_VIEW.center.latitude, MAP_VIEW.center.longitude],
+      zoom: MAP_VIEW.zoom,
+      minZoom: MAP_VIEW.minZoom,
+      maxZoom: MAP_VIEW.maxZoom,
+      zoomSnap: 0.5,
+      zoomControl: false,
+      attributionControl: true,
     });
-    return () => onReady(null);
-  }, [map, onReady]);
-  return null;
+    // The tiles' credit alone, without the library's own link.
+    created.attributionControl.setPrefix(false);
+    L.tileLayer(mapTileUrlTemplate({ baseUrl: settings.mapBaseUrl, apiKey: settings.mapApiKey }), { attribution: ATTRIBUTION, maxZoom: MAP_VIEW.maxZoom }).addTo(created);
+    created.on("click", (e: L.LeafletMouseEvent) => tap.current(new MapPoint({ latitude: e.latlng.lat, longitude: e.latlng.lng })));
+    setMap(created);
+    ready.current({
+      moveTo: (point, zoom) => created.setView([point.latitude, point.longitude], zoom),
+      zoomBy: (delta) => created.setView(created.getCenter(), Math.min(MAP_VIEW.maxZoom, Math.max(MAP_VIEW.minZoom, created.getZoom() + delta))),
+    });
+    return () => {
+      ready.current(null);
+      setMap(null);
+      created.remove();
+    };
+  }, [element]);
+
+  const latitude = marker?.latitude;
+  const longitude = marker?.longitude;
+  useEffect(() => {
+    if (!map || latitude === undefined || longitude === undefined) return;
+    const pin = L.marker([latitude, longitude], { icon: PIN_ICON, interactive: false, keyboard: false }).addTo(map);
+    return () => void pin.remove();
+  }, [map, latitude, longitude]);
+
+  return setElement;
 }
 
 /** The Leaflet drawing of the map. */
-export function LeafletMapView({ marker, onTap, onReady }: MapViewProps) {
-  const tiles = useMemo(() => mapTileUrlTemplate({ baseUrl: settings.mapBaseUrl, apiKey: settings.mapApiKey }), []);
+export function LeafletMapView(props: MapViewProps) {
+  const ref = useLeafletMap(props);
   return (
-    <MapContainer
-      center={[MAP_VIEW.center.latitude, MAP_VIEW.center.longitude]}
-      zoom={MAP_VIEW.zoom}
-      minZoom={MAP_VIEW.minZoom}
-      maxZoom={MAP_VIEW.maxZoom}
-      zoomSnap={0.5}
-      zoomControl={false}
-      attributionControl
-      style={{ width: "100%", height: "100%", background: MAP_VIEW.background }}
-      className="garvel-map"
-    >
+    <>
       <style>{`.garvel-map .leaflet-tile { transition: opacity ${MAP_VIEW.tileFadeMs}ms linear; } .garvel-map-pin { background: none; border: none; }`}</style>
-      <TileLayer url={tiles} attribution={ATTRIBUTION} maxZoom={MAP_VIEW.maxZoom} />
-      {marker && <Marker position={[marker.latitude, marker.longitude]} icon={PIN_ICON} interactive={false} keyboard={false} />}
-      <MapBridge onTap={onTap} onReady={onReady} />
-    </MapContainer>
+      <div ref={ref} className="garvel-map" style={{ width: "100%", height: "100%", background: MAP_VIEW.background }} />
+    </>
   );
 }
 

@@ -14,6 +14,7 @@ import HourglassEmpty from "@mui/icons-material/HourglassEmpty";
 import Person from "@mui/icons-material/Person";
 import PersonAdd from "@mui/icons-material/PersonAdd";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
+import { toPersianDigits } from "../../../../core/utils/digits";
 import type { ReferralEntity } from "../../domain/referral.entities";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { ReferralBloc, ReferralFetchRequested, ReferralLoadMoreRequested, referralStatusIcon, shouldLoadMore } from "../referral.bloc";
@@ -80,7 +81,7 @@ export function ReferralInvitedListWidget({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: "8px", py: "4px" }}>
       <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, textAlign: "start" }}>
-        {"تعداد دعوتها: " + String(referrals.length)}
+        {"تعداد دعوتها: " + toPersianDigits(referrals.length)}
       </Typography>
       <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "8px" }}>
         {referrals.map((referral) => (

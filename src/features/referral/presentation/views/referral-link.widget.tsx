@@ -79,7 +79,7 @@ export function ReferralLinkWidget({ link, devices = {} }: { readonly link: stri
         {link}
       </Typography>
       <Box sx={{ display: "flex", gap: "12px" }}>
-        {actionButton("#E64A19", "#FFAB91", <ContentCopy />, "کپی لینک", () => void copyLink(link, devices.clipboard ?? injector.get(ClipboardService)))}
+        {actionButton("#BF360C", "#FFAB91", <ContentCopy />, "کپی لینک", () => void copyLink(link, devices.clipboard ?? injector.get(ClipboardService)))}
         {actionButton("#1976D2", "#90CAF9", <Share />, "اشتراکگذاری", () => void ShareLink.shareInvite(link, devices.share))}
       </Box>
     </Box>

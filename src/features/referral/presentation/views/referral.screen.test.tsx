@@ -179,7 +179,7 @@ describe("ReferralScreen invited list", () => {
     answers.set(1, page([row(1, 1, "در انتظار اولین سفارش"), row(2, 2), row(3, 3, "لغو شد"), row(4, 4, "رد شد")], 1, false));
     await openReferral("0912");
     const items = await screen.findAllByRole("listitem");
-    expect(screen.getByText("تعداد دعوتها: 4")).toBeInTheDocument();
+    expect(screen.getByText("تعداد دعوتها: ۴")).toBeInTheDocument();
     expect(items.map((li) => li.textContent)).toEqual(["کاربر 1وضعیت : در انتظار اولین سفارش", "کاربر 2وضعیت : سفارش انجام شد", "کاربر 3وضعیت : لغو شد", "کاربر 4وضعیت : رد شد"]);
     const icons = items.map((li) => within(li).getByTestId(/^status-/).dataset.testid);
     expect(icons).toEqual(["status-waiting", "status-accepted", "status-refused", "status-refused"]);
@@ -194,7 +194,7 @@ describe("ReferralScreen invited list", () => {
     answers.set(1, page([row(1), row(2)], 1, true));
     answers.set(2, second.promise);
     await openReferral("0912");
-    await screen.findByText("تعداد دعوتها: 2");
+    await screen.findByText("تعداد دعوتها: ۲");
 
     scrollTo(201);
     await act(async () => undefined);
@@ -208,7 +208,7 @@ describe("ReferralScreen invited list", () => {
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
 
     await act(async () => second.resolve(page([row(3), row(4)], 2, false)));
-    expect(screen.getByText("تعداد دعوتها: 4")).toBeInTheDocument();
+    expect(screen.getByText("تعداد دعوتها: ۴")).toBeInTheDocument();
     expect(screen.getAllByRole("listitem").map((li) => li.textContent?.slice(0, 7))).toEqual(["کاربر 1", "کاربر 2", "کاربر 3", "کاربر 4"]);
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });
@@ -220,13 +220,13 @@ describe("ReferralScreen invited list", () => {
     await screen.findByText("کاربر 1");
     scrollTo(0);
     await act(async () => undefined);
-    expect(screen.getByText("تعداد دعوتها: 1")).toBeInTheDocument();
+    expect(screen.getByText("تعداد دعوتها: ۱")).toBeInTheDocument();
     expect(screen.queryByText("خطا در دریافت اطلاعات")).not.toBeInTheDocument();
     answers.set(2, page([row(2)], 2, false));
     scrollTo(0);
     await act(async () => undefined);
     expect(asked).toEqual([1, 2, 2]);
-    expect(screen.getByText("تعداد دعوتها: 2")).toBeInTheDocument();
+    expect(screen.getByText("تعداد دعوتها: ۲")).toBeInTheDocument();
   });
 
   it("starts again from the first page each time the screen is opened", async () => {

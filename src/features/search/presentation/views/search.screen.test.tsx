@@ -70,7 +70,7 @@ const field = () => screen.getByPlaceholderText("جستجو...");
 describe("SearchScreen", () => {
   it("opens with the prompt and the field focused", () => {
     renderSearch();
-    expect(screen.getByText("برای جستجو سرویس خود را وارد کنید(حداقل سه کاراکتر)")).toBeTruthy();
+    screen.getByText("برای جستجو سرویس خود را وارد کنید(حداقل سه کاراکتر)");
     expect(document.activeElement).toBe(field());
   });
 
@@ -83,7 +83,7 @@ describe("SearchScreen", () => {
     const [params, vehicleId] = call.mock.calls[0]!;
     expect(params.searchValue).toBe("تعو");
     expect(vehicleId).toBe(42);
-    expect(await screen.findByText("تعویض روغن")).toBeTruthy();
+    await screen.findByText("تعویض روغن");
     await userEvent.clear(field());
     call.mockClear();
     await userEvent.type(field(), "   ");
@@ -103,7 +103,7 @@ describe("SearchScreen", () => {
     call.mockResolvedValue(answer);
     renderSearch();
     await userEvent.type(field(), "abc");
-    expect(await screen.findByText(text)).toBeTruthy();
+    await screen.findByText(text);
   });
 
   it("shows the placeholders while searching, then the latest text's answer only", async () => {
@@ -111,11 +111,11 @@ describe("SearchScreen", () => {
     call.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
     renderSearch();
     await userEvent.type(field(), "abcd");
-    expect(screen.getByTestId("search-loading")).toBeTruthy();
+    screen.getByTestId("search-loading");
     expect(pending).toHaveLength(2);
     await act(async () => pending[1]!(new Success([service(2, "جدید")])));
     await act(async () => pending[0]!(new Success([service(3, "قدیمی")])));
-    expect(screen.getByText("جدید")).toBeTruthy();
+    screen.getByText("جدید");
     expect(screen.queryByText("قدیمی")).toBeNull();
   });
 
@@ -123,13 +123,13 @@ describe("SearchScreen", () => {
     renderSearch();
     await userEvent.type(field(), "abc");
     await userEvent.click(await screen.findByText("تعویض روغن"));
-    expect(await screen.findByText("جزئیات تعویض روغن")).toBeTruthy();
+    await screen.findByText("جزئیات تعویض روغن");
   });
 
   it("prices show Persian grouped digits with the unit", async () => {
     renderSearch();
     await userEvent.type(field(), "abc");
-    expect(await screen.findByText("۱۲۰,۰۰۰ تومان")).toBeTruthy();
+    await screen.findByText("۱۲۰,۰۰۰ تومان");
     expect(searchCardPrice("")).toBe("۰ تومان");
   });
 });

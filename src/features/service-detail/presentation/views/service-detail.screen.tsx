@@ -157,7 +157,7 @@ function PriceCard({ service }: { service: ServiceEntity }) {
               امتیاز کاربران:
             </Typography>
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-              <Box role="img" aria-label={rating.stars.join(" ")} sx={{ display: "flex", color: "#FFB300" }}>
+              <Box role="img" aria-label={rating.label} sx={{ display: "flex", color: "#FFB300" }}>
                 {rating.stars.map((kind, i) => (
                   <StarIcon key={i} kind={kind} />
                 ))}

@@ -27,6 +27,8 @@ import {
   showsProducts,
 } from "../service-detail.logic";
 import { SectionHeading } from "./section-heading.widget";
+import { VisuallyHidden } from "../../../../core/ui/visually-hidden.widget";
+import { HIT_AREA_44 } from "../../../../core/ui/hit-area";
 
 export function ServiceProductsSection({ products }: { products: readonly ProductEntity[] | null }) {
   if (!showsProducts(products)) return null;
@@ -96,8 +98,9 @@ function ProductCardBody({ product }: { product: ProductEntity }) {
       <Box sx={{ flex: 1 }} />
       <Box sx={{ textAlign: "center" }}>
         {price.basePrice !== null && (
-          <Typography variant="bodySmall" component="p" sx={{ m: 0, color: "grey.600", textDecoration: "line-through" }}>
-            {price.basePrice}
+          <Typography variant="bodySmall" component="p" sx={{ m: 0, color: "grey.700" }}>
+            <VisuallyHidden>قیمت قبلی: </VisuallyHidden>
+            <del>{price.basePrice}</del>
           </Typography>
         )}
         <Typography variant="titleSmall" component="p" sx={{ m: 0, fontWeight: 700, color: "#2E7D32" }}>
@@ -172,7 +175,7 @@ function CounterBody({ onChanged }: { onChanged: (value: number) => void }) {
 
 function ActionButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <ButtonBase aria-label={label} onClick={onTap} sx={{ width: 28, height: 28, borderRadius: "6px", bgcolor: "grey.200", color: "grey.900" }}>
+    <ButtonBase aria-label={label} onClick={onTap} sx={{ width: 28, height: 28, borderRadius: "6px", bgcolor: "grey.200", color: "grey.900", ...HIT_AREA_44 }}>
       {icon}
     </ButtonBase>
   );

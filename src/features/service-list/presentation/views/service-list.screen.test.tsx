@@ -18,6 +18,7 @@ import { ToastHost } from "../../../../core/ui/toast-host.widget";
 import { GarvelTheme } from "../../../../config/theme";
 import { Routes } from "../../../../config/route-names";
 import ServiceListPage from "./service-list.page";
+import { REFRESH_LABEL } from "./service-list.screen";
 
 const addToCart = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => "success" as string));
 vi.mock("../../../../core/cart/presentation/add-to-cart", () => ({ addToCart }));
@@ -109,9 +110,9 @@ describe("ServiceListScreen paging", () => {
   it("shows the ten handed over at once, asks page 2, and asks page 3 only at the very bottom", async () => {
     call.mockResolvedValueOnce(new Success(services(11, 10))).mockResolvedValueOnce(new Success(services(21, 4)));
     open({ services: services(1, 10) });
-    expect(await screen.findByText("خدمت 1")).toBeTruthy();
-    expect(screen.getByRole("heading", { name: "روغن" })).toBeTruthy();
-    expect(await screen.findByText("خدمت 20")).toBeTruthy();
+    await screen.findByText("خدمت 1");
+    screen.getByRole("heading", { name: "روغن" });
+    await screen.findByText("خدمت 20");
     expect(pages()).toEqual([2]);
     const [params, vehicleId] = call.mock.calls[0]!;
     expect(params.perPage).toBe(10);
@@ -120,7 +121,7 @@ describe("ServiceListScreen paging", () => {
     scrollTo(1199);
     expect(pages()).toEqual([2]);
     scrollTo(1200);
-    expect(await screen.findByText("خدمت 24")).toBeTruthy();
+    await screen.findByText("خدمت 24");
     expect(pages()).toEqual([2, 3]);
     scrollTo(1200, 2100);
     scrollTo(1300, 2100);
@@ -145,7 +146,7 @@ describe("ServiceListScreen paging", () => {
     try {
       call.mockResolvedValueOnce(new Success(services(11, 10))).mockResolvedValueOnce(new Success(services(21, 10)));
       open({ services: services(1, 10) });
-      expect(await screen.findByText("خدمت 12")).toBeTruthy();
+      await screen.findByText("خدمت 12");
       expect(screen.queryByText("خدمت 13")).toBeNull();
       expect(pages()).toEqual([2]);
       scrollTo(1200);
@@ -153,7 +154,7 @@ describe("ServiceListScreen paging", () => {
       await act(async () => {
         for (const c of [...live]) c([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
       });
-      expect(screen.getByText("خدمت 20")).toBeTruthy();
+      screen.getByText("خدمت 20");
       scrollTo(1200);
       expect(pages()).toEqual([2, 3]);
     } finally {
@@ -163,7 +164,7 @@ describe("ServiceListScreen paging", () => {
 
   it("asks nothing for fewer than ten handed over", async () => {
     open({ services: services(1, 7) });
-    expect(await screen.findByText("خدمت 7")).toBeTruthy();
+    await screen.findByText("خدمت 7");
     scrollTo(1200);
     expect(call).not.toHaveBeenCalled();
   });
@@ -172,9 +173,9 @@ describe("ServiceListScreen paging", () => {
     let answer!: (v: DataState<ServiceEntity[]>) => void;
     call.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     open({ services: [] });
-    expect(await screen.findByRole("progressbar", { name: "در حال بارگذاری" })).toBeTruthy();
+    await screen.findByRole("progressbar", { name: "در حال بارگذاری" });
     await act(async () => answer(new Success(services(1, 3))));
-    expect(screen.getByText("خدمت 3")).toBeTruthy();
+    screen.getByText("خدمت 3");
     expect(pages()).toEqual([1]);
   });
 
@@ -191,13 +192,13 @@ describe("ServiceListScreen paging", () => {
   it("a failed further page keeps the list, toasts, shows the red line, and asks the same page again", async () => {
     call.mockResolvedValueOnce(new Success(services(11, 10))).mockResolvedValueOnce(new Failed("صفحه نیامد")).mockResolvedValueOnce(new Success(services(21, 2)));
     open({ services: services(1, 10) });
-    expect(await screen.findByText("خدمت 20")).toBeTruthy();
+    await screen.findByText("خدمت 20");
     scrollTo(1200);
     await waitFor(() => expect(screen.getAllByText("صفحه نیامد")).toHaveLength(2));
-    expect(screen.getByText("خدمت 1")).toBeTruthy();
+    screen.getByText("خدمت 1");
     expect(document.querySelector("[data-kind='error']")?.textContent).toContain("صفحه نیامد");
     scrollTo(1200);
-    expect(await screen.findByText("خدمت 22")).toBeTruthy();
+    await screen.findByText("خدمت 22");
     expect(pages()).toEqual([2, 3, 3]);
   });
 });
@@ -218,16 +219,24 @@ describe("ServiceListScreen actions", () => {
   ])("vehicle %i pulled %ipx at the top asks pages %j", async (vehicleId, distance, expected) => {
     call.mockResolvedValue(new Success(services(50, 2)));
     open({ services: services(1, 3), vehicleId });
-    expect(await screen.findByText("خدمت 1")).toBeTruthy();
+    await screen.findByText("خدمت 1");
     pullDown(distance);
     await waitFor(() => expect(pages()).toEqual(expected));
-    if (expected.length) expect(await screen.findByText("خدمت 51")).toBeTruthy();
+    if (expected.length) await screen.findByText("خدمت 51");
+  });
+
+  it("the refresh button does what a pull at the top does", async () => {
+    call.mockResolvedValue(new Success(services(50, 2)));
+    open({ services: services(1, 3), vehicleId: 7 });
+    await userEvent.click(await screen.findByRole("button", { name: REFRESH_LABEL }));
+    await waitFor(() => expect(pages()).toEqual([1]));
+    expect(await screen.findByText("خدمت 51")).toBeTruthy();
   });
 
   it("a card opens the service's detail", async () => {
     open({ services: services(1, 3) });
     await userEvent.click(await screen.findByRole("link", { name: "خدمت 2" }));
-    expect(await screen.findByText("جزئیات خدمت 2")).toBeTruthy();
+    await screen.findByText("جزئیات خدمت 2");
   });
 
   it("add-to-cart dims the list until the cart answers, or only while a warning is decided", async () => {
@@ -240,10 +249,10 @@ describe("ServiceListScreen actions", () => {
     expect(addToCart.mock.calls[0]![1]).toEqual({ emptyAddress: "لطفا ابتدا آدرس خود را انتخاب کنید.", emptyVehicle: "لطفا ابتدا خودرو خود را انتخاب کنید." });
 
     await userEvent.click(firstButton!);
-    expect(screen.getByTestId("service-list-busy")).toBeTruthy();
+    screen.getByTestId("service-list-busy");
     act(() => cart.add(new FetchCart()));
     await waitFor(() => expect(cartFetch).not.toBeNull());
-    expect(screen.getByTestId("service-list-busy")).toBeTruthy();
+    screen.getByTestId("service-list-busy");
     await act(async () => cartFetch!.resolve(new Failed(null, 404)));
     await waitFor(() => expect(screen.queryByTestId("service-list-busy")).toBeNull());
   });

@@ -31,6 +31,10 @@ import {
   serviceListErrorText,
   shouldLoadMore,
 } from "../service-list.logic";
+import IconButton from "@mui/material/IconButton";
+import RefreshIcon from "@mui/icons-material/Refresh";
+
+export const REFRESH_LABEL = "به‌روزرسانی فهرست";
 
 /** How far the list must be pulled down at its top before letting go refreshes it, in pixels. */
 export const PULL_TO_REFRESH_DISTANCE = 64;
@@ -87,7 +91,16 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
   return (
     <Box sx={{ position: "relative", height: "100%", minHeight: 0, bgcolor: "background.default", overflow: "hidden" }}>
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <AppBarWidget titleText={categoryName} actions={[<CartIcon key="cart" />]} />
+        <AppBarWidget
+          titleText={categoryName}
+          actions={[
+            // The same as pulling the list down at its top, for whoever cannot drag.
+            <IconButton key="refresh" aria-label={REFRESH_LABEL} onClick={() => serviceListBloc.add(new RefreshServices())} sx={{ color: "#000000" }}>
+              <RefreshIcon />
+            </IconButton>,
+            <CartIcon key="cart" />,
+          ]}
+        />
         {body.kind === "spinner" && (
           <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
             <CircularProgress aria-label="در حال بارگذاری" />

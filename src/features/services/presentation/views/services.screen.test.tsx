@@ -23,11 +23,11 @@ describe("ServicesPage", () => {
         <RouterView router={router} animate={false} />
       </ThemeProvider>,
     );
-    expect(screen.getByText("خدمات")).toBeTruthy();
+    screen.getByText("خدمات");
     const carts = screen.getAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ });
     expect(carts).toHaveLength(20);
-    expect(screen.getByText("خدمت 0")).toBeTruthy();
-    expect(screen.getByText("خدمت 19")).toBeTruthy();
+    screen.getByText("خدمت 0");
+    screen.getByText("خدمت 19");
     const depth = router.state.stack.length;
     fireEvent.click(carts[0]!);
     fireEvent.click(screen.getByText("خدمت 3"));

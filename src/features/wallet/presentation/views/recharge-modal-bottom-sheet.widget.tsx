@@ -2,13 +2,13 @@
  * `RechargeModalBottomSheet`: the top-up amount sheet. Three preset chips, minus and plus buttons around
  * a free amount field, and the confirm button. The amount lives in `amountController()`, so a typed
  * amount is still there the next time the sheet opens. Confirming an amount below 1 shows the bottom
- * message bar and keeps the sheet open; otherwise the sheet closes and `onConfirm` gets the amount.
+ * message bar (in the sheet, above the button) and keeps the sheet open; otherwise the sheet closes and `onConfirm` gets the amount.
  */
 import { useEffect, useState, useSyncExternalStore } from "react";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
-import Snackbar from "@mui/material/Snackbar";
+import SnackbarContent from "@mui/material/SnackbarContent";
 import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
@@ -57,6 +57,12 @@ export function RechargeModalBottomSheet({ onConfirm, onClose }: RechargeModalBo
   );
   const [messageBar, setMessageBar] = useState(0);
   const keyboard = useKeyboardInset();
+  // The message bar goes after its time whatever the pointer does; each refused press restarts it.
+  useEffect(() => {
+    if (messageBar === 0) return;
+    const id = setTimeout(() => setMessageBar(0), MESSAGE_BAR_MS);
+    return () => clearTimeout(id);
+  }, [messageBar]);
 
   const setAmount = (amount: number) => {
     controller.text = sheetAmount(amount);
@@ -109,14 +115,9 @@ export function RechargeModalBottomSheet({ onConfirm, onClose }: RechargeModalBo
           <AddIcon />
         </IconButton>
       </Box>
+      {/* In the sheet above the button, so it never covers "تأیید و پرداخت". */}
+      {messageBar > 0 && <SnackbarContent key={messageBar} message={INVALID_AMOUNT_TEXT} sx={{ justifyContent: "center", flexGrow: 0 }} />}
       <GarvelButton label="تأیید و پرداخت" color={WALLET_BUTTON_COLOR} onClick={confirm} />
-      <Snackbar
-        key={messageBar}
-        open={messageBar > 0}
-        autoHideDuration={MESSAGE_BAR_MS}
-        onClose={(_e, reason) => reason !== "clickaway" && setMessageBar(0)}
-        message={INVALID_AMOUNT_TEXT}
-      />
     </Box>
   );
 }

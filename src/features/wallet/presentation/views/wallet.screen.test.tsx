@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type * as OpenRedirectModule from "../../../../core/payment/open-redirect-url";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
@@ -231,6 +231,24 @@ describe("the top-up", () => {
     expect(screen.getByRole("dialog", { name: "افزایش موجودی" })).toBeInTheDocument();
     expect(toast()).toBeNull();
     expect(deposit.call).not.toHaveBeenCalled();
+  });
+
+  it("shows the message bar above the button, never over it, and lets it go after its time even under the pointer", async () => {
+    renderWallet();
+    const sheet = await openSheet();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(within(sheet).getByRole("button", { name: "تأیید و پرداخت" }));
+      const bar = within(sheet).getByText("لطفاً مبلغ معتبری وارد کنید");
+      const button = within(sheet).getByRole("button", { name: "تأیید و پرداخت" });
+      expect(bar.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      fireEvent.mouseEnter(bar);
+      fireEvent.mouseOver(bar);
+      act(() => vi.advanceTimersByTime(4100));
+      expect(screen.queryByText("لطفاً مبلغ معتبری وارد کنید")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("keeps an abandoned amount for the next opening", async () => {
