@@ -65,7 +65,7 @@ describe("LoginWithMobileScreen", () => {
   });
 
   it.each([
-    ["a server error", refused("سرور درخواست را نپذیرفت (کد 500).", 500)],
+    ["a server error", refused("سرور درخواست را نپذیرفت (کد ۵۰۰).", 500)],
     ["no connection", refused("اتصال به سرور برقرار نشد.", null)],
     ["an answer that could not be read", refused("خطای ناشناخته", null)],
     ["a refusal for asking too often", refused("تعداد درخواست‌های کد تایید بیش از حد مجاز است. لطفا ۴۰ ثانیه دیگر دوباره تلاش کنید", 429)],
