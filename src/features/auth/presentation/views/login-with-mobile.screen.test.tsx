@@ -65,15 +65,20 @@ describe("LoginWithMobileScreen", () => {
   });
 
   it.each([
-    ["a server error", refused("سرور درخواست را نپذیرفت (کد ۵۰۰).", 500)],
-    ["no connection", refused("اتصال به سرور برقرار نشد.", null)],
-    ["an answer that could not be read", refused("خطای ناشناخته", null)],
-    ["a refusal for asking too often", refused("تعداد درخواست‌های کد تایید بیش از حد مجاز است. لطفا ۴۰ ثانیه دیگر دوباره تلاش کنید", 429)],
-  ])("shows %s and stays, never sending a registered user to registration", async (_n, answer) => {
+    // The toast writes the digits of the message in Persian.
+    ["a server error", refused("سرور درخواست را نپذیرفت (کد 500).", 500), "سرور درخواست را نپذیرفت (کد ۵۰۰)."],
+    ["no connection", refused("اتصال به سرور برقرار نشد.", null), "اتصال به سرور برقرار نشد."],
+    ["an answer that could not be read", refused("خطای ناشناخته", null), "خطای ناشناخته"],
+    [
+      "a refusal for asking too often",
+      refused("تعداد درخواست‌های کد تایید بیش از حد مجاز است. لطفا ۴۰ ثانیه دیگر دوباره تلاش کنید", 429),
+      "تعداد درخواست‌های کد تایید بیش از حد مجاز است. لطفا ۴۰ ثانیه دیگر دوباره تلاش کنید",
+    ],
+  ])("shows %s and stays, never sending a registered user to registration", async (_n, answer, shown) => {
     bench.requestOtp.call.mockResolvedValue(answer);
     const router = await renderSignIn(page);
     await enter("09121234567");
-    await waitFor(() => expect(shownToast()).toEqual({ kind: "error", text: answer.message }));
+    await waitFor(() => expect(shownToast()).toEqual({ kind: "error", text: shown }));
     expect(topRoute(router)).toBe(Routes.loginWithMobile);
   });
 
