@@ -1,6 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { signInByApi } from "./fault-fixtures";
+import { ADD_TO_CART, signInByApi } from "./fault-fixtures";
 
 // A user without orders, so these journeys start from an empty cart; a signed-in user without a cart
 // gets 404 for it, which Chromium reports as a console error.
@@ -26,7 +26,7 @@ test.describe("a double tap starts one thing", () => {
 
   test("add to cart sends one request, and no refusal follows the success", async ({ page }) => {
     const adds = posts(page, "/carts/add-item");
-    const add = mainPage(page).getByRole("button", { name: /^افزودن .+ به سبد خرید$/ }).first();
+    const add = mainPage(page).getByRole("button", { name: ADD_TO_CART }).first();
     await add.dblclick();
     await expect(mainPage(page).getByRole("button", { name: "سبد خرید", exact: true })).toContainText("۱");
     await page.waitForTimeout(1000);

@@ -90,9 +90,12 @@ export async function openHome(page: Page): Promise<void> {
   await expect(mainPage(page).getByRole("tab", { name: "خانه" })).toBeVisible();
 }
 
+/** A service card's add-to-cart button (named after its service). */
+export const ADD_TO_CART = /^افزودن .+ به سبد خرید$/;
+
 /** Opens the first service card of the home page by its title link. */
 export const openFirstService = (page: Page) =>
-  mainPage(page).getByRole("group").filter({ has: page.getByRole("button", { name: /^افزودن .+ به سبد خرید$/ }) }).first().getByRole("link").click();
+  mainPage(page).getByRole("group").filter({ has: page.getByRole("button", { name: ADD_TO_CART }) }).first().getByRole("link").click();
 
 /** Back to the main page. */
 export async function back(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { FAULTS, back, expectSound, inflict, mainPage, openFirstService, openHome, signInByApi, type Fault } from "./fault-fixtures";
+import { ADD_TO_CART, FAULTS, back, expectSound, inflict, mainPage, openFirstService, openHome, signInByApi, type Fault } from "./fault-fixtures";
 
 // The faults are provoked on purpose: Chromium reports each refused or failed request, and a screen
 // whose code could not be fetched, as a console error of its own.
@@ -120,7 +120,7 @@ const SCREENS: ScreenCase[] = [
     requests: /\/api\/customer\/v1\/service-categories/,
     enter: openHome,
     failed: (page) => mainPage(page).getByText("خطا در بارگذاری دستهبندیها"),
-    loaded: (page) => mainPage(page).getByRole("button", { name: /^افزودن .+ به سبد خرید$/ }).first(),
+    loaded: (page) => mainPage(page).getByRole("button", { name: ADD_TO_CART }).first(),
     retry: clickRetryIfShown,
     leave: async () => undefined,
   },
@@ -129,7 +129,7 @@ const SCREENS: ScreenCase[] = [
     signedIn: true,
     start: async (page) => {
       await openHome(page);
-      await expect(mainPage(page).getByRole("button", { name: /^افزودن .+ به سبد خرید$/ }).first()).toBeVisible();
+      await expect(mainPage(page).getByRole("button", { name: ADD_TO_CART }).first()).toBeVisible();
     },
     requests: /\/api\/customer\/v1\/services\/\d+\/comments/,
     enter: openFirstService,

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { mainPage, openFirstService, openHome, signInByApi } from "./fault-fixtures";
+import { ADD_TO_CART, mainPage, openFirstService, openHome, signInByApi } from "./fault-fixtures";
 
 // Every request of the lost session is answered 401, which Chromium reports as a console error.
 test.use({ allowedConsoleErrors: [[/Failed to load resource: the server responded with a status of (401|404)/], { scope: "test" }] });
@@ -22,7 +22,7 @@ for (const screen of SCREENS) {
   test(`a session lost on ${screen.name} leaves mobile entry alone and asks for no lists`, async ({ page, request }) => {
     await signInByApi(page, request);
     await openHome(page);
-    await expect(mainPage(page).getByRole("button", { name: /^افزودن .+ به سبد خرید$/ }).first()).toBeVisible();
+    await expect(mainPage(page).getByRole("button", { name: ADD_TO_CART }).first()).toBeVisible();
 
     // From now on the token is no longer valid.
     let lists = 0;
