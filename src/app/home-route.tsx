@@ -8,6 +8,7 @@ import { useEffect, type ReactNode } from "react";
 import { MultiBlocProvider } from "../lib/bloc";
 import { useRouter } from "../lib/router";
 import { injector } from "../core/di/injector";
+import { Routes } from "../config/route-names";
 import { CategoryBloc } from "../core/catalogue/presentation/category.bloc";
 import { GetVehiclesBloc } from "../core/vehicle/presentation/get-vehicles.bloc";
 import { GetVehiclesRequested } from "../core/vehicle/presentation/get-vehicles.event";
@@ -23,7 +24,11 @@ export function HomeRouteProviders({ children }: { children: ReactNode }) {
   const router = useRouter();
   useEffect(() => {
     requestLists();
-    return router.subscribe(requestLists);
+    // Only navigations that keep "/home" in the stack: the one that takes it away (a sign-out) reaches
+    // this listener before the main page is gone, and must not ask for the lists of nobody.
+    return router.subscribe(() => {
+      if (router.state.stack.some((entry) => entry.path === Routes.home)) requestLists();
+    });
   }, [router]);
   return (
     <MultiBlocProvider
