@@ -16,6 +16,21 @@ function posts(page: Page, suffix: string): Request[] {
 }
 
 const mainPage = (page: Page) => page.locator("[data-route='/home']");
+const screenOf = (page: Page, route: string) => page.locator(`[data-route='${route}']`);
+
+/** A service above the order minimum, from its card, through the summary and the vehicle step. */
+async function toConfirmation(page: Page) {
+  await mainPage(page).getByRole("button", { name: "افزودن تعویض روغن موتور در محل به سبد خرید" }).first().click();
+  await expect(mainPage(page).getByRole("button", { name: "سبد خرید", exact: true }).locator("[data-cart-badge]")).toBeVisible();
+  await mainPage(page).getByRole("button", { name: "سبد خرید", exact: true }).click();
+  await screenOf(page, "/order-summary").getByRole("button", { name: "تأیید و ادامه" }).click();
+  const step = screenOf(page, "/select-address-car");
+  await step.getByRole("textbox", { name: "کارکرد خودرو" }).fill("۸۵۰۰۰");
+  await step.getByRole("button", { name: "تایید و ادامه" }).click();
+  const confirmation = screenOf(page, "/order-confirmation");
+  await expect(confirmation.getByText("مبلغ قابل پرداخت", { exact: true })).toBeVisible();
+  return confirmation.getByRole("button", { name: "تأیید سفارش" }).last();
+}
 
 test.describe("a double tap starts one thing", () => {
   test.beforeEach(async ({ page, request }) => {
@@ -48,6 +63,28 @@ test.describe("a double tap starts one thing", () => {
     await confirm();
     await gateway;
     await confirm();
+    await page.waitForTimeout(1000);
+    expect(starts).toHaveLength(1);
+  });
+
+  test("placing the order sends one order", async ({ page }) => {
+    const orders = posts(page, "/orders");
+    await (await toConfirmation(page)).dblclick();
+    await expect(screenOf(page, "/success-order").getByText("سفارش با موفقیت ثبت شد!")).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(orders).toHaveLength(1);
+  });
+
+  test("paying an order starts one payment", async ({ page, context }) => {
+    await (await toConfirmation(page)).click();
+    const success = screenOf(page, "/success-order");
+    await success.getByRole("button", { name: "بازگشت به خانه" }).click();
+    await mainPage(page).getByRole("tab", { name: "تاریخچه" }).click();
+    await mainPage(page).getByRole("link", { name: /^سفارش/ }).first().click();
+    const starts = posts(page, "/wallet/deposit/mellat/initiate");
+    const gateway = context.waitForEvent("page");
+    await screenOf(page, "/history-detail-page").getByRole("button", { name: "پرداخت", exact: true }).dblclick();
+    await gateway;
     await page.waitForTimeout(1000);
     expect(starts).toHaveLength(1);
   });
