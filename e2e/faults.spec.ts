@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { ADD_TO_CART, FAULTS, back, expectSound, inflict, mainPage, openFirstService, openHome, signInByApi, type Fault } from "./fault-fixtures";
+import { ADD_TO_CART, FAULTS, back, expectSound, inflict, mainPage, openFirstService, openHome, SEEDED_PHONE, signInByApi, type Fault } from "./fault-fixtures";
 
 // The faults are provoked on purpose: Chromium reports each refused or failed request, and a screen
 // whose code could not be fetched, as a console error of its own.
@@ -35,6 +35,25 @@ const toast = (page: Page, kind: string) => page.locator(`[data-kind='${kind}']`
 const clickRetryIfShown = async (page: Page) => {
   if (await retryButton(page).isVisible()) await retryButton(page).click();
 };
+const screenOf = (page: Page, route: string) => page.locator(`[data-route='${route}']`);
+
+/** Mobile entry → the code screen, signed out. */
+const toCodeScreen = async (page: Page) => {
+  await page.goto("/");
+  await expect(page).toHaveURL(/#\/login_with_mobile$/);
+  await page.getByRole("textbox", { name: "شماره تماس" }).fill(SEEDED_PHONE);
+  await page.getByRole("button", { name: "ورود" }).click();
+  await expect(page).toHaveURL(/#\/otp$/);
+};
+/** Types the latest code the service sent (a faulted check that reached the service used it up). */
+const typeLatestCode = async (page: Page, fresh = false) => {
+  if (fresh) expect((await page.request.post("/api/customer/v1/auth/login/request-otp", { data: { mobile: SEEDED_PHONE } })).ok()).toBe(true);
+  const { code } = (await (await page.request.get(`/dev/api/sms-outbox?phone=${SEEDED_PHONE}`)).json()) as { code: string };
+  await screenOf(page, "/otp").getByRole("textbox", { name: "کد تایید" }).fill(code);
+};
+
+const serviceList = (page: Page) => screenOf(page, "/service-list");
+
 const SCREENS: ScreenCase[] = [
   {
     name: "mobile entry",
@@ -53,6 +72,22 @@ const SCREENS: ScreenCase[] = [
     leave: async (page) => {
       await page.goBack();
       await expect(page).toHaveURL(/#\/login_with_mobile$/);
+    },
+  },
+  {
+    // The code check itself fails, so the code is not used up; where it reached the service (a cut
+    // body, a stall let through), a fresh code is asked for. Success signs in, so leaving signs out.
+    name: "code",
+    signedIn: false,
+    start: toCodeScreen,
+    requests: /\/auth\/login\/validate-otp/,
+    enter: (page) => typeLatestCode(page),
+    failed: (page) => toast(page, "error"),
+    loaded: (page) => page.locator("[data-route='/home']"),
+    retry: (page) => typeLatestCode(page, true),
+    leave: async (page) => {
+      await page.evaluate(() => localStorage.clear());
+      await toCodeScreen(page);
     },
   },
   {
@@ -141,6 +176,27 @@ const SCREENS: ScreenCase[] = [
       await openFirstService(page);
     },
     leave: back,
+  },
+  {
+    // The home page hands its services over, so the list opens without a request; its refresh asks.
+    name: "service list",
+    signedIn: true,
+    start: async (page) => {
+      await openHome(page);
+      await mainPage(page).getByRole("button", { name: "مشاهده همه" }).first().click();
+      await expect(serviceList(page).getByRole("button", { name: ADD_TO_CART }).first()).toBeVisible();
+    },
+    requests: /\/api\/customer\/v1\/services\?/,
+    enter: (page) => serviceList(page).getByRole("button", { name: "به‌روزرسانی فهرست" }).click(),
+    failed: (page) => toast(page, "error").or(page.getByText("اتصال به اینترنت برقرار نیست")).first(),
+    loaded: (page) => serviceList(page).getByRole("button", { name: ADD_TO_CART }).first(),
+    // The services stay on screen through the fault, so recovering is the refresh being answered.
+    retry: async (page) => {
+      const answered = page.waitForResponse((r) => /\/services\?/.test(r.url()) && r.ok());
+      await serviceList(page).getByRole("button", { name: "به‌روزرسانی فهرست" }).click();
+      await answered;
+    },
+    leave: async () => undefined,
   },
 ];
 
