@@ -54,6 +54,8 @@ const typeLatestCode = async (page: Page, fresh = false) => {
 
 const serviceList = (page: Page) => screenOf(page, "/service-list");
 
+const confirmation = (page: Page) => screenOf(page, "/order-confirmation");
+
 const SCREENS: ScreenCase[] = [
   {
     name: "mobile entry",
@@ -196,6 +198,31 @@ const SCREENS: ScreenCase[] = [
       await serviceList(page).getByRole("button", { name: "به‌روزرسانی فهرست" }).click();
       await answered;
     },
+    leave: async () => undefined,
+  },
+  {
+    // The confirmation's own request is the discount code (a reusable one, so a faulted try that
+    // reached the service does not use it up).
+    name: "order confirmation",
+    signedIn: true,
+    start: async (page) => {
+      await openHome(page);
+      await mainPage(page).getByRole("button", { name: "افزودن تعویض روغن موتور در محل به سبد خرید" }).first().click();
+      await expect(mainPage(page).getByRole("button", { name: "سبد خرید", exact: true }).locator("[data-cart-badge]")).toBeVisible();
+      await mainPage(page).getByRole("button", { name: "سبد خرید", exact: true }).click();
+      await screenOf(page, "/order-summary").getByRole("button", { name: "تأیید و ادامه" }).click();
+      await screenOf(page, "/select-address-car").getByRole("textbox", { name: "کارکرد خودرو" }).fill("۸۵۰۰۰");
+      await screenOf(page, "/select-address-car").getByRole("button", { name: "تایید و ادامه" }).click();
+      await expect(confirmation(page).getByText("مبلغ قابل پرداخت", { exact: true })).toBeVisible();
+    },
+    requests: /\/carts\/add-coupon/,
+    enter: async (page) => {
+      await confirmation(page).getByRole("textbox", { name: "کد تخفیف" }).fill("GARVEL20");
+      await confirmation(page).getByRole("button", { name: "تأیید", exact: true }).click();
+    },
+    failed: (page) => toast(page, "error"),
+    loaded: (page) => toast(page, "success"),
+    retry: (page) => confirmation(page).getByRole("button", { name: "تأیید", exact: true }).click(),
     leave: async () => undefined,
   },
 ];
