@@ -64,7 +64,7 @@ test.describe("accessibility", () => {
     expect(found, found.join("\n")).toEqual([]);
   });
 
-  test("axe finds no WCAG 2.1 AA violation on the search and about-us pages", async ({ page, request }) => {
+  test("axe finds no WCAG 2.1 AA violation on the search, about-us and referral pages", async ({ page, request }) => {
     test.setTimeout(120_000);
     const found: string[] = [];
     const check = async (screen: string) => {
@@ -84,6 +84,11 @@ test.describe("accessibility", () => {
     await expect(page.getByRole("heading", { level: 1, name: "درباره ما" })).toBeVisible();
     await page.waitForLoadState("networkidle");
     await check("about us");
+    await page.goBack();
+    await main.getByRole("button", { name: "دعوت دوستان" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "دعوت دوستان" })).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await check("referral");
 
     expect(found, found.join("\n")).toEqual([]);
   });
