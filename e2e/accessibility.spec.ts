@@ -64,6 +64,35 @@ test.describe("accessibility", () => {
     expect(found, found.join("\n")).toEqual([]);
   });
 
+  test("axe finds no WCAG 2.1 AA violation on the search, about-us and referral pages", async ({ page, request }) => {
+    test.setTimeout(120_000);
+    const found: string[] = [];
+    const check = async (screen: string) => {
+      for (const v of await axeViolations(page)) found.push(`${screen}: ${v}`);
+    };
+    await signIn(page, request);
+    const main = page.locator("[data-route='/home']");
+    await expect(main.getByRole("heading", { level: 3 }).first()).toBeVisible();
+
+    await main.getByRole("button", { name: "جستجو" }).click();
+    await expect(page.locator("[data-route='/search']").getByRole("textbox")).toBeVisible();
+    await check("search");
+    await page.goBack();
+
+    await main.getByRole("tab", { name: "پروفایل" }).click();
+    await main.getByRole("button", { name: "درباره ما" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "درباره ما" })).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await check("about us");
+    await page.goBack();
+    await main.getByRole("button", { name: "دعوت دوستان" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "دعوت دوستان" })).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await check("referral");
+
+    expect(found, found.join("\n")).toEqual([]);
+  });
+
   test("a sheet is modal: the page behind is inert, Tab stays inside, Escape and back close it, the focus returns", async ({ page, request }) => {
     await signIn(page, request);
     await page.locator("[data-route='/home']").getByRole("button", { name: "کیف پول" }).click();

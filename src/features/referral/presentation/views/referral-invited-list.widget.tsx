@@ -57,6 +57,10 @@ export function ReferralInvitedListContainer() {
     <Box
       ref={scrollView}
       data-testid="referral-invited-scroll"
+      // Focusable, so that a keyboard can scroll a list with no control in it.
+      tabIndex={0}
+      role="region"
+      aria-label="دوستان دعوت‌شده"
       onScroll={onScroll}
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}
     >

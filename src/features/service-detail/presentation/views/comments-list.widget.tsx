@@ -2,7 +2,9 @@
  * `CommentsList`: the customers' comments as a carousel (85 % of the width per card, the centre card
  * larger). Loading: three placeholder cards, still. No comments: `EmptyCommentsState`. Otherwise one
  * `CommentCard` per comment, wrapping around and moving on every 8 seconds with an 800 ms slide; a tap on
- * a card opens its full view in a bottom sheet.
+ * a card opens its full view in a bottom sheet. Like the banner strip, it does not move on by itself while
+ * a finger, the pointer or the focus is on it, nor at all when the reader asked for reduced motion, and a
+ * control pauses it.
  */
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import Box from "@mui/material/Box";
@@ -14,10 +16,14 @@ import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import AdminPanelSettings from "@mui/icons-material/AdminPanelSettings";
 import Close from "@mui/icons-material/Close";
+import PauseIcon from "@mui/icons-material/Pause";
+import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import Person from "@mui/icons-material/Person";
 import { useRouter, type Router } from "../../../../lib/router";
 import type { CommentEntity } from "../../../../core/comment/domain/comment.entity";
 import { openSheet } from "../../../../core/ui/overlays";
+import { HIT_AREA_44 } from "../../../../core/ui/hit-area";
+import { useAutoAdvance, useReducedMotion } from "../../../../core/ui/motion";
 import { commentAuthor, commentCardChips, commentDate, commentFullBody, commentPreview, hasAdminReply } from "../service-detail.logic";
 
 export const AUTO_ADVANCE_MS = 8000;
@@ -69,18 +75,19 @@ function Carousel({
 }) {
   const [index, setIndex] = useState(0);
   const current = count > 0 ? index % count : 0;
+  const sliding = autoPlay && count > 1;
+  const motion = useAutoAdvance(sliding);
+  const reduced = useReducedMotion();
   useEffect(() => {
-    if (!autoPlay || count < 2) return;
+    if (!motion.running) return;
     const id = setInterval(() => setIndex((i) => (i + 1) % count), AUTO_ADVANCE_MS);
     return () => clearInterval(id);
-  }, [autoPlay, count]);
+  }, [motion.running, count, index]);
   const touch = useRef<number | null>(null);
   const step = (delta: number) => setIndex((i) => (((i + delta) % count) + count) % count);
   return (
+    <Box role="region" aria-roledescription="carousel" aria-label={label} sx={{ position: "relative" }} {...motion.holdProps}>
     <Box
-      role="region"
-      aria-roledescription="carousel"
-      aria-label={label}
       sx={{ height, overflow: "hidden", position: "relative" }}
       onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)}
       onTouchEnd={(e) => {
@@ -96,7 +103,7 @@ function Carousel({
         sx={{ display: "flex", height: "100%" }}
         // Inline, so that the right-to-left style pass does not mirror the offset: in a right-to-left row
         // the first card sits at the right edge and later ones are brought in from the left.
-        style={{ transform: `translateX(${current * CARD_WIDTH - (100 - CARD_WIDTH) / 2}%)`, transition: `transform ${SLIDE_MS}ms ease` }}
+        style={{ transform: `translateX(${current * CARD_WIDTH - (100 - CARD_WIDTH) / 2}%)`, transition: reduced ? "none" : `transform ${SLIDE_MS}ms ease` }}
       >
         {Array.from({ length: count }, (_, i) => (
           <Box
@@ -109,13 +116,28 @@ function Carousel({
               py: 1,
               height: "100%",
               transform: i === current ? "none" : "scale(0.88)",
-              transition: `transform ${SLIDE_MS}ms ease`,
+              transition: reduced ? "none" : `transform ${SLIDE_MS}ms ease`,
             }}
           >
             {children(i)}
           </Box>
         ))}
       </Box>
+    </Box>
+      {sliding && (
+        <Box dir="ltr" sx={{ display: "flex", justifyContent: "center", mt: 0.5 }}>
+          <Box
+            component="button"
+            type="button"
+            aria-label={motion.paused ? "ادامهٔ نمایش خودکار نظرات" : "توقف نمایش خودکار نظرات"}
+            aria-pressed={motion.paused}
+            onClick={motion.togglePaused}
+            sx={{ p: 0, border: "none", background: "none", cursor: "pointer", display: "flex", color: "#616161", ...HIT_AREA_44 }}
+          >
+            {motion.paused ? <PlayArrowIcon sx={{ fontSize: 16 }} /> : <PauseIcon sx={{ fontSize: 16 }} />}
+          </Box>
+        </Box>
+      )}
     </Box>
   );
 }

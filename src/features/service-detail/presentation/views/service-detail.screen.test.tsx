@@ -289,7 +289,7 @@ describe("comments", () => {
     comments.mockResolvedValue(new Success([comment({ author: "اول" }), comment({ author: "دوم" })]));
     await open(service());
     const region = await screen.findByRole("region", { name: "نظرات کاربران" });
-    const centred = () => within(region).getByRole("button").textContent;
+    const centred = () => within(region).getByRole("button", { name: /اول|دوم/ }).textContent;
     expect(centred()).toContain("اول");
     act(() => void vi.advanceTimersByTime(7900));
     expect(centred()).toContain("اول");
