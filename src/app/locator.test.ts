@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { injector, setup } from "./locator";
+import { registerSignedIn } from "./signed-in";
+import { rootHolderProviders } from "./root-holders";
 import { CartBloc } from "../core/cart/presentation/cart.bloc";
 import { GetVehiclesBloc } from "../core/vehicle/presentation/get-vehicles.bloc";
 import { GetUserAddressBloc } from "../core/user-address/presentation/get-user-address.bloc";
@@ -12,13 +14,30 @@ import { HttpClient } from "../core/network/http-client.token";
 import { registerPlatform } from "../core/platform";
 import { OtpRequestBloc } from "../features/auth/presentation/otp-request.bloc";
 
+let firstScreens: readonly unknown[] = [];
+
 beforeAll(async () => {
   injector.reset();
   registerPlatform(injector);
   await setup();
+  firstScreens = injector.tokens;
+  registerSignedIn();
 });
 
 describe("the registry", () => {
+  it("registers at start-up only what the first screens use; the signed-in chunk adds the rest, once", () => {
+    expect(firstScreens).toContain(CartBloc);
+    expect(firstScreens).toContain(OtpRequestBloc);
+    for (const signedIn of [GetVehiclesBloc, GetUserAddressBloc, CategoryBloc, VersionCheckerCubit, GetBannersUseCase, WalletRemoteDataSource]) {
+      expect(firstScreens).not.toContain(signedIn);
+    }
+    const vehicles = injector.get(GetVehiclesBloc);
+    const roots = rootHolderProviders().length;
+    expect(() => registerSignedIn()).not.toThrow();
+    expect(injector.get(GetVehiclesBloc)).toBe(vehicles);
+    expect(rootHolderProviders()).toHaveLength(roots);
+  });
+
   it("resolves every registered token", () => {
     const failures: string[] = [];
     for (const key of injector.tokens) {
@@ -38,7 +57,7 @@ describe("the registry", () => {
     expect(injector.get(GetBannersUseCase)).not.toBe(injector.get(GetBannersUseCase));
   });
 
-  it("builds the wallet chain at once, so the shared client exists after start-up", () => {
+  it("builds the wallet chain at once when registered, and the shared client at start-up", () => {
     expect(injector.lifetimeOf(WalletRemoteDataSource)).toBe("eager");
     expect(injector.lifetimeOf(GetWalletBalanceUseCase)).toBe("eager");
     expect(injector.lifetimeOf(HttpClient)).toBe("lazy");

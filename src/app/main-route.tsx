@@ -1,12 +1,13 @@
 /**
- * The "/home" page: the main shell with the parts that belong to other features handed in as slots.
- * The page itself, each tab page and the update dialog load on demand.
+ * The "/home" page: the route's providers around the main shell, with the parts that belong to other
+ * features handed in as slots. The page itself, each tab page and the update dialog load on demand.
  */
 import { Suspense, type ComponentType } from "react";
 import type { Router } from "../lib/router";
 import { CartIcon } from "../core/cart/presentation/views/cart-icon.widget";
 import { CustomLoader } from "../core/ui/custom-loader.widget";
 import { lazyScreen } from "../core/ui/lazy-screen.widget";
+import { HomeRouteProviders } from "./home-route";
 
 import MainPage from "../features/main/presentation/views/main.page";
 const ProfilePage = lazyScreen(() => import("../features/profile/presentation/views/profile.page"));
@@ -37,5 +38,9 @@ async function showUpdateDialog(router: Router, offer: { message: string; update
 }
 
 export default function MainRoute() {
-  return <MainPage tabs={tabs} cartIcon={CartIcon} showUpdateDialog={showUpdateDialog} />;
+  return (
+    <HomeRouteProviders>
+      <MainPage tabs={tabs} cartIcon={CartIcon} showUpdateDialog={showUpdateDialog} />
+    </HomeRouteProviders>
+  );
 }

@@ -1,59 +1,52 @@
 /**
  * The application-wide state holders provided at the root of the view tree. `CartBloc` is the
- * locator's instance (the one the sign-out paths reset); the selected vehicle and address exist only
- * here, so every screen reaches the same instance through the tree; `BannerBloc` starts fetching when
- * it is first looked up.
+ * locator's instance (the one the sign-out paths reset), provided from the start: the splash already
+ * asks it for the cart. The holders of the signed-in screens (the selected vehicle and address, the
+ * banners) come with their code: the signed-in chunk appends them to the root's list when it loads,
+ * before any of those screens is shown, so every screen still reaches the same instance through the
+ * tree, each created on first lookup.
+ *
+ * The sign-out resets the shared holders in one fixed order: the cart first, then those the signed-in
+ * chunk added, in the order it added them. A holder whose code never loaded has nothing to reset.
  */
 import type { ProviderSpec } from "../lib/bloc";
 import { injector } from "../core/di/injector";
-import { BannerBloc } from "../core/banner/presentation/banner.bloc";
-import { FetchBannersEvent } from "../core/banner/presentation/banner.event";
-import { GetBannersUseCase } from "../core/banner/domain/get-banners.use-case";
 import { CartBloc } from "../core/cart/presentation/cart.bloc";
 import { ResetCart } from "../core/cart/presentation/cart.event";
-import { CategoryBloc } from "../core/catalogue/presentation/category.bloc";
-import { ResetCategories } from "../core/catalogue/presentation/category.event";
-import { GetUserAddressBloc } from "../core/user-address/presentation/get-user-address.bloc";
-import { ResetAddresses } from "../core/user-address/presentation/get-user-address.event";
-import { SelectedAddressCubit } from "../core/user-address/presentation/selected-address.cubit";
-import { GetVehiclesBloc } from "../core/vehicle/presentation/get-vehicles.bloc";
-import { ResetVehicles } from "../core/vehicle/presentation/get-vehicles.event";
-import { SelectedVehicleCubit } from "../core/vehicle/presentation/selected-vehicle.cubit";
 
-/** The root's own holders, kept here so that the sign-out can clear the selected address. */
-let selectedAddress: SelectedAddressCubit | null = null;
+let providers: ProviderSpec[] | null = null;
+const laterResets: (() => void)[] = [];
+let clearAddress: (() => void) | null = null;
 
+/** The root's list: one array for the whole run, which the signed-in chunk appends to. */
 export function rootHolderProviders(): ProviderSpec[] {
-  return [
-    { type: CartBloc, value: injector.get(CartBloc) },
-    { type: SelectedVehicleCubit, create: () => new SelectedVehicleCubit() },
-    {
-      type: SelectedAddressCubit,
-      create: () => {
-        selectedAddress = new SelectedAddressCubit();
-        return selectedAddress;
-      },
-    },
-    {
-      type: BannerBloc,
-      create: () => {
-        const bloc = new BannerBloc(injector.get(GetBannersUseCase));
-        bloc.add(new FetchBannersEvent());
-        return bloc;
-      },
-    },
-  ];
+  providers ??= [{ type: CartBloc, value: injector.get(CartBloc) }];
+  return providers;
+}
+
+/** Adds root holders whose code has just loaded; a class already provided at the root is kept as it is. */
+export function addRootHolders(specs: readonly ProviderSpec[]): void {
+  const list = rootHolderProviders();
+  for (const spec of specs) if (!list.some((s) => s.type === spec.type)) list.push(spec);
+}
+
+/** Adds the sign-out's reset of shared holders that loaded later, run after the cart's in the order added. */
+export function addSharedHolderReset(reset: () => void): void {
+  laterResets.push(reset);
+}
+
+/** Sets how the sign-out chosen by the user clears the selected address. */
+export function onClearSelectedAddress(clear: () => void): void {
+  clearAddress = clear;
 }
 
 /** Adds the reset events to the shared holders of the locator, in the sign-out order. */
 export function resetSharedHolders(): void {
   injector.get(CartBloc).add(new ResetCart());
-  injector.get(GetUserAddressBloc).add(new ResetAddresses());
-  injector.get(GetVehiclesBloc).add(new ResetVehicles());
-  injector.get(CategoryBloc).add(new ResetCategories());
+  for (const reset of laterResets) reset();
 }
 
-/** Clears the selected address. */
+/** Clears the selected address (nothing to do before the signed-in screens have loaded). */
 export function clearSelectedAddress(): void {
-  selectedAddress?.clear();
+  clearAddress?.();
 }

@@ -8,7 +8,6 @@ import { createRouter, type RouteDef, type Router } from "../lib/router";
 import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
 import { Routes } from "../config/route-names";
-import { HomeRouteProviders } from "./home-route";
 import { lazyScreen } from "../core/ui/lazy-screen.widget";
 // The splash is the first screen of every open and small: it comes with the first script.
 import SplashScreen from "../features/splash-screen/presentation/views/splash.page";
@@ -18,8 +17,27 @@ import SplashScreen from "../features/splash-screen/presentation/views/splash.pa
  * (a decided splash, a finished sign-in) goes on to the main page, so the gate's chunk is fetched together
  * with those of the shell and the home tab instead of each screen finding the next one when it renders.
  */
-const loadHomeEntry = () => import("../features/home-entry/presentation/views/home-entry.page");
-const loadMainShell = () => import("./main-route");
+let signedInLayers: Promise<void> | null = null;
+
+/** The signed-in chunk, loaded and registered once; a failed load is tried again by the next caller. */
+function loadSignedInLayers(): Promise<void> {
+  signedInLayers ??= import("./signed-in").then(
+    (m) => m.registerSignedIn(),
+    (e: unknown) => {
+      signedInLayers = null;
+      throw e;
+    },
+  );
+  return signedInLayers;
+}
+
+/** A screen of the signed-in app: its code and the signed-in chunk load together, the chunk registered first. */
+function signedIn<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([loadSignedInLayers(), load()]).then(([, screen]) => screen);
+}
+
+const loadHomeEntry = signedIn(() => import("../features/home-entry/presentation/views/home-entry.page"));
+const loadMainShell = signedIn(() => import("./main-route"));
 const loadHomeTab = () => import("../features/home/presentation/views/home.page");
 function loadSignedInPath() {
   void loadMainShell().catch(() => {});
@@ -44,26 +62,25 @@ export function buildRoutes(): RouteDef[] {
     {
       path: Routes.home,
       build: screen(loadMainShell),
-      wrap: (page) => <HomeRouteProviders>{page}</HomeRouteProviders>,
       children: [
-        { path: Routes.addCar, build: screen(() => import("../features/add-car/presentation/views/add-car.page")) },
-        { path: Routes.updateCar, build: screen(() => import("../features/update-car-page/presentation/views/update-car.page")), requiresExtra: true },
-        { path: Routes.addAddress, build: screen(() => import("../features/add-address/presentation/views/add-address.page")) },
-        { path: Routes.orderSummary, build: screen(() => import("../features/cart/presentation/views/order-summary.page")) },
-        { path: Routes.selectAddressCar, build: screen(() => import("../features/cart/presentation/views/select-address-and-car.page")) },
-        { path: Routes.orderConfirmation, build: screen(() => import("../features/cart/presentation/views/order-confirmation.page")) },
-        { path: Routes.successOrder, build: screen(() => import("../features/cart/presentation/views/success-order.page")) },
-        { path: Routes.serviceList, build: screen(() => import("../features/service-list/presentation/views/service-list.page")), requiresExtra: true },
-        { path: Routes.serviceDetail, build: screen(() => import("../features/service-detail/presentation/views/service-detail.page")), requiresExtra: true },
-        { path: Routes.search, build: screen(() => import("../features/search/presentation/views/search.page")) },
-        { path: Routes.historyDetail, build: screen(() => import("../features/history/presentation/views/service-history-detail.page")), requiresExtra: true },
-        { path: Routes.reportIssue, build: screen(() => import("../features/report-issue/presentation/views/report-issue.page")) },
-        { path: Routes.services, build: screen(() => import("../features/services/presentation/views/services.page")) },
-        { path: Routes.wallet, build: screen(() => import("../features/wallet/presentation/views/wallet.page")) },
-        { path: Routes.referral, build: screen(() => import("../features/referral/presentation/views/referral.page")) },
+        { path: Routes.addCar, build: screen(signedIn(() => import("../features/add-car/presentation/views/add-car.page"))) },
+        { path: Routes.updateCar, build: screen(signedIn(() => import("../features/update-car-page/presentation/views/update-car.page"))), requiresExtra: true },
+        { path: Routes.addAddress, build: screen(signedIn(() => import("../features/add-address/presentation/views/add-address.page"))) },
+        { path: Routes.orderSummary, build: screen(signedIn(() => import("../features/cart/presentation/views/order-summary.page"))) },
+        { path: Routes.selectAddressCar, build: screen(signedIn(() => import("../features/cart/presentation/views/select-address-and-car.page"))) },
+        { path: Routes.orderConfirmation, build: screen(signedIn(() => import("../features/cart/presentation/views/order-confirmation.page"))) },
+        { path: Routes.successOrder, build: screen(signedIn(() => import("../features/cart/presentation/views/success-order.page"))) },
+        { path: Routes.serviceList, build: screen(signedIn(() => import("../features/service-list/presentation/views/service-list.page"))), requiresExtra: true },
+        { path: Routes.serviceDetail, build: screen(signedIn(() => import("../features/service-detail/presentation/views/service-detail.page"))), requiresExtra: true },
+        { path: Routes.search, build: screen(signedIn(() => import("../features/search/presentation/views/search.page"))) },
+        { path: Routes.historyDetail, build: screen(signedIn(() => import("../features/history/presentation/views/service-history-detail.page"))), requiresExtra: true },
+        { path: Routes.reportIssue, build: screen(signedIn(() => import("../features/report-issue/presentation/views/report-issue.page"))) },
+        { path: Routes.services, build: screen(signedIn(() => import("../features/services/presentation/views/services.page"))) },
+        { path: Routes.wallet, build: screen(signedIn(() => import("../features/wallet/presentation/views/wallet.page"))) },
+        { path: Routes.referral, build: screen(signedIn(() => import("../features/referral/presentation/views/referral.page"))) },
       ],
     },
-    { path: Routes.map, build: screen(() => import("../features/map/presentation/views/map.page")) },
+    { path: Routes.map, build: screen(signedIn(() => import("../features/map/presentation/views/map.page"))) },
   ];
 }
 

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { injector, setup } from "./locator";
+import { registerSignedIn } from "./signed-in";
 import { configurePreferences, preferences } from "../core/session/preferences";
 import { MemoryKeyValueStore } from "../core/session/key-value-store";
 import { garvelRouter } from "./routes";
@@ -19,6 +20,7 @@ beforeAll(async () => {
   injector.reset();
   configurePreferences(store, false);
   await setup();
+  registerSignedIn();
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 

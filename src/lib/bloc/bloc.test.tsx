@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { Bloc, Cubit, type Emitter, type Transition } from "./bloc";
 import { blocTest } from "./bloc-test";
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from "./react";
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from "./react";
 
 class Counted {
   constructor(readonly n: number, readonly tag = "") {}
@@ -261,6 +261,25 @@ describe("React bindings", () => {
     expect(screen.getByText("7")).toBeInTheDocument();
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => render(<Show />)).toThrow("no provider");
+  });
+
+  it("sees entries appended to its list after mounting, created once, the earlier holders kept", () => {
+    class LaterCubit extends CounterCubit {}
+    const first = new CounterCubit();
+    const specs: ProviderSpec[] = [{ type: CounterCubit, value: first }];
+    const made = vi.fn(() => new LaterCubit());
+    function Show() {
+      const later = useBloc(LaterCubit);
+      return <span>{`${useBloc(CounterCubit) === first} ${useBlocState(later).n}`}</span>;
+    }
+    function Host({ showLater }: { showLater: boolean }) {
+      return <MultiBlocProvider providers={specs}>{showLater ? <><Show /><Show /></> : null}</MultiBlocProvider>;
+    }
+    const { rerender } = render(<Host showLater={false} />);
+    specs.push({ type: LaterCubit, create: made });
+    rerender(<Host showLater />);
+    expect(screen.getAllByText("true 0")).toHaveLength(2);
+    expect(made).toHaveBeenCalledTimes(1);
   });
 
   it("fires a listener once per new state, never for the state at mount or an equal state", () => {

@@ -10,7 +10,7 @@ interface Slot {
 }
 
 interface Scope {
-  slots: Slot[];
+  readonly slots: Slot[];
   parent: Scope | null;
 }
 
@@ -33,7 +33,10 @@ export function BlocProvider<B extends BlocBase<any>>(props: ProviderProps<B>) {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ProviderSpec = { type: HolderClass<any>; create?: () => BlocBase<any>; value?: BlocBase<any> };
 
-/** Several providers in one scope; a later entry of the same class shadows an earlier one. */
+/**
+ * Several providers in one scope; a later entry of the same class shadows an earlier one. The list may
+ * grow after mounting when the caller keeps passing the same array and appends to it.
+ */
 export function MultiBlocProvider({ providers, children }: { providers: ProviderSpec[]; children?: ReactNode }) {
   const parent = useContext(ScopeContext);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -43,21 +46,29 @@ export function MultiBlocProvider({ providers, children }: { providers: Provider
   specsRef.current = providers;
 
   if (scopeRef.current === null || scopeRef.current.parent !== parent) {
+    const slotAt = (i: number, spec: ProviderSpec): Slot => ({
+      type: spec.type,
+      get: () => {
+        const current = specsRef.current[i] ?? spec;
+        if (current.value) return current.value;
+        let holder = created.current.get(i);
+        if (!holder) {
+          holder = current.create!();
+          created.current.set(i, holder);
+        }
+        return holder;
+      },
+    });
+    const slots = providers.map((spec, i) => slotAt(i, spec));
     scopeRef.current = {
       parent,
-      slots: providers.map((spec, i) => ({
-        type: spec.type,
-        get: () => {
-          const current = specsRef.current[i] ?? spec;
-          if (current.value) return current.value;
-          let holder = created.current.get(i);
-          if (!holder) {
-            holder = current.create!();
-            created.current.set(i, holder);
-          }
-          return holder;
-        },
-      })),
+      // Entries appended to the given list after mounting (holders whose code loads later) are seen
+      // by the next lookup, without a render; the earlier slots and their holders stay as they are.
+      get slots() {
+        const specs = specsRef.current;
+        while (slots.length < specs.length) slots.push(slotAt(slots.length, specs[slots.length]!));
+        return slots;
+      },
     };
   }
 
