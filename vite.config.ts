@@ -1,12 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { compressAssets, preloadFonts } from "./scripts/build-plugins.ts";
+import { compressAssets, plainThemeOnly, preloadFonts } from "./scripts/build-plugins.ts";
 import { offlineWorker } from "./scripts/service-worker.ts";
 
 // Build-time settings are read from VITE_* variables; their defaults live in src/config/settings.ts.
 export default defineConfig({
-  plugins: [react(), preloadFonts(/Vazirmatn-NL/), compressAssets(), offlineWorker()],
+  plugins: [react(), plainThemeOnly(), preloadFonts(/Vazirmatn-NL/), compressAssets(), offlineWorker()],
   base: "./",
   build: {
     target: "es2022",

@@ -70,3 +70,28 @@ export function preloadFonts(pattern: RegExp): Plugin {
     },
   };
 }
+
+const NO_CSS_VARS_THEME = "\0no-css-variables-theme";
+
+/**
+ * Leaves MUI's CSS-variable theme builder out of the build. `createTheme` reaches it only for a theme
+ * created with `cssVariables`, which this app's theme is not; without this the builder and its helpers
+ * load with the first script. A theme that asks for CSS variables fails at once with a clear message.
+ */
+export function plainThemeOnly(): Plugin {
+  return {
+    name: "plain-theme-only",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source === "./createThemeWithVars.mjs" && importer && /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer)) {
+        return NO_CSS_VARS_THEME;
+      }
+      return null;
+    },
+    load(id) {
+      if (id !== NO_CSS_VARS_THEME) return null;
+      return `export default function createThemeWithVars() { throw new Error("This build has no CSS-variable themes: create the theme without cssVariables."); }`;
+    },
+  };
+}

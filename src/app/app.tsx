@@ -3,7 +3,9 @@
  * toast host and the router-driven shell, each page laid out at 480 logical pixels.
  */
 import { CacheProvider } from "@emotion/react";
-import { ThemeProvider } from "@mui/material/styles";
+// The plain theme provider: the app's theme has no CSS-variable colour schemes, so the one of
+// "@mui/material/styles" (which also brings the CSS-variable provider) would only pick this one.
+import { ThemeProvider } from "@mui/system";
 import CssBaseline from "@mui/material/CssBaseline";
 import { useMemo, type ReactNode } from "react";
 import { MultiBlocProvider } from "../lib/bloc";

@@ -4,7 +4,6 @@
  * `MemoryPreferencesStore` keeps it in memory, for tests. Failures of the underlying store reject.
  */
 import type { PreferencesPlugin } from "@capacitor/preferences";
-import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
 import { isNativePlatform, lazy } from "./native-platform";
 import { token } from "../../lib/locator";
 
@@ -18,11 +17,51 @@ export interface PreferencesStore {
 }
 export const PreferencesStore = token<PreferencesStore>("PreferencesStore");
 
-// In the browser the plugin's small web implementation is used directly, so the first read at start-up
-// waits for no further script; in the Android shell the plugin is imported on first use. The module, not
-// the plugin: a Capacitor plugin proxy cannot be the value of a promise.
-const plugin = lazy(async (): Promise<{ Preferences: PreferencesPlugin }> =>
-  isNativePlatform() ? await import("@capacitor/preferences") : { Preferences: new PreferencesWeb() },
+type PreferencesCalls = Pick<PreferencesPlugin, "get" | "set" | "remove" | "clear" | "keys">;
+
+/**
+ * The browser's side of the plugin: the keys it writes to localStorage ("CapacitorStorage." and the
+ * key), kept here so that the first read at start-up needs neither the plugin nor Capacitor's runtime.
+ */
+export class LocalStoragePreferences implements PreferencesCalls {
+  static readonly PREFIX = "CapacitorStorage.";
+
+  constructor(private readonly storage: Storage = window.localStorage) {}
+
+  async get({ key }: { key: string }): Promise<{ value: string | null }> {
+    return { value: this.storage.getItem(LocalStoragePreferences.PREFIX + key) };
+  }
+
+  async set({ key, value }: { key: string; value: string }): Promise<void> {
+    this.storage.setItem(LocalStoragePreferences.PREFIX + key, value);
+  }
+
+  async remove({ key }: { key: string }): Promise<void> {
+    this.storage.removeItem(LocalStoragePreferences.PREFIX + key);
+  }
+
+  async keys(): Promise<{ keys: string[] }> {
+    return { keys: this.#own().map((k) => k.slice(LocalStoragePreferences.PREFIX.length)) };
+  }
+
+  async clear(): Promise<void> {
+    for (const key of this.#own()) this.storage.removeItem(key);
+  }
+
+  #own(): string[] {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(LocalStoragePreferences.PREFIX)) keys.push(key);
+    }
+    return keys;
+  }
+}
+
+// In the Android shell the plugin is imported on first use. The module, not the plugin: a Capacitor
+// plugin proxy cannot be the value of a promise.
+const plugin = lazy(async (): Promise<{ Preferences: PreferencesCalls }> =>
+  isNativePlatform() ? await import("@capacitor/preferences") : { Preferences: new LocalStoragePreferences() },
 );
 
 export class CapacitorPreferencesStore implements PreferencesStore {

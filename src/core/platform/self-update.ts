@@ -6,7 +6,6 @@
  */
 import { isNativePlatform, lazy } from "./native-platform";
 import { token } from "../../lib/locator";
-import { registerPlugin } from "@capacitor/core";
 
 export interface StoragePermission {
   /** Asks for the permission when needed; true when granted. */
@@ -35,7 +34,9 @@ export interface ApkInstallerPlugin {
 export const APK_INSTALLER_CHANNEL = "apk_installer";
 
 // Registered on first use. Boxed: a Capacitor plugin proxy cannot be the value of a promise.
-const installerPlugin = lazy(async () => ({ plugin: registerPlugin<ApkInstallerPlugin>(APK_INSTALLER_CHANNEL) }));
+const installerPlugin = lazy(async () => ({
+  plugin: (await import("@capacitor/core")).registerPlugin<ApkInstallerPlugin>(APK_INSTALLER_CHANNEL),
+}));
 
 export class DefaultStoragePermission implements StoragePermission {
   readonly #native: boolean;
