@@ -2,8 +2,10 @@
  * The browser build's offline worker (`sw.js`, written by the build) and what the shell shows about it:
  * whether the device is offline, and whether a new deployment is waiting to take over.
  *
- * `registerOfflineWorker()` registers the worker once the page has loaded, so that its precache never
- * competes with the first load. It does nothing inside the Android shell or outside a production build.
+ * `registerOfflineWorker()` registers the worker once the page has loaded and its network has then gone
+ * quiet (the first screen's code, fonts and calls are in), so that its precache, every file of the
+ * build, never competes with an open. It does nothing inside the Android shell or outside a production
+ * build.
  * When a newer worker has installed while this page runs, `appStatus` reports `updateReady`;
  * `applyUpdate()` lets it take over and reloads the page once it controls it.
  */
@@ -73,6 +75,48 @@ export function watchRegistration(registration: ServiceWorkerRegistration, conta
   registration.addEventListener("updatefound", () => offerWhenInstalled(registration.installing, container));
 }
 
+/**
+ * Runs `then` once `quietMs` have passed without network activity (each call of the listener given to
+ * `watch` is activity), or after `maxMs` whatever the network does. Gives a function that stops waiting.
+ */
+export function whenNetworkQuiet(
+  watch: (onActivity: () => void) => () => void,
+  then: () => void,
+  { quietMs = 2000, maxMs = 20_000 }: { quietMs?: number; maxMs?: number } = {},
+): () => void {
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  let stopWatching = (): void => {};
+  const finish = () => {
+    stop();
+    then();
+  };
+  const stop = () => {
+    clearTimeout(quiet);
+    clearTimeout(cap);
+    stopWatching();
+  };
+  const cap = setTimeout(finish, maxMs);
+  const restart = () => {
+    clearTimeout(quiet);
+    quiet = setTimeout(finish, quietMs);
+  };
+  stopWatching = watch(restart);
+  restart();
+  return stop;
+}
+
+/** Each resource the page finishes loading (scripts, fonts, API calls) counts as activity. */
+function watchResources(onActivity: () => void): () => void {
+  if (typeof PerformanceObserver === "undefined") return () => {};
+  const observer = new PerformanceObserver(() => onActivity());
+  try {
+    observer.observe({ type: "resource" });
+  } catch {
+    return () => {};
+  }
+  return () => observer.disconnect();
+}
+
 export function registerOfflineWorker(): void {
   if (!import.meta.env.PROD || isNativePlatform() || !("serviceWorker" in navigator)) return;
   const register = () => {
@@ -81,8 +125,9 @@ export function registerOfflineWorker(): void {
       .then((registration) => watchRegistration(registration, navigator.serviceWorker))
       .catch((error: unknown) => console.warn("offline worker not registered", error));
   };
-  if (document.readyState === "complete") register();
-  else window.addEventListener("load", register, { once: true });
+  const afterLoad = () => whenNetworkQuiet(watchResources, register);
+  if (document.readyState === "complete") afterLoad();
+  else window.addEventListener("load", afterLoad, { once: true });
 }
 
 /** Lets the waiting worker take over, then reloads into the new deployment. */
