@@ -193,13 +193,20 @@ async function firstPageBytes(browser, base) {
 
 /**
  * Signed-in opens, each in a new tab of the signed-in context: a cold one with the HTTP cache (and any
- * service worker and its caches) emptied first, then a repeat one with the cache kept.
+ * service worker and its caches) emptied first, then a repeat one with the cache kept. Also gives the
+ * API calls of the last cold open, in the order they were sent (method and path).
  */
 async function signedInOpens(context, base) {
   const cold = [];
   const repeat = [];
+  let calls = [];
   const open = async (emptyCache) => {
     const page = await context.newPage();
+    const sent = [];
+    page.on("request", (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.includes("/api/")) sent.push(`${r.method()} ${url.pathname.replace(/^.*\/api\//, "/api/")}`);
+    });
     const cdp = await throttle(page, { network: true });
     if (emptyCache) {
       await cdp.send("Network.clearBrowserCache");
@@ -209,13 +216,21 @@ async function signedInOpens(context, base) {
     const ms = await untilCategoryBlocks(page);
     await page.waitForLoadState("networkidle");
     await page.close();
+    if (emptyCache) calls = sent;
     return ms;
   };
   for (let i = 0; i < RUNS; i++) {
     cold.push(await open(true));
     repeat.push(await open(false));
   }
-  return { cold, repeat };
+  return { cold, repeat, calls };
+}
+
+/** "GET /api/x ×2, POST /api/y" in the order of the first call of each. */
+function tally(calls) {
+  const counts = new Map();
+  for (const c of calls) counts.set(c, (counts.get(c) ?? 0) + 1);
+  return [...counts].map(([c, n]) => (n > 1 ? `${c} ×${n}` : c)).join(", ");
 }
 
 /** The history tab with many orders: tap to the cards shown at 4× CPU (network not slowed), and the element count. */
@@ -313,7 +328,8 @@ Web figures (${figures.date}; Chromium ${CHROME}; 4× CPU, 150 ms RTT, 1.6 Mbit/
 | First-load JavaScript, gzip / as transferred | ${kib(first.jsGzip)} / ${kib(first.jsTransferred)} (${first.jsFiles} files) |
 | Fonts before first paint | ${kib(first.fontsBeforePaint)} (first page fetches ${first.fontFiles} font files, ${kib(first.fontsFirstPage)}) |
 | History tab with ${HISTORY_ORDERS} orders, tap to the cards shown (4× CPU) | ${secs(history.ms)}, ${history.elements} elements (${history.cards} cards in the page) |
-Runs: Lighthouse ${lh.map((r) => r.score).join(", ")}; cold ${opens.cold.map((m) => secs(m)).join(", ")}; repeat ${opens.repeat.map((m) => secs(m)).join(", ")}`);
+Runs: Lighthouse ${lh.map((r) => r.score).join(", ")}; cold ${opens.cold.map((m) => secs(m)).join(", ")}; repeat ${opens.repeat.map((m) => secs(m)).join(", ")}
+API calls of a signed-in cold open (${opens.calls.length}): ${tally(opens.calls)}`);
   const json = option("json", "");
   if (json) writeFileSync(json, JSON.stringify({ ...figures, runs: { lighthouse: lh, ...opens } }, null, 2));
 } finally {

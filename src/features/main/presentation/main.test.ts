@@ -52,6 +52,15 @@ describe("followFirstAddress", () => {
     expect(selected.state).toBe(work);
   });
 
+  it("selects the first address of a list already loaded when the main page opens", async () => {
+    const addresses = new GetUserAddressBloc({ call: async () => new Success([work]) } as unknown as GetUserAddressesUseCase);
+    addresses.add(new LoadUserAddresses(false));
+    await addresses.settle();
+    const selected = new SelectedAddressCubit();
+    followFirstAddress(addresses, selected);
+    expect(selected.state).toBe(work);
+  });
+
   it("leaves the selection alone for an empty list or a reset, and stops when asked", async () => {
     const { addresses, selected, stop } = setUp([], [home]);
     selected.select(work);

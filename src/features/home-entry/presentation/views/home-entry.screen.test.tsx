@@ -9,6 +9,10 @@ import { registerSignOutRoutines } from "../../../../core/session/sign-out-regis
 import { GetUserAddressesUseCase } from "../../../../core/user-address/domain/get-user-addresses.use-case";
 import { GetVehiclesUseCase } from "../../../../core/vehicle/domain/get-vehicles.use-case";
 import { UpdateVersionUseCase } from "../../../../core/version/domain/version.entity";
+import { GetUserAddressBloc } from "../../../../core/user-address/presentation/get-user-address.bloc";
+import { LoadUserAddresses } from "../../../../core/user-address/presentation/get-user-address.event";
+import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
+import { GetVehiclesRequested } from "../../../../core/vehicle/presentation/get-vehicles.event";
 import { Routes } from "../../../../config/route-names";
 import { GarvelTheme } from "../../../../config/theme";
 import HomeEntryPage from "./home-entry.page";
@@ -32,6 +36,8 @@ beforeEach(() => {
   injector.registerSingleton(GetUserAddressesUseCase, { call: addresses } as unknown as GetUserAddressesUseCase);
   injector.registerSingleton(GetVehiclesUseCase, { call: vehicles } as unknown as GetVehiclesUseCase);
   injector.registerSingleton(UpdateVersionUseCase, { call: reportVersion } as unknown as UpdateVersionUseCase);
+  injector.registerLazySingleton(GetUserAddressBloc, () => new GetUserAddressBloc(injector.get(GetUserAddressesUseCase)));
+  injector.registerLazySingleton(GetVehiclesBloc, () => new GetVehiclesBloc(injector.get(GetVehiclesUseCase)));
   registerSignOutRoutines({ forced: vi.fn(), userInitiated: signOut });
 });
 
@@ -76,6 +82,17 @@ describe("HomeEntryScreen", () => {
     expect(router.state.stack[0]!.transition).toBe("push");
     expect(reportVersion).toHaveBeenCalledWith("2.3.4");
     expect(router.canPop()).toBe(false);
+
+    // The main page's unforced requests find the gate's lists and ask nothing more.
+    injector.get(GetUserAddressBloc).add(new LoadUserAddresses(false));
+    injector.get(GetVehiclesBloc).add(new GetVehiclesRequested(false));
+    await act(async () => {
+      await injector.get(GetUserAddressBloc).settle();
+      await injector.get(GetVehiclesBloc).settle();
+    });
+    expect([addresses.mock.calls.length, vehicles.mock.calls.length]).toEqual([1, 1]);
+    expect(injector.get(GetVehiclesBloc).state.vehicles).toHaveLength(1);
+    expect(injector.get(GetUserAddressBloc).state.addresses).toHaveLength(1);
   });
 
   it.each([
