@@ -3,6 +3,8 @@
 //   service (or any host that serves pre-compressed files) sends them without compressing on each request;
 // - `preloadFonts`: a preload link in index.html for the font files the first screen draws with, so they
 //   load beside the scripts instead of after the first render.
+// - `plainThemeOnly`: leaves MUI's CSS-variable theme builder, which the app's theme never uses, out of
+//   the first script.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
