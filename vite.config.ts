@@ -1,12 +1,26 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { compressAssets, plainThemeOnly, preloadFonts } from "./scripts/build-plugins.ts";
+import { compressAssets, plainThemeOnly, preloadFonts, startChunks } from "./scripts/build-plugins.ts";
+
+const chunks = startChunks({
+  signedIn: [
+    "src/app/signed-in.ts",
+    "src/features/home-entry/presentation/views/home-entry.page.tsx",
+    "src/app/main-route.tsx",
+    "src/features/home/presentation/views/home.page.tsx",
+  ],
+  firstPages: [
+    "src/main.tsx",
+    "src/features/auth/presentation/views/login-with-mobile.page.tsx",
+    "src/features/auth/presentation/views/otp.page.tsx",
+  ],
+});
 import { offlineWorker } from "./scripts/service-worker.ts";
 
 // Build-time settings are read from VITE_* variables; their defaults live in src/config/settings.ts.
 export default defineConfig({
-  plugins: [react(), plainThemeOnly(), preloadFonts(/Vazirmatn-NL/), compressAssets(), offlineWorker()],
+  plugins: [react(), plainThemeOnly(), chunks.plugin, preloadFonts(/Vazirmatn-NL/), compressAssets(), offlineWorker()],
   base: "./",
   build: {
     target: "es2022",
@@ -14,6 +28,17 @@ export default defineConfig({
     assetsInlineLimit: 2048,
     manifest: true,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: "start", test: chunks.firstScript },
+            { name: "signed-in-path", test: chunks.signedInPath },
+          ],
+        },
+      },
+    },
   },
   test: {
     restoreMocks: true,

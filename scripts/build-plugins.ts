@@ -97,3 +97,48 @@ export function plainThemeOnly(): Plugin {
     },
   };
 }
+
+/**
+ * Two chunks instead of many: the first script (every module the entry reaches by static imports) and
+ * the code the signed-in path always runs (the modules the `signedIn` entries reach and the first pages
+ * do not; the first pages are the entry and the sign-in screens). Left to itself the bundler cuts both
+ * into dozens of small shared chunks, and a phone on a slow network spends a round trip per handful of
+ * them. Paths are from the project root; `entry` is the first of `firstPages`.
+ */
+export function startChunks({ signedIn, firstPages }: { signedIn: readonly string[]; firstPages: readonly string[] }): {
+  plugin: Plugin;
+  firstScript: (id: string) => boolean;
+  signedInPath: (id: string) => boolean;
+} {
+  let root = process.cwd();
+  const entry = new Set<string>();
+  const captured = new Set<string>();
+  const plugin: Plugin = {
+    name: "start-chunks",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+    },
+    buildEnd() {
+      const reach = (entries: readonly string[]) => {
+        const seen = new Set<string>();
+        const stack = entries.map((e) => path.resolve(root, e));
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (seen.has(id)) continue;
+          const info = this.getModuleInfo(id);
+          if (!info) continue;
+          seen.add(id);
+          stack.push(...info.importedIds);
+        }
+        return seen;
+      };
+      entry.clear();
+      for (const id of reach(firstPages.slice(0, 1))) entry.add(id);
+      const first = reach(firstPages);
+      captured.clear();
+      for (const id of reach(signedIn)) if (!first.has(id)) captured.add(id);
+    },
+  };
+  return { plugin, firstScript: (id) => entry.has(id), signedInPath: (id) => captured.has(id) };
+}
