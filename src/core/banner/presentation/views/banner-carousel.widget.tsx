@@ -58,6 +58,11 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
   const drag = useRef<number | null>(null);
   const motion = useAutoAdvance(autoplay);
   const reduced = useReducedMotion();
+  // Pictures load when their page is shown or comes next, so that an open fetches one or two of
+  // them, not all, beside the screen's own calls; a picture once asked for stays.
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([0, 1 % count]));
+  const next = (index + 1) % count;
+  if (!reached.has(index) || !reached.has(next)) setReached(new Set([...reached, index, next]));
 
   useEffect(() => {
     if (!motion.running) return undefined;
@@ -92,7 +97,7 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
           style={{ transform: `translateX(-${index * 100}%)`, transition: reduced ? "none" : `transform ${page.ms}ms ease` }}
         >
           {banners.map((b, i) => (
-            <BannerImage key={`${i}-${b.imageUrl}`} banner={b} height={height} />
+            <BannerImage key={`${i}-${b.imageUrl}`} banner={b} height={height} load={reached.has(i)} />
           ))}
         </Box>
       </Box>
@@ -138,14 +143,14 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
   );
 }
 
-function BannerImage({ banner, height }: { banner: BannerEntity; height: number }) {
+function BannerImage({ banner, height, load }: { banner: BannerEntity; height: number; load: boolean }) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(banner.imageUrl ? "loading" : "failed");
   return (
     <Box sx={{ flex: "0 0 100%", height, position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>
       {status === "loading" && <Skeleton variant="rectangular" animation="wave" height={height} sx={{ position: "absolute", inset: 0 }} />}
       {status === "failed" ? (
         <BrokenImageIcon sx={{ color: "#9E9E9E" }} />
-      ) : (
+      ) : !load ? null : (
         <Box
           component="img"
           src={banner.imageUrl}
