@@ -32,6 +32,9 @@ function tab(Page: ComponentType): ComponentType {
 
 const tabs = { home: tab(HomePage), history: tab(HistoryListPage), profile: tab(ProfilePage) };
 
+/** Fetches the home tab's code, so that the tab renders with the shell. */
+export const preloadHomeTab = (): Promise<void> => HomePage.preload();
+
 async function showUpdateDialog(router: Router, offer: { message: string; updateRequired: boolean; latestVersion: string }) {
   const { DialogManager } = await import("../features/version-check/presentation/views/update-dialog.overlays");
   return DialogManager.showUpdateDialog(router, offer);

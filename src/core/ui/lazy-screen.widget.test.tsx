@@ -55,3 +55,18 @@ describe("lazyScreen", () => {
     await screen.findByText("کیف پول");
   });
 });
+
+describe("a preloaded screen", () => {
+  it("renders at once, without its fallback, once its code is in", async () => {
+    const load = vi.fn(async () => ({ default: () => <p>کیف پول</p> }));
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    render(
+      <Suspense fallback={<p>در حال بارگذاری</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(screen.getByText("کیف پول")).toBeInTheDocument();
+    expect(screen.queryByText("در حال بارگذاری")).toBeNull();
+  });
+});

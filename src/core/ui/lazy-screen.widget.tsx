@@ -39,24 +39,39 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boole
   }
 }
 
+/** A screen loaded on demand, whose code can also be fetched ahead of its first render. */
+export type LazyScreenComponent = ComponentType & {
+  /** Loads the code now; once it is in, the screen renders at once, without suspending first. */
+  preload(): Promise<void>;
+};
+
 /**
  * A component that loads `load`'s screen on first render, inside a `ScreenLoadBoundary`. After a
- * failed load the next attempt calls `load` again.
+ * failed load the next attempt calls `load` again. A screen whose code `preload` has already brought
+ * renders directly: a lazy component suspends on its first render even when its code is in, and each
+ * such pause costs a later pass of rendering.
  */
-export function lazyScreen(load: Loader): ComponentType {
-  let Loaded = lazy(load);
+export function lazyScreen(load: Loader): LazyScreenComponent {
+  let ready: ComponentType | null = null;
+  const loadAndKeep = async () => {
+    const module = await load();
+    ready = module.default;
+    return module;
+  };
+  let Loaded = lazy(loadAndKeep);
   const again = () => {
-    Loaded = lazy(load);
+    Loaded = lazy(loadAndKeep);
   };
   function Current() {
-    const Screen = Loaded;
+    const Screen = ready ?? Loaded;
     return <Screen />;
   }
-  return function LazyScreen() {
+  function LazyScreen() {
     return (
       <ScreenLoadBoundary onRetry={again}>
         <Current />
       </ScreenLoadBoundary>
     );
-  };
+  }
+  return Object.assign(LazyScreen, { preload: () => loadAndKeep().then(() => undefined) });
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { BlocProvider } from "../../../../lib/bloc";
 import { Success } from "../../../network/data-state";
@@ -13,7 +13,7 @@ const banner = (n: number) =>
   new BannerEntity({ title: `بنر ${n}`, imageUrl: `/media/banners/${n}.png`, link: null, hook: BannerHook.appHome.value, hookName: "home", position: n });
 
 describe("the banner strip's pictures", () => {
-  it("asks for the shown picture and the next one only, and for each further one when its page comes near", async () => {
+  it("asks for the shown picture first, the next one once it is in, and a further one when its page is shown", async () => {
     const bloc = new BannerBloc({ call: async () => new Success([1, 2, 3, 4].map(banner)) } as unknown as GetBannersUseCase);
     bloc.add(new FetchBannersEvent());
     await bloc.settle();
@@ -23,8 +23,10 @@ describe("the banner strip's pictures", () => {
       </BlocProvider>,
     );
     const asked = () => screen.queryAllByRole("img").map((img) => img.getAttribute("alt"));
+    expect(asked()).toEqual(["بنر 1"]);
+    fireEvent.load(screen.getByRole("img", { name: "بنر 1" }));
     expect(asked()).toEqual(["بنر 1", "بنر 2"]);
-    act(() => screen.getByRole("button", { name: "بنر ۳ از ۴" }).click());
-    expect(asked()).toEqual(["بنر 1", "بنر 2", "بنر 3", "بنر 4"]);
+    act(() => screen.getByRole("button", { name: "بنر ۴ از ۴" }).click());
+    expect(asked()).toEqual(["بنر 1", "بنر 2", "بنر 4"]);
   });
 });

@@ -58,11 +58,13 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
   const drag = useRef<number | null>(null);
   const motion = useAutoAdvance(autoplay);
   const reduced = useReducedMotion();
-  // Pictures load when their page is shown or comes next, so that an open fetches one or two of
-  // them, not all, beside the screen's own calls; a picture once asked for stays.
-  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([0, 1 % count]));
-  const next = (index + 1) % count;
-  if (!reached.has(index) || !reached.has(next)) setReached(new Set([...reached, index, next]));
+  // A picture loads when its page is shown, and the next page's once the shown one is in, so that an
+  // open fetches one picture per strip beside the screen's own calls; a picture once asked for stays.
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [loaded, setLoaded] = useState<ReadonlySet<number>>(() => new Set());
+  const wanted = loaded.has(index) ? [index, (index + 1) % count] : [index];
+  if (wanted.some((i) => !reached.has(i))) setReached(new Set([...reached, ...wanted]));
+  const onLoaded = (i: number) => setLoaded((done) => (done.has(i) ? done : new Set([...done, i])));
 
   useEffect(() => {
     if (!motion.running) return undefined;
@@ -97,7 +99,7 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
           style={{ transform: `translateX(-${index * 100}%)`, transition: reduced ? "none" : `transform ${page.ms}ms ease` }}
         >
           {banners.map((b, i) => (
-            <BannerImage key={`${i}-${b.imageUrl}`} banner={b} height={height} load={reached.has(i)} />
+            <BannerImage key={`${i}-${b.imageUrl}`} banner={b} height={height} load={reached.has(i)} onLoaded={() => onLoaded(i)} />
           ))}
         </Box>
       </Box>
@@ -143,7 +145,7 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
   );
 }
 
-function BannerImage({ banner, height, load }: { banner: BannerEntity; height: number; load: boolean }) {
+function BannerImage({ banner, height, load, onLoaded }: { banner: BannerEntity; height: number; load: boolean; onLoaded: () => void }) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(banner.imageUrl ? "loading" : "failed");
   return (
     <Box sx={{ flex: "0 0 100%", height, position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -156,8 +158,14 @@ function BannerImage({ banner, height, load }: { banner: BannerEntity; height: n
           src={banner.imageUrl}
           alt={banner.title}
           draggable={false}
-          onLoad={() => setStatus("loaded")}
-          onError={() => setStatus("failed")}
+          onLoad={() => {
+            setStatus("loaded");
+            onLoaded();
+          }}
+          onError={() => {
+            setStatus("failed");
+            onLoaded();
+          }}
           sx={{ height, maxWidth: "100%", objectFit: "contain", opacity: status === "loaded" ? 1 : 0 }}
         />
       )}
