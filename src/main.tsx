@@ -6,6 +6,7 @@ import { Environment, Flavor } from "./config/environment";
 import { setup } from "./app/locator";
 import { MyApp } from "./app/app";
 import { startPlatform } from "./app/platform-start";
+import { prefetchIfSignedIn } from "./app/routes";
 import { registerOfflineWorker, watchConnectivity } from "./core/platform/offline-worker";
 
 /** Start-up, each step awaited before the next. */
@@ -15,6 +16,8 @@ export async function main(): Promise<void> {
   registerOfflineWorker();
   await startPlatform();
   await setup();
+  // Not awaited: only code is fetched, beside the first render.
+  void prefetchIfSignedIn();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <MyApp />

@@ -7,6 +7,8 @@ import type { ComponentType, ReactNode } from "react";
 import { createRouter, type RouteDef, type Router } from "../lib/router";
 import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
+import { PreferencesStore } from "../core/platform/preferences-store";
+import { USER_DATA_KEY } from "../core/session/user-storage.repository";
 import { Routes } from "../config/route-names";
 import { lazyScreen } from "../core/ui/lazy-screen.widget";
 // The splash is the first screen of every open and small: it comes with the first script.
@@ -37,18 +39,40 @@ function signedIn<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 const loadHomeEntry = signedIn(() => import("../features/home-entry/presentation/views/home-entry.page"));
-const loadMainShell = signedIn(() => import("./main-route"));
-const loadHomeTab = () => import("../features/home/presentation/views/home.page");
-function loadSignedInPath() {
-  void loadMainShell().catch(() => {});
-  void loadHomeTab().catch(() => {});
-  return loadHomeEntry();
-}
+// The main shell comes with its home tab's code, so the tab shows with the shell.
+const loadMainShell = signedIn(() =>
+  import("./main-route").then(async (shell) => {
+    await shell.preloadHomeTab().catch(() => {});
+    return shell;
+  }),
+);
 
 /** A screen loaded on demand; one whose code fails to load offers a retry in its own place. */
 function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
   const Screen = lazyScreen(load);
   return () => <Screen />;
+}
+
+const MainShell = lazyScreen(loadMainShell);
+// Whoever reaches the gate goes on to the main page: its code is fetched beside the gate's, and once
+// in, the main page renders at once instead of pausing on its code first.
+const HomeEntry = lazyScreen(() => {
+  void MainShell.preload().catch(() => {});
+  return loadHomeEntry();
+});
+
+/**
+ * With a user record stored, the signed-in path's code starts loading during start-up, beside the
+ * splash's reading of that record. Only code: every call still waits for the splash's decision, which
+ * rests on the record being readable.
+ */
+export async function prefetchIfSignedIn(): Promise<void> {
+  try {
+    if ((await injector.get(PreferencesStore).get(USER_DATA_KEY)) === null) return;
+  } catch {
+    return;
+  }
+  void HomeEntry.preload().catch(() => {});
 }
 
 export function buildRoutes(): RouteDef[] {
@@ -58,10 +82,10 @@ export function buildRoutes(): RouteDef[] {
     { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
     { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },
     { path: Routes.otp, build: screen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true },
-    { path: Routes.homeEntry, build: screen(loadSignedInPath) },
+    { path: Routes.homeEntry, build: () => <HomeEntry /> },
     {
       path: Routes.home,
-      build: screen(loadMainShell),
+      build: () => <MainShell />,
       children: [
         { path: Routes.addCar, build: screen(signedIn(() => import("../features/add-car/presentation/views/add-car.page"))) },
         { path: Routes.updateCar, build: screen(signedIn(() => import("../features/update-car-page/presentation/views/update-car.page"))), requiresExtra: true },
