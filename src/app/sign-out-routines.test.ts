@@ -8,6 +8,9 @@ import { Routes } from "../config/route-names";
 import { forcedSignOut, signOut } from "./sign-out-routines";
 import { rootHolderProviders, clearSelectedAddress } from "./root-holders";
 import { CartBloc } from "../core/cart/presentation/cart.bloc";
+import { CategoryBloc } from "../core/catalogue/presentation/category.bloc";
+import { GetUserAddressBloc } from "../core/user-address/presentation/get-user-address.bloc";
+import { GetVehiclesBloc } from "../core/vehicle/presentation/get-vehicles.bloc";
 import { CartInitial } from "../core/cart/presentation/cart.state";
 import { SelectedAddressCubit } from "../core/user-address/presentation/selected-address.cubit";
 import type { UserAddressEntity } from "../core/user-address/domain/user-address.entity";
@@ -41,6 +44,21 @@ describe("sign-out", () => {
     expect(injector.get(CartBloc).state).toBeInstanceOf(CartInitial);
     expect(toastStore.getSnapshot()).toBeNull();
     expect(router.currentLocation).toBe("/login_with_mobile");
+  });
+
+  it("resets the shared holders in one order: the cart, the addresses, the vehicles, the categories", async () => {
+    await signedIn();
+    const order: string[] = [];
+    for (const [name, type] of [["cart", CartBloc], ["addresses", GetUserAddressBloc], ["vehicles", GetVehiclesBloc], ["categories", CategoryBloc]] as const) {
+      const holder = injector.get(type as typeof CartBloc);
+      const add = holder.add.bind(holder);
+      vi.spyOn(holder, "add").mockImplementation((event) => {
+        order.push(`${name}: ${event.constructor.name}`);
+        add(event);
+      });
+    }
+    await forcedSignOut();
+    expect(order).toEqual(["cart: ResetCart", "addresses: ResetAddresses", "vehicles: ResetVehicles", "categories: ResetCategories"]);
   });
 
   it.each([

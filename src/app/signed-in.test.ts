@@ -1,10 +1,13 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { waitFor } from "@testing-library/react";
 import { injector, setup } from "./locator";
 import { prefetchIfSignedIn } from "./routes";
 import { registerPlatform } from "../core/platform";
 import { registerPreferences } from "../core/session/preferences";
 import { GetVehiclesBloc } from "../core/vehicle/presentation/get-vehicles.bloc";
+import { CartBloc } from "../core/cart/presentation/cart.bloc";
+import { ResetCart } from "../core/cart/presentation/cart.event";
+import { clearSelectedAddress, resetSharedHolders } from "./root-holders";
 
 beforeAll(async () => {
   localStorage.clear();
@@ -12,6 +15,17 @@ beforeAll(async () => {
   registerPlatform(injector);
   registerPreferences(injector);
   await setup();
+});
+
+describe("before the signed-in chunk has loaded", () => {
+  it("the sign-out's resets reach the cart alone, and clearing the selected address is nothing to do", () => {
+    const cart = injector.get(CartBloc);
+    const add = vi.spyOn(cart, "add");
+    resetSharedHolders();
+    clearSelectedAddress();
+    expect(add.mock.calls.map(([event]) => event)).toEqual([new ResetCart()]);
+    expect(injector.isRegistered(GetVehiclesBloc)).toBe(false);
+  });
 });
 
 describe("fetching the signed-in path's code during start-up", () => {
