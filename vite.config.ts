@@ -2,7 +2,10 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { compressAssets, plainThemeOnly, preloadFonts, startChunks } from "./scripts/build-plugins.ts";
+import { offlineWorker } from "./scripts/service-worker.ts";
 
+// The start in two chunks: the first script, and what the signed-in path (gate, main page, home tab)
+// always runs beyond it and beyond the signed-out screens.
 const chunks = startChunks({
   signedIn: [
     "src/app/signed-in.ts",
@@ -14,9 +17,11 @@ const chunks = startChunks({
     "src/main.tsx",
     "src/features/auth/presentation/views/login-with-mobile.page.tsx",
     "src/features/auth/presentation/views/otp.page.tsx",
+    "src/features/auth/presentation/views/login.page.tsx",
+    "src/features/auth/presentation/views/register.page.tsx",
+    "src/features/terms-condition/presentation/views/terms-and-conditions.page.tsx",
   ],
 });
-import { offlineWorker } from "./scripts/service-worker.ts";
 
 // Build-time settings are read from VITE_* variables; their defaults live in src/config/settings.ts.
 export default defineConfig({
