@@ -10,11 +10,14 @@ import { WalletRemoteDataSource } from "../core/wallet/data/wallet.remote-data-s
 import { GetWalletBalanceUseCase } from "../core/wallet/domain/wallet.use-cases";
 import { HttpClient } from "../core/network/http-client.token";
 import { registerPlatform } from "../core/platform";
+import { Preferences, registerPreferences } from "../core/session/preferences";
+import { PreferencesStore } from "../core/platform/preferences-store";
 import { OtpRequestBloc } from "../features/auth/presentation/otp-request.bloc";
 
 beforeAll(async () => {
   injector.reset();
   registerPlatform(injector);
+  registerPreferences(injector);
   await setup();
 });
 
@@ -43,5 +46,16 @@ describe("the registry", () => {
     expect(injector.lifetimeOf(GetWalletBalanceUseCase)).toBe("eager");
     expect(injector.lifetimeOf(HttpClient)).toBe("lazy");
     expect(injector.lifetimeOf(GetBannersUseCase)).toBe("factory");
+  });
+
+  it("keeps the preferences encrypted at rest over the device's store", async () => {
+    const preferences = injector.get(Preferences);
+    expect(preferences).toBe(injector.get(Preferences));
+    await preferences.set("probe", "plain value");
+    const stored = await injector.get(PreferencesStore).get("probe");
+    expect(stored).toMatch(/^enc:v1:/);
+    expect(stored).not.toContain("plain value");
+    expect(await preferences.get("probe")).toBe("plain value");
+    await preferences.remove("probe");
   });
 });

@@ -6,14 +6,13 @@
  */
 import { injector } from "../core/di/injector";
 import { registerPlatform } from "../core/platform";
-import { PreferencesStore } from "../core/platform/preferences-store";
 import { SmsAutofill } from "../core/platform/sms-autofill";
-import { configurePreferences } from "../core/session/preferences";
+import { registerPreferences } from "../core/session/preferences";
 import { registerAppSignOut } from "./sign-out-routines";
 
 export async function startPlatform(): Promise<void> {
   registerPlatform(injector);
-  configurePreferences(injector.get(PreferencesStore));
+  registerPreferences(injector);
   registerAppSignOut();
   await injector.get(SmsAutofill).getAppSignature();
 }

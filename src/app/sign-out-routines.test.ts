@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { injector, setup } from "./locator";
-import { configurePreferences, preferences } from "../core/session/preferences";
+import { Preferences } from "../core/session/preferences";
 import { MemoryKeyValueStore } from "../core/session/key-value-store";
 import { garvelRouter } from "./routes";
 import { Routes } from "../config/route-names";
@@ -17,7 +17,7 @@ const store = new MemoryKeyValueStore();
 
 beforeAll(async () => {
   injector.reset();
-  configurePreferences(store, false);
+  injector.registerSingleton(Preferences, store);
   await setup();
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
@@ -35,7 +35,7 @@ describe("sign-out", () => {
     showError("interrupted call");
     await forcedSignOut();
     await injector.get(CartBloc).settle();
-    expect(await preferences().keys()).toEqual([]);
+    expect(await injector.get(Preferences).keys()).toEqual([]);
     expect(injector.get(CartBloc).state).toBeInstanceOf(CartInitial);
     expect(toastStore.getSnapshot()).toBeNull();
     expect(router.currentLocation).toBe("/login_with_mobile");
@@ -64,7 +64,7 @@ describe("sign-out", () => {
     const selected = specs.find((s) => s.type === SelectedAddressCubit)!.create!() as SelectedAddressCubit;
     selected.select({} as UserAddressEntity);
     await signOut();
-    expect(await preferences().keys()).toEqual([]);
+    expect(await injector.get(Preferences).keys()).toEqual([]);
     expect(selected.state).toBeNull();
     expect(garvelRouter().currentLocation).toBe("/");
     clearSelectedAddress();

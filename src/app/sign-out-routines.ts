@@ -10,7 +10,7 @@
 import { garvelRouter } from "./routes";
 import { Routes } from "../config/route-names";
 import { injector } from "../core/di/injector";
-import { preferences } from "../core/session/preferences";
+import { Preferences } from "../core/session/preferences";
 import { UserStorageRepository } from "../core/session/user-storage.repository";
 import { registerSignOutRoutines } from "../core/session/sign-out-registry";
 import { dismissAllToasts } from "../core/ui/toast.store";
@@ -20,7 +20,7 @@ async function clearStore(): Promise<void> {
   // Through the user's one door first, so the copy kept in memory goes with the record.
   await injector.get(UserStorageRepository).clearUser();
   try {
-    await preferences().clear();
+    await injector.get(Preferences).clear();
   } catch (e) {
     console.debug("clearing the preferences failed:", e instanceof Error ? e.name : "error");
   }

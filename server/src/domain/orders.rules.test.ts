@@ -1,30 +1,20 @@
 // The rules that decide whether a cart may become an order, driven through the HTTP API as the app drives them.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Harness, harness } from "../testing/harness.ts";
+import { describe, expect, it } from "vitest";
 import { expectCartBody, expectErrorBody, type J } from "../testing/shapes.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
+import { signedIn } from "../testing/signed-in.ts";
 
-const API = "/api/customer/v1";
 const VISIT = "2025-06-02 09:00:00";
 const BIG_SERVICE = "صفرشویی کامل"; // 2,500,000 for the seeded Peugeot: far above the minimum total
 
-let h: Harness;
-let token: string;
-beforeEach(async () => {
-  h = await harness();
-  token = await h.signIn(SEEDED_ACCOUNTS.complete.phone);
-});
-afterEach(async () => {
-  await h.close();
-});
+const signed = signedIn();
+const { call, serviceId } = signed;
 
-const call = (method: "GET" | "POST" | "PUT" | "DELETE", path: string, body?: unknown, t = token) => h.call(method, `${API}${path}`, body, t);
-const sql = (text: string, ...args: (string | number | null)[]) => h.ctx.db.run(text, ...args);
-const serviceId = (name: string) => h.ctx.db.get<{ id: number }>("SELECT id FROM services WHERE name = ?", name)!.id;
-const productId = (reference: string) => h.ctx.db.get<{ id: number }>("SELECT id FROM products WHERE reference = ?", reference)!.id;
-const stockOf = (reference: string) => h.ctx.db.get<{ stock: number }>("SELECT stock FROM products WHERE reference = ?", reference)!.stock;
-const couponId = (code: string) => h.ctx.db.get<{ id: number }>("SELECT id FROM coupons WHERE code = ?", code)!.id;
-const orderCount = () => h.ctx.db.get<{ n: number }>("SELECT COUNT(*) AS n FROM orders")!.n;
+const sql = (text: string, ...args: (string | number | null)[]) => signed.h.ctx.db.run(text, ...args);
+const productId = (reference: string) => signed.h.ctx.db.get<{ id: number }>("SELECT id FROM products WHERE reference = ?", reference)!.id;
+const stockOf = (reference: string) => signed.h.ctx.db.get<{ stock: number }>("SELECT stock FROM products WHERE reference = ?", reference)!.stock;
+const couponId = (code: string) => signed.h.ctx.db.get<{ id: number }>("SELECT id FROM coupons WHERE code = ?", code)!.id;
+const orderCount = () => signed.h.ctx.db.get<{ n: number }>("SELECT COUNT(*) AS n FROM orders")!.n;
 const currentCart = async () => expectCartBody((await call("GET", "/carts")).json()) as J;
 
 type Line = { service: string } | { product: string; quantity: number };
@@ -101,9 +91,9 @@ describe("placing an order re-checks every line", () => {
 describe("POST /carts checks what it is given", () => {
   /** The password account's own address and vehicle, as the database holds them. */
   const othersRecords = () => {
-    const other = h.ctx.db.get<{ id: number }>("SELECT id FROM users WHERE phone = ?", SEEDED_ACCOUNTS.password.phone)!.id;
-    const address = h.ctx.db.get<{ id: number; title: string; address: string }>("SELECT id, title, address FROM addresses WHERE user_id = ?", other)!;
-    const vehicle = h.ctx.db.get<{ id: number; plate: string; name: string }>("SELECT v.id, v.plate, c.name FROM vehicles v JOIN car_types c ON c.id = v.car_type_id WHERE v.user_id = ?", other)!;
+    const other = signed.h.ctx.db.get<{ id: number }>("SELECT id FROM users WHERE phone = ?", SEEDED_ACCOUNTS.password.phone)!.id;
+    const address = signed.h.ctx.db.get<{ id: number; title: string; address: string }>("SELECT id, title, address FROM addresses WHERE user_id = ?", other)!;
+    const vehicle = signed.h.ctx.db.get<{ id: number; plate: string; name: string }>("SELECT v.id, v.plate, c.name FROM vehicles v JOIN car_types c ON c.id = v.car_type_id WHERE v.user_id = ?", other)!;
     return { address, vehicle };
   };
 
@@ -125,7 +115,7 @@ describe("POST /carts checks what it is given", () => {
   });
 
   it("refuses a second store with a vehicle that does not suit a service already in the cart, and keeps the cart's vehicle", async () => {
-    const taraType = h.ctx.db.get<{ id: number }>("SELECT id FROM car_types WHERE name = 'تارا اتوماتیک'")!.id;
+    const taraType = signed.h.ctx.db.get<{ id: number }>("SELECT id FROM car_types WHERE name = 'تارا اتوماتیک'")!.id;
     const tara = (await call("POST", "/vehicles", { car_type_id: taraType, title: "", VIN: "", plate: "22-د-333-44" })).json().data.vehicle.id as number;
     await cartWith({ service: "تعویض واسکازین گیربکس دستی" });
     const r = await call("POST", "/carts", { address_id: 1, vehicle_id: tara });
@@ -140,14 +130,14 @@ describe("coupons", () => {
     [
       "expired since it was applied",
       "SOON5",
-      () => h.advance(2 * 3600 * 1000),
+      () => signed.h.advance(2 * 3600 * 1000),
       "کد تخفیف منقضی شده است",
     ],
     ["single-use, and used since in another order", "WELCOME15", () => sql("UPDATE orders SET coupon_id = ? WHERE id = 1", couponId("WELCOME15")), "شما قبلا از این کد تخفیف استفاده کرده‌اید"],
     ["made inactive since it was applied", "GARVEL20", () => sql("UPDATE coupons SET is_active = 0 WHERE code = 'GARVEL20'"), "کد تخفیف نامعتبر است"],
   ])("refuses the order, not only the discount, when the coupon was %s", async (_what, code, change, message) => {
     // A coupon that runs out an hour from now.
-    sql("INSERT INTO coupons (code, discount_percent, max_discount, expires_at, single_use) VALUES ('SOON5', 5, NULL, ?, 0)", new Date(h.ctx.clock() + 3600 * 1000).toISOString());
+    sql("INSERT INTO coupons (code, discount_percent, max_discount, expires_at, single_use) VALUES ('SOON5', 5, NULL, ?, 0)", new Date(signed.h.ctx.clock() + 3600 * 1000).toISOString());
     const cartId = await cartWith({ service: BIG_SERVICE });
     expect((await applyCoupon(cartId, code)).statusCode).toBe(200);
     change();

@@ -1,44 +1,29 @@
 // How money moves between the wallet and unpaid orders: top-ups, refunds and the ledger behind the balance.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Harness, harness } from "../testing/harness.ts";
+import { describe, expect, it } from "vitest";
 import type { J } from "../testing/shapes.ts";
-import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
+import { orderOneService, signedIn } from "../testing/signed-in.ts";
 
-const API = "/api/customer/v1";
+const signed = signedIn();
+const { call } = signed;
 
-let h: Harness;
-let token: string;
-beforeEach(async () => {
-  h = await harness();
-  token = await h.signIn(SEEDED_ACCOUNTS.complete.phone);
-});
-afterEach(async () => {
-  await h.close();
-});
-
-const call = (method: "GET" | "POST" | "PUT", path: string, body?: unknown) => h.call(method, `${API}${path}`, body, token);
-const serviceId = (name: string) => h.ctx.db.get<{ id: number }>("SELECT id FROM services WHERE name = ?", name)!.id;
 const balance = async () => (await call("GET", "/wallet/balance")).json().data.balance as number;
 const transactions = async () => (await call("GET", "/wallet/transactions")).json().data.transactions as J[];
 const paidOf = async (id: number) => (await call("GET", `/orders/${id}`)).json().data.order.total_paid as number;
 
 /** Places an order of one service for the complete account (its Peugeot and address); gives the order. */
 async function order(service: string, method: "cash" | "wallet" = "cash"): Promise<J> {
-  const cart = (await call("POST", "/carts", { address_id: 1, vehicle_id: 1 })).json().data.cart as J;
-  await call("POST", "/carts/add-item", { cart_id: cart.id, item: serviceId(service), type: "service" });
-  await call("PUT", `/carts/${cart.id}`, { address_id: 1, vehicle_id: 1, mileage: 1, visit_date: "2025-06-02 10:00:00" });
-  const r = await call("POST", "/orders", { cart_id: cart.id, payment_method: method });
+  const r = await orderOneService(signed, service, "2025-06-02 10:00:00", method);
   expect(r.statusCode, r.body).toBe(201);
-  h.advance(60_000);
+  signed.h.advance(60_000);
   return r.json().data.order as J;
 }
 
 /** Tops the wallet up through the gateway page and pays there. */
 async function topUp(amount: number): Promise<void> {
   const { redirect_url } = (await call("POST", "/wallet/deposit/mellat/initiate", { amount, app_type: 1 })).json().data as J;
-  const pay = await h.app.inject({ method: "POST", url: `${new URL(redirect_url).pathname}/pay`, headers: { "content-type": "application/x-www-form-urlencoded" }, payload: "" });
+  const pay = await signed.h.app.inject({ method: "POST", url: `${new URL(redirect_url).pathname}/pay`, headers: { "content-type": "application/x-www-form-urlencoded" }, payload: "" });
   expect(pay.statusCode).toBe(303);
-  h.advance(60_000);
+  signed.h.advance(60_000);
 }
 
 /** The balance as the transactions account for it: successful credits less the order payments; pending and failed count nothing. */
@@ -98,7 +83,7 @@ describe("settlement after a cancellation", () => {
     expect(await balance()).toBe(0);
 
     const seen = await lastTransactionId();
-    const r = await h.call("POST", `/dev/api/orders/${cancelled.id}/status`, { status_id: 11 });
+    const r = await signed.h.call("POST", `/dev/api/orders/${cancelled.id}/status`, { status_id: 11 });
     expect(r.statusCode, r.body).toBe(200);
 
     const after = (await transactions()).filter((t) => t.id > seen);
@@ -122,7 +107,7 @@ describe("settlement after a cancellation", () => {
   it("records no refund for an order nothing was paid of", async () => {
     const unpaid = await order("صفرشویی کامل"); // cash: the wallet's 120,000 waits for the next credit
     const seen = await lastTransactionId();
-    await h.call("POST", `/dev/api/orders/${unpaid.id}/status`, { status_id: 11 });
+    await signed.h.call("POST", `/dev/api/orders/${unpaid.id}/status`, { status_id: 11 });
     expect((await transactions()).filter((t) => t.id > seen)).toEqual([]);
     expect(await balance()).toBe(120_000);
     expect(await ledger()).toBe(120_000);

@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Harness, harness } from "../testing/harness.ts";
+import { describe, expect, it } from "vitest";
 import { expectErrorBody, type J } from "../testing/shapes.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
+import { orderOneService, signedIn } from "../testing/signed-in.ts";
 
-const API = "/api/customer/v1";
-
-let h: Harness;
-let token: string;
-beforeEach(async () => {
-  h = await harness();
-  token = await h.signIn(SEEDED_ACCOUNTS.complete.phone);
-});
-afterEach(async () => {
-  await h.close();
-});
-const call = (method: "GET" | "POST" | "PUT", path: string, body?: unknown, t = token) => h.call(method, `${API}${path}`, body, t);
+const signed = signedIn();
+const { call, serviceId } = signed;
 const balance = async () => (await call("GET", "/wallet/balance")).json().data.balance as number;
 const startDeposit = async (amount: number) => (await call("POST", "/wallet/deposit/mellat/initiate", { amount, app_type: 1 })).json().data as J;
 const gatewayPath = (url: string) => new URL(url).pathname;
-const choose = (url: string, choice: "pay" | "cancel") => h.app.inject({ method: "POST", url: `${gatewayPath(url)}/${choice}`, headers: { "content-type": "application/x-www-form-urlencoded" }, payload: "" });
+const choose = (url: string, choice: "pay" | "cancel") => signed.h.app.inject({ method: "POST", url: `${gatewayPath(url)}/${choice}`, headers: { "content-type": "application/x-www-form-urlencoded" }, payload: "" });
 
 describe("wallet", () => {
   it("answers the balance and the transactions, newest first", async () => {
@@ -61,7 +51,7 @@ describe("wallet", () => {
 describe("gateway page", () => {
   it("shows the amount, credits the wallet on pay exactly once, and shows the result with a link back", async () => {
     const { redirect_url } = await startDeposit(300_000);
-    const page = await h.app.inject({ method: "GET", url: gatewayPath(redirect_url) });
+    const page = await signed.h.app.inject({ method: "GET", url: gatewayPath(redirect_url) });
     expect(page.statusCode).toBe(200);
     expect(page.headers["content-type"]).toContain("text/html");
     expect(page.body).toContain("۳۰۰,۰۰۰");
@@ -70,7 +60,7 @@ describe("gateway page", () => {
     expect(paid.statusCode).toBe(303);
     expect(paid.headers.location).toBe(gatewayPath(redirect_url));
     expect(await balance()).toBe(420_000);
-    const result = await h.app.inject({ method: "GET", url: gatewayPath(redirect_url) });
+    const result = await signed.h.app.inject({ method: "GET", url: gatewayPath(redirect_url) });
     expect(result.body).toContain("/#/home/wallet");
 
     await choose(redirect_url, "pay");
@@ -90,31 +80,25 @@ describe("gateway page", () => {
 
   it("lets an unpaid page expire", async () => {
     const { redirect_url } = await startDeposit(300_000);
-    h.advance(h.ctx.settings.gatewayTtlSeconds * 1000 + 1);
+    signed.h.advance(signed.h.ctx.settings.gatewayTtlSeconds * 1000 + 1);
     await choose(redirect_url, "pay");
     expect(await balance()).toBe(120_000);
     expect((await call("GET", "/wallet/transactions")).json().data.transactions[0].status).toBe("ناموفق");
   });
 
   it("answers an unknown page with 404", async () => {
-    expect((await h.app.inject({ method: "GET", url: "/gateway/unknown-session-id" })).statusCode).toBe(404);
-    expect((await h.app.inject({ method: "POST", url: "/gateway/unknown-session-id/pay" })).statusCode).toBe(404);
+    expect((await signed.h.app.inject({ method: "GET", url: "/gateway/unknown-session-id" })).statusCode).toBe(404);
+    expect((await signed.h.app.inject({ method: "POST", url: "/gateway/unknown-session-id/pay" })).statusCode).toBe(404);
   });
 });
 
 describe("settlement from the wallet", () => {
-  const serviceId = (name: string) => h.ctx.db.get<{ id: number }>("SELECT id FROM services WHERE name = ?", name)!.id;
-  async function order(service: string): Promise<J> {
-    const cart = (await call("POST", "/carts", { address_id: 1, vehicle_id: 1 })).json().data.cart as J;
-    await call("POST", "/carts/add-item", { cart_id: cart.id, item: serviceId(service), type: "service" });
-    await call("PUT", `/carts/${cart.id}`, { address_id: 1, vehicle_id: 1, mileage: 1, visit_date: "2025-06-01 10:00:00" });
-    return (await call("POST", "/orders", { cart_id: cart.id, payment_method: "cash" })).json().data.order as J;
-  }
+  const order = async (service: string): Promise<J> => (await orderOneService(signed, service, "2025-06-01 10:00:00")).json().data.order as J;
   const paidOf = async (id: number) => (await call("GET", `/orders/${id}`)).json().data.order.total_paid as number;
 
   it("pays unpaid orders oldest first after a deposit, the last one in part", async () => {
     const older = await order("صفرشویی کامل"); // 2,750,000
-    h.advance(60_000);
+    signed.h.advance(60_000);
     const newer = await order("واکس و پولیش بدنه"); // 1,320,000
     expect(older.total_price).toBe(2_750_000);
     expect(newer.total_price).toBe(1_320_000);
@@ -164,7 +148,7 @@ describe("referral list", () => {
   });
 
   it("gives an empty first page to a user who invited nobody", async () => {
-    const other = await h.signIn(SEEDED_ACCOUNTS.bare.phone);
+    const other = await signed.h.signIn(SEEDED_ACCOUNTS.bare.phone);
     const r = (await call("GET", "/referral?page=1", undefined, other)).json();
     expect(r.data.referrals).toEqual([]);
     expect(r.pagination).toEqual({ per_page: 10, current_page: 1, last_page: 1, has_more_pages: false, total_count: 0 });

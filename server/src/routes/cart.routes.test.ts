@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Harness, harness } from "../testing/harness.ts";
+import { describe, expect, it } from "vitest";
 import { expectCartBody, expectErrorBody, type J } from "../testing/shapes.ts";
 import { couponDiscount, totals } from "../domain/carts.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
-
-const API = "/api/customer/v1";
+import { API, signedIn } from "../testing/signed-in.ts";
 
 describe("cart arithmetic", () => {
   it.each([
@@ -26,25 +24,16 @@ describe("cart arithmetic", () => {
 });
 
 describe("cart endpoints", () => {
-  let h: Harness;
-  let token: string;
+  const signed = signedIn();
   const id = {
-    service: (name: string) => h.ctx.db.get<{ id: number }>("SELECT id FROM services WHERE name = ?", name)!.id,
-    product: (reference: string) => h.ctx.db.get<{ id: number }>("SELECT id FROM products WHERE reference = ?", reference)!.id,
-    carType: (name: string) => h.ctx.db.get<{ id: number }>("SELECT id FROM car_types WHERE name = ?", name)!.id,
+    service: (name: string) => signed.h.ctx.db.get<{ id: number }>("SELECT id FROM services WHERE name = ?", name)!.id,
+    product: (reference: string) => signed.h.ctx.db.get<{ id: number }>("SELECT id FROM products WHERE reference = ?", reference)!.id,
+    carType: (name: string) => signed.h.ctx.db.get<{ id: number }>("SELECT id FROM car_types WHERE name = ?", name)!.id,
   };
-  const call = (method: "GET" | "POST" | "PUT" | "DELETE", path: string, body?: unknown, t = token) => h.call(method, `${API}${path}`, body, t);
+  const { call } = signed;
   const newCart = async () => expectCartBody((await call("POST", "/carts", { address_id: 1, vehicle_id: 1 })).json()) as J;
   const add = (cartId: number, item: number, type: string, quantity?: number) =>
     call("POST", "/carts/add-item", quantity === undefined ? { cart_id: cartId, item, type } : { cart_id: cartId, item, type, quantity });
-
-  beforeEach(async () => {
-    h = await harness();
-    token = await h.signIn(SEEDED_ACCOUNTS.complete.phone);
-  });
-  afterEach(async () => {
-    await h.close();
-  });
 
   it("has no cart at first (404), creates one for an address and a vehicle, and gives it back on a second store", async () => {
     const none = await call("GET", "/carts");
@@ -149,7 +138,7 @@ describe("cart endpoints", () => {
 
   it("keeps other users away from the cart (403) and answers 404 for an unknown one", async () => {
     const cart = await newCart();
-    const other = await h.signIn(SEEDED_ACCOUNTS.password.phone);
+    const other = await signed.h.signIn(SEEDED_ACCOUNTS.password.phone);
     const r = await call("POST", "/carts/add-item", { cart_id: cart.id, item: 1, type: "service" }, other);
     expect(r.statusCode).toBe(403);
     expect((await call("DELETE", `/carts/${cart.id}`, undefined, other)).statusCode).toBe(403);
@@ -201,7 +190,7 @@ describe("cart endpoints", () => {
       const cart = await newCart();
       await add(cart.id, id.service("تعویض لنت ترمز جلو"), "service");
       const pads = id.product("GV-BRK-PAD-F");
-      const stock = h.ctx.db.get<{ stock: number }>("SELECT stock FROM products WHERE id = ?", pads)!.stock;
+      const stock = signed.h.ctx.db.get<{ stock: number }>("SELECT stock FROM products WHERE id = ?", pads)!.stock;
       await add(cart.id, pads, "product", 2);
       await call("PUT", `/carts/${cart.id}`, { address_id: 1, vehicle_id: 1, mileage: 91_000, visit_date: "2025-06-02 09:00:00" });
       await call("POST", "/carts/add-coupon", { cart_id: cart.id, coupon_code: "GARVEL20" });
@@ -214,7 +203,7 @@ describe("cart endpoints", () => {
       // 450,000 + 2 × 836,000 = 2,122,000; 20% capped at 200,000; tax 10% of 1,922,000.
       expect(order).toMatchObject({ service_price: 450_000, product_price: 1_672_000, discount_price: 200_000, tax_price: 192_200, total_price: 2_114_200, total_paid: 0, status_id: 1, payment_method: "cash", mileage: 91_000 });
       expect(order.total_price).toBe(ordered.calculations.total);
-      expect(h.ctx.db.get<{ stock: number }>("SELECT stock FROM products WHERE id = ?", pads)!.stock).toBe(stock - 2);
+      expect(signed.h.ctx.db.get<{ stock: number }>("SELECT stock FROM products WHERE id = ?", pads)!.stock).toBe(stock - 2);
 
       expect((await call("GET", "/carts")).statusCode).toBe(404);
       const again = await call("POST", "/orders", { cart_id: cart.id, payment_method: "cash" });
@@ -245,7 +234,7 @@ describe("cart endpoints", () => {
     ["a JSON list", "[1,2]", 400],
     ["a missing cart id", JSON.stringify({ item: 1, type: "service" }), 422],
   ])("answers %s with the error envelope", async (_what, payload, status) => {
-    const r = await h.call("POST", `${API}/carts/add-item`, payload, token);
+    const r = await signed.h.call("POST", `${API}/carts/add-item`, payload, signed.token);
     expect(r.statusCode).toBe(status);
     expectErrorBody(r.json());
   });

@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, harness } from "../testing/harness.ts";
+import { beforeAll, describe, expect, it } from "vitest";
 import { expectErrorBody, type J } from "../testing/shapes.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
+import { harness } from "../testing/harness.ts";
+import { API, signedIn } from "../testing/signed-in.ts";
 import { SERVICES } from "../seed/catalogue-data.ts";
 
-const API = "/api/customer/v1";
-
-let h: Harness;
-let token: string;
+const signed = signedIn({ per: "all" });
 let taraId: number;
 beforeAll(async () => {
-  h = await harness();
-  token = await h.signIn(SEEDED_ACCOUNTS.complete.phone);
-  const carType = h.ctx.db.get<{ id: number }>("SELECT id FROM car_types WHERE name = 'تارا اتوماتیک'")!.id;
-  taraId = (await h.call("POST", `${API}/vehicles`, { car_type_id: carType, title: "", VIN: "", plate: "22-د-333-44" }, token)).json().data.vehicle.id;
+  const carType = signed.h.ctx.db.get<{ id: number }>("SELECT id FROM car_types WHERE name = 'تارا اتوماتیک'")!.id;
+  taraId = (await signed.h.call("POST", `${API}/vehicles`, { car_type_id: carType, title: "", VIN: "", plate: "22-د-333-44" }, signed.token)).json().data.vehicle.id;
 });
-afterAll(async () => {
-  await h.close();
-});
-const get = (path: string, t: string | undefined = token) => h.call("GET", `${API}${path}`, undefined, t);
+const get = (path: string, t: string | undefined = signed.token) => signed.h.call("GET", `${API}${path}`, undefined, t);
 const serviceId = (name: string) => SERVICES.findIndex((s) => s.name === name) + 1;
 
 /** What the app's service reader requires. */
@@ -49,7 +42,7 @@ describe("categories", () => {
 
   it("serves the category image as a PNG", async () => {
     const url = (await get("/service-categories")).json().data.service_categories[0].image_url as string;
-    const r = await h.app.inject({ method: "GET", url: new URL(url).pathname });
+    const r = await signed.h.app.inject({ method: "GET", url: new URL(url).pathname });
     expect(r.statusCode).toBe(200);
     expect(r.headers["content-type"]).toBe("image/png");
     expect(r.rawPayload.subarray(1, 4).toString()).toBe("PNG");
@@ -58,7 +51,7 @@ describe("categories", () => {
 
 describe("services", () => {
   it("holds 40 or more services", () => {
-    expect(h.ctx.db.get<{ n: number }>("SELECT count(*) AS n FROM services")!.n).toBeGreaterThanOrEqual(40);
+    expect(signed.h.ctx.db.get<{ n: number }>("SELECT count(*) AS n FROM services")!.n).toBeGreaterThanOrEqual(40);
   });
 
   it("pages a category 10 at a time and prices it for the vehicle given", async () => {
@@ -89,12 +82,12 @@ describe("services", () => {
     ["no vehicle (-1)", "-1", undefined],
     ["no sign-in", "1", ""],
   ])("gives base prices, compatible with all, for %s", async (_what, vehicle, t) => {
-    const r = await h.call("GET", `${API}/services/${serviceId("تعویض روغن گیربکس اتوماتیک")}?vehicle_id=${vehicle}`, undefined, t === "" ? undefined : token);
+    const r = await signed.h.call("GET", `${API}/services/${serviceId("تعویض روغن گیربکس اتوماتیک")}?vehicle_id=${vehicle}`, undefined, t === "" ? undefined : signed.token);
     expect(r.json().data.service).toMatchObject({ price: "900000", is_compatible_vehicle: true });
   });
 
   it("gives base prices for another user's vehicle id", async () => {
-    const other = await h.signIn(SEEDED_ACCOUNTS.password.phone);
+    const other = await signed.h.signIn(SEEDED_ACCOUNTS.password.phone);
     const r = await get(`/services/${serviceId("تعویض روغن موتور در محل")}?vehicle_id=${taraId}`, other);
     expect(r.json().data.service.price).toBe("350000");
   });
@@ -165,7 +158,7 @@ describe("comments", () => {
 
 describe("banners", () => {
   it("answers the banner list itself under data, for the hooks 1, 2, 3, 7 and 8, without sign-in", async () => {
-    const r = await h.call("GET", `${API}/banners`);
+    const r = await signed.h.call("GET", `${API}/banners`);
     expect(r.statusCode).toBe(200);
     const banners = r.json().data as J[];
     expect(new Set(banners.map((b) => b.hook))).toEqual(new Set([1, 2, 3, 7, 8]));
@@ -177,7 +170,7 @@ describe("version check", () => {
   it("reports the latest version and the version on record after the app reports it", async () => {
     const before = (await get("/client/check-version")).json();
     expect(before).toMatchObject({ status: "success", data: { update_required: false, latest_version: "1.0.0", your_version: null, message: expect.any(String) } });
-    const reported = await h.call("POST", `${API}/client/update-version`, { app_version: "0.9.0", app_type: "android" }, token);
+    const reported = await signed.h.call("POST", `${API}/client/update-version`, { app_version: "0.9.0", app_type: "android" }, signed.token);
     expect(reported.json().data.your_version).toBe("0.9.0");
     expect((await get("/client/check-version")).json().data.your_version).toBe("0.9.0");
   });
@@ -190,6 +183,6 @@ describe("version check", () => {
   });
 
   it("refuses a version that is not a version", async () => {
-    expect((await h.call("POST", `${API}/client/update-version`, { app_version: "../x", app_type: "android" }, token)).statusCode).toBe(422);
+    expect((await signed.h.call("POST", `${API}/client/update-version`, { app_version: "../x", app_type: "android" }, signed.token)).statusCode).toBe(422);
   });
 });

@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, harness } from "../testing/harness.ts";
+import { beforeAll, describe, expect, it } from "vitest";
 import { expectErrorBody, type J } from "../testing/shapes.ts";
 import { parsePlate } from "../domain/vehicles.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
+import { signedIn } from "../testing/signed-in.ts";
 
-const API = "/api/customer/v1";
-
-let h: Harness;
-let token: string;
+const signed = signedIn({ phone: SEEDED_ACCOUNTS.bare.phone, per: "all" });
+const { call } = signed;
 let other: string;
 beforeAll(async () => {
-  h = await harness();
-  token = await h.signIn(SEEDED_ACCOUNTS.bare.phone);
-  other = await h.signIn(SEEDED_ACCOUNTS.complete.phone);
+  other = await signed.h.signIn(SEEDED_ACCOUNTS.complete.phone);
 });
-afterAll(async () => {
-  await h.close();
-});
-const call = (method: "GET" | "POST" | "PUT" | "DELETE", path: string, body?: unknown, t = token) => h.call(method, `${API}${path}`, body, t);
 
 describe("licence plates", () => {
   it.each([
@@ -35,7 +27,7 @@ describe("licence plates", () => {
 });
 
 describe("vehicles", () => {
-  const carTypeId = () => h.ctx.db.get<{ id: number }>("SELECT id FROM car_types WHERE name = 'دنا پلاس'")!.id;
+  const carTypeId = () => signed.h.ctx.db.get<{ id: number }>("SELECT id FROM car_types WHERE name = 'دنا پلاس'")!.id;
 
   it("creates, lists, updates and deletes a vehicle", async () => {
     const created = await call("POST", "/vehicles", { car_type_id: carTypeId(), title: "", VIN: "nas123", plate: "۱۲-ب-۳۴۵-۶۷" });

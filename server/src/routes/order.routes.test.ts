@@ -1,29 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Harness, harness } from "../testing/harness.ts";
+import { describe, expect, it } from "vitest";
 import { expectErrorBody, expectOrderTypes, type J } from "../testing/shapes.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
+import { orderOneService, signedIn } from "../testing/signed-in.ts";
 
-const API = "/api/customer/v1";
-
-let h: Harness;
-let token: string;
-beforeEach(async () => {
-  h = await harness();
-  token = await h.signIn(SEEDED_ACCOUNTS.complete.phone);
-});
-afterEach(async () => {
-  await h.close();
-});
-const call = (method: "GET" | "POST" | "PUT" | "DELETE", path: string, body?: unknown, t = token) => h.call(method, `${API}${path}`, body, t);
-const serviceId = (name: string) => h.ctx.db.get<{ id: number }>("SELECT id FROM services WHERE name = ?", name)!.id;
-const moveTo = (orderId: number, status: number) => h.call("POST", `/dev/api/orders/${orderId}/status`, { status_id: status });
+const signed = signedIn();
+const { call, serviceId } = signed;
+const moveTo = (orderId: number, status: number) => signed.h.call("POST", `/dev/api/orders/${orderId}/status`, { status_id: status });
 
 /** Places an order of one service for the complete account; gives its id. */
 async function placeOrder(service = "صفرشویی کامل"): Promise<number> {
-  const cart = (await call("POST", "/carts", { address_id: 1, vehicle_id: 1 })).json().data.cart as J;
-  await call("POST", "/carts/add-item", { cart_id: cart.id, item: serviceId(service), type: "service" });
-  await call("PUT", `/carts/${cart.id}`, { address_id: 1, vehicle_id: 1, mileage: 1, visit_date: "2025-06-01 10:00:00" });
-  return (await call("POST", "/orders", { cart_id: cart.id, payment_method: "cash" })).json().data.order.id as number;
+  return (await orderOneService(signed, service, "2025-06-01 10:00:00")).json().data.order.id as number;
 }
 
 const LIST_INTS = ["id", "status_id", "total_paid", "mileage"];
@@ -59,7 +45,7 @@ describe("orders", () => {
   });
 
   it.each([
-    ["another user's order", async () => call("GET", "/orders/1", undefined, await h.signIn(SEEDED_ACCOUNTS.password.phone)), 403],
+    ["another user's order", async () => call("GET", "/orders/1", undefined, await signed.h.signIn(SEEDED_ACCOUNTS.password.phone)), 403],
     ["an unknown order", async () => call("GET", "/orders/999"), 404],
   ])("refuses %s", async (_what, request, status) => {
     const r = await request();
@@ -155,7 +141,7 @@ describe("order statuses (development endpoint)", () => {
   it("returns what was paid to the wallet when an order is cancelled", async () => {
     const id = await placeOrder("تنظیم موتور"); // 600,000 + tax = 660,000
     const deposit = (await call("POST", "/wallet/deposit/mellat/initiate", { amount: 660_000, app_type: 1 })).json().data.redirect_url as string;
-    await h.app.inject({ method: "POST", url: `${new URL(deposit).pathname}/pay` });
+    await signed.h.app.inject({ method: "POST", url: `${new URL(deposit).pathname}/pay` });
     const balanceBefore = (await call("GET", "/wallet/balance")).json().data.balance as number;
     expect((await call("GET", `/orders/${id}`)).json().data.order.total_paid).toBe(660_000);
 

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, harness } from "../testing/harness.ts";
+import { describe, expect, it } from "vitest";
 import { expectErrorBody, type J } from "../testing/shapes.ts";
 import { SEEDED_ACCOUNTS } from "../seed/accounts.ts";
+import { API, signedIn } from "../testing/signed-in.ts";
 import { reseed } from "../db/open.ts";
 
-const API = "/api/customer/v1";
+const signed = signedIn({ phone: SEEDED_ACCOUNTS.bare.phone, per: "all" });
 
-let h: Harness;
-let token: string;
-beforeAll(async () => {
-  h = await harness();
-  token = await h.signIn(SEEDED_ACCOUNTS.bare.phone);
-});
-afterAll(async () => {
-  await h.close();
-});
-
-const reportsOfBare = async () => ((await h.call("GET", `/dev/api/reports?phone=${SEEDED_ACCOUNTS.bare.phone}`)).json() as J).reports as J[];
+const reportsOfBare = async () => ((await signed.h.call("GET", `/dev/api/reports?phone=${SEEDED_ACCOUNTS.bare.phone}`)).json() as J).reports as J[];
 
 describe("problem reports", () => {
   it("stores the user's words with the app version and platform", async () => {
-    const r = await h.call("POST", `${API}/reports`, { description: "  نقشه باز نمی‌شود  ", app_version: "1.0.0", platform: "web" }, token);
+    const r = await signed.h.call("POST", `${API}/reports`, { description: "  نقشه باز نمی‌شود  ", app_version: "1.0.0", platform: "web" }, signed.token);
     expect(r.statusCode).toBe(200);
     const body = r.json() as J;
     expect(body).toMatchObject({ status: "success", message: "گزارش شما ثبت شد", data: { report: { description: "نقشه باز نمی‌شود", app_version: "1.0.0", platform: "web" } } });
@@ -34,22 +24,22 @@ describe("problem reports", () => {
     ["a description over 2000 characters", { description: "آ".repeat(2001) }],
   ])("refuses %s with 422 and stores nothing", async (_name, body) => {
     const before = (await reportsOfBare()).length;
-    const r = await h.call("POST", `${API}/reports`, body, token);
+    const r = await signed.h.call("POST", `${API}/reports`, body, signed.token);
     expect(r.statusCode).toBe(422);
     expectErrorBody(r.json() as J);
     expect(await reportsOfBare()).toHaveLength(before);
   });
 
   it("needs a signed-in user", async () => {
-    const r = await h.call("POST", `${API}/reports`, { description: "متن" });
+    const r = await signed.h.call("POST", `${API}/reports`, { description: "متن" });
     expect(r.statusCode).toBe(401);
   });
 
   it("keeps working after the database is seeded again", async () => {
-    reseed(h.ctx);
-    const fresh = await h.signIn(SEEDED_ACCOUNTS.bare.phone);
+    reseed(signed.h.ctx);
+    const fresh = await signed.h.signIn(SEEDED_ACCOUNTS.bare.phone);
     expect(await reportsOfBare()).toEqual([]);
-    const r = await h.call("POST", `${API}/reports`, { description: "پس از بازنشانی" }, fresh);
+    const r = await signed.h.call("POST", `${API}/reports`, { description: "پس از بازنشانی" }, fresh);
     expect(r.statusCode).toBe(200);
     expect(await reportsOfBare()).toHaveLength(1);
   });

@@ -1,16 +1,16 @@
+import { token, type ServiceLocator } from "../../lib/locator";
+import { PreferencesStore } from "../platform/preferences-store";
 import { EncryptedStore } from "./encrypted-store";
-import { MemoryKeyValueStore, type KeyValueStore } from "./key-value-store";
+import type { KeyValueStore } from "./key-value-store";
 
 /**
- * The app's preferences store, encrypted at rest. Start-up hands it the device store
- * (`configurePreferences`); until then, and in tests, it is kept in memory.
+ * The app's preferences store, encrypted at rest: the device's store (`PreferencesStore`, from the
+ * platform registry) behind `EncryptedStore`. Everything that keeps a value on the device, and the
+ * sign-out that clears them all, looks it up under this token.
  */
-let store: KeyValueStore = new MemoryKeyValueStore();
+export const Preferences = token<KeyValueStore>("Preferences");
 
-export function configurePreferences(base: KeyValueStore, encrypt = true): void {
-  store = encrypt ? new EncryptedStore(base) : base;
-}
-
-export function preferences(): KeyValueStore {
-  return store;
+/** Registers `Preferences` over the device store registered under `PreferencesStore`. */
+export function registerPreferences(locator: ServiceLocator): void {
+  locator.registerLazySingleton(Preferences, () => new EncryptedStore(locator.get(PreferencesStore)));
 }

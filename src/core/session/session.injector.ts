@@ -4,7 +4,7 @@ import { AuthInterceptor } from "../network/auth-interceptor";
 import { HttpClient } from "../network/http-client.token";
 import { API_PATH, Environment } from "../../config/environment";
 import { ReferralCubit } from "../referral/referral.cubit";
-import { preferences } from "./preferences";
+import { Preferences } from "./preferences";
 import { UserStorageRepository } from "./user-storage.repository";
 import { UserStorageRepositoryImpl } from "./user-storage.repository-impl";
 import { authSession } from "./auth-session";
@@ -23,7 +23,7 @@ export function registerSession(): void {
       }),
   );
   injector.registerLazySingleton(ReferralCubit, () => new ReferralCubit());
-  injector.registerLazySingleton(UserStorageRepository, () => new UserStorageRepositoryImpl(preferences()));
+  injector.registerLazySingleton(UserStorageRepository, () => new UserStorageRepositoryImpl(injector.get(Preferences)));
   injector.registerLazySingleton(SaveUserUseCase, () => new SaveUserUseCase(injector.get(UserStorageRepository)));
   injector.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(injector.get(UserStorageRepository)));
   injector.registerLazySingleton(ClearUserUseCase, () => new ClearUserUseCase(injector.get(UserStorageRepository)));

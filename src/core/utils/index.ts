@@ -1,6 +1,18 @@
 /** Formatting, validation and input helpers shared by every screen (pure functions, plus one hook). */
 export { groupThousands, toEnglishDigits, toPersianDigits } from "./digits";
-export { formatDuration, formatPrice, formatToman, TOMAN_SUFFIX } from "./price-format";
+export {
+  formatPrice,
+  formatToman,
+  formatTomanDigits,
+  groupedToman,
+  isTopUpAmount,
+  parseTypedAmount,
+  readPriceText,
+  TOMAN_SUFFIX,
+  wholeToman,
+  type Rounding,
+} from "./money";
+export { formatDuration } from "./duration";
 export {
   formatJalaliDate,
   formatJalaliLong,

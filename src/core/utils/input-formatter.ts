@@ -3,8 +3,8 @@
  * the field shows next (text and cursor). A field applies its formatters in order, each one receiving
  * the result of the previous one as its new value. `use-formatted-input.ts` binds them to a text field.
  */
-import { groupThousands, toEnglishDigits, toPersianDigits } from "./digits";
-import { TOMAN_SUFFIX } from "./price-format";
+import { toEnglishDigits } from "./digits";
+import { formatTomanDigits, TOMAN_SUFFIX } from "./money";
 
 /** A selection (or, when `start === end`, a cursor) as offsets into the text. */
 export interface TextSelection {
@@ -44,7 +44,7 @@ export const PriceInputFormatter: TextInputFormatter = (_oldValue, newValue) => 
   const withoutSuffix = newValue.text.split(TOMAN_SUFFIX).join("");
   const digits = toEnglishDigits(withoutSuffix).replace(/\D/g, "");
   if (digits === "") return textValue("", 0);
-  const text = toPersianDigits(groupThousands(digits)) + TOMAN_SUFFIX;
+  const text = formatTomanDigits(digits);
   return textValue(text, text.length - TOMAN_SUFFIX.length);
 };
 

@@ -3,41 +3,9 @@ import { describe, expect, it } from "vitest";
 import { fuzzReader, MISSING, NOT_A_TEXT, NOT_AN_INTEGER, withWrongField, FUZZ_TIMEOUT_MS } from "../../../test/model-fuzz";
 import { CartItemEnum } from "../domain/cart.entity";
 import { cartBody, line } from "./cart.fixture";
-import { CartItemModel, CartModel, CouponModel, parsePrice } from "./cart.model";
+import { CartItemModel, CartModel, CouponModel } from "./cart.model";
 
-describe("parsePrice", () => {
-  it.each([
-    ["nothing", undefined, 0],
-    ["null", null, 0],
-    ["an integer", 1250000, 1250000],
-    ["a real", 12.5, 12.5],
-    ["a negative number", -300, -300],
-    ["a plain text", "1250000", 1250000],
-    ["commas between the groups", "1,250,000", 1250000],
-    ["Arabic thousands separators", "1\u066C250\u066C000", 1250000],
-    ["spaces between the groups", "1 250 000", 1250000],
-    ["surrounding spaces and a tab", " 1250000\t", 1250000],
-    ["mixed separators", "1,250\u066C000 ", 1250000],
-    ["an Arabic decimal separator", "12\u066B5", 12.5],
-    ["a decimal point", "12.5", 12.5],
-    ["commas and a decimal point", "1,250.75", 1250.75],
-    ["letters", "abc", 0],
-    ["digits followed by letters", "1250 تومان", 0],
-    ["Persian digits", "۱۲۵۰۰۰۰", 0],
-    ["Arabic-Indic digits", "١٢٥٠٠٠٠", 0],
-    ["an empty text", "", 0],
-    ["only separators", ",,\u066C ", 0],
-    ["two decimal points", "1.2.3", 0],
-    ["a hexadecimal text", "0x10", 0],
-    ["Infinity", "Infinity", 0],
-    ["NaN", "NaN", 0],
-    ["a boolean", true, 0],
-    ["a list", [1, 2], 0],
-    ["an object", { amount: 5 }, 0],
-  ])("reads %s (%j) as %d", (_what, value, expected) => {
-    expect(parsePrice(value)).toBe(expected);
-  });
-
+describe("the cart price rule", () => {
   it("is the rule of both the cart amounts and the line prices", () => {
     const cart = CartModel.fromJson(
       cartBody({

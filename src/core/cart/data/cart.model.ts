@@ -11,16 +11,8 @@ import {
   reqStr,
   type JsonObject,
 } from "../../network/json-reader";
+import { parseCartPrice, parseDiscountAmount } from "../../utils/money";
 import { CartEntity, CartItemEntity, CartItemEnum, CouponEntity } from "../domain/cart.entity";
-
-const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A text read as a finite real number, or null. */
-function parseReal(text: string): number | null {
-  if (!REAL.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
-}
 
 /** The text form of any JSON value (absent and null give the empty text). */
 function textForm(value: unknown): string {
@@ -30,25 +22,6 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-/**
- * The tolerant price rule of the cart: nothing → 0; a number → itself; anything else → its text
- * without "," , spaces and "٬" (Arabic thousands separator), with "٫" (Arabic decimal separator) read
- * as ".", parsed as a real, 0 when that fails. Persian or Arabic-Indic digits are not converted.
- */
-export function parsePrice(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  const text = textForm(value).replace(/[,\s\u066C]/g, "").replace(/\u066B/g, ".");
-  return parseReal(text) ?? 0;
-}
-
-/** A coupon's discount amount: a text without "," parsed as a real, a number as itself, else 0. */
-function parseDiscountAmount(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  if (typeof value === "string") return parseReal(value.replace(/,/g, "")) ?? 0;
-  return 0;
-}
-
 export class CartItemModel extends CartItemEntity {
   static fromJson(json: unknown, type: CartItemEnum): CartItemModel {
     const o = asObject(json, "cart line");
@@ -56,7 +29,7 @@ export class CartItemModel extends CartItemEntity {
       id: textForm(o.id),
       name: nullableStr(o, "name"),
       quantity: optInt(o, "quantity", 1),
-      price: parsePrice(o.price),
+      price: parseCartPrice(o.price),
       imageUrl: nullableStr(o, "image_url"),
       type,
     });
@@ -90,9 +63,9 @@ export class CartModel extends CartEntity {
       id: textForm(cart.id),
       items: [...services, ...products],
       products,
-      total: calculations ? parsePrice(calculations.total) : 0,
-      subtotal: calculations ? parsePrice(calculations.subtotal) : 0,
-      discount: calculations ? parsePrice(calculations.discount_amount) : 0,
+      total: calculations ? parseCartPrice(calculations.total) : 0,
+      subtotal: calculations ? parseCartPrice(calculations.subtotal) : 0,
+      discount: calculations ? parseCartPrice(calculations.discount_amount) : 0,
       coupon: coupon ? CouponModel.fromJson(coupon) : null,
       address: address ? optStr(address, "address", "") : "",
       vehicleName: vehicle ? optStr(vehicle, "name", "") : "",

@@ -45,6 +45,17 @@ describe("ServiceModel.fromJson", () => {
     expect(ServiceModel.fromJson(serviceJson({ is_compatible_vehicle: value })).isCompatibleVehicle).toBe(expected);
   });
 
+  it.each([
+    ["digits", "450000", 450000],
+    ["Persian digits", "۴۵۰۰۰۰", 450000],
+    ["a fraction", "450000.50", 450000.5],
+    ["a text that is no number", "تماس بگیرید", null],
+    ["the empty text", "", null],
+  ])("keeps a price of %s as sent and reads its amount", (_n, price, amount) => {
+    const s = ServiceModel.fromJson(serviceJson({ price }));
+    expect([s.price, s.priceAmount]).toEqual([price, amount]);
+  });
+
   it("gives defaults for the optional keys when they are absent", () => {
     const s = ServiceModel.fromJson({ id: 1, name: "n", price: "0" });
     expect(s).toMatchObject({ imageUrl: null, categoryId: null, description: "", isCompatibleVehicle: true, isActive: null, createdAt: null, updatedAt: null, products: null });

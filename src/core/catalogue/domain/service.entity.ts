@@ -1,10 +1,14 @@
+import { readPriceText } from "../../utils/money";
 import type { ProductEntity } from "./product.entity";
 import type { RatingEntity } from "./rating.entity";
 
 export interface ServiceFields {
   id: number;
   name: string;
-  /** The price in Toman for the requested vehicle, as digits. */
+  /**
+   * The price in Toman for the requested vehicle, as digits: kept as the text it arrived as, since the
+   * cards and the detail write that text (its fraction included) as it was sent.
+   */
   price: string;
   imageUrl: string | null;
   categoryId: number | null;
@@ -22,6 +26,8 @@ export class ServiceEntity {
   readonly id: number;
   readonly name: string;
   readonly price: string;
+  /** `price` read as a number (null when the text is not one); follows `price`, so not in `props`. */
+  readonly priceAmount: number | null;
   readonly imageUrl: string | null;
   readonly categoryId: number | null;
   readonly description: string;
@@ -36,6 +42,7 @@ export class ServiceEntity {
     this.id = f.id;
     this.name = f.name;
     this.price = f.price;
+    this.priceAmount = readPriceText(f.price);
     this.imageUrl = f.imageUrl;
     this.categoryId = f.categoryId;
     this.description = f.description;

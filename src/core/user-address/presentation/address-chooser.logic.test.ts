@@ -15,7 +15,7 @@ describe("address chooser", () => {
     ["a failure", new GetUserAddressesFailed("خطا در دریافت آدرسها: x"), { kind: "failed", message: "خطا در دریافت آدرسها: x" }],
     ["a failure with an empty message", new GetUserAddressesFailed(""), { kind: "failed", message: "خطا در دریافت آدرسها" }],
     ["an empty list", new GetUserAddressesSuccess([]), { kind: "empty" }],
-    ["a list", new GetUserAddressesSuccess([home]), { kind: "list", addresses: [home] }],
+    ["a list", new GetUserAddressesSuccess([home]), { kind: "list", items: [home] }],
   ])("shows %s", (_name, state, view) => {
     expect(addressListViewOf(state)).toEqual(view);
   });

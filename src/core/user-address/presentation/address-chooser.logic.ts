@@ -3,6 +3,7 @@
  * list part shows, whether the deletion overlay covers it, the reaction to a deletion's outcome, and
  * the selector's text.
  */
+import { chooserListView, type ChooserListView } from "../../ui/chooser-list.logic";
 import type { UserAddressEntity } from "../domain/user-address.entity";
 import type { DeleteAddressState } from "./delete-address.state";
 import { DeleteAddressFailed, DeleteAddressLoading, DeleteAddressSuccess } from "./delete-address.state";
@@ -23,19 +24,18 @@ export const ADDRESS_DELETED = "آدرس با موفقیت حذف شد";
 export const ADDRESS_DELETE_FAILED = "خطا در حذف آدرس";
 export const ADD_ADDRESS_PLACEHOLDER = "افزودن آدرس";
 
-export type AddressListView =
-  | { readonly kind: "nothing" }
-  | { readonly kind: "loading" }
-  | { readonly kind: "failed"; readonly message: string }
-  | { readonly kind: "empty" }
-  | { readonly kind: "list"; readonly addresses: readonly UserAddressEntity[] };
+export type AddressListView = ChooserListView<UserAddressEntity>;
 
 /** The chooser shows the application-wide list as it stands; it never loads it itself. */
 export function addressListViewOf(state: GetUserAddressState): AddressListView {
-  if (state instanceof GetUserAddressesLoading) return { kind: "loading" };
-  if (state instanceof GetUserAddressesFailed) return { kind: "failed", message: state.message || ADDRESS_LIST_FAILED };
-  if (state instanceof GetUserAddressesSuccess) return state.addresses.length === 0 ? { kind: "empty" } : { kind: "list", addresses: state.addresses };
-  return { kind: "nothing" };
+  return chooserListView(
+    {
+      loading: state instanceof GetUserAddressesLoading,
+      failure: state instanceof GetUserAddressesFailed ? state.message : null,
+      items: state instanceof GetUserAddressesSuccess ? state.addresses : null,
+    },
+    ADDRESS_LIST_FAILED,
+  );
 }
 
 /** The translucent layer with a spinner covers the chooser while a deletion runs. */

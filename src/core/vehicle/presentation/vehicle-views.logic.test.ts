@@ -72,10 +72,10 @@ describe("vehicle chooser", () => {
   it.each([
     ["nothing before a load", new GetVehiclesInitial(), { kind: "nothing" }],
     ["a spinner while loading", new GetVehiclesLoading(), { kind: "loading" }],
-    ["the failure's message", new GetVehiclesFailure("پیام"), { kind: "failure", message: "پیام" }],
-    ["the fallback for a failure without text", new GetVehiclesFailure(""), { kind: "failure", message: "خطا در دریافت خودروها" }],
+    ["the failure's message", new GetVehiclesFailure("پیام"), { kind: "failed", message: "پیام" }],
+    ["the fallback for a failure without text", new GetVehiclesFailure(""), { kind: "failed", message: "خطا در دریافت خودروها" }],
     ["the empty view", new GetVehiclesSuccess([]), { kind: "empty" }],
-    ["the list in order", new GetVehiclesSuccess(three), { kind: "list", vehicles: three }],
+    ["the list in order", new GetVehiclesSuccess(three), { kind: "list", items: three }],
   ])("shows %s", (_name, state, view) => {
     expect(vehicleModalView(state)).toEqual(view);
   });

@@ -3,7 +3,8 @@
  * of the states, so the views only render.
  */
 import type { VehicleEntity } from "../domain/vehicle.entity";
-import { GetVehiclesFailure, GetVehiclesInitial, GetVehiclesLoading, GetVehiclesSuccess, type GetVehiclesState } from "./get-vehicles.state";
+import { chooserListView, type ChooserListView } from "../../ui/chooser-list.logic";
+import { GetVehiclesFailure, GetVehiclesLoading, GetVehiclesSuccess, type GetVehiclesState } from "./get-vehicles.state";
 
 /** The slider's vehicles: the list of a success, an empty list for any other state (no message shown). */
 export function sliderVehicles(state: GetVehiclesState): readonly VehicleEntity[] {
@@ -42,18 +43,16 @@ export function chassisNumberLine(vehicle: VehicleEntity): string {
   return "شناسه شاسی: " + (vehicle.vin ?? "ثبت نشده است");
 }
 
-export type VehicleModalView =
-  | { readonly kind: "nothing" }
-  | { readonly kind: "loading" }
-  | { readonly kind: "failure"; readonly message: string }
-  | { readonly kind: "empty" }
-  | { readonly kind: "list"; readonly vehicles: readonly VehicleEntity[] };
+export type VehicleModalView = ChooserListView<VehicleEntity>;
 
 /** What the vehicle chooser shows for a state of the list. */
 export function vehicleModalView(state: GetVehiclesState): VehicleModalView {
-  if (state instanceof GetVehiclesLoading) return { kind: "loading" };
-  if (state instanceof GetVehiclesFailure) return { kind: "failure", message: state.message || "خطا در دریافت خودروها" };
-  if (state instanceof GetVehiclesSuccess) return state.vehicles.length === 0 ? { kind: "empty" } : { kind: "list", vehicles: state.vehicles };
-  if (state instanceof GetVehiclesInitial) return { kind: "nothing" };
-  return { kind: "nothing" };
+  return chooserListView(
+    {
+      loading: state instanceof GetVehiclesLoading,
+      failure: state instanceof GetVehiclesFailure ? state.message : null,
+      items: state instanceof GetVehiclesSuccess ? state.vehicles : null,
+    },
+    "خطا در دریافت خودروها",
+  );
 }

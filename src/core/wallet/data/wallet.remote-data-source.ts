@@ -1,6 +1,7 @@
 import { token } from "../../../lib/locator";
 import type { ApiClient } from "../../network/api-client";
 import type { ApiResponse } from "../../network/transport-error";
+import { wholeToman } from "../../utils/money";
 
 export interface WalletRemoteDataSource {
   getWalletBalance(): Promise<ApiResponse>;
@@ -22,6 +23,6 @@ export class WalletRemoteDataSourceImpl implements WalletRemoteDataSource {
   }
 
   initiateMellatDeposit(amount: number) {
-    return this.client.post("/wallet/deposit/mellat/initiate", { body: { amount: Math.trunc(amount), app_type: 1 } });
+    return this.client.post("/wallet/deposit/mellat/initiate", { body: { amount: wholeToman(amount, "truncate"), app_type: 1 } });
   }
 }

@@ -4,7 +4,7 @@
  */
 import { Routes } from "../../../config/route-names";
 import { toEnglishDigits, toPersianDigits } from "../../../core/utils/digits";
-import { formatDuration } from "../../../core/utils/price-format";
+import { formatDuration } from "../../../core/utils/duration";
 import { SubmitLogin } from "./login.event";
 import { OtpRequestFailed, OtpRequestLoading, OtpRequestSuccess, type OtpRequestState } from "./otp-request.state";
 import { OtpValidationFailed, OtpValidationLoading, type OtpValidationState } from "./otp-validation.state";

@@ -7,7 +7,7 @@ import { CartItemEnum, readIntId, type CartEntity, type CartItemEntity } from ".
 import { UpdateCartParams } from "../../../core/cart/domain/cart.params";
 import { UpdateCart } from "../../../core/cart/presentation/cart.event";
 import { toEnglishDigits } from "../../../core/utils/digits";
-import { formatToman, wholeToman } from "../../../core/utils/price-format";
+import { formatToman, wholeToman } from "../../../core/utils/money";
 
 /** The least cart total (Toman, truncated to a whole number) that can be checked out. */
 export const MINIMUM_CART_VALUE = 300000;

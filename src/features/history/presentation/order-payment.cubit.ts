@@ -3,6 +3,7 @@ import { Failed, isSuccess, type DataState } from "../../../core/network/data-st
 import type { OrderEntity } from "../../../core/order/domain/order.entity";
 import { OrderPaymentInitial, OrderPaymentStatus, type OrderPaymentState } from "./order-payment.state";
 import type { MellatDeposit, MellatDepositUseCase, WalletBalanceUseCase } from "./wallet-use-cases";
+import { wholeToman } from "../../../core/utils/money";
 
 export const BALANCE_FAILED_TEXT = "خطا در دریافت موجودی کیف پول.";
 export const NOTHING_PAYABLE_TEXT = "مبلغ قابل پرداخت نامعتبر است یا سفارش قبلاً تسویه شده.";
@@ -57,7 +58,7 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
       const current = this.state;
       if (current instanceof OrderPaymentStatus) this.emit(current.copyWith(result.message ?? BALANCE_FAILED_TEXT, { isFetchingBalance: false }));
     }
-    const payable = Math.min(Math.max(remaining - Math.trunc(balance), 0), remaining);
+    const payable = Math.min(Math.max(remaining - wholeToman(balance, "truncate"), 0), remaining);
     this.emit(
       new OrderPaymentStatus({
         isPaid: false,

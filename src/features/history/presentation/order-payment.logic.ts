@@ -1,5 +1,5 @@
 import { gatewayToast, type GatewayOpening } from "../../../core/payment/open-redirect-url";
-import { formatToman } from "../../../core/utils/price-format";
+import { formatToman } from "../../../core/utils/money";
 import { OrderPaymentStatus, type OrderPaymentState } from "./order-payment.state";
 
 export const PAYMENT_ERROR_PREFIX = "خطا در آغاز پرداخت: ";

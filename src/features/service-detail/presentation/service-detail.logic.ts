@@ -5,7 +5,7 @@ import type { ServiceEntity } from "../../../core/catalogue/domain/service.entit
 import type { CommentEntity } from "../../../core/comment/domain/comment.entity";
 import { toPersianDigits } from "../../../core/utils/digits";
 import { formatJalaliLong } from "../../../core/utils/jalali";
-import { formatToman } from "../../../core/utils/price-format";
+import { formatToman } from "../../../core/utils/money";
 import { GetCommentsFailure, GetCommentsLoading, type GetCommentsState } from "./get-comments.state";
 
 /** The vehicle the service is first priced for: the selected one, or -1 without one. */

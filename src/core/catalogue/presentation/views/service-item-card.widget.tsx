@@ -13,7 +13,7 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import CarRepairIcon from "@mui/icons-material/CarRepair";
 import AddShoppingCartIcon from "@mui/icons-material/AddShoppingCart";
-import { formatPrice } from "../../../utils/price-format";
+import { formatPrice } from "../../../utils/money";
 import type { ServiceEntity } from "../../domain/service.entity";
 import { HIT_AREA_44 } from "../../../ui/hit-area";
 

@@ -91,7 +91,7 @@ export function AddressModal({ onSelected, onAddNew }: AddressModalProps) {
           </Box>
           <Divider sx={DIVIDER_SX} />
           <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: "auto", listStyle: "none", m: 0, p: 0 }}>
-            {view.addresses.map((address, i) => (
+            {view.items.map((address, i) => (
               <li key={address.id}>
                 {i > 0 && <Divider sx={DIVIDER_SX} />}
                 <AddressItem address={address} onTap={() => onSelected(address)} onDelete={() => deleteBloc.add(new DeleteAddressRequested(address.id))} />

@@ -5,12 +5,10 @@
  */
 import { useId } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { Router } from "../../../../lib/router";
 import { BaseDialogWidget } from "../../../ui/base-dialog.widget";
-import { ColorManager } from "../../../../config/color-manager";
-import { GarvelButton } from "../../../ui/garvel-button.widget";
+import { ConfirmRow } from "../../../ui/confirm-row.widget";
 import { openDialog } from "../../../ui/overlays";
 import { showDeleteVehicleDialog } from "./delete-vehicle-dialog.widget";
 
@@ -33,21 +31,7 @@ export function ChangeVehicleVehicleDialog({ onCancel, onConfirm }: ChangeVehicl
         <Typography variant="bodyMedium" sx={{ color: "#212121" }}>
           آیا از این تغییر اطمینان دارید؟
         </Typography>
-        <Box sx={{ display: "flex", gap: "12px", width: "100%", mt: 1 }}>
-          <Box sx={{ flex: 1 }}>
-            <Button
-              variant="outlined"
-              fullWidth
-              onClick={onCancel}
-              sx={{ height: 40, borderRadius: "10px", color: ColorManager.primaryColor, borderColor: ColorManager.primaryColor }}
-            >
-              انصراف
-            </Button>
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <GarvelButton label="تأیید تغییر" margin={0} onClick={onConfirm} />
-          </Box>
-        </Box>
+        <ConfirmRow confirmLabel="تأیید تغییر" onCancel={onCancel} onConfirm={onConfirm} />
       </Box>
     </BaseDialogWidget>
   );

@@ -4,12 +4,10 @@
  */
 import { useId } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { Router } from "../../../../lib/router";
 import { BaseDialogWidget } from "../../../ui/base-dialog.widget";
-import { ColorManager } from "../../../../config/color-manager";
-import { GarvelButton } from "../../../ui/garvel-button.widget";
+import { ConfirmRow } from "../../../ui/confirm-row.widget";
 import { openDialog } from "../../../ui/overlays";
 import type { VehicleEntity } from "../../domain/vehicle.entity";
 
@@ -30,21 +28,7 @@ export function DeleteVehicleDialog({ vehicleName, onCancel, onConfirm }: Delete
         <Typography variant="bodyMedium" sx={{ color: "#212121" }}>
           {vehicleName}
         </Typography>
-        <Box sx={{ display: "flex", gap: "12px", width: "100%", mt: 1 }}>
-          <Box sx={{ flex: 1 }}>
-            <Button
-              variant="outlined"
-              fullWidth
-              onClick={onCancel}
-              sx={{ height: 40, borderRadius: "10px", color: ColorManager.primaryColor, borderColor: ColorManager.primaryColor }}
-            >
-              انصراف
-            </Button>
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <GarvelButton label="حذف" margin={0} onClick={onConfirm} />
-          </Box>
-        </Box>
+        <ConfirmRow confirmLabel="حذف" onCancel={onCancel} onConfirm={onConfirm} />
       </Box>
     </BaseDialogWidget>
   );

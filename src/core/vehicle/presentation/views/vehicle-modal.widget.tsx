@@ -54,7 +54,7 @@ export function VehicleModal({ onSelected }: VehicleModalProps) {
           <CircularProgress aria-label="در حال دریافت خودروها" />
         </Sheet>
       );
-    case "failure":
+    case "failed":
       return (
         <Sheet centred>
           <Typography variant="bodyMedium" sx={{ textAlign: "center" }}>
@@ -84,7 +84,7 @@ export function VehicleModal({ onSelected }: VehicleModalProps) {
           </Box>
           <Divider sx={DIVIDER_SX} />
           <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: "auto", listStyle: "none", m: 0, p: 0 }}>
-            {view.vehicles.map((vehicle, i) => (
+            {view.items.map((vehicle, i) => (
               <li key={vehicle.id}>
                 {i > 0 && <Divider sx={DIVIDER_SX} />}
                 <VehicleItem vehicle={vehicle} onTap={() => onSelected(vehicle)} />

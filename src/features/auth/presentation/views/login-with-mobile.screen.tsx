@@ -14,9 +14,9 @@ import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { ColorManager } from "../../../../config/color-manager";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
-import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
+import { CentredFormFrame } from "../../../../core/ui/centred-form-frame.widget";
+import { useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
-import { Logo } from "../../../../core/ui/logo.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
@@ -52,57 +52,41 @@ export function LoginWithMobileScreen() {
   };
 
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: "background.default" }}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-        sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 1, py: 3, gap: 2 }}
-      >
-        <FormScope controller={form}>
-          <Logo />
-          <Typography variant="titleSmall" component="h1" sx={{ fontWeight: 700, textAlign: "center" }}>
-            به تاورین خوش آمدید!
-          </Typography>
-          <Typography variant="bodyMedium" component="p" sx={{ color: "#616161", textAlign: "center" }}>
-            لطفا برای ادامه شماره تماس خود را وارد کنید
-          </Typography>
-          <Box sx={{ mt: 1, width: "100%", display: "flex", justifyContent: "center" }}>
-            <CustomTextField
-              label="شماره تماس"
-              value={mobile}
-              onChange={setMobile}
-              prefixIcon={<PhoneIcon />}
-              textAlign="center"
-              keyboardType="numeric"
-              inputFormatters={ELEVEN_CHARS}
-              validator={CustomValidator.phoneNumber}
-              onSubmitted={submit}
-              name="mobile"
-              autoComplete="tel-national"
-            />
-          </Box>
-          <Typography variant="bodySmall" component="p" sx={{ lineHeight: 2, textAlign: "center", mt: 1, px: 2 }}>
-            {"با ثبت نام / ورود به تاورین "}
-            <Link
-              component="button"
-              type="button"
-              underline="none"
-              onClick={() => void injector.get(PlainPages).open(router, "terms")}
-              sx={{ color: ColorManager.primaryColor, font: "inherit", verticalAlign: "baseline", whiteSpace: "pre-wrap" }}
-            >
-              {"قوانین و مقررات  و شرایط استفاده "}
-            </Link>
-            {"را میپذیرم."}
-          </Typography>
-          <Box sx={{ width: "100%" }}>
-            <GarvelButton label="ورود" type="submit" loading={state instanceof OtpRequestLoading} />
-          </Box>
-        </FormScope>
+    <CentredFormFrame form={form} onSubmit={submit} welcome="به تاورین خوش آمدید!" gap={2}>
+      <Typography variant="bodyMedium" component="p" sx={{ color: "#616161", textAlign: "center" }}>
+        لطفا برای ادامه شماره تماس خود را وارد کنید
+      </Typography>
+      <Box sx={{ mt: 1, width: "100%", display: "flex", justifyContent: "center" }}>
+        <CustomTextField
+          label="شماره تماس"
+          value={mobile}
+          onChange={setMobile}
+          prefixIcon={<PhoneIcon />}
+          textAlign="center"
+          keyboardType="numeric"
+          inputFormatters={ELEVEN_CHARS}
+          validator={CustomValidator.phoneNumber}
+          onSubmitted={submit}
+          name="mobile"
+          autoComplete="tel-national"
+        />
       </Box>
-    </Box>
+      <Typography variant="bodySmall" component="p" sx={{ lineHeight: 2, textAlign: "center", mt: 1, px: 2 }}>
+        {"با ثبت نام / ورود به تاورین "}
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={() => void injector.get(PlainPages).open(router, "terms")}
+          sx={{ color: ColorManager.primaryColor, font: "inherit", verticalAlign: "baseline", whiteSpace: "pre-wrap" }}
+        >
+          {"قوانین و مقررات  و شرایط استفاده "}
+        </Link>
+        {"را میپذیرم."}
+      </Typography>
+      <Box sx={{ width: "100%" }}>
+        <GarvelButton label="ورود" type="submit" loading={state instanceof OtpRequestLoading} />
+      </Box>
+    </CentredFormFrame>
   );
 }

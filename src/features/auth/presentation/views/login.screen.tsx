@@ -16,9 +16,9 @@ import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
 import { FetchCart } from "../../../../core/cart/presentation/cart.event";
 import { ColorManager } from "../../../../config/color-manager";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
-import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
+import { CentredFormFrame } from "../../../../core/ui/centred-form-frame.widget";
+import { useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
-import { Logo } from "../../../../core/ui/logo.widget";
 import { showError } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
@@ -52,62 +52,46 @@ export function LoginScreen() {
   };
 
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: "background.default" }}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-        sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 1, py: 3, gap: 3 }}
-      >
-        <FormScope controller={form}>
-          <Logo />
-          <Typography variant="titleSmall" component="h1" sx={{ fontWeight: 700, textAlign: "center", mt: -1 }}>
-            به گارول خوش آمدید!
-          </Typography>
-          <CustomTextField
-            label="شماره تماس"
-            value={phone}
-            onChange={setPhone}
-            prefixIcon={<PhoneIcon />}
-            textAlign="center"
-            keyboardType="numeric"
-            inputFormatters={ELEVEN_CHARS}
-            validator={CustomValidator.phoneNumber}
-            name="phone"
-            autoComplete="username"
-          />
-          <CustomTextField
-            label="رمز عبور"
-            value={password}
-            onChange={setPassword}
-            prefixIcon={<LockIcon />}
-            textAlign="center"
-            type="password"
-            inputFormatters={ELEVEN_CHARS}
-            onSubmitted={submit}
-            name="password"
-            autoComplete="current-password"
-          />
-          <Box sx={{ width: "100%" }}>
-            <GarvelButton label="ورود" type="submit" loading={state instanceof LoginInProgress} />
-          </Box>
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
-            <Typography variant="bodyMedium" component="span">
-              حساب کاربری ندارید؟
-            </Typography>
-            <Button
-              variant="text"
-              onClick={() => void router.replace(Routes.signUp, { extra: phone })}
-              sx={{ fontWeight: 700, color: ColorManager.primaryColor, minWidth: 0, px: 1 }}
-            >
-              ثبت نام
-            </Button>
-          </Box>
-        </FormScope>
+    <CentredFormFrame form={form} onSubmit={submit} welcome="به گارول خوش آمدید!" gap={3} welcomeOffset={-1}>
+      <CustomTextField
+        label="شماره تماس"
+        value={phone}
+        onChange={setPhone}
+        prefixIcon={<PhoneIcon />}
+        textAlign="center"
+        keyboardType="numeric"
+        inputFormatters={ELEVEN_CHARS}
+        validator={CustomValidator.phoneNumber}
+        name="phone"
+        autoComplete="username"
+      />
+      <CustomTextField
+        label="رمز عبور"
+        value={password}
+        onChange={setPassword}
+        prefixIcon={<LockIcon />}
+        textAlign="center"
+        type="password"
+        inputFormatters={ELEVEN_CHARS}
+        onSubmitted={submit}
+        name="password"
+        autoComplete="current-password"
+      />
+      <Box sx={{ width: "100%" }}>
+        <GarvelButton label="ورود" type="submit" loading={state instanceof LoginInProgress} />
       </Box>
-    </Box>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
+        <Typography variant="bodyMedium" component="span">
+          حساب کاربری ندارید؟
+        </Typography>
+        <Button
+          variant="text"
+          onClick={() => void router.replace(Routes.signUp, { extra: phone })}
+          sx={{ fontWeight: 700, color: ColorManager.primaryColor, minWidth: 0, px: 1 }}
+        >
+          ثبت نام
+        </Button>
+      </Box>
+    </CentredFormFrame>
   );
 }

@@ -56,6 +56,12 @@ export function RegisterScreen({ mobile }: { mobile: string }) {
     if (reaction.route !== null) void router.pushReplacement(reaction.route, { extra: reaction.mobile });
   });
 
+  // The two name fields differ only in these; each hands the keyboard's enter on to the next field.
+  const nameFields = [
+    { label: "نام", name: "firstname", autoComplete: "given-name", value: firstname, onChange: setFirstname, inputRef: undefined, validator: CustomValidator.name, next: lastnameRef },
+    { label: "نام خانوادگی", name: "lastname", autoComplete: "family-name", value: lastname, onChange: setLastname, inputRef: lastnameRef, validator: CustomValidator.lastName, next: phoneRef },
+  ];
+
   const submit = () => {
     if (!form.validate()) return;
     register.add(registerSubmission(mobile, firstname, lastname, referralCode));
@@ -77,29 +83,21 @@ export function RegisterScreen({ mobile }: { mobile: string }) {
           <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, textAlign: "center", mt: -1 }}>
             به تاورین خوش آمدید!
           </Typography>
-          <CustomTextField
-            label="نام"
-            value={firstname}
-            onChange={setFirstname}
-            textAlign="center"
-            inputFormatters={TWENTY_CHARS}
-            validator={CustomValidator.name}
-            onSubmitted={() => lastnameRef.current?.focus()}
-            name="firstname"
-            autoComplete="given-name"
-          />
-          <CustomTextField
-            label="نام خانوادگی"
-            value={lastname}
-            onChange={setLastname}
-            inputRef={lastnameRef}
-            textAlign="center"
-            inputFormatters={TWENTY_CHARS}
-            validator={CustomValidator.lastName}
-            onSubmitted={() => phoneRef.current?.focus()}
-            name="lastname"
-            autoComplete="family-name"
-          />
+          {nameFields.map((f) => (
+            <CustomTextField
+              key={f.name}
+              label={f.label}
+              value={f.value}
+              onChange={f.onChange}
+              inputRef={f.inputRef}
+              textAlign="center"
+              inputFormatters={TWENTY_CHARS}
+              validator={f.validator}
+              onSubmitted={() => f.next.current?.focus()}
+              name={f.name}
+              autoComplete={f.autoComplete}
+            />
+          ))}
           <CustomTextField
             label="شماره تماس"
             value={mobile}

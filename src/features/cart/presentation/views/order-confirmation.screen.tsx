@@ -7,22 +7,14 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
+import { useBlocListener } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { CartItemEnum, type CartEntity, type CartItemEntity } from "../../../../core/cart/domain/cart.entity";
-import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
 import { ApplyCoupon, CreateOrder, FetchCart } from "../../../../core/cart/presentation/cart.event";
-import {
-  CartApplyCouponSuccess,
-  CartCouponFailed,
-  CartFailure,
-  CartLoading,
-  CartReadFailed,
-  OrderCreatedSuccess,
-} from "../../../../core/cart/presentation/cart.state";
+import { CartApplyCouponSuccess, CartCouponFailed, CartFailure, CartReadFailed, OrderCreatedSuccess } from "../../../../core/cart/presentation/cart.state";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
-import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
+import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
@@ -33,6 +25,7 @@ import { toPersianDigits } from "../../../../core/utils/digits";
 import { cartIdOr, formatConfirmationAmount, orderSummary, productLines, serviceLines } from "../checkout.logic";
 import { CartLineBadge, lineName } from "./cart-line-badge.widget";
 import { MINIMUM_VALUE_TEXT } from "./order-summary.screen";
+import { useCartLoadingLayer } from "./use-cart-loading-layer";
 
 export const CONFIRMATION_TITLE = "تأیید سفارش";
 export const ORDER_FAILED_TEXT = "خطا در سفارش سرویس";
@@ -45,12 +38,8 @@ const GREEN = "#2E7D32";
 const TINT = "#F5F5F5";
 
 export function OrderConfirmationScreen() {
-  const loading = useScreenLoading();
+  const { bloc, state, loading } = useCartLoadingLayer();
   const router = useRouter();
-  const bloc = useBloc(CartBloc);
-  const state = useBlocState(bloc);
-  const { setLoading } = loading;
-  useEffect(() => setLoading(state instanceof CartLoading), [state, setLoading]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof OrderCreatedSuccess) {

@@ -2,26 +2,24 @@
  * `OrderSummaryScreen`: the cart's lines, the minimum-value notice, the product, service and total
  * amounts, and "تأیید و ادامه" leading to the address-and-vehicle step. Deleting a line is immediate.
  */
-import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
-import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { CartItemEnum, readIntId, type CartItemEntity } from "../../../../core/cart/domain/cart.entity";
-import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
 import { DeleteCartItem, FetchCart } from "../../../../core/cart/presentation/cart.event";
-import { CartLoading, CartReadFailed } from "../../../../core/cart/presentation/cart.state";
+import { CartReadFailed } from "../../../../core/cart/presentation/cart.state";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
-import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
+import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { toPersianDigits } from "../../../../core/utils/digits";
 import { cartIdOr, formatSummaryAmount, orderSummary } from "../checkout.logic";
 import { CartLineBadge, lineName } from "./cart-line-badge.widget";
+import { useCartLoadingLayer } from "./use-cart-loading-layer";
 
 export const SUMMARY_TITLE = "ثبت سفارش";
 export const NO_SERVICE_TEXT = "سرویسی انتخاب نشده است";
@@ -31,12 +29,8 @@ export const SUMMARY_CONTINUE = "تأیید و ادامه";
 const GREEN = "#2E7D32";
 
 export function OrderSummaryScreen() {
-  const loading = useScreenLoading();
+  const { bloc, state, loading } = useCartLoadingLayer();
   const router = useRouter();
-  const bloc = useBloc(CartBloc);
-  const state = useBlocState(bloc);
-  const { setLoading } = loading;
-  useEffect(() => setLoading(state instanceof CartLoading), [state, setLoading]);
 
   const summary = orderSummary(state.cart);
   const cartId = cartIdOr(state.cart, 0);

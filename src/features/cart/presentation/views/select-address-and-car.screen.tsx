@@ -2,17 +2,16 @@
  * `SelectAddressAndCarScreen`: the address, vehicle and mileage of the order, saved on the cart with the
  * time the step was opened as the visit time; a saved update leads to the confirmation.
  */
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import CarRepair from "@mui/icons-material/CarRepair";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
-import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
 import { DeleteAllCart } from "../../../../core/cart/presentation/cart.event";
-import { CartLoading, CartUpdated } from "../../../../core/cart/presentation/cart.state";
-import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
+import { CartUpdated } from "../../../../core/cart/presentation/cart.state";
+import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
@@ -27,6 +26,7 @@ import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/sele
 import { DialogManager } from "../../../../core/vehicle/presentation/views/change-vehicle-dialog.widget";
 import { ModalManager as VehicleModalManager } from "../../../../core/vehicle/presentation/views/vehicle-modal.widget";
 import { cartIdOr, checkoutContinue, vehicleChangeNeedsConfirmation } from "../checkout.logic";
+import { useCartLoadingLayer } from "./use-cart-loading-layer";
 
 export const CHECKOUT_CONTINUE = "تایید و ادامه";
 export const MILEAGE_LABEL = "کارکرد خودرو";
@@ -35,18 +35,14 @@ export const VEHICLE_PLACEHOLDER = "خودرو خود را انتخاب کنید
 const mileageFormatters = [FilteringTextInputFormatter(/[0-9\u0660-\u0669\u06F0-\u06F9]/)];
 
 export function SelectAddressAndCarScreen() {
-  const loading = useScreenLoading();
+  const { bloc: cart, state: cartState, loading } = useCartLoadingLayer();
   const router = useRouter();
-  const cart = useBloc(CartBloc);
-  const cartState = useBlocState(cart);
   const addressCubit = useBloc(SelectedAddressCubit);
   const selectedAddress = useBlocState(addressCubit);
   const vehicleCubit = useBloc(SelectedVehicleCubit);
   const form = useFormController();
   const [mileage, setMileage] = useState("");
   const [openedAt] = useState(() => new Date());
-  const { setLoading } = loading;
-  useEffect(() => setLoading(cartState instanceof CartLoading), [cartState, setLoading]);
 
   useBlocListener(cart, (state) => {
     if (state instanceof CartUpdated) void router.push(Routes.orderConfirmation);

@@ -3,16 +3,13 @@
  * closes screens until the first one of the stack is on top. Like the other checkout screens it shows
  * the loading overlay while the cart loads (the order just made empties it).
  */
-import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { keyframes } from "@mui/material/styles";
-import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
-import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
-import { CartLoading } from "../../../../core/cart/presentation/cart.state";
-import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
+import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { useCartLoadingLayer } from "./use-cart-loading-layer";
 
 export const ORDER_PLACED_TEXT = "سفارش با موفقیت ثبت شد!";
 export const ORDER_PLACED_HINT = "همکاران ما به زودی برای هماهنگی با شما تماس خواهند گرفت.";
@@ -53,10 +50,7 @@ function SuccessMark() {
 
 export function SuccessOrderScreen() {
   const router = useRouter();
-  const state = useBlocState(useBloc(CartBloc));
-  const loading = useScreenLoading();
-  const { setLoading } = loading;
-  useEffect(() => setLoading(state instanceof CartLoading), [state, setLoading]);
+  const { loading } = useCartLoadingLayer();
   return (
     <CoreScreen loading={loading}>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", gap: 2 }}>

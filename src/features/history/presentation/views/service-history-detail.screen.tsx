@@ -30,7 +30,7 @@ import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { useGatewayReturn } from "../../../../core/payment/gateway-return";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { formatJalaliDate } from "../../../../core/utils/jalali";
-import { formatToman } from "../../../../core/utils/price-format";
+import { formatToman } from "../../../../core/utils/money";
 import { OrderDetailBloc } from "../order-detail.bloc";
 import { LoadOrderDetail } from "../order-detail.event";
 import { OrderDetailError, OrderDetailLoaded, OrderDetailLoading } from "../order-detail.state";
@@ -40,7 +40,7 @@ import { OrderPaymentStatus } from "../order-payment.state";
 import { paymentDetailsText, reactToPaymentState } from "../order-payment.logic";
 import { ModalManager } from "./add-comment-modal.widget";
 import { CommentDisplayCard } from "./comment-display-card.widget";
-import { amountOr, groupedNumber } from "./history-format";
+import { amountOr, groupedNumber, totalRowAmount } from "./history-format";
 import { ServiceRating } from "./service-rating.widget";
 
 export const COMMENT_ADDED_TEXT = "نظر شما با موفقیت اضافه گردید";
@@ -277,7 +277,7 @@ function ItemsSection({ order, loading }: { order: OrderEntity; loading: ScreenL
           </Box>
         ))}
         <Divider sx={{ my: 1 }} />
-        <TotalRow value={groupedNumber(servicesTotal(order)) + " تومان "} />
+        <TotalRow value={totalRowAmount(servicesTotal(order), "0")} />
       </Card>
     </Box>
   );
@@ -352,7 +352,7 @@ function ProductSection({ order, products }: { order: OrderEntity; products: rea
           ))}
         </Box>
         <Divider sx={{ my: 1 }} />
-        <TotalRow value={(order.productPrice === null ? "0" : groupedNumber(order.productPrice)) + " تومان "} />
+        <TotalRow value={totalRowAmount(order.productPrice, "0")} />
       </Card>
     </Box>
   );

@@ -10,13 +10,11 @@ import ImageNotSupported from "@mui/icons-material/ImageNotSupported";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
-import { formatToman } from "../../../../core/utils/price-format";
-import { toEnglishDigits } from "../../../../core/utils/digits";
+import { formatToman } from "../../../../core/utils/money";
 
-/** The price text grouped in threes, in Persian digits, followed by " تومان". */
-export function searchCardPrice(price: string): string {
-  const n = Number(toEnglishDigits(price.trim()));
-  return price.trim() !== "" && Number.isFinite(n) ? formatToman(n, "halfUp") : formatToman(0, "halfUp");
+/** The service's price grouped in threes, in Persian digits, followed by " تومان" (0 when it is no number). */
+export function searchCardPrice(service: ServiceEntity): string {
+  return formatToman(service.priceAmount ?? 0, "halfUp");
 }
 
 export function SearchServiceCard({ service }: { service: ServiceEntity }) {
@@ -41,7 +39,7 @@ export function SearchServiceCard({ service }: { service: ServiceEntity }) {
           {service.description}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-          <Typography sx={{ fontWeight: 700, color: "#2E7D32" }}>{searchCardPrice(service.price)}</Typography>
+          <Typography sx={{ fontWeight: 700, color: "#2E7D32" }}>{searchCardPrice(service)}</Typography>
         </Box>
       </Box>
     </ButtonBase>

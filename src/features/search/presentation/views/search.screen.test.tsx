@@ -130,6 +130,6 @@ describe("SearchScreen", () => {
     renderSearch();
     await userEvent.type(field(), "abc");
     await screen.findByText("۱۲۰,۰۰۰ تومان");
-    expect(searchCardPrice("")).toBe("۰ تومان");
+    expect(searchCardPrice(service(9, "بی‌قیمت", ""))).toBe("۰ تومان");
   });
 });

@@ -24,7 +24,7 @@ import { APP_BAR_HEIGHT } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { SelectableAddressWidget } from "../../../../core/user-address/presentation/views/selectable-address.widget";
-import { formatPrice } from "../../../../core/utils/price-format";
+import { formatPrice } from "../../../../core/utils/money";
 import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/selected-vehicle.cubit";
 import { ModalManager as VehicleModalManager } from "../../../../core/vehicle/presentation/views/vehicle-modal.widget";
 import { GetCommentsBloc } from "../get-comments.bloc";

@@ -15,7 +15,8 @@ import RemoveIcon from "@mui/icons-material/Remove";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { PriceInputFormatter } from "../../../../core/utils";
-import { amountController, decreasedAmount, increasedAmount, parseAmount, PRESET_AMOUNTS, sheetAmount } from "./wallet-view.logic";
+import { isTopUpAmount, parseTypedAmount } from "../../../../core/utils/money";
+import { amountController, decreasedAmount, increasedAmount, PRESET_AMOUNTS, sheetAmount } from "./wallet-view.logic";
 
 /** The dark green of the wallet's buttons. */
 export const WALLET_BUTTON_COLOR = "#1B5E20";
@@ -74,8 +75,8 @@ export function RechargeModalBottomSheet({ onConfirm, onClose }: RechargeModalBo
     controller.text = decreasedAmount(controller.text);
   };
   const confirm = () => {
-    const v = parseAmount(controller.text);
-    if (v < 1) {
+    const v = parseTypedAmount(controller.text);
+    if (!isTopUpAmount(v)) {
       setMessageBar((n) => n + 1);
       return;
     }

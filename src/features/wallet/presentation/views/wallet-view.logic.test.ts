@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { WalletTransactionEntity } from "../../../../core/wallet/domain/wallet.entities";
-import { decreasedAmount, DEEP_ORANGE, GREEN, increasedAmount, parseAmount, RED, transactionRowView, walletAmount } from "./wallet-view.logic";
+import { decreasedAmount, DEEP_ORANGE, GREEN, increasedAmount, RED, transactionRowView, walletAmount } from "./wallet-view.logic";
 
 const tx = (status: string, createdAt = "2024-03-20T10:00:00Z", amount = 250000) =>
   new WalletTransactionEntity({ id: 1, amount, type: "deposit", status, createdAt });
@@ -12,20 +12,6 @@ describe("wallet amounts", () => {
     [999, "۹۹۹ تومان"],
   ])("shows %d as %s", (amount, text) => {
     expect(walletAmount(amount)).toBe(text);
-  });
-});
-
-describe("parseAmount", () => {
-  it.each([
-    ["۱,۰۱۰,۰۰۰ تومان", 1010000],
-    ["1010000", 1010000],
-    ["  ۵۰۰۰  ", 5000],
-    ["", 0],
-    ["abc", 0],
-    ["۱۲.۵", 0],
-    ["99999999999999999999", 0],
-  ])("reads %j as %d", (text, value) => {
-    expect(parseAmount(text)).toBe(value);
   });
 });
 

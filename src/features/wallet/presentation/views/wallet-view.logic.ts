@@ -2,7 +2,8 @@
  * The wallet screen's display rules as plain functions: amounts, transaction rows, the recharge sheet's
  * amount arithmetic, and the text controller that keeps the sheet's amount for the whole run.
  */
-import { formatJalaliLong, formatToman, toEnglishDigits } from "../../../../core/utils";
+import { formatJalaliLong } from "../../../../core/utils";
+import { formatToman, parseTypedAmount } from "../../../../core/utils/money";
 import type { WalletTransactionEntity } from "../../../../core/wallet/domain/wallet.entities";
 
 /** A wallet amount: grouped by three with ",", no decimals, Persian digits, then " تومان". */
@@ -56,25 +57,14 @@ export const AMOUNT_STEP = 10000;
 /** The preset chips of the recharge sheet, in Toman. */
 export const PRESET_AMOUNTS = [500000, 1000000, 2000000] as const;
 
-/**
- * The whole amount in a field text: "تومان" and "," removed, Persian digits made ASCII, trimmed, then read
- * as a decimal integer; 0 when it is not one (or too large to be held exactly).
- */
-export function parseAmount(text: string): number {
-  const rest = toEnglishDigits(text.split("تومان").join("").split(",").join("")).trim();
-  if (!/^[+-]?\d+$/.test(rest)) return 0;
-  const value = Number(rest);
-  return Number.isSafeInteger(value) ? value : 0;
-}
-
 /** The field after plus. */
 export function increasedAmount(text: string): string {
-  return sheetAmount(parseAmount(text) + AMOUNT_STEP);
+  return sheetAmount(parseTypedAmount(text) + AMOUNT_STEP);
 }
 
 /** The field after minus: one step down, or unchanged below one step. */
 export function decreasedAmount(text: string): string {
-  const v = parseAmount(text);
+  const v = parseTypedAmount(text);
   return v >= AMOUNT_STEP ? sheetAmount(v - AMOUNT_STEP) : text;
 }
 

@@ -1,0 +1,26 @@
+/**
+ * `useCartLoadingLayer()`: the checkout screens' wiring of the shared cart to their loading layer. It
+ * finds the `CartBloc` above, follows its state and keeps the screen's loading layer on exactly while
+ * the cart is `CartLoading`.
+ */
+import { useEffect } from "react";
+import { useBloc, useBlocState } from "../../../../lib/bloc";
+import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
+import { CartLoading, type CartState } from "../../../../core/cart/presentation/cart.state";
+import { useScreenLoading, type ScreenLoading } from "../../../../core/ui/core-screen.widget";
+
+export interface CartLoadingLayer {
+  readonly bloc: CartBloc;
+  readonly state: CartState;
+  /** The loading layer to hand to the screen's `CoreScreen`. */
+  readonly loading: ScreenLoading;
+}
+
+export function useCartLoadingLayer(): CartLoadingLayer {
+  const loading = useScreenLoading();
+  const bloc = useBloc(CartBloc);
+  const state = useBlocState(bloc);
+  const { setLoading } = loading;
+  useEffect(() => setLoading(state instanceof CartLoading), [state, setLoading]);
+  return { bloc, state, loading };
+}
