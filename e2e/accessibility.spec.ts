@@ -297,11 +297,15 @@ test.describe("accessibility", () => {
     }
   });
 
-  test("browser zoom and the text-size setting enlarge the page by their own factor", async ({ browser, baseURL }) => {
-    /** Opens mobile entry as the reader set it up; gives the drawn height of the "ورود" button in screen pixels. */
+  test("browser zoom and the text-size setting enlarge the button and the body text by their own factor", async ({ browser, baseURL }) => {
+    /**
+     * Opens mobile entry as the reader set it up; gives the drawn heights, in screen pixels, of the "ورود"
+     * button and of a line of the body text (the text's own box, which follows its font size).
+     */
     async function open(kind: "100 %" | "zoom 200 %" | "text 200 %") {
       const zoomed = kind === "zoom 200 %";
-      // At 200 % zoom a 390-wide phone gives the page a 195-wide window of CSS pixels twice as large.
+      // Browser zoom at 200 % on a 390-wide phone: the page gets a 195-wide window of CSS pixels, each two
+      // screen pixels (the device metrics Chromium emulates), while the window keeps its 390 screen pixels.
       const context = await browser.newContext({
         baseURL,
         viewport: zoomed ? { width: 195, height: 422 } : { width: 390, height: 844 },
@@ -312,23 +316,38 @@ test.describe("accessibility", () => {
       });
       const page = await context.newPage();
       if (zoomed) await page.addInitScript(() => Object.defineProperty(window, "outerWidth", { get: () => 390 }));
+      // The text-size setting: a default font size of 32 instead of 16.
       if (kind === "text 200 %") {
         const cdp = await context.newCDPSession(page);
         await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32 } });
       }
       await page.goto("/");
       const button = page.getByRole("button", { name: "ورود" });
+      const body = page.getByText("لطفا برای ادامه شماره تماس خود را وارد کنید");
       await expect(button).toBeVisible();
-      const height = async () => ((await button.boundingBox())?.height ?? 0) * (zoomed ? 2 : 1);
+      const factor = zoomed ? 2 : 1;
+      const sizes = async () => ({
+        button: ((await button.boundingBox())?.height ?? 0) * factor,
+        text:
+          (await body.evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return range.getClientRects()[0]?.height ?? 0;
+          })) * factor,
+      });
       const sideways = () => page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
-      return { height, sideways, close: () => context.close() };
+      return { sizes, sideways, close: () => context.close() };
     }
     const normal = await open("100 %");
-    const base = await normal.height();
+    const base = await normal.sizes();
     await normal.close();
     for (const kind of ["zoom 200 %", "text 200 %"] as const) {
       const enlarged = await open(kind);
-      await expect.poll(async () => (await enlarged.height()) / base, { message: kind }).toBeCloseTo(2, 1);
+      await expect.poll(async () => (await enlarged.sizes()).button / base.button, { message: `${kind}: button` }).toBeCloseTo(2, 1);
+      // Text boxes are whole pixels of the font's line: close to twice, not exactly.
+      const text = (await enlarged.sizes()).text / base.text;
+      expect(text, `${kind}: body text`).toBeGreaterThanOrEqual(1.9);
+      expect(text, `${kind}: body text`).toBeLessThanOrEqual(2.25);
       expect(await enlarged.sideways(), kind).toBe(false);
       await enlarged.close();
     }
