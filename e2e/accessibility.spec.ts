@@ -139,7 +139,7 @@ test.describe("accessibility", () => {
     expect(found, found.join("\n")).toEqual([]);
   });
 
-  test("axe finds no WCAG 2.1 AA violation from password sign-in through the vehicle screens, checkout and the account pages", async ({ page }) => {
+  test("axe finds no WCAG 2.1 AA violation from password sign-in through the vehicle screens, checkout, a finished order and the account pages", async ({ page, request }) => {
     test.setTimeout(240_000);
     const found: string[] = [];
     const check = async (screen: string) => {
@@ -225,12 +225,43 @@ test.describe("accessibility", () => {
     await expect(confirmation.getByText("مبلغ قابل پرداخت", { exact: true })).toBeVisible();
     await page.waitForLoadState("networkidle");
     await check("order confirmation");
+    const placed = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname.endsWith("/orders"));
     await confirmation.getByRole("button", { name: "تأیید سفارش" }).last().click();
+    const orderId = ((await (await placed).json()) as { data: { order: { id: number } } }).data.order.id;
     const success = screenOf(page, "/success-order");
     await expect(success.getByText("سفارش با موفقیت ثبت شد!")).toBeVisible();
     await check("order success");
     await success.getByRole("button", { name: "بازگشت به خانه" }).click();
     await expect(page).toHaveURL(/#\/home$/);
+
+    // The choosers and sheets of home and the service detail.
+    await home.getByRole("button", { name: /تهران، خیابان شریعتی/ }).first().click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await check("address chooser");
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await home.getByRole("link", { name: "تعویض روغن موتور در محل" }).first().click();
+    const detail = screenOf(page, "/service_detail");
+    await detail.getByRole("region", { name: "نظرات کاربران" }).getByRole("button").first().click();
+    await expect(page.getByRole("dialog", { name: "نظر کاربر" })).toBeVisible();
+    await check("a comment in full");
+    await page.keyboard.press("Escape");
+    await page.goBack();
+
+    // A finished order (moved by the development endpoint) offers its rating and a comment.
+    expect((await request.post(`/dev/api/orders/${orderId}/status`, { data: { status_id: 10 } })).ok()).toBe(true);
+    await home.getByRole("tab", { name: "تاریخچه" }).click();
+    await home.getByRole("link", { name: /^سفارش/ }).first().click();
+    const order = screenOf(page, "/history-detail-page");
+    await expect(order.getByRole("radiogroup").first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await check("finished order with its rating");
+    await order.getByRole("button", { name: "افزودن نظر" }).click();
+    await expect(page.getByRole("dialog").getByRole("textbox", { name: "نظر" })).toBeVisible();
+    await check("comment sheet");
+    await page.keyboard.press("Escape");
+    await page.goBack();
+    await home.getByRole("tab", { name: "خانه" }).click();
 
     // The account pages.
     await home.getByRole("tab", { name: "پروفایل" }).click();
