@@ -9,25 +9,20 @@ import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import PhoneIcon from "@mui/icons-material/Phone";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { ColorManager } from "../../../../config/color-manager";
-import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { CentredFormFrame } from "../../../../core/ui/centred-form-frame.widget";
 import { useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
-import { CustomValidator } from "../../../../core/utils/custom-validator";
-import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
 import { injector } from "../../../../core/di/injector";
 import { PlainPages } from "../../../../core/ui/plain-pages";
 import { mobileEntryReaction } from "../auth.logic";
 import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
 import { OtpRequestLoading } from "../otp-request.state";
-
-const ELEVEN_CHARS = [LengthLimitingTextInputFormatter(11)];
+import { PhoneField } from "./phone-field.widget";
 
 export function LoginWithMobileScreen() {
   const router = useRouter();
@@ -57,19 +52,7 @@ export function LoginWithMobileScreen() {
         لطفا برای ادامه شماره تماس خود را وارد کنید
       </Typography>
       <Box sx={{ mt: 1, width: "100%", display: "flex", justifyContent: "center" }}>
-        <CustomTextField
-          label="شماره تماس"
-          value={mobile}
-          onChange={setMobile}
-          prefixIcon={<PhoneIcon />}
-          textAlign="center"
-          keyboardType="numeric"
-          inputFormatters={ELEVEN_CHARS}
-          validator={CustomValidator.phoneNumber}
-          onSubmitted={submit}
-          name="mobile"
-          autoComplete="tel-national"
-        />
+        <PhoneField value={mobile} onChange={setMobile} onSubmitted={submit} name="mobile" autoComplete="tel-national" />
       </Box>
       <Typography variant="bodySmall" component="p" sx={{ lineHeight: 2, textAlign: "center", mt: 1, px: 2 }}>
         {"با ثبت نام / ورود به تاورین "}

@@ -8,7 +8,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import LockIcon from "@mui/icons-material/Lock";
-import PhoneIcon from "@mui/icons-material/Phone";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
@@ -20,12 +19,12 @@ import { CentredFormFrame } from "../../../../core/ui/centred-form-frame.widget"
 import { useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { showError } from "../../../../core/ui/toast.store";
-import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
 import { Routes } from "../../../../config/route-names";
 import { loginSubmission } from "../auth.logic";
 import { LoginBloc } from "../login.bloc";
 import { LoginFailure, LoginInProgress, LoginSuccess } from "../login.state";
+import { PhoneField } from "./phone-field.widget";
 
 const ELEVEN_CHARS = [LengthLimitingTextInputFormatter(11)];
 
@@ -53,18 +52,7 @@ export function LoginScreen() {
 
   return (
     <CentredFormFrame form={form} onSubmit={submit} welcome="به گارول خوش آمدید!" gap={3} welcomeOffset={-1}>
-      <CustomTextField
-        label="شماره تماس"
-        value={phone}
-        onChange={setPhone}
-        prefixIcon={<PhoneIcon />}
-        textAlign="center"
-        keyboardType="numeric"
-        inputFormatters={ELEVEN_CHARS}
-        validator={CustomValidator.phoneNumber}
-        name="phone"
-        autoComplete="username"
-      />
+      <PhoneField value={phone} onChange={setPhone} name="phone" autoComplete="username" />
       <CustomTextField
         label="رمز عبور"
         value={password}

@@ -17,13 +17,14 @@ import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { toPersianDigits } from "../../../../core/utils/digits";
-import { cartIdOr, formatSummaryAmount, orderSummary } from "../checkout.logic";
+import { cartIdOr, formatSummaryAmount, MINIMUM_CART_VALUE, orderSummary } from "../checkout.logic";
+import { formatToman } from "../../../../core/utils/money";
 import { CartLineBadge, lineName } from "./cart-line-badge.widget";
 import { useCartLoadingLayer } from "./use-cart-loading-layer";
 
 export const SUMMARY_TITLE = "ثبت سفارش";
 export const NO_SERVICE_TEXT = "سرویسی انتخاب نشده است";
-export const MINIMUM_VALUE_TEXT = "برای ادامه، لطفاً سبد خریدی با حداقل ارزش ۳۰۰,۰۰۰ تومان ایجاد کنید.";
+export const MINIMUM_VALUE_TEXT = `برای ادامه، لطفاً سبد خریدی با حداقل ارزش ${formatToman(MINIMUM_CART_VALUE, "truncate")} ایجاد کنید.`;
 export const SUMMARY_CONTINUE = "تأیید و ادامه";
 
 const GREEN = "#2E7D32";
