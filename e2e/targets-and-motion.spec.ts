@@ -80,12 +80,13 @@ test.describe("targets, keyboard and motion", () => {
     await expect(card).toBeInViewport({ ratio: 0.5 });
   });
 
-  test("under reduced motion the carousels stand still and offer no pause control", async ({ page, request }) => {
+  test("under reduced motion the carousels offer no pause control, and offer it again once motion is allowed", async ({ page, request }) => {
     const home = await signIn(page, request, SEEDED.complete.phone);
     const pauseBanners = home.getByRole("button", { name: "توقف نمایش خودکار بنرها" });
     await expect(pauseBanners.first()).toBeVisible();
     await page.emulateMedia({ reducedMotion: "reduce" });
-    await expect(pauseBanners).toHaveCount(0);
+    // Neither the pause nor the resume control is left.
+    await expect(home.getByRole("button", { name: /نمایش خودکار بنرها/ })).toHaveCount(0);
     await expect(home.getByRole("button", { name: /^بنر / }).first()).toBeVisible();
 
     await home.getByRole("link", { name: "تعویض روغن موتور در محل" }).first().click();
