@@ -8,10 +8,13 @@
  * listeners), or `CoreScreen` makes its own and anything inside it reaches it with `useCoreScreen()`.
  * `setLoading(value)` does nothing when `value` equals the flag; otherwise the flag changes just after
  * the current render, so it may be called while the screen is rendering.
+ *
+ * The body scrolls when its content is taller; a keyboard can scroll it too (see `useKeyboardScrollable`).
  */
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import { useKeyboardScrollable } from "./keyboard-scroll";
 
 /** The horizontal inset of the body when a screen sets none. */
 export const DEFAULT_HR_PADDING = 8;
@@ -68,6 +71,7 @@ function Frame({
   hrPadding = DEFAULT_HR_PADDING,
   children,
 }: Omit<CoreScreenProps, "loading"> & { controller: ScreenLoading }) {
+  const scrollable = useKeyboardScrollable();
   return (
     <CoreScreenContext.Provider value={controller}>
       <Box
@@ -78,6 +82,7 @@ function Frame({
           {appBar}
           <Box
             component="main"
+            ref={scrollable}
             sx={{
               flex: 1,
               minHeight: 0,

@@ -1,10 +1,10 @@
 /**
  * An invisible hit area of at least 44 × 44 CSS pixels on the phone's scale around a small control
  * (dots, ±, icon buttons), without changing how it is drawn. The page is drawn at 390/480 of its logical
- * size on a 390-wide phone, so 44 real pixels are 54 logical ones. Spread it into the control's `sx`;
- * the control must not clip its overflow.
+ * size on a 390-wide phone, so 44 real pixels are 54.2 logical ones: 55. Spread it into the control's
+ * `sx`; the control must not clip its overflow.
  */
-export const MIN_TARGET = 54;
+export const MIN_TARGET = 55;
 
 export const HIT_AREA_44 = {
   position: "relative",
@@ -20,3 +20,41 @@ export const HIT_AREA_44 = {
     transform: "translate(-50%, -50%)",
   },
 } as const;
+
+/**
+ * A row of small controls, each its own target: the row is `MIN_TARGET` tall and every control in it a
+ * `targetBox`, `MIN_TARGET` wide, side by side, with its drawing (its child, or the `::after` of
+ * `dotTarget`) at the centre, so the targets never overlap one another. `targetRow(drawnHeight,
+ * gapAbove)` puts the drawings `gapAbove` below what comes before: the targets reach up over that
+ * neighbour's edge (which must hold no control there) and the row takes only the rest of its height
+ * from the page. Boxes narrow only when the row cannot hold them all.
+ */
+export function targetRow(drawnHeight: number, gapAbove: number) {
+  return {
+    display: "flex",
+    justifyContent: "center",
+    alignItems: "center",
+    height: MIN_TARGET,
+    mt: `${gapAbove - (MIN_TARGET - drawnHeight) / 2}px`,
+  } as const;
+}
+
+export const TARGET_BOX = {
+  // Positioned, so that it lies over a moving (transformed) neighbour drawn before it.
+  position: "relative",
+  p: 0,
+  border: "none",
+  background: "none",
+  cursor: "pointer",
+  flex: `0 1 ${MIN_TARGET}px`,
+  minWidth: 0,
+  height: MIN_TARGET,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
+/** A dot drawn with `drawing` at the centre of a `TARGET_BOX`. */
+export function dotTarget(drawing: Record<string, unknown>) {
+  return { ...TARGET_BOX, "&::after": { content: '""', display: "block", flexShrink: 0, ...drawing } } as const;
+}

@@ -8,6 +8,7 @@ function Probe({ enabled }: { enabled: boolean }) {
       <button onClick={m.togglePaused}>{m.paused ? "paused" : "playing"}</button>
       <button>other</button>
       <output>{m.running ? "running" : "still"}</output>
+      {m.controllable && <p>pause offered</p>}
     </div>
   );
 }
@@ -20,13 +21,14 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe("auto-advance", () => {
   it.each([
-    ["runs when enabled", true, false, "running"],
-    ["never runs when not enabled", false, false, "still"],
-    ["never runs under reduced motion", true, true, "still"],
-  ])("%s", (_name, enabled, reduce, expected) => {
+    ["runs when enabled, with a pause control", true, false, "running", true],
+    ["never runs when not enabled, and offers no pause", false, false, "still", false],
+    ["never runs under reduced motion, and offers no pause", true, true, "still", false],
+  ])("%s", (_name, enabled, reduce, expected, offered) => {
     reducedMotion(reduce);
     render(<Probe enabled={enabled} />);
     expect(screen.getByRole("status")).toHaveTextContent(expected);
+    expect(screen.queryByText("pause offered") !== null).toBe(offered);
   });
 
   it("holds while the pointer or the focus is on it, and stays stopped by its pause control", () => {

@@ -1,7 +1,7 @@
 /**
  * What moving parts share: whether the reader asked for reduced motion (followed live), and the
  * pause state of an auto-advancing carousel — paused by its own control, and held while a finger or
- * the focus is on it.
+ * the focus is on it. Under reduced motion a carousel never advances by itself and offers no pause.
  */
 import { useCallback, useMemo, useState, useSyncExternalStore } from "react";
 
@@ -24,6 +24,11 @@ export function useReducedMotion(): boolean {
 export interface AutoAdvance {
   /** Whether the carousel may advance by itself now. */
   readonly running: boolean;
+  /**
+   * Whether it would advance by itself at all (enabled, and no reduced motion asked for): only then
+   * does a pause control mean something, so only then is one shown.
+   */
+  readonly controllable: boolean;
   /** Whether the reader stopped it with the pause control. */
   readonly paused: boolean;
   readonly togglePaused: () => void;
@@ -54,5 +59,6 @@ export function useAutoAdvance(enabled: boolean): AutoAdvance {
     }),
     [],
   );
-  return { running: enabled && !reduced && !paused && !pointer && !focus, paused: paused || reduced, togglePaused, holdProps };
+  const controllable = enabled && !reduced;
+  return { running: controllable && !paused && !pointer && !focus, controllable, paused: paused || reduced, togglePaused, holdProps };
 }

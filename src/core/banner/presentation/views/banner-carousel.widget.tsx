@@ -4,7 +4,9 @@
  * nothing when no banner has the placement, else the banners one per page. With two banners or more it
  * slides by itself every 4 seconds, wraps around and shows expanding dots that slide to their page when
  * tapped, with a control that pauses the sliding. It does not slide by itself while a finger, the pointer
- * or the focus is on it, nor at all when the reader asked for reduced motion. Building it while banners are not loaded asks for them again.
+ * or the focus is on it, nor at all when the reader asked for reduced motion (and then has no pause
+ * control). Each dot is a target of its own, big enough for a finger, beside the next one. Building it
+ * while banners are not loaded asks for them again.
  */
 import { useEffect, useRef, useState, type PointerEvent } from "react";
 import Box from "@mui/material/Box";
@@ -12,7 +14,7 @@ import Skeleton from "@mui/material/Skeleton";
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import PauseIcon from "@mui/icons-material/Pause";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
-import { HIT_AREA_44 } from "../../../ui/hit-area";
+import { dotTarget, TARGET_BOX, targetRow } from "../../../ui/hit-area";
 import { useAutoAdvance, useReducedMotion } from "../../../ui/motion";
 import { toPersianDigits } from "../../../utils/digits";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
@@ -104,7 +106,7 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
         </Box>
       </Box>
       {dots && (
-        <Box dir="ltr" sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: "6px", mt: 1 }}>
+        <Box dir="ltr" sx={targetRow(8, 8)}>
           {banners.map((b, i) => (
             <Box
               key={`${i}-${b.imageUrl}`}
@@ -113,28 +115,24 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
               aria-label={`بنر ${toPersianDigits(i + 1)} از ${toPersianDigits(count)}`}
               aria-current={i === index || undefined}
               onClick={() => setPage({ index: i, ms: BANNER_DOT_SLIDE_MS })}
-              sx={{
-                p: 0,
-                border: "none",
-                cursor: "pointer",
+              sx={dotTarget({
                 height: 8,
                 width: i === index ? 20 : 8,
-                borderRadius: 4,
+                borderRadius: "4px",
                 // #767676 and darker: a control's own drawing reads at 3:1 on white.
                 bgcolor: i === index ? "#000000" : "#8A8A8A",
                 transition: reduced ? "none" : "width 300ms ease",
-                ...HIT_AREA_44,
-              }}
+              })}
             />
           ))}
-          {autoplay && (
+          {motion.controllable && (
             <Box
               component="button"
               type="button"
               aria-label={motion.paused ? "ادامهٔ نمایش خودکار بنرها" : "توقف نمایش خودکار بنرها"}
               aria-pressed={motion.paused}
               onClick={motion.togglePaused}
-              sx={{ p: 0, ml: "6px", border: "none", background: "none", cursor: "pointer", display: "flex", color: "#616161", ...HIT_AREA_44 }}
+              sx={{ ...TARGET_BOX, color: "#616161" }}
             >
               {motion.paused ? <PlayArrowIcon sx={{ fontSize: 16 }} /> : <PauseIcon sx={{ fontSize: 16 }} />}
             </Box>

@@ -14,7 +14,7 @@ import { DeleteVehicleBloc } from "../delete-vehicle.bloc";
 import { GetVehiclesBloc } from "../get-vehicles.bloc";
 import { GetVehiclesRequested } from "../get-vehicles.event";
 import { SelectedVehicleCubit } from "../selected-vehicle.cubit";
-import { CarSliderSection } from "./car-slider-section.widget";
+import { CarSliderSection, tabAfterKey } from "./car-slider-section.widget";
 import { pageAtScroll, SliderPageController } from "./slider-page-controller";
 
 const car = (id: number, name: string, vin: string | null = null) =>
@@ -118,6 +118,31 @@ describe("CarSliderSection", () => {
     expect(selected.state).toEqual(cars[0]);
   });
 
+  it("its dots are tabs: arrows, Home and End select and focus a page, a tap selects one, only the current dot is a Tab stop", async () => {
+    const u = userEvent.setup();
+    await load();
+    renderSlider();
+    Object.defineProperty(screen.getByTestId("car-slider"), "clientWidth", { configurable: true, value: WIDTH });
+    const tabs = () => screen.getAllByRole("tab");
+    const stops = () => tabs().filter((t) => t.tabIndex === 0).map((t) => t.getAttribute("aria-label"));
+    expect(stops()).toEqual(["پراید"]);
+    tabs()[0]!.focus();
+    // Right to left: the next page is to the left.
+    await u.keyboard("{ArrowLeft}");
+    expect(selected.state).toEqual(cars[1]);
+    expect(tabs()[1]).toHaveAttribute("aria-selected", "true");
+    expect(tabs()[1]).toHaveFocus();
+    expect(stops()).toEqual(["پژو ۲۰۶"]);
+    await u.keyboard("{End}");
+    expect(tabs()[3]).toHaveFocus();
+    expect(tabs()[3]).toHaveAttribute("aria-selected", "true");
+    await u.keyboard("{Home}");
+    expect(selected.state).toEqual(cars[0]);
+    await u.click(tabs()[2]!);
+    expect(selected.state).toEqual(cars[2]);
+    expect(document.getElementById(tabs()[2]!.getAttribute("aria-controls")!)).toHaveAttribute("aria-label", "۳ از ۴");
+  });
+
   it("jumps to a vehicle selected with jumpToSlide", async () => {
     await load();
     renderSlider();
@@ -182,6 +207,22 @@ describe("CarSliderSection", () => {
     expect(await screen.findByRole("status", { name: "در حال دریافت خودروها" })).toBeInTheDocument();
     await act(async () => finish());
     expect(await screen.findAllByRole("article")).toHaveLength(3);
+  });
+});
+
+describe("tabAfterKey", () => {
+  it.each<[string, number, boolean, number | null]>([
+    ["ArrowLeft", 0, true, 1],
+    ["ArrowRight", 0, true, 3],
+    ["ArrowLeft", 3, true, 0],
+    ["ArrowRight", 3, true, 2],
+    ["ArrowRight", 0, false, 1],
+    ["ArrowLeft", 0, false, 3],
+    ["Home", 2, true, 0],
+    ["End", 1, true, 3],
+    ["Enter", 1, true, null],
+  ])("%s from %d of 4 (right to left: %s) gives %s", (key, current, rtl, expected) => {
+    expect(tabAfterKey(key, current, 4, rtl)).toBe(expected);
   });
 });
 

@@ -6,13 +6,15 @@
  * "حذف" asks first ("حذف خودرو"); once confirmed it calls `onDelete`, or else adds the deletion to the
  * nearest `DeleteVehicleBloc`.
  */
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import { useTheme } from "@mui/material/styles";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { ColorManager } from "../../../../config/color-manager";
+import { dotTarget, targetRow } from "../../../ui/hit-area";
+import { useReducedMotion } from "../../../ui/motion";
 import { toPersianDigits } from "../../../utils/digits";
 import type { VehicleEntity } from "../../domain/vehicle.entity";
 import { DeleteVehicleBloc } from "../delete-vehicle.bloc";
@@ -108,6 +110,15 @@ function Pager({ controller, vehicles, onPageChanged, onEdit, onDelete }: PagerP
     onPageChanged(next);
   };
 
+  /** Brings `target` to the centre at once, as a swipe there would. */
+  const goTo = (target: number) => {
+    controller.jumpToPage(target);
+    onScroll();
+  };
+
+  const ids = useId();
+  const slideId = (i: number) => `${ids}-slide-${i}`;
+
   const fraction = `${controller.viewportFraction * 100}%`;
   const gutter = `${((1 - controller.viewportFraction) / 2) * 100}%`;
   return (
@@ -130,15 +141,21 @@ function Pager({ controller, vehicles, onPageChanged, onEdit, onDelete }: PagerP
         }}
       >
         {vehicles.map((vehicle, i) => (
-          <Box key={vehicle.id} aria-roledescription="slide" aria-label={slideName(i + 1, count)} sx={pageSx(fraction)}>
+          <Box key={vehicle.id} id={slideId(i)} role="tabpanel" aria-roledescription="slide" aria-label={slideName(i + 1, count)} sx={pageSx(fraction)}>
             <CarCard vehicle={vehicle} onEdit={onEdit} onDelete={onDelete} />
           </Box>
         ))}
-        <Box aria-roledescription="slide" aria-label={slideName(count, count)} sx={{ ...pageSx(fraction), display: "flex", alignItems: "center" }}>
+        <Box
+          id={slideId(count - 1)}
+          role="tabpanel"
+          aria-roledescription="slide"
+          aria-label={slideName(count, count)}
+          sx={{ ...pageSx(fraction), display: "flex", alignItems: "center" }}
+        >
           <EmptyCar />
         </Box>
       </Box>
-      <Dots names={[...vehicles.map((v) => v.name), ADD_PAGE_NAME]} current={Math.min(page, count - 1)} />
+      <Dots names={[...vehicles.map((v) => v.name), ADD_PAGE_NAME]} current={Math.min(page, count - 1)} rtl={rtl} panelId={slideId} onSelect={goTo} />
     </Box>
   );
 }
@@ -155,23 +172,68 @@ export function slideName(place: number, count: number): string {
 /** The name of the last page's dot, the one that adds a vehicle. */
 const ADD_PAGE_NAME = "افزودن خودرو";
 
-/** Expanding dots, each named after its page's vehicle: the current one wider and in the brand red. */
-function Dots({ names, current }: { names: readonly string[]; current: number }) {
+/**
+ * The key that moves the selection of a row of tabs from `current` among `count`: the arrow towards the
+ * next tab in the reading direction (left in right-to-left) and the one back, both wrapping, Home and
+ * End to the ends. Null for any other key.
+ */
+export function tabAfterKey(key: string, current: number, count: number, rtl: boolean): number | null {
+  const forward = rtl ? "ArrowLeft" : "ArrowRight";
+  const back = rtl ? "ArrowRight" : "ArrowLeft";
+  if (key === forward) return (current + 1) % count;
+  if (key === back) return (current + count - 1) % count;
+  if (key === "Home") return 0;
+  if (key === "End") return count - 1;
+  return null;
+}
+
+interface DotsProps {
+  readonly names: readonly string[];
+  readonly current: number;
+  readonly rtl: boolean;
+  readonly panelId: (index: number) => string;
+  readonly onSelect: (index: number) => void;
+}
+
+/**
+ * Expanding dots, each named after its page's vehicle: the current one wider and in the brand red. They
+ * are the pager's tabs: a tap or the arrow keys, Home and End bring a page to the centre, and only the
+ * current dot is in the Tab order.
+ */
+function Dots({ names, current, rtl, panelId, onSelect }: DotsProps) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const reduced = useReducedMotion();
+  const onKeyDown = (e: KeyboardEvent) => {
+    const target = tabAfterKey(e.key, current, names.length, rtl);
+    if (target === null) return;
+    e.preventDefault();
+    onSelect(target);
+    tabs.current[target]?.focus();
+  };
   return (
-    <Box role="tablist" aria-label="صفحه های خودرو" sx={{ display: "flex", justifyContent: "center", gap: "6px", mt: "8px" }}>
+    <Box role="tablist" aria-label="صفحه های خودرو" onKeyDown={onKeyDown} sx={targetRow(8, 8)}>
       {names.map((name, i) => (
         <Box
           key={i}
+          component="button"
+          type="button"
+          ref={(el: HTMLButtonElement | null) => {
+            tabs.current[i] = el;
+          }}
           role="tab"
           aria-label={name}
           aria-selected={i === current}
-          sx={{
-            width: i === current ? 20 : 8,
+          aria-controls={panelId(i)}
+          tabIndex={i === current ? 0 : -1}
+          onClick={() => onSelect(i)}
+          sx={dotTarget({
             height: 8,
+            width: i === current ? 20 : 8,
             borderRadius: "4px",
-            bgcolor: i === current ? ColorManager.primaryColor : "#BDBDBD",
-            transition: "width 200ms ease",
-          }}
+            // #767676 and darker: a control's own drawing reads at 3:1 on white.
+            bgcolor: i === current ? ColorManager.primaryColor : "#8A8A8A",
+            transition: reduced ? "none" : "width 200ms ease",
+          })}
         />
       ))}
     </Box>

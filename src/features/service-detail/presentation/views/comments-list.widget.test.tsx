@@ -34,7 +34,7 @@ afterEach(() => {
 describe("comment carousel", () => {
   it.each<[string, boolean, () => void, string]>([
     ["moves on by itself", false, () => {}, "رضا"],
-    ["stays still under reduced motion", true, () => {}, "مریم"],
+    ["stays still under reduced motion, offering no pause control", true, () => expect(screen.queryByRole("button", { name: /نمایش خودکار/ })).toBeNull(), "مریم"],
     ["holds while the pointer or a finger is on it", false, () => fireEvent.pointerEnter(region()), "مریم"],
     ["holds while the focus is inside it", false, () => act(() => screen.getAllByRole("button")[0]?.focus()), "مریم"],
     [

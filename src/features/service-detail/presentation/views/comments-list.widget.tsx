@@ -4,7 +4,7 @@
  * `CommentCard` per comment, wrapping around and moving on every 8 seconds with an 800 ms slide; a tap on
  * a card opens its full view in a bottom sheet. Like the banner strip, it does not move on by itself while
  * a finger, the pointer or the focus is on it, nor at all when the reader asked for reduced motion, and a
- * control pauses it.
+ * control pauses it (shown only while it would move by itself).
  */
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import Box from "@mui/material/Box";
@@ -124,7 +124,7 @@ function Carousel({
         ))}
       </Box>
     </Box>
-      {sliding && (
+      {motion.controllable && (
         <Box dir="ltr" sx={{ display: "flex", justifyContent: "center", mt: 0.5 }}>
           <Box
             component="button"

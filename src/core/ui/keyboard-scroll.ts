@@ -1,0 +1,69 @@
+/**
+ * A scrolling box that a keyboard can scroll. The keyboard scrolls a box through the focus: when the
+ * focus is on something inside it, or on the box itself. So a box whose content overflows and holds
+ * nothing focusable becomes a Tab stop of its own; a box that fits, or whose content can take the focus,
+ * stays out of the Tab order, so that screens that need no extra stop get none.
+ *
+ * `useKeyboardScrollable()` gives a ref callback for the box; it follows the box's size, its content's
+ * size and changes to the content.
+ */
+import { useCallback, useRef } from "react";
+
+/** What can take the focus by Tab. */
+const FOCUSABLE = [
+  "a[href]",
+  "area[href]",
+  "button:not([disabled])",
+  "input:not([disabled]):not([type='hidden'])",
+  "select:not([disabled])",
+  "textarea:not([disabled])",
+  "iframe",
+  "audio[controls]",
+  "video[controls]",
+  "[contenteditable]:not([contenteditable='false'])",
+  "[tabindex]:not([tabindex='-1'])",
+].join(",");
+
+type Box = Pick<HTMLElement, "scrollHeight" | "clientHeight" | "scrollWidth" | "clientWidth" | "querySelector">;
+
+/** Whether the box must be a Tab stop itself: its content overflows and nothing in it can take the focus. */
+export function needsOwnTabStop(box: Box): boolean {
+  const overflows = box.scrollHeight > box.clientHeight || box.scrollWidth > box.clientWidth;
+  return overflows && box.querySelector(FOCUSABLE) === null;
+}
+
+function update(box: HTMLElement): void {
+  const own = needsOwnTabStop(box);
+  if (own && box.getAttribute("tabindex") !== "0") box.setAttribute("tabindex", "0");
+  else if (!own && box.hasAttribute("tabindex")) box.removeAttribute("tabindex");
+}
+
+export function useKeyboardScrollable(): (box: HTMLElement | null) => void {
+  const stop = useRef<(() => void) | null>(null);
+  return useCallback((box: HTMLElement | null) => {
+    stop.current?.();
+    stop.current = null;
+    if (!box) return;
+    update(box);
+    const sizes = typeof ResizeObserver !== "undefined" ? new ResizeObserver(() => update(box)) : null;
+    const watchSizes = () => {
+      if (!sizes) return;
+      sizes.disconnect();
+      sizes.observe(box);
+      for (const child of Array.from(box.children)) sizes.observe(child);
+    };
+    watchSizes();
+    const content =
+      typeof MutationObserver !== "undefined"
+        ? new MutationObserver(() => {
+            watchSizes();
+            update(box);
+          })
+        : null;
+    content?.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ["disabled", "tabindex", "href"] });
+    stop.current = () => {
+      sizes?.disconnect();
+      content?.disconnect();
+    };
+  }, []);
+}
