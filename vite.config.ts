@@ -4,8 +4,8 @@ import react from "@vitejs/plugin-react";
 import { compressAssets, plainThemeOnly, preloadFonts, startChunks } from "./scripts/build-plugins.ts";
 import { offlineWorker } from "./scripts/service-worker.ts";
 
-// The start in two chunks: the first script, and what the signed-in path (gate, main page, home tab)
-// always runs beyond it and beyond the signed-out screens.
+// The start in three chunks: the first script, the first screen (mobile entry), and what the signed-in
+// path (gate, main page, home tab) always runs beyond them and beyond the signed-out screens.
 const chunks = startChunks({
   signedIn: [
     "src/app/signed-in.ts",
@@ -39,6 +39,7 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: "start", test: chunks.firstScript },
+            { name: "mobile-entry", test: chunks.firstScreen },
             { name: "signed-in-path", test: chunks.signedInPath },
           ],
         },

@@ -99,19 +99,22 @@ export function plainThemeOnly(): Plugin {
 }
 
 /**
- * Two chunks instead of many: the first script (every module the entry reaches by static imports) and
- * the code the signed-in path always runs (the modules the `signedIn` entries reach and the first pages
- * do not; the first pages are the entry and the sign-in screens). Left to itself the bundler cuts both
- * into dozens of small shared chunks, and a phone on a slow network spends a round trip per handful of
- * them. Paths are from the project root; `entry` is the first of `firstPages`.
+ * Three chunks instead of many: the first script (every module the entry reaches by static imports),
+ * the first screen's code beyond it, and the code the signed-in path always runs (the modules the
+ * `signedIn` entries reach and the first pages do not; the first pages are the entry, the first screen
+ * and the other signed-out screens). Left to itself the bundler cuts these into dozens of small shared
+ * chunks, and a phone on a slow network spends a round trip per handful of them. Paths are from the
+ * project root; the entry is the first of `firstPages`, the first screen the second.
  */
 export function startChunks({ signedIn, firstPages }: { signedIn: readonly string[]; firstPages: readonly string[] }): {
   plugin: Plugin;
   firstScript: (id: string) => boolean;
+  firstScreen: (id: string) => boolean;
   signedInPath: (id: string) => boolean;
 } {
   let root = process.cwd();
   const entry = new Set<string>();
+  const screen = new Set<string>();
   const captured = new Set<string>();
   const plugin: Plugin = {
     name: "start-chunks",
@@ -135,10 +138,12 @@ export function startChunks({ signedIn, firstPages }: { signedIn: readonly strin
       };
       entry.clear();
       for (const id of reach(firstPages.slice(0, 1))) entry.add(id);
+      screen.clear();
+      for (const id of reach(firstPages.slice(1, 2))) if (!entry.has(id)) screen.add(id);
       const first = reach(firstPages);
       captured.clear();
       for (const id of reach(signedIn)) if (!first.has(id)) captured.add(id);
     },
   };
-  return { plugin, firstScript: (id) => entry.has(id), signedInPath: (id) => captured.has(id) };
+  return { plugin, firstScript: (id) => entry.has(id), firstScreen: (id) => screen.has(id), signedInPath: (id) => captured.has(id) };
 }

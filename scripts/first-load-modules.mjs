@@ -48,7 +48,7 @@ try {
   };
   for (const c of chunks.values()) if (c.isEntry) walk(c.file);
   const alsoId = path.resolve(also);
-  for (const c of chunks.values()) if (c.facade === alsoId) walk(c.file);
+  for (const c of chunks.values()) if (c.facade === alsoId || c.modules.some((m) => m.id === alsoId)) walk(c.file);
 
   const root = process.cwd() + path.sep;
   const name = (id) => id.replace(/^\0/, "").replace(root, "").replace(/\?.*$/, "");

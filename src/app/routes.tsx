@@ -1,7 +1,9 @@
 /**
- * `garvelRouter`: the app's one route table, created on first use. Screens are loaded on demand, one
- * chunk per screen (the splash, shown first on every open, comes with the first script). Parameters travel in the navigation's `extra`; routes that cannot be shown without
- * one start over at "/" when reached by a reload or a typed link.
+ * `garvelRouter`: the app's one route table, created on first use. Screens are loaded on demand (the
+ * splash, shown first on every open, comes with the first script; the gate, the main page and its home
+ * tab share one chunk with the signed-in data layers, see vite.config.ts). Parameters travel in the
+ * navigation's `extra`; routes that cannot be shown without one start over at "/" when reached by a
+ * reload or a typed link.
  */
 import type { ComponentType, ReactNode } from "react";
 import { createRouter, type RouteDef, type Router } from "../lib/router";
