@@ -55,7 +55,8 @@ describe("keyboard-scrollable box", () => {
     }
     render(<Screen />);
     const main = screen.getByRole("main");
-    const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+    // The check runs on the next frame.
+    const settle = () => act(async () => await new Promise((r) => setTimeout(r, 50)));
     expect(main).not.toHaveAttribute("tabindex");
     act(() => setRows(5));
     await settle();

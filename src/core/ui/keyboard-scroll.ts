@@ -5,7 +5,9 @@
  * stays out of the Tab order, so that screens that need no extra stop get none.
  *
  * `useKeyboardScrollable()` gives a ref callback for the box; it follows the box's size, its content's
- * size and changes to the content.
+ * size and changes to the content. Reading the sizes makes the browser lay the page out, so the check
+ * runs at most once a frame, and only when nothing inside can take the focus: a screen with controls
+ * (most of them) never pays for a layout here, however often its content changes.
  */
 import { useCallback, useRef } from "react";
 
@@ -28,8 +30,30 @@ type Box = Pick<HTMLElement, "scrollHeight" | "clientHeight" | "scrollWidth" | "
 
 /** Whether the box must be a Tab stop itself: its content overflows and nothing in it can take the focus. */
 export function needsOwnTabStop(box: Box): boolean {
-  const overflows = box.scrollHeight > box.clientHeight || box.scrollWidth > box.clientWidth;
-  return overflows && box.querySelector(FOCUSABLE) === null;
+  if (box.querySelector(FOCUSABLE) !== null) return false;
+  return box.scrollHeight > box.clientHeight || box.scrollWidth > box.clientWidth;
+}
+
+/** Runs `job` once on the next frame however often it is asked for meanwhile; the returned stop cancels it. */
+function oncePerFrame(job: () => void): { ask: () => void; stop: () => void } {
+  const frames = typeof requestAnimationFrame === "function";
+  let pending: number | ReturnType<typeof setTimeout> | null = null;
+  const run = () => {
+    pending = null;
+    job();
+  };
+  return {
+    ask: () => {
+      if (pending !== null) return;
+      pending = frames ? requestAnimationFrame(run) : setTimeout(run, 16);
+    },
+    stop: () => {
+      if (pending === null) return;
+      if (frames) cancelAnimationFrame(pending as number);
+      else clearTimeout(pending as ReturnType<typeof setTimeout>);
+      pending = null;
+    },
+  };
 }
 
 function update(box: HTMLElement): void {
@@ -45,7 +69,8 @@ export function useKeyboardScrollable(): (box: HTMLElement | null) => void {
     stop.current = null;
     if (!box) return;
     update(box);
-    const sizes = typeof ResizeObserver !== "undefined" ? new ResizeObserver(() => update(box)) : null;
+    const check = oncePerFrame(() => update(box));
+    const sizes = typeof ResizeObserver !== "undefined" ? new ResizeObserver(check.ask) : null;
     const watchSizes = () => {
       if (!sizes) return;
       sizes.disconnect();
@@ -57,11 +82,12 @@ export function useKeyboardScrollable(): (box: HTMLElement | null) => void {
       typeof MutationObserver !== "undefined"
         ? new MutationObserver(() => {
             watchSizes();
-            update(box);
+            check.ask();
           })
         : null;
     content?.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ["disabled", "tabindex", "href"] });
     stop.current = () => {
+      check.stop();
       sizes?.disconnect();
       content?.disconnect();
     };
