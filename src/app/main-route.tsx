@@ -2,7 +2,7 @@
  * The "/home" page: the route's providers around the main shell, with the parts that belong to other
  * features handed in as slots. The page itself, each tab page and the update dialog load on demand.
  */
-import { Suspense, type ComponentType } from "react";
+import { Suspense, useEffect, type ComponentType } from "react";
 import type { Router } from "../lib/router";
 import { CartIcon } from "../core/cart/presentation/views/cart-icon.widget";
 import { CustomLoader } from "../core/ui/custom-loader.widget";
@@ -40,7 +40,33 @@ async function showUpdateDialog(router: Router, offer: { message: string; update
   return DialogManager.showUpdateDialog(router, offer);
 }
 
+/**
+ * Fetches the history tab's code once the browser has nothing else to do after the shell shows, so that
+ * a tap on the tab renders it without waiting on the network and on compiling its script.
+ */
+function usePreloadHistoryTab() {
+  useEffect(() => {
+    let cancelled = false;
+    const preload = () => {
+      if (!cancelled) HistoryListPage.preload().catch(() => {});
+    };
+    if (typeof requestIdleCallback === "function") {
+      const id = requestIdleCallback(preload, { timeout: 5000 });
+      return () => {
+        cancelled = true;
+        cancelIdleCallback(id);
+      };
+    }
+    const id = setTimeout(preload, 2000);
+    return () => {
+      cancelled = true;
+      clearTimeout(id);
+    };
+  }, []);
+}
+
 export default function MainRoute() {
+  usePreloadHistoryTab();
   return (
     <HomeRouteProviders>
       <MainPage tabs={tabs} cartIcon={CartIcon} showUpdateDialog={showUpdateDialog} />

@@ -1,8 +1,11 @@
 /**
- * `HistoryListPage`: the order-history tab. It provides a new `OrderBloc` (fetching the list as soon as
- * it is created) and a new `SendCommentBloc` around `HistoryListScreen`; both close with the page.
+ * `HistoryListPage`: the order-history tab. It provides a new `OrderBloc` and a new `SendCommentBloc`
+ * around `HistoryListScreen`; both close with the page. The list is fetched once the page is in place:
+ * a render that React throws away and starts over (an interrupted or suspended first render) builds its
+ * holders again, and fetching from there asked for the list once per attempt.
  */
-import { MultiBlocProvider } from "../../../../lib/bloc";
+import { useEffect } from "react";
+import { MultiBlocProvider, useBloc } from "../../../../lib/bloc";
 import { injector } from "../../../../core/di/injector";
 import { GetOrdersUseCase } from "../../../../core/order/domain/get-orders.use-case";
 import { SendCommentUseCase } from "../../../../core/comment/domain/send-comment.use-case";
@@ -15,18 +18,25 @@ export default function HistoryListPage() {
   return (
     <MultiBlocProvider
       providers={[
-        {
-          type: OrderBloc,
-          create: () => {
-            const bloc = new OrderBloc(injector.get(GetOrdersUseCase));
-            bloc.add(new FetchOrdersEvent());
-            return bloc;
-          },
-        },
+        { type: OrderBloc, create: () => new OrderBloc(injector.get(GetOrdersUseCase)) },
         { type: SendCommentBloc, create: () => new SendCommentBloc(injector.get(SendCommentUseCase)) },
       ]}
     >
+      <FetchOrdersOnMount />
       <HistoryListScreen />
     </MultiBlocProvider>
   );
+}
+
+/** The holders whose first fetch has been asked for (strict mode runs a new effect twice). */
+const fetched = new WeakSet<OrderBloc>();
+
+function FetchOrdersOnMount() {
+  const bloc = useBloc(OrderBloc);
+  useEffect(() => {
+    if (fetched.has(bloc)) return;
+    fetched.add(bloc);
+    bloc.add(new FetchOrdersEvent());
+  }, [bloc]);
+  return null;
 }
