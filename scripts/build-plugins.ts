@@ -5,6 +5,8 @@
 //   load beside the scripts instead of after the first render.
 // - `plainThemeOnly`: leaves MUI's CSS-variable theme builder, which the app's theme never uses, out of
 //   the first script.
+// - `lazyLocaleNumbers`: MUI's Persian texts build their number formatter when a number is first
+//   written, not while the first script loads.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -94,6 +96,50 @@ export function plainThemeOnly(): Plugin {
     load(id) {
       if (id !== NO_CSS_VARS_THEME) return null;
       return `export default function createThemeWithVars() { throw new Error("This build has no CSS-variable themes: create the theme without cssVariables."); }`;
+    },
+  };
+}
+
+const LAZY_NUMBER_FORMAT = "\0lazy-locale-number-format";
+
+/** MUI's `buildFormatNumber`, with the `Intl.NumberFormat` built on the first number it writes. */
+export const LAZY_NUMBER_FORMAT_SOURCE = `export default function buildFormatNumber(locale) {
+  let formatter;
+  return (value) => {
+    if (!Number.isFinite(value)) return String(value);
+    if (formatter === undefined) {
+      formatter = null;
+      if (typeof Intl !== "undefined" && Intl.NumberFormat) {
+        try {
+          formatter = new Intl.NumberFormat(locale);
+        } catch {
+          // written with String() instead
+        }
+      }
+    }
+    return formatter ? formatter.format(value) : String(value);
+  };
+}`;
+
+/**
+ * MUI's locale texts (the app's Persian ones included) each build an `Intl.NumberFormat` as their module
+ * loads, for labels such as a table's page range that the app may never show. Building one loads the
+ * locale's number data, which on a slow phone costs a noticeable part of the first script's run; this
+ * builds it on first use instead, with the same results.
+ */
+export function lazyLocaleNumbers(): Plugin {
+  return {
+    name: "lazy-locale-numbers",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source === "./utils/buildFormatNumber.mjs" && importer && /[\\/]@mui[\\/]material[\\/]locale[\\/][^\\/]+\.mjs$/.test(importer)) {
+        return LAZY_NUMBER_FORMAT;
+      }
+      return null;
+    },
+    load(id) {
+      return id === LAZY_NUMBER_FORMAT ? LAZY_NUMBER_FORMAT_SOURCE : null;
     },
   };
 }

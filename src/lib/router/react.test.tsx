@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, renderHook, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { lazy, useEffect, useState } from "react";
@@ -84,6 +84,37 @@ afterEach(() => {
 });
 
 const nav = (fn: () => unknown) => act(() => void fn());
+
+describe("RouterView, window scroll per page", () => {
+  /** The window scrolled by the user to `y`, as the browser reports it. */
+  const scrolledTo = (y: number) => {
+    Object.defineProperty(window, "scrollY", { configurable: true, get: () => y });
+    window.dispatchEvent(new Event("scroll"));
+  };
+  afterEach(() => {
+    Reflect.deleteProperty(window, "scrollY");
+    vi.restoreAllMocks();
+  });
+
+  it("starts a new page at the top, brings a page back where it was left, and asks nothing while nothing scrolled", () => {
+    const scrollTo = vi.spyOn(window, "scrollTo").mockImplementation(() => undefined);
+    const r = mount();
+    nav(() => r.push("/wallet"));
+    nav(() => r.pop());
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    scrolledTo(300);
+    nav(() => r.push("/wallet"));
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 0);
+    scrolledTo(0);
+    nav(() => r.pop());
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 300);
+    // Back before the window has reported that scroll: the new page still goes to the top.
+    nav(() => r.push("/wallet"));
+    expect(scrollTo).toHaveBeenLastCalledWith(0, 0);
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+  });
+});
 
 describe("RouterView", () => {
   it("keeps the page under the top mounted, hidden and inert, with its state", async () => {

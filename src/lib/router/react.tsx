@@ -125,13 +125,20 @@ function OverlayHost({ router, overlay, info, covered }: { router: Router; overl
   );
 }
 
-/** Each page keeps its own window scroll position; a new page starts at the top. */
+/**
+ * Each page keeps its own window scroll position; a new page starts at the top. The window's position is
+ * followed through its scroll events rather than read on a page change: reading it there would make the
+ * browser lay out the new page at once, in the middle of putting it together.
+ */
 function useWindowScrollPerPage(topKey: string | undefined, stack: readonly StackEntry[]): void {
   const positions = useRef(new Map<string, number>());
   const shown = useRef(topKey);
+  // Where the window is, as its last scroll event said; NaN while a scroll of ours has not yet reported.
+  const at = useRef(0);
   useEffect(() => {
     const onScroll = () => {
-      if (shown.current) positions.current.set(shown.current, window.scrollY);
+      at.current = window.scrollY;
+      if (shown.current) positions.current.set(shown.current, at.current);
     };
     window.addEventListener("scroll", onScroll, { passive: true });
     return () => window.removeEventListener("scroll", onScroll);
@@ -142,7 +149,10 @@ function useWindowScrollPerPage(topKey: string | undefined, stack: readonly Stac
     const live = new Set(stack.map((e) => e.key));
     for (const key of positions.current.keys()) if (!live.has(key)) positions.current.delete(key);
     const y = (topKey === undefined ? undefined : positions.current.get(topKey)) ?? 0;
-    if (window.scrollY !== y) window.scrollTo(0, y);
+    if (at.current !== y) {
+      window.scrollTo(0, y);
+      at.current = Number.NaN;
+    }
   }, [topKey, stack]);
 }
 
