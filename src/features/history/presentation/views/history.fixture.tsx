@@ -1,5 +1,6 @@
 /** Renders the history tab and the order detail route through the real navigator, for tests. */
 import { act, render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { ThemeProvider } from "@mui/material/styles";
 import { vi } from "vitest";
 import { BlocProvider } from "../../../../lib/bloc";
@@ -62,8 +63,8 @@ function Detail() {
   return <ServiceHistoryDetailPage />;
 }
 
-/** Opens the history tab, or the detail of `orderId` above it. */
-export function renderHistory(orderId?: number): Router {
+/** Opens the history tab (as `tab` builds it), or the detail of `orderId` above it. */
+export function renderHistory(orderId?: number, tab: () => ReactNode = () => <HistoryListPage />): Router {
   const banners = new BannerBloc({ call: async () => new Success([]) } as unknown as GetBannersUseCase);
   const router = createRouter({
     history: false,
@@ -72,7 +73,7 @@ export function renderHistory(orderId?: number): Router {
       { path: Routes.splash, build: () => null },
       {
         path: Routes.home,
-        build: () => <HistoryListPage />,
+        build: tab,
         children: [{ path: Routes.historyDetail, build: () => <Detail />, requiresExtra: true }],
       },
     ],
