@@ -5,10 +5,10 @@
  */
 import createCache, { type EmotionCache } from "@emotion/cache";
 import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
+import { fastRtlPlugin } from "./rtl-plugin";
 
 export function createRtlCache(): EmotionCache {
-  return createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
+  return createCache({ key: "muirtl", stylisPlugins: [prefixer, fastRtlPlugin] });
 }
 
 let shared: EmotionCache | undefined;

@@ -3,6 +3,9 @@
  * selected address, the vehicle slider, the middle banner strip, the category blocks of the selected
  * vehicle and the footer banner strip. Cart failures and vehicle deletions end as toasts; the loading
  * layer follows `CartLoading` and `DeleteVehicleLoading`.
+ *
+ * Each part follows its own holders, so a new address, vehicle list or category state redraws only the
+ * part that shows it, not the banners and blocks around it.
  */
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import Box from "@mui/material/Box";
@@ -44,14 +47,9 @@ export function HomeScreen() {
   const router = useRouter();
   const cart = useBloc(CartBloc);
   const selectedVehicle = useBloc(SelectedVehicleCubit);
-  const selectedAddress = useBloc(SelectedAddressCubit);
   const categories = useBloc(CategoryBloc);
   const deleteVehicle = useBloc(DeleteVehicleBloc);
   const vehicles = useBloc(GetVehiclesBloc);
-  const address = useBlocState(selectedAddress);
-  const vehiclesState = useBlocState(vehicles);
-  const categoryState = useBlocState(categories);
-  const vehicle = useBlocState(selectedVehicle);
   const cartLoading = useScreenLoading(cart.state instanceof CartLoading);
   const [deleting, setDeleting] = useState(deleteVehicle.state instanceof DeleteVehicleLoading);
   const [pageController] = useState(() => new SliderPageController({ viewportFraction: 0.9 }));
@@ -70,12 +68,6 @@ export function HomeScreen() {
       }),
     [selectedVehicle, categories],
   );
-  // Runs after the slider's own effects, so a vehicle it selected anew has already asked for its categories.
-  useEffect(() => {
-    const next = categoryFollowUp(vehiclesState, categoryState, vehicle);
-    if (next?.kind === "fetch") categories.add(next.event);
-    else if (next?.kind === "clearVehicle") selectedVehicle.clear();
-  }, [vehiclesState, categoryState, vehicle, categories, selectedVehicle]);
   useBlocListener(deleteVehicle, (state) => {
     setDeleting(state instanceof DeleteVehicleLoading);
     if (state instanceof DeleteVehicleSuccess) {
@@ -104,17 +96,47 @@ export function HomeScreen() {
     <CoreScreen loading={loading}>
       <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: "8px", pt: "8px" }}>
         <BannerCarousel hook={BannerHook.appHeader} height={90} />
-        <SelectableAddressWidget
-          value={address?.address ?? null}
-          onTap={() => void ModalManager.showAddressModal(router, (picked) => selectedAddress.select(picked))}
-        />
+        <SelectedAddressRow />
         <CarSliderSection pageController={pageController} onEdit={(v) => void onEdit(v)} />
+        <CategoryFollowUp />
         <BannerCarousel hook={BannerHook.appHome} height={180} />
         <CategorySection onAddToCart={onAddToCart} />
         <BannerCarousel hook={BannerHook.appFooter} height={90} />
       </Box>
     </CoreScreen>
   );
+}
+
+/** The selected address; a tap opens the address chooser and selects what is picked. */
+function SelectedAddressRow() {
+  const router = useRouter();
+  const selectedAddress = useBloc(SelectedAddressCubit);
+  const address = useBlocState(selectedAddress);
+  return (
+    <SelectableAddressWidget
+      value={address?.address ?? null}
+      onTap={() => void ModalManager.showAddressModal(router, (picked) => selectedAddress.select(picked))}
+    />
+  );
+}
+
+/**
+ * Draws nothing: once the vehicle list settles, loads categories that were reset while the same vehicle
+ * stays selected, or clears the selection when no vehicle is left. It sits after the vehicle slider, so
+ * its effect runs after the slider's own and a vehicle the slider selected anew has already asked.
+ */
+function CategoryFollowUp() {
+  const selectedVehicle = useBloc(SelectedVehicleCubit);
+  const categories = useBloc(CategoryBloc);
+  const vehiclesState = useBlocState(useBloc(GetVehiclesBloc));
+  const categoryState = useBlocState(categories);
+  const vehicle = useBlocState(selectedVehicle);
+  useEffect(() => {
+    const next = categoryFollowUp(vehiclesState, categoryState, vehicle);
+    if (next?.kind === "fetch") categories.add(next.event);
+    else if (next?.kind === "clearVehicle") selectedVehicle.clear();
+  }, [vehiclesState, categoryState, vehicle, categories, selectedVehicle]);
+  return null;
 }
 
 /** The category blocks, rebuilt with the selected vehicle and `CategoryBloc`; each rebuild asks for a version check. */
