@@ -6,16 +6,14 @@
  * bottom the price pill and a round add-to-cart button named after the service, always shown and enabled.
  */
 import { useId, useState } from "react";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
 import CarRepairIcon from "@mui/icons-material/CarRepair";
 import AddShoppingCartIcon from "@mui/icons-material/AddShoppingCart";
 import { formatPrice } from "../../../utils/money";
 import type { ServiceEntity } from "../../domain/service.entity";
 import { HIT_AREA_44 } from "../../../ui/hit-area";
+import css from "./service-item-card.module.css";
 
 export interface ServiceItemCardProps {
   readonly service: ServiceEntity;
@@ -23,66 +21,52 @@ export interface ServiceItemCardProps {
   readonly onAddToCart: () => void;
 }
 
-const PICTURE_HEIGHT = 90;
-
 function ServicePicture({ url }: { readonly url: string | null }) {
   const [failed, setFailed] = useState(false);
-  if (!url || failed) {
-    return (
-      <Box sx={{ height: PICTURE_HEIGHT, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CarRepairIcon sx={{ fontSize: 32, color: "#BDBDBD" }} aria-hidden />
-      </Box>
-    );
-  }
   return (
-    <Box sx={{ height: PICTURE_HEIGHT, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <Box component="img" src={url} alt="" onError={() => setFailed(true)} sx={{ maxHeight: PICTURE_HEIGHT, maxWidth: "100%", objectFit: "contain" }} />
-    </Box>
+    <div className={css.picture}>
+      {!url || failed ? (
+        <CarRepairIcon sx={{ fontSize: 32, color: "#BDBDBD" }} aria-hidden />
+      ) : (
+        <img className={css.image} src={url} alt="" onError={() => setFailed(true)} />
+      )}
+    </div>
   );
 }
+
+/** The title link's drawing: it stretches its hit area over the whole card (hence not positioned itself). */
+const TITLE_LINK = {
+  position: "static",
+  font: "inherit",
+  color: "inherit",
+  display: "inline",
+  "&::after": { content: '""', position: "absolute", inset: 0, borderRadius: "12px" },
+  "&.Mui-focusVisible::after": { outline: "2px solid #1565C0", outlineOffset: "-2px" },
+} as const;
+
+const CART_BUTTON = { zIndex: 1, bgcolor: "#2E7D32", color: "#FFFFFF", "&:hover": { bgcolor: "#1B5E20" }, flexShrink: 0, ...HIT_AREA_44 } as const;
 
 export function ServiceItemCard({ service, onTap, onAddToCart }: ServiceItemCardProps) {
   const titleId = useId();
   return (
-    <Paper elevation={1} role="group" aria-labelledby={titleId} sx={{ bgcolor: "#FFFFFF", borderRadius: "12px", height: "100%", overflow: "hidden", position: "relative" }}>
-      <Box sx={{ width: "100%", height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch", p: "8px", textAlign: "center", boxSizing: "border-box" }}>
+    <div className={css.card} role="group" aria-labelledby={titleId}>
+      <div className={css.body}>
         <ServicePicture key={service.imageUrl ?? ""} url={service.imageUrl} />
-        <Typography component="h3" noWrap sx={{ fontWeight: "bold", fontSize: 14, mt: "4px" }}>
+        <h3 className={`${css.oneLine} ${css.title}`}>
           {/* The title is the card's one link; its hit area stretches over the whole card. */}
-          <ButtonBase
-            component="a"
-            role="link"
-            id={titleId}
-            onClick={onTap}
-            sx={{
-              font: "inherit",
-              color: "inherit",
-              display: "inline",
-              "&::after": { content: '""', position: "absolute", inset: 0, borderRadius: "12px" },
-              "&.Mui-focusVisible::after": { outline: "2px solid #1565C0", outlineOffset: "-2px" },
-            }}
-          >
+          <ButtonBase component="a" role="link" id={titleId} onClick={onTap} sx={TITLE_LINK}>
             {service.name}
           </ButtonBase>
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: "#616161" }}>
-          {service.description}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "4px", mt: "4px" }}>
-          <Box sx={{ bgcolor: "#E8F5E9", color: "#1B5E20", borderRadius: "16px", px: "8px", py: "2px", fontSize: 12, fontWeight: "bold", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 }}>
-            {formatPrice(service.price)}
-          </Box>
-          <IconButton
-            size="small"
-            aria-label={`افزودن ${service.name} به سبد خرید`}
-            onClick={onAddToCart}
-            sx={{ zIndex: 1, bgcolor: "#2E7D32", color: "#FFFFFF", "&:hover": { bgcolor: "#1B5E20" }, flexShrink: 0, ...HIT_AREA_44 }}
-          >
+        </h3>
+        <p className={`${css.oneLine} ${css.description}`}>{service.description}</p>
+        <div className={css.spacer} />
+        <div className={css.footer}>
+          <div className={css.price}>{formatPrice(service.price)}</div>
+          <IconButton size="small" aria-label={`افزودن ${service.name} به سبد خرید`} onClick={onAddToCart} sx={CART_BUTTON}>
             <AddShoppingCartIcon fontSize="small" />
           </IconButton>
-        </Box>
-      </Box>
-    </Paper>
+        </div>
+      </div>
+    </div>
   );
 }

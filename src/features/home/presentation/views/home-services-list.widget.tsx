@@ -4,10 +4,8 @@
  * line, or the first two services of the category.
  */
 import { useState } from "react";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Skeleton from "@mui/material/Skeleton";
-import Typography from "@mui/material/Typography";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import ImageIcon from "@mui/icons-material/Image";
 import ImageNotSupportedIcon from "@mui/icons-material/ImageNotSupported";
@@ -16,6 +14,7 @@ import { Routes } from "../../../../config/route-names";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
 import { ServiceItemCard } from "../../../../core/catalogue/presentation/views/service-item-card.widget";
 import { blockBody, blockTitle, serviceListExtra, type HomeServicesBlock } from "../home.logic";
+import css from "./home-services-list.module.css";
 
 export interface HomeServicesListProps {
   readonly block: HomeServicesBlock;
@@ -24,23 +23,28 @@ export interface HomeServicesListProps {
 
 const HEADER_HEIGHT = 60;
 
+const PLACEHOLDER_HEADER = { position: "absolute", inset: 0, zIndex: 1, bgcolor: "rgba(0,0,0,0.2)" } as const;
+const PLACEHOLDER_CARD = { position: "absolute", inset: 0, height: "100%", bgcolor: "rgba(0,0,0,0.11)" } as const;
+const SEE_ALL = { color: "#FFFFFF", flexShrink: 0, "&.Mui-disabled": { color: "rgba(255,255,255,0.6)" } } as const;
+const PICTURE_ICON = { color: "#9E9E9E" } as const;
+
 function HeaderImage({ url }: { readonly url: string | null | undefined }) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");
   return (
-    <Box sx={{ position: "absolute", inset: 0, bgcolor: "#E0E0E0", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      {status === "loading" && <ImageIcon sx={{ color: "#9E9E9E" }} />}
-      {status === "failed" && <ImageNotSupportedIcon sx={{ color: "#9E9E9E" }} />}
+    <div className={`${css.layer} ${css.picture}`}>
+      {status === "loading" && <ImageIcon sx={PICTURE_ICON} />}
+      {status === "failed" && <ImageNotSupportedIcon sx={PICTURE_ICON} />}
       {url && status !== "failed" && (
-        <Box
-          component="img"
+        <img
+          className={css.image}
           src={url}
           alt=""
           onLoad={() => setStatus("loaded")}
           onError={() => setStatus("failed")}
-          sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", opacity: status === "loaded" ? 1 : 0 }}
+          style={{ opacity: status === "loaded" ? 1 : 0 }}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -48,53 +52,50 @@ export function HomeServicesList({ block, onAddToCart }: HomeServicesListProps) 
   const router = useRouter();
   const body = blockBody(block);
   const header = (
-    <Box sx={{ position: "relative", height: HEADER_HEIGHT, width: "100%", borderRadius: "8px", overflow: "hidden" }}>
+    <div className={css.header}>
       {!block.isLoading && <HeaderImage key={block.category?.imageUrl ?? ""} url={block.category?.imageUrl} />}
-      {/* Dark enough that white text reads at 4.5:1 even over a white picture. */}
-      <Box sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0,0,0,0.55)" }} />
-      <Box sx={{ position: "relative", height: "100%", display: "flex", alignItems: "center", justifyContent: "space-between", px: "12px", color: "#FFFFFF" }}>
-        <Typography component="h2" noWrap sx={{ fontWeight: "bold", fontSize: 15, minWidth: 0 }}>
-          {blockTitle(block)}
-        </Typography>
+      <div className={`${css.layer} ${css.shade}`} />
+      <div className={css.row}>
+        <h2 className={css.title}>{blockTitle(block)}</h2>
         <Button
           disabled={block.isLoading}
           endIcon={<ArrowForwardIcon sx={{ transform: "scaleX(-1)" }} />}
           onClick={() => void router.push(Routes.serviceList, { extra: serviceListExtra(block) })}
-          sx={{ color: "#FFFFFF", flexShrink: 0, "&.Mui-disabled": { color: "rgba(255,255,255,0.6)" } }}
+          sx={SEE_ALL}
         >
           مشاهده همه
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
   return (
-    <Box component="section" sx={{ my: "8px" }}>
+    <section className={css.block}>
       {block.isLoading ? (
-        <Box sx={{ position: "relative" }}>
-          <Skeleton variant="rounded" animation="wave" height={HEADER_HEIGHT} sx={{ position: "absolute", inset: 0, zIndex: 1, bgcolor: "rgba(0,0,0,0.2)" }} />
+        <div className={css.positioned}>
+          <Skeleton variant="rounded" animation="wave" height={HEADER_HEIGHT} sx={PLACEHOLDER_HEADER} />
           {header}
-        </Box>
+        </div>
       ) : (
         header
       )}
       {body.kind === "empty" ? (
-        <Typography sx={{ textAlign: "center", py: "16px", color: "#616161" }}>{body.text}</Typography>
+        <p className={css.empty}>{body.text}</p>
       ) : (
-        <Box sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: "8px", mt: "8px" }}>
+        <div className={css.grid}>
           {body.kind === "placeholders"
             ? body.cards.map((s, i) => (
-                <Box key={i} aria-hidden sx={{ aspectRatio: "0.7", position: "relative" }}>
+                <div key={i} aria-hidden className={`${css.cell} ${css.positioned}`}>
                   <ServiceItemCard service={s} onAddToCart={() => {}} />
-                  <Skeleton variant="rounded" animation="wave" sx={{ position: "absolute", inset: 0, height: "100%", bgcolor: "rgba(0,0,0,0.11)" }} />
-                </Box>
+                  <Skeleton variant="rounded" animation="wave" sx={PLACEHOLDER_CARD} />
+                </div>
               ))
             : body.services.map((s, i) => (
-                <Box key={`${s.id}-${i}`} sx={{ aspectRatio: "0.7" }}>
+                <div key={`${s.id}-${i}`} className={css.cell}>
                   <ServiceItemCard service={s} onTap={() => void router.push(Routes.serviceDetail, { extra: s })} onAddToCart={() => onAddToCart(s)} />
-                </Box>
+                </div>
               ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </section>
   );
 }
