@@ -8,7 +8,7 @@
  * control). Each dot is a target of its own, big enough for a finger, beside the next one. Building it
  * while banners are not loaded asks for them again.
  */
-import { useEffect, useRef, useState, type PointerEvent } from "react";
+import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from "react";
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
@@ -29,6 +29,7 @@ import {
 } from "../banner-carousel.logic";
 import type { BannerEntity } from "../../domain/banner.entity";
 import type { BannerHook } from "../../domain/banner-hook";
+import css from "./banner-carousel.module.css";
 
 const SWIPE_PX = 40;
 
@@ -66,7 +67,7 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
   const [loaded, setLoaded] = useState<ReadonlySet<number>>(() => new Set());
   const wanted = loaded.has(index) ? [index, (index + 1) % count] : [index];
   if (wanted.some((i) => !reached.has(i))) setReached(new Set([...reached, ...wanted]));
-  const onLoaded = (i: number) => setLoaded((done) => (done.has(i) ? done : new Set([...done, i])));
+  const onLoaded = useCallback((i: number) => setLoaded((done) => (done.has(i) ? done : new Set([...done, i]))), []);
 
   useEffect(() => {
     if (!motion.running) return undefined;
@@ -101,7 +102,7 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
           style={{ transform: `translateX(-${index * 100}%)`, transition: reduced ? "none" : `transform ${page.ms}ms ease` }}
         >
           {banners.map((b, i) => (
-            <BannerImage key={`${i}-${b.imageUrl}`} banner={b} height={height} load={reached.has(i)} onLoaded={() => onLoaded(i)} />
+            <BannerImage key={`${i}-${b.imageUrl}`} banner={b} index={i} height={height} load={reached.has(i)} onLoaded={onLoaded} />
           ))}
         </Box>
       </Box>
@@ -143,30 +144,39 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
   );
 }
 
-function BannerImage({ banner, height, load, onLoaded }: { banner: BannerEntity; height: number; load: boolean; onLoaded: () => void }) {
+interface BannerImageProps {
+  readonly banner: BannerEntity;
+  readonly index: number;
+  readonly height: number;
+  readonly load: boolean;
+  readonly onLoaded: (index: number) => void;
+}
+
+/** One page of the strip; it draws again only when its own props change, not when the strip's page does. */
+const BannerImage = memo(function BannerImage({ banner, index, height, load, onLoaded }: BannerImageProps) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(banner.imageUrl ? "loading" : "failed");
   return (
-    <Box sx={{ flex: "0 0 100%", height, position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div className={css.page} style={{ height }}>
       {status === "loading" && <Skeleton variant="rectangular" animation="wave" height={height} sx={{ position: "absolute", inset: 0 }} />}
       {status === "failed" ? (
         <BrokenImageIcon sx={{ color: "#9E9E9E" }} />
       ) : !load ? null : (
-        <Box
-          component="img"
+        <img
+          className={css.image}
           src={banner.imageUrl}
           alt={banner.title}
           draggable={false}
           onLoad={() => {
             setStatus("loaded");
-            onLoaded();
+            onLoaded(index);
           }}
           onError={() => {
             setStatus("failed");
-            onLoaded();
+            onLoaded(index);
           }}
-          sx={{ height, maxWidth: "100%", objectFit: "contain", opacity: status === "loaded" ? 1 : 0 }}
+          style={{ height, opacity: status === "loaded" ? 1 : 0 }}
         />
       )}
-    </Box>
+    </div>
   );
-}
+});
