@@ -5,13 +5,9 @@
  * A long history renders the cards that fill the screen and a little more, and the next ones as it scrolls.
  */
 import { useEffect } from "react";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import Divider from "@mui/material/Divider";
-import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import DirectionsCar from "@mui/icons-material/DirectionsCar";
 import LocationOn from "@mui/icons-material/LocationOn";
@@ -37,6 +33,7 @@ import { CommentDisplayCard } from "./comment-display-card.widget";
 import { plainMileage } from "./history-format";
 import { BannerCarousel } from "../../../../core/banner/presentation/views/banner-carousel.widget";
 import { useIncrementalList } from "../../../../core/ui/incremental-list";
+import css from "./history-list.module.css";
 
 export const COMMENT_ADDED_TEXT = "نظر شما با موفقیت اضافه گردید";
 
@@ -68,17 +65,17 @@ export function HistoryListScreen() {
     body = <Centred>تاریخچهای موجود نیست.</Centred>;
   } else if (state instanceof OrderSuccess) {
     body = (
-      <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pt: 1, gap: 1 }}>
+      <div className={css.frame}>
         <BannerCarousel hook={BannerHook.ordersHeader} height={90} />
-        <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1.25 }}>
+        <ul className={css.list}>
           {state.orders.slice(0, rows.shown).map((order, i) => (
             <li key={order.id ?? `row-${i}`}>
               <HistoryCard order={order} />
             </li>
           ))}
           {rows.more && <li ref={rows.marker} aria-hidden />}
-        </Box>
-      </Box>
+        </ul>
+      </div>
     );
   } else if (state instanceof OrderFailed) {
     body = <FailureRetry text={"خطا در دریافت اطلاعات: " + state.message} onRetry={() => orderBloc.add(new FetchOrdersEvent())} />;
@@ -91,13 +88,27 @@ export function HistoryListScreen() {
 
 function Centred({ children }: { children: React.ReactNode }) {
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", p: 2 }}>
-      <Typography variant="bodyMedium" component="div">
-        {children}
-      </Typography>
-    </Box>
+    <div className={css.centred}>
+      <div className={css.text14}>{children}</div>
+    </div>
   );
 }
+
+const CALENDAR_ICON = { fontSize: 16, color: "#757575" } as const;
+const CAR_ICON = { color: "#1976D2" } as const;
+const PLACE_ICON = { fontSize: 18, color: "#757575", flexShrink: 0 } as const;
+
+/** The vehicle's name as the card's link: its hit area stretches over the whole card. */
+const CARD_LINK = {
+  font: "inherit",
+  color: "inherit",
+  display: "inline",
+  textAlign: "start",
+  "&::after": { content: '""', position: "absolute", inset: 0, borderRadius: 3 },
+  "&.Mui-focusVisible::after": { outline: "2px solid #1565C0", outlineOffset: "-2px" },
+} as const;
+
+const COMMENT_BUTTON = { bgcolor: "#1976D2", color: "#FFFFFF", "&:hover": { bgcolor: "#1565C0" }, gap: 1, minHeight: 44 } as const;
 
 function HistoryCard({ order }: { order: OrderListEntity }) {
   const router = useRouter();
@@ -108,70 +119,43 @@ function HistoryCard({ order }: { order: OrderListEntity }) {
   // The vehicle's name is the card's link; its name also tells the date and the status.
   const linkName = ["سفارش " + vehicle, date, "وضعیت: " + (order.status ?? "-")].filter(Boolean).join("، ");
   return (
-    <Paper
-      elevation={0}
-      sx={{ position: "relative", bgcolor: "#FFFFFF", borderRadius: 3, p: 1.5, display: "flex", flexDirection: "column", gap: 1, boxShadow: "0 1px 4px rgba(0,0,0,0.08)" }}
-    >
+    <div className={css.card}>
       {order.createdAt && (
-        <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 0.5 }}>
-          <Typography variant="bodySmall" component="time" dateTime={machineDateTime(order.createdAt)} sx={{ color: "#757575" }}>
+        <div className={css.dateRow}>
+          <time className={`${css.text12} ${css.grey}`} dateTime={machineDateTime(order.createdAt)}>
             {date}
-          </Typography>
-          <CalendarMonth sx={{ fontSize: 16, color: "#757575" }} aria-hidden />
-        </Box>
+          </time>
+          <CalendarMonth sx={CALENDAR_ICON} aria-hidden />
+        </div>
       )}
-      <Typography variant="bodyMedium">
+      <p className={css.text14}>
         {"وضعیت : "}
-        <Box component="span" sx={{ color: "#2E7D32", fontWeight: 600 }}>
-          {order.status ?? "-"}
-        </Box>
-      </Typography>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
-        <Box sx={{ width: 40, height: 40, borderRadius: 2, bgcolor: "rgba(33,150,243,0.12)", display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
-          <DirectionsCar sx={{ color: "#1976D2" }} />
-        </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography
-            variant="titleSmall"
-            component="h3"
-            sx={{ display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis" }}
-          >
-            <ButtonBase
-              component="a"
-              role="link"
-              aria-label={linkName}
-              onClick={open}
-              sx={{
-                font: "inherit",
-                color: "inherit",
-                display: "inline",
-                textAlign: "start",
-                // The link's hit area covers the whole card.
-                "&::after": { content: '""', position: "absolute", inset: 0, borderRadius: 3 },
-                "&.Mui-focusVisible::after": { outline: "2px solid #1565C0", outlineOffset: "-2px" },
-              }}
-            >
+        <span className={css.status}>{order.status ?? "-"}</span>
+      </p>
+      <div className={css.vehicleRow}>
+        <div className={css.vehicleIcon}>
+          <DirectionsCar sx={CAR_ICON} />
+        </div>
+        <div className={css.vehicleText}>
+          <h3 className={css.vehicleName}>
+            <ButtonBase component="a" role="link" aria-label={linkName} onClick={open} sx={CARD_LINK}>
               {vehicle}
             </ButtonBase>
-          </Typography>
-          <Typography variant="bodySmall" sx={{ color: "#616161" }}>
-            {"کارکرد: " + plainMileage(order.mileage) + " کیلومتر"}
-          </Typography>
-        </Box>
-      </Box>
+          </h3>
+          <p className={`${css.text12} ${css.dim}`}>{"کارکرد: " + plainMileage(order.mileage) + " کیلومتر"}</p>
+        </div>
+      </div>
       {isCompleted(order.statusId) && <CommentSection order={order} onOpen={open} />}
       {address !== null && address !== undefined && address !== "" && (
         <>
-          <Divider />
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-            <LocationOn sx={{ fontSize: 18, color: "#757575", flexShrink: 0 }} aria-hidden />
-            <Typography variant="bodySmall" sx={{ color: "#616161" }}>
-              {address}
-            </Typography>
-          </Box>
+          <hr className={css.line} />
+          <div className={css.addressRow}>
+            <LocationOn sx={PLACE_ICON} aria-hidden />
+            <p className={`${css.text12} ${css.dim}`}>{address}</p>
+          </div>
         </>
       )}
-    </Paper>
+    </div>
   );
 }
 
@@ -181,13 +165,13 @@ function CommentSection({ order, onOpen }: { order: OrderListEntity; onOpen: () 
   // The comment card has no buttons of its own: a tap on it opens the order like the rest of the card.
   if (order.comment) {
     return (
-      <Box onClick={onOpen} sx={{ position: "relative", zIndex: 1, cursor: "pointer" }}>
+      <div onClick={onOpen} className={`${css.raised} ${css.commentLink}`}>
         <CommentDisplayCard comment={order.comment} />
-      </Box>
+      </div>
     );
   }
   return (
-    <Paper variant="outlined" sx={{ position: "relative", zIndex: 1, p: 1, borderRadius: 2 }}>
+    <div className={`${css.raised} ${css.commentBox}`}>
       <Button
         fullWidth
         variant="contained"
@@ -197,10 +181,10 @@ function CommentSection({ order, onOpen }: { order: OrderListEntity; onOpen: () 
             commentBloc.add(new SendCommentRequested({ orderId: commentOrderId(order.id), body: text })),
           )
         }
-        sx={{ bgcolor: "#1976D2", color: "#FFFFFF", "&:hover": { bgcolor: "#1565C0" }, gap: 1, minHeight: 44 }}
+        sx={COMMENT_BUTTON}
       >
         افزودن نظر
       </Button>
-    </Paper>
+    </div>
   );
 }
