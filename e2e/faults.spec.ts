@@ -3,10 +3,14 @@ import { test, expect } from "./fixtures";
 import { ADD_TO_CART, FAULTS, back, expectSound, inflict, mainPage, openFirstService, openHome, SEEDED_PHONE, signInByApi, type Fault } from "./fault-fixtures";
 
 // The faults are provoked on purpose: Chromium reports each refused or failed request, and a screen
-// whose code could not be fetched, as a console error of its own.
+// whose code could not be fetched, as a console error of its own (its script, or the styles that come
+// with it).
 test.use({
   // A list as a fixture value is written in the tuple form, else the list is read as the tuple.
-  allowedConsoleErrors: [[/Failed to load resource/, /net::ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/], { scope: "test" }],
+  allowedConsoleErrors: [
+    [/Failed to load resource/, /net::ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/, /Unable to preload CSS for /],
+    { scope: "test" },
+  ],
 });
 
 /**
