@@ -4,7 +4,7 @@
  * the order's detail, named with the date and the status, and a tap anywhere else on the card follows it.
  * A long history renders the cards that fill the screen and a little more, and the next ones as it scrolls.
  */
-import { useEffect } from "react";
+import { memo, useEffect } from "react";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -110,7 +110,8 @@ const CARD_LINK = {
 
 const COMMENT_BUTTON = { bgcolor: "#1976D2", color: "#FFFFFF", "&:hover": { bgcolor: "#1565C0" }, gap: 1, minHeight: 44 } as const;
 
-function HistoryCard({ order }: { order: OrderListEntity }) {
+/** One order's card; drawn again only when its order changes (the list's own updates leave it alone). */
+const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntity }) {
   const router = useRouter();
   const open = () => void router.push(Routes.historyDetail, { extra: order.id });
   const address = order.address?.address;
@@ -157,7 +158,7 @@ function HistoryCard({ order }: { order: OrderListEntity }) {
       )}
     </div>
   );
-}
+});
 
 function CommentSection({ order, onOpen }: { order: OrderListEntity; onOpen: () => void }) {
   const router = useRouter();
