@@ -105,6 +105,15 @@ describe("fastRtlPlugin", () => {
     [".a{box-shadow:-0.5px 0 0 #000;}"],
     [".a{border-radius:50% / 10%;}"],
     [".a{background-position-x:25%;}"],
+    [".a{padding-left:8px;padding-right:16px;color:red;}"],
+    [".a{border-top-left-radius:4px;border-bottom-right-radius:2px 6px;}"],
+    [".a{border-left:1px solid #000;border-right-color:red;}"],
+    [".a{margin-left:-8px !important;}"],
+    [".a{float:left;clear:right;text-align:right;}"],
+    [".a{left:calc(100% - 8px);}"],
+    [".a{padding-left:8px;transform:translateX(2px);}"],
+    [".a{user-select:none;margin-right:4px;}"],
+    ["@keyframes k{0%{opacity:0;}100%{opacity:1;}}"],
   ])("flips %s as the full pass does", (css) => {
     expect(viaPlugin(fastRtlPlugin, css)).toBe(viaPlugin(rtlPlugin, css));
   });
