@@ -17,14 +17,15 @@ const VALUE = String.raw`(?:[\w-]+\([^)]*\)|[^\s;()]+)`;
 /**
  * What cssjanus may rewrite in one declaration, a little more than it does (a rule that matches takes
  * the full pass): a side or direction word, a resize cursor, a comment (`@noflip`), a text shadow, a
- * translation along x, a background or background position, a box shadow whose first offset is a
- * number other than zero, a corner radius of more than one value, or a four-value box shorthand
+ * translation whose first offset is not zero, a background or background position with a number in
+ * it, a box shadow whose first offset is a number other than zero, a corner radius of more than one value, or a four-value box shorthand
  * (margin, padding, border widths, colours and styles). `background-color`, one-value radii and MUI's
  * elevation shadows (which start at 0) stay out.
  */
 const MAY_FLIP = [
-  /left|right|ltr|rtl|resize|\/\*|text-shadow|translate(?:x|\s*\()/i,
-  /background(?:-position(?:-x)?)?\s*:/i,
+  /left|right|ltr|rtl|resize|\/\*|text-shadow/i,
+  /translate(?:x)?\s*\(\s*(?:inherit|auto|-?(?:\d*\.)?\d*[1-9])/i,
+  /background(?:-position(?:-x)?)?\s*:[^;]*\d/i,
   /box-shadow\s*:\s*(?:inset\s*)?(?:inherit|auto|-?(?:\d*\.)?\d*[1-9])/i,
   /border-radius\s*:\s*[^;]*\S\s+\S/i,
   new RegExp(`(?:margin|padding|border-width|-color|border-style)\\s*:\\s*${VALUE}(?:\\s+${VALUE}){3}`, "i"),
@@ -39,9 +40,13 @@ const SIDE_PROPERTY = /^(?:(?:margin|padding)-|border-(?:(?:top|bottom)-)?)?(?:l
 /** A property whose whole value is a side: only the value flips (`text-align: left` → `right`). */
 const SIDE_VALUE_PROPERTY = /^(?:text-align|float|clear)$/;
 const SIDE_VALUE = /^(?:left|right)$/;
+/** A transform origin of keywords and lengths: its `left` and `right` words swap. */
+const ORIGIN_VALUE = /^[\w\s.%-]*$/;
 const SIDE_OR_DIRECTION = /left|right|ltr|rtl|resize|\/\*/i;
 
 const swapSide = (text: string) => text.replace(/left|right/, (side) => (side === "left" ? "right" : "left"));
+/** Every `left` and `right` word of a value (not inside another word). */
+const swapSides = (text: string) => text.replace(/(?<![a-z])(?:left|right)(?![a-z])/gi, (side) => (side.toLowerCase() === "left" ? "right" : "left"));
 
 /** The flipped form of a simple side declaration (its new name and value), or null when it needs the full pass. */
 function simpleFlip(declaration: Element): { props: string; children: string } | null {
@@ -49,6 +54,7 @@ function simpleFlip(declaration: Element): { props: string; children: string } |
   const value = String(declaration.children);
   if (SIDE_PROPERTY.test(name) && !SIDE_OR_DIRECTION.test(value)) return { props: swapSide(name), children: value };
   if (SIDE_VALUE_PROPERTY.test(name) && SIDE_VALUE.test(value)) return { props: name, children: swapSide(value) };
+  if (name === "transform-origin" && ORIGIN_VALUE.test(value) && !/ltr|rtl|resize/i.test(value)) return { props: name, children: swapSides(value) };
   return null;
 }
 
