@@ -105,6 +105,21 @@ describe("fastRtlPlugin", () => {
     [".a{box-shadow:-0.5px 0 0 #000;}"],
     [".a{border-radius:50% / 10%;}"],
     [".a{background-position-x:25%;}"],
+    [".a{padding-left:8px;padding-right:16px;color:red;}"],
+    [".a{border-top-left-radius:4px;border-bottom-right-radius:2px 6px;}"],
+    [".a{border-left:1px solid #000;border-right-color:red;}"],
+    [".a{margin-left:-8px !important;}"],
+    [".a{float:left;clear:right;text-align:right;}"],
+    [".a{left:calc(100% - 8px);}"],
+    [".a{padding-left:8px;transform:translateX(2px);}"],
+    [".a{user-select:none;margin-right:4px;}"],
+    ["@keyframes k{0%{opacity:0;}100%{opacity:1;}}"],
+    [".a{transform-origin:top left;transform:translate(0, 20px) scale(1);}"],
+    [".a{transform-origin:left center;}"],
+    [".a{transform-origin:50% 0 right;}"],
+    [".a{transform:translate(0px, -50%);}"],
+    [".a{background:none;padding-left:0;}"],
+    [".a{background:#fff url(x.png) no-repeat;}"],
   ])("flips %s as the full pass does", (css) => {
     expect(viaPlugin(fastRtlPlugin, css)).toBe(viaPlugin(rtlPlugin, css));
   });
@@ -122,13 +137,17 @@ describe("fastRtlPlugin", () => {
     ["border-radius:4px;", false],
     ["border-radius:4px 0;", true],
     ["background-color:#fff;", false],
-    ["background:#fff;", true],
+    ["background:#fff;", false],
     ["box-shadow:0px 2px 1px -1px rgba(0,0,0,0.2);", false],
     ["box-shadow:2px 0 1px #000;", true],
     ["box-shadow:none;", false],
     ["box-shadow:10px 0 #000;", true],
     ["transform:translateY(2px);", false],
     ["transform:translateX(2px);", true],
+    ["transform:translate(0, 20px) scale(1);", false],
+    ["transform:translate(-50%, -50%);", true],
+    ["background:none;", false],
+    ["background:url(a.png) 10% 0;", true],
   ])("tells whether %s may change when flipped: %s", (declaration, expected) => {
     expect(mayFlip(declaration)).toBe(expected);
   });

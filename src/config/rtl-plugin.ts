@@ -1,9 +1,12 @@
 /**
- * The right-to-left pass of the style compiler. It flips exactly as `stylis-plugin-rtl` does (which runs
- * cssjanus over each rule's text and compiles the result again), but first looks at the rule's
- * declarations: a rule none of whose declarations can change when flipped (most rules: colours, sizes,
- * flex and font settings) is left as it is, which saves the whole text round trip. Keyframes and
- * `@supports` blocks always take the full pass.
+ * The right-to-left pass of the style compiler. It writes exactly what `stylis-plugin-rtl` writes (which
+ * runs cssjanus over each rule's text and compiles the result again), more cheaply: it first looks at
+ * the rule's declarations. A rule none of whose declarations can change when flipped (most rules:
+ * colours, sizes, flex and font settings) is left as it is; a rule whose only flips are side names
+ * (`padding-left`, `border-top-right-radius`, `left`) or side values (`text-align: left`) has those
+ * swapped in place; anything else (shorthands, transforms, shadows, backgrounds, comments) takes the
+ * full pass. Keyframes and `@supports` blocks are looked at through their inner rules and take the full
+ * pass when anything in them may flip.
  */
 import rtlPlugin from "stylis-plugin-rtl";
 import { DECLARATION, KEYFRAMES, MEDIA, RULESET, SUPPORTS, type Element, type Middleware } from "stylis";
@@ -14,14 +17,15 @@ const VALUE = String.raw`(?:[\w-]+\([^)]*\)|[^\s;()]+)`;
 /**
  * What cssjanus may rewrite in one declaration, a little more than it does (a rule that matches takes
  * the full pass): a side or direction word, a resize cursor, a comment (`@noflip`), a text shadow, a
- * translation along x, a background or background position, a box shadow whose first offset is a
- * number other than zero, a corner radius of more than one value, or a four-value box shorthand
+ * translation whose first offset is not zero, a background or background position with a number in
+ * it, a box shadow whose first offset is a number other than zero, a corner radius of more than one value, or a four-value box shorthand
  * (margin, padding, border widths, colours and styles). `background-color`, one-value radii and MUI's
  * elevation shadows (which start at 0) stay out.
  */
 const MAY_FLIP = [
-  /left|right|ltr|rtl|resize|\/\*|text-shadow|translate(?:x|\s*\()/i,
-  /background(?:-position(?:-x)?)?\s*:/i,
+  /left|right|ltr|rtl|resize|\/\*|text-shadow/i,
+  /translate(?:x)?\s*\(\s*(?:inherit|auto|-?(?:\d*\.)?\d*[1-9])/i,
+  /background(?:-position(?:-x)?)?\s*:[^;]*\d/i,
   /box-shadow\s*:\s*(?:inset\s*)?(?:inherit|auto|-?(?:\d*\.)?\d*[1-9])/i,
   /border-radius\s*:\s*[^;]*\S\s+\S/i,
   new RegExp(`(?:margin|padding|border-width|-color|border-style)\\s*:\\s*${VALUE}(?:\\s+${VALUE}){3}`, "i"),
@@ -31,20 +35,68 @@ export function mayFlip(declaration: string): boolean {
   return MAY_FLIP.some((pattern) => pattern.test(declaration));
 }
 
-function rulesetMayFlip(element: Element): boolean {
+/** A side property whose value says nothing of sides: only its name flips (`padding-left` → `padding-right`). */
+const SIDE_PROPERTY = /^(?:(?:margin|padding)-|border-(?:(?:top|bottom)-)?)?(?:left|right)(?:-(?:color|style|width|radius))?$/;
+/** A property whose whole value is a side: only the value flips (`text-align: left` → `right`). */
+const SIDE_VALUE_PROPERTY = /^(?:text-align|float|clear)$/;
+const SIDE_VALUE = /^(?:left|right)$/;
+/** A transform origin of keywords and lengths: its `left` and `right` words swap. */
+const ORIGIN_VALUE = /^[\w\s.%-]*$/;
+const SIDE_OR_DIRECTION = /left|right|ltr|rtl|resize|\/\*/i;
+
+const swapSide = (text: string) => text.replace(/left|right/, (side) => (side === "left" ? "right" : "left"));
+/** Every `left` and `right` word of a value (not inside another word). */
+const swapSides = (text: string) => text.replace(/(?<![a-z])(?:left|right)(?![a-z])/gi, (side) => (side.toLowerCase() === "left" ? "right" : "left"));
+
+/** The flipped form of a simple side declaration (its new name and value), or null when it needs the full pass. */
+function simpleFlip(declaration: Element): { props: string; children: string } | null {
+  const name = String(declaration.props);
+  const value = String(declaration.children);
+  if (SIDE_PROPERTY.test(name) && !SIDE_OR_DIRECTION.test(value)) return { props: swapSide(name), children: value };
+  if (SIDE_VALUE_PROPERTY.test(name) && SIDE_VALUE.test(value)) return { props: name, children: swapSide(value) };
+  if (name === "transform-origin" && ORIGIN_VALUE.test(value) && !/ltr|rtl|resize/i.test(value)) return { props: name, children: swapSides(value) };
+  return null;
+}
+
+type Plan = "keep" | "simple" | "full";
+
+/** What a rule (or a keyframes or `@supports` block, through its inner rules) needs from the flip. */
+function planFor(element: Element): Plan {
   const children = element.children;
-  if (!Array.isArray(children)) return false;
+  if (!Array.isArray(children)) return "keep";
+  let plan: Plan = "keep";
   for (const child of children) {
-    if (child.type !== DECLARATION) return true;
-    if (mayFlip(child.value)) return true;
+    if (child.type === DECLARATION) {
+      if (!mayFlip(child.value)) continue;
+      if (!simpleFlip(child)) return "full";
+      plan = "simple";
+    } else if (child.type === RULESET) {
+      if (planFor(child) !== "keep") return "full";
+    } else {
+      return "full";
+    }
   }
-  return false;
+  return plan;
+}
+
+function flipInPlace(element: Element): void {
+  for (const child of element.children as Element[]) {
+    if (child.type !== DECLARATION || !mayFlip(child.value)) continue;
+    const flipped = simpleFlip(child)!;
+    child.props = flipped.props;
+    child.children = flipped.children;
+    child.value = `${flipped.props}:${flipped.children};`;
+    child.length = flipped.props.length;
+  }
 }
 
 export const fastRtlPlugin: Middleware = (element, index, children, callback) => {
-  if (element.type === RULESET && (!element.parent || element.parent.type === MEDIA || element.parent.type === RULESET)) {
-    if (!rulesetMayFlip(element)) return undefined;
-  } else if (element.type !== KEYFRAMES && element.type !== SUPPORTS) {
+  const rule = element.type === RULESET && (!element.parent || element.parent.type === MEDIA || element.parent.type === RULESET);
+  if (!rule && element.type !== KEYFRAMES && element.type !== SUPPORTS) return undefined;
+  const plan = planFor(element);
+  if (plan === "keep") return undefined;
+  if (plan === "simple" && rule) {
+    flipInPlace(element);
     return undefined;
   }
   return rtlPlugin(element, index, children, callback);
