@@ -3,7 +3,7 @@
  * under a dark layer, its name and "مشاهده همه", then two placeholder cards while loading, the empty
  * line, or the first two services of the category.
  */
-import { useState } from "react";
+import { memo, useState } from "react";
 import Button from "@mui/material/Button";
 import Skeleton from "@mui/material/Skeleton";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
@@ -48,7 +48,8 @@ function HeaderImage({ url }: { readonly url: string | null | undefined }) {
   );
 }
 
-export function HomeServicesList({ block, onAddToCart }: HomeServicesListProps) {
+/** Draws again only for a new block or handler: the two loading blocks stay as they are while categories go from not asked to loading. */
+export const HomeServicesList = memo(function HomeServicesList({ block, onAddToCart }: HomeServicesListProps) {
   const router = useRouter();
   const body = blockBody(block);
   const header = (
@@ -98,4 +99,4 @@ export function HomeServicesList({ block, onAddToCart }: HomeServicesListProps) 
       )}
     </section>
   );
-}
+});

@@ -7,7 +7,7 @@
  * Each part follows its own holders, so a new address, vehicle list or category state redraws only the
  * part that shows it, not the banners and blocks around it.
  */
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import Box from "@mui/material/Box";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
@@ -88,9 +88,9 @@ export function HomeScreen() {
     if (result === true) vehicles.add(new GetVehiclesRequested(true));
   };
 
-  const onAddToCart = (service: ServiceEntity) => {
+  const onAddToCart = useCallback((service: ServiceEntity) => {
     void addToCart({ id: service.id, type: "service" }, ADD_TO_CART_TEXTS, { cartBloc: cart });
-  };
+  }, [cart]);
 
   return (
     <CoreScreen loading={loading}>
