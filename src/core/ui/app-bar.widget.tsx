@@ -4,12 +4,11 @@
  * default back); at the end the action views.
  */
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { useTheme } from "@mui/material/styles";
 import { useBackNavigation } from "./back-navigation";
+import css from "./app-bar.module.css";
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -24,48 +23,32 @@ export interface AppBarWidgetProps {
   readonly onBack?: () => void;
 }
 
+const BACK_BUTTON = { color: "#000000" } as const;
+/** The back arrow points to the start side of the page. */
+const MIRRORED = { transform: "scaleX(-1)" } as const;
+
 export function AppBarWidget({ title, titleText, leading, actions, onBack }: AppBarWidgetProps) {
   const theme = useTheme();
   const { onDefaultBack } = useBackNavigation();
   const rtl = theme.direction === "rtl";
 
   return (
-    <Box
-      component="header"
-      sx={{
-        height: APP_BAR_HEIGHT,
-        minHeight: APP_BAR_HEIGHT,
-        flexShrink: 0,
-        display: "grid",
-        // Equal sides keep the title centred; the title takes what the sides leave.
-        gridTemplateColumns: "minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)",
-        alignItems: "center",
-        px: 0.5,
-        bgcolor: "#FFFFFF",
-        boxShadow: "none",
-      }}
-    >
-      <Box sx={{ display: "flex", justifyContent: "flex-start", alignItems: "center", minWidth: 0 }}>
+    <header className={css.bar}>
+      <div className={css.leading}>
         {leading ?? (
-          <IconButton aria-label="بازگشت" onClick={() => (onBack ?? onDefaultBack)()} sx={{ color: "#000000" }}>
-            <ArrowBack sx={rtl ? { transform: "scaleX(-1)" } : undefined} />
+          <IconButton aria-label="بازگشت" onClick={() => (onBack ?? onDefaultBack)()} sx={BACK_BUTTON}>
+            <ArrowBack sx={rtl ? MIRRORED : undefined} />
           </IconButton>
         )}
-      </Box>
-      <Box sx={{ minWidth: 0, textAlign: "center", overflow: "hidden" }}>
-        {title ?? (
-          <Typography variant="titleLarge" component="h1" noWrap>
-            {titleText ?? ""}
-          </Typography>
-        )}
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", minWidth: 0 }}>
+      </div>
+      <div className={css.middle}>{title ?? <h1 className={css.title}>{titleText ?? ""}</h1>}</div>
+      <div className={css.actions}>
         {actions?.map((action, i) => (
-          <Box key={i} sx={{ display: "contents" }}>
+          <div key={i} className={css.action}>
             {action}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </header>
   );
 }

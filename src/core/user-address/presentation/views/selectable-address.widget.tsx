@@ -6,10 +6,10 @@
  */
 import type { ReactNode } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import LocationOnRounded from "@mui/icons-material/LocationOnRounded";
 import { selectableText } from "../address-chooser.logic";
+import css from "./selectable-address.module.css";
 
 export interface SelectableAddressWidgetProps {
   readonly onTap: () => void;
@@ -18,20 +18,15 @@ export interface SelectableAddressWidgetProps {
   readonly icon?: ReactNode;
 }
 
-/** Blue accent (0xFF448AFF). */
-const ICON_COLOR = "#448AFF";
+const BOX = { width: "100%", bgcolor: "grey.100", borderRadius: "10px", px: 1.5, py: 1.25, gap: 1, justifyContent: "flex-start", "& > svg": { flexShrink: 0 } } as const;
+const ARROW = { color: "grey.600" } as const;
 
 export function SelectableAddressWidget({ onTap, value, placeholder, icon }: SelectableAddressWidgetProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: "100%", bgcolor: "grey.100", borderRadius: "10px", px: 1.5, py: 1.25, gap: 1, justifyContent: "flex-start", "& > svg": { flexShrink: 0 } }}
-    >
-      <span style={{ display: "flex", color: ICON_COLOR, flexShrink: 0 }}>{icon ?? <LocationOnRounded />}</span>
-      <Typography component="span" noWrap sx={{ flex: 1, minWidth: 0, textAlign: "start", fontWeight: 500 }}>
-        {selectableText(value, placeholder)}
-      </Typography>
-      <KeyboardArrowDown sx={{ color: "grey.600" }} />
+    <ButtonBase onClick={onTap} sx={BOX}>
+      <span className={css.icon}>{icon ?? <LocationOnRounded />}</span>
+      <span className={css.text}>{selectableText(value, placeholder)}</span>
+      <KeyboardArrowDown sx={ARROW} />
     </ButtonBase>
   );
 }

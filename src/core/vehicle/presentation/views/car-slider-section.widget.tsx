@@ -6,14 +6,11 @@
  * "حذف" asks first ("حذف خودرو"); once confirmed it calls `onDelete`, or else adds the deletion to the
  * nearest `DeleteVehicleBloc`.
  */
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
-import Box from "@mui/material/Box";
+import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
 import Skeleton from "@mui/material/Skeleton";
 import { useTheme } from "@mui/material/styles";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
-import { ColorManager } from "../../../../config/color-manager";
-import { dotTarget, targetRow } from "../../../ui/hit-area";
 import { useReducedMotion } from "../../../ui/motion";
 import { toPersianDigits } from "../../../utils/digits";
 import type { VehicleEntity } from "../../domain/vehicle.entity";
@@ -27,6 +24,7 @@ import { CarCard } from "./car-card.widget";
 import { DialogManager } from "./change-vehicle-dialog.widget";
 import { EMPTY_CAR_HEIGHT, EmptyCar } from "./empty-car.widget";
 import type { SliderPageController } from "./slider-page-controller";
+import css from "./car-slider-section.module.css";
 
 export interface CarSliderSectionProps {
   readonly pageController: SliderPageController;
@@ -34,7 +32,7 @@ export interface CarSliderSectionProps {
   readonly onDelete?: (vehicle: VehicleEntity) => void;
 }
 
-const PAGER_HEIGHT = 230;
+const SKELETON = { borderRadius: "12px" } as const;
 
 export function CarSliderSection({ pageController, onEdit, onDelete }: CarSliderSectionProps) {
   const listBloc = useBloc(GetVehiclesBloc);
@@ -59,9 +57,9 @@ export function CarSliderSection({ pageController, onEdit, onDelete }: CarSlider
 
   if (state instanceof GetVehiclesLoading) {
     return (
-      <Box role="status" aria-label="در حال دریافت خودروها" sx={{ px: "8px" }}>
-        <Skeleton variant="rounded" height={EMPTY_CAR_HEIGHT} sx={{ borderRadius: "12px" }} />
-      </Box>
+      <div role="status" aria-label="در حال دریافت خودروها" className={css.loading}>
+        <Skeleton variant="rounded" height={EMPTY_CAR_HEIGHT} sx={SKELETON} />
+      </div>
     );
   }
 
@@ -119,49 +117,30 @@ function Pager({ controller, vehicles, onPageChanged, onEdit, onDelete }: PagerP
   const ids = useId();
   const slideId = (i: number) => `${ids}-slide-${i}`;
 
-  const fraction = `${controller.viewportFraction * 100}%`;
-  const gutter = `${((1 - controller.viewportFraction) / 2) * 100}%`;
+  const pageStyle = { flex: `0 0 ${controller.viewportFraction * 100}%` };
+  const trackStyle = { "--gutter": `${((1 - controller.viewportFraction) / 2) * 100}%` } as CSSProperties;
   return (
-    <Box>
-      <Box
-        ref={attach}
-        dir={rtl ? "rtl" : "ltr"}
-        data-testid="car-slider"
-        onScroll={onScroll}
-        sx={{
-          height: PAGER_HEIGHT,
-          display: "flex",
-          overflowX: "auto",
-          overflowY: "hidden",
-          scrollSnapType: "x mandatory",
-          scrollbarWidth: "none",
-          "&::-webkit-scrollbar": { display: "none" },
-          "& > :first-of-type": { marginInlineStart: gutter },
-          "& > :last-child": { marginInlineEnd: gutter },
-        }}
-      >
+    <div>
+      <div ref={attach} dir={rtl ? "rtl" : "ltr"} data-testid="car-slider" onScroll={onScroll} className={css.track} style={trackStyle}>
         {vehicles.map((vehicle, i) => (
-          <Box key={vehicle.id} id={slideId(i)} role="tabpanel" aria-roledescription="slide" aria-label={slideName(i + 1, count)} sx={pageSx(fraction)}>
+          <div key={vehicle.id} id={slideId(i)} role="tabpanel" aria-roledescription="slide" aria-label={slideName(i + 1, count)} className={css.page} style={pageStyle}>
             <CarCard vehicle={vehicle} onEdit={onEdit} onDelete={onDelete} />
-          </Box>
+          </div>
         ))}
-        <Box
+        <div
           id={slideId(count - 1)}
           role="tabpanel"
           aria-roledescription="slide"
           aria-label={slideName(count, count)}
-          sx={{ ...pageSx(fraction), display: "flex", alignItems: "center" }}
+          className={`${css.page} ${css.lastPage}`}
+          style={pageStyle}
         >
           <EmptyCar />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <Dots names={[...vehicles.map((v) => v.name), ADD_PAGE_NAME]} current={Math.min(page, count - 1)} rtl={rtl} panelId={slideId} onSelect={goTo} />
-    </Box>
+    </div>
   );
-}
-
-function pageSx(fraction: string) {
-  return { flex: `0 0 ${fraction}`, boxSizing: "border-box", px: "8px", py: "6px", scrollSnapAlign: "center" } as const;
 }
 
 /** "۲ از ۳": a slide's place, in Persian digits. */
@@ -211,13 +190,12 @@ function Dots({ names, current, rtl, panelId, onSelect }: DotsProps) {
     tabs.current[target]?.focus();
   };
   return (
-    <Box role="tablist" aria-label="صفحه های خودرو" onKeyDown={onKeyDown} sx={targetRow(8, 8)}>
+    <div role="tablist" aria-label="صفحه های خودرو" onKeyDown={onKeyDown} className={css.dots}>
       {names.map((name, i) => (
-        <Box
+        <button
           key={i}
-          component="button"
           type="button"
-          ref={(el: HTMLButtonElement | null) => {
+          ref={(el) => {
             tabs.current[i] = el;
           }}
           role="tab"
@@ -226,16 +204,9 @@ function Dots({ names, current, rtl, panelId, onSelect }: DotsProps) {
           aria-controls={panelId(i)}
           tabIndex={i === current ? 0 : -1}
           onClick={() => onSelect(i)}
-          sx={dotTarget({
-            height: 8,
-            width: i === current ? 20 : 8,
-            borderRadius: "4px",
-            // #767676 and darker: a control's own drawing reads at 3:1 on white.
-            bgcolor: i === current ? ColorManager.primaryColor : "#8A8A8A",
-            transition: reduced ? "none" : "width 200ms ease",
-          })}
+          className={`${css.dot}${i === current ? ` ${css.current}` : ""}${reduced ? ` ${css.still}` : ""}`}
         />
       ))}
-    </Box>
+    </div>
   );
 }

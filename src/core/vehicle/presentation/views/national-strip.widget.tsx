@@ -1,5 +1,5 @@
 /** The blue strip at the left end of a plate: the flag's three bars, "I.R." and "IRAN" in white. */
-import Box from "@mui/material/Box";
+import css from "./national-strip.module.css";
 
 export const PLATE_BLUE = "#042591";
 
@@ -13,31 +13,16 @@ export interface NationalStripProps {
 }
 
 export function NationalStrip({ width, height, flagWidth, flagHeight, barHeight, fontSize }: NationalStripProps) {
+  const bar = { height: barHeight };
   return (
-    <Box
-      aria-hidden="true"
-      sx={{
-        width,
-        height,
-        flexShrink: 0,
-        bgcolor: PLATE_BLUE,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        color: "#FFFFFF",
-        fontSize,
-        lineHeight: 1.2,
-        fontFamily: "sans-serif",
-      }}
-    >
-      <Box sx={{ width: flagWidth, height: flagHeight, display: "flex", flexDirection: "column", justifyContent: "center" }}>
-        <Box sx={{ height: barHeight, bgcolor: "#239F40" }} />
-        <Box sx={{ height: barHeight, bgcolor: "#FFFFFF" }} />
-        <Box sx={{ height: barHeight, bgcolor: "#DA0000" }} />
-      </Box>
+    <div aria-hidden="true" className={css.strip} style={{ width, height, fontSize }}>
+      <div className={css.flag} style={{ width: flagWidth, height: flagHeight }}>
+        <div className={css.green} style={bar} />
+        <div className={css.white} style={bar} />
+        <div className={css.red} style={bar} />
+      </div>
       <span>I.R.</span>
       <span>IRAN</span>
-    </Box>
+    </div>
   );
 }
