@@ -17,6 +17,15 @@ test.describe("catalogue", () => {
     await expect(headings).toHaveCount(7);
     await expect(cardsIn(home)).toHaveCount(14);
 
+    // A tap anywhere on a card opens its service, not only a tap on its title: here, on its picture.
+    const oilChange = home.getByRole("group", { name: "تعویض روغن موتور در محل" }).first();
+    await oilChange.scrollIntoViewIfNeeded();
+    const card = (await oilChange.boundingBox())!;
+    await page.mouse.click(card.x + card.width / 2, card.y + 40);
+    await expect(screenOf(page, "/service_detail").getByText("تعویض روغن موتور در محل").first()).toBeVisible();
+    await page.goBack();
+    await expect(cardsIn(home)).toHaveCount(14);
+
     // The category's list starts from the seven services home already has: no request until a pull.
     const listCalls = recordCalls(page, "/services");
     await home.getByRole("button", { name: "مشاهده همه" }).first().click();
