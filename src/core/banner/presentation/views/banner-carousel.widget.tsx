@@ -87,62 +87,91 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
     setPage({ index: (index + (dx < 0 ? 1 : count - 1)) % count, ms: BANNER_SLIDE_MS });
   };
 
+  const onPick = useCallback((i: number) => setPage({ index: i, ms: BANNER_DOT_SLIDE_MS }), []);
+
   return (
-    <Box {...motion.holdProps}>
-      <Box
+    <div {...motion.holdProps}>
+      <div
         dir="ltr"
-        sx={{ overflow: "hidden", height, borderRadius: 2, touchAction: "pan-y" }}
+        className={css.viewport}
+        style={{ height }}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (drag.current = null)}
       >
-        <Box
-          sx={{ display: "flex", height: "100%" }}
-          // Inline, so that the right-to-left style pass does not mirror the slide.
+        <div
+          className={css.track}
+          // Inline, so that the slide is never mirrored for right to left.
           style={{ transform: `translateX(-${index * 100}%)`, transition: reduced ? "none" : `transform ${page.ms}ms ease` }}
         >
           {banners.map((b, i) => (
             <BannerImage key={`${i}-${b.imageUrl}`} banner={b} index={i} height={height} load={reached.has(i)} onLoaded={onLoaded} />
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {dots && (
-        <Box dir="ltr" sx={targetRow(8, 8)}>
-          {banners.map((b, i) => (
-            <Box
-              key={`${i}-${b.imageUrl}`}
-              component="button"
-              type="button"
-              aria-label={`بنر ${toPersianDigits(i + 1)} از ${toPersianDigits(count)}`}
-              aria-current={i === index || undefined}
-              onClick={() => setPage({ index: i, ms: BANNER_DOT_SLIDE_MS })}
-              sx={dotTarget({
-                height: 8,
-                width: i === index ? 20 : 8,
-                borderRadius: "4px",
-                // #767676 and darker: a control's own drawing reads at 3:1 on white.
-                bgcolor: i === index ? "#000000" : "#8A8A8A",
-                transition: reduced ? "none" : "width 300ms ease",
-              })}
-            />
-          ))}
-          {motion.controllable && (
-            <Box
-              component="button"
-              type="button"
-              aria-label={motion.paused ? "ادامهٔ نمایش خودکار بنرها" : "توقف نمایش خودکار بنرها"}
-              aria-pressed={motion.paused}
-              onClick={motion.togglePaused}
-              sx={{ ...TARGET_BOX, color: "#616161" }}
-            >
-              {motion.paused ? <PlayArrowIcon sx={{ fontSize: 16 }} /> : <PauseIcon sx={{ fontSize: 16 }} />}
-            </Box>
-          )}
+        <StripDots
+          banners={banners}
+          index={index}
+          reduced={reduced}
+          controllable={motion.controllable}
+          paused={motion.paused}
+          onTogglePaused={motion.togglePaused}
+          onPick={onPick}
+        />
+      )}
+    </div>
+  );
+}
+
+interface StripDotsProps {
+  readonly banners: readonly BannerEntity[];
+  readonly index: number;
+  readonly reduced: boolean;
+  readonly controllable: boolean;
+  readonly paused: boolean;
+  readonly onTogglePaused: () => void;
+  readonly onPick: (index: number) => void;
+}
+
+/** The dots and the pause control; they draw again when the page or the motion changes, not when a picture arrives. */
+const StripDots = memo(function StripDots({ banners, index, reduced, controllable, paused, onTogglePaused, onPick }: StripDotsProps) {
+  const count = banners.length;
+  return (
+    <Box dir="ltr" sx={targetRow(8, 8)}>
+      {banners.map((b, i) => (
+        <Box
+          key={`${i}-${b.imageUrl}`}
+          component="button"
+          type="button"
+          aria-label={`بنر ${toPersianDigits(i + 1)} از ${toPersianDigits(count)}`}
+          aria-current={i === index || undefined}
+          onClick={() => onPick(i)}
+          sx={dotTarget({
+            height: 8,
+            width: i === index ? 20 : 8,
+            borderRadius: "4px",
+            // #767676 and darker: a control's own drawing reads at 3:1 on white.
+            bgcolor: i === index ? "#000000" : "#8A8A8A",
+            transition: reduced ? "none" : "width 300ms ease",
+          })}
+        />
+      ))}
+      {controllable && (
+        <Box
+          component="button"
+          type="button"
+          aria-label={paused ? "ادامهٔ نمایش خودکار بنرها" : "توقف نمایش خودکار بنرها"}
+          aria-pressed={paused}
+          onClick={onTogglePaused}
+          sx={{ ...TARGET_BOX, color: "#616161" }}
+        >
+          {paused ? <PlayArrowIcon sx={{ fontSize: 16 }} /> : <PauseIcon sx={{ fontSize: 16 }} />}
         </Box>
       )}
     </Box>
   );
-}
+});
 
 interface BannerImageProps {
   readonly banner: BannerEntity;
