@@ -225,11 +225,20 @@ test.describe("accessibility", () => {
     await expect(confirmation.getByText("مبلغ قابل پرداخت", { exact: true })).toBeVisible();
     await page.waitForLoadState("networkidle");
     await check("order confirmation");
-    const placed = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname.endsWith("/orders"));
+    // The new order's id, read on its way to the page (its body may be gone once the page has moved on).
+    let orderId: number | undefined;
+    const ordersPath = (url: URL) => url.pathname.endsWith("/orders");
+    await page.route(ordersPath, async (route) => {
+      if (route.request().method() !== "POST") return route.fallback();
+      const response = await route.fetch();
+      orderId = ((await response.json()) as { data: { order: { id: number } } }).data.order.id;
+      await route.fulfill({ response });
+    });
     await confirmation.getByRole("button", { name: "تأیید سفارش" }).last().click();
-    const orderId = ((await (await placed).json()) as { data: { order: { id: number } } }).data.order.id;
     const success = screenOf(page, "/success-order");
     await expect(success.getByText("سفارش با موفقیت ثبت شد!")).toBeVisible();
+    await page.unroute(ordersPath);
+    expect(orderId).toBeDefined();
     await check("order success");
     await success.getByRole("button", { name: "بازگشت به خانه" }).click();
     await expect(page).toHaveURL(/#\/home$/);
@@ -249,7 +258,7 @@ test.describe("accessibility", () => {
     await page.goBack();
 
     // A finished order (moved by the development endpoint) offers its rating and a comment.
-    expect((await request.post(`/dev/api/orders/${orderId}/status`, { data: { status_id: 10 } })).ok()).toBe(true);
+    expect((await request.post(`/dev/api/orders/${orderId!}/status`, { data: { status_id: 10 } })).ok()).toBe(true);
     await home.getByRole("tab", { name: "تاریخچه" }).click();
     await home.getByRole("link", { name: /^سفارش/ }).first().click();
     const order = screenOf(page, "/history-detail-page");

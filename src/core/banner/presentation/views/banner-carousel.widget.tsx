@@ -14,6 +14,7 @@ import Skeleton from "@mui/material/Skeleton";
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import PauseIcon from "@mui/icons-material/Pause";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
+import { PlainIcon } from "../../../ui/plain-icon.widget";
 import { dotTarget, TARGET_BOX, targetRow } from "../../../ui/hit-area";
 import { useAutoAdvance, useReducedMotion } from "../../../ui/motion";
 import { toPersianDigits } from "../../../utils/digits";
@@ -166,7 +167,7 @@ const StripDots = memo(function StripDots({ banners, index, reduced, controllabl
           onClick={onTogglePaused}
           sx={{ ...TARGET_BOX, color: "#616161" }}
         >
-          {paused ? <PlayArrowIcon sx={{ fontSize: 16 }} /> : <PauseIcon sx={{ fontSize: 16 }} />}
+          <PlainIcon icon={paused ? PlayArrowIcon : PauseIcon} size={16} />
         </Box>
       )}
     </Box>
@@ -188,7 +189,7 @@ const BannerImage = memo(function BannerImage({ banner, index, height, load, onL
     <div className={css.page} style={{ height }}>
       {status === "loading" && <Skeleton variant="rectangular" animation="wave" height={height} sx={{ position: "absolute", inset: 0 }} />}
       {status === "failed" ? (
-        <BrokenImageIcon sx={{ color: "#9E9E9E" }} />
+        <PlainIcon icon={BrokenImageIcon} color="#9E9E9E" />
       ) : !load ? null : (
         <img
           className={css.image}

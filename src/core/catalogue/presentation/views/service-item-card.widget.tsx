@@ -10,6 +10,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import CarRepairIcon from "@mui/icons-material/CarRepair";
 import AddShoppingCartIcon from "@mui/icons-material/AddShoppingCart";
+import { PlainIcon } from "../../../ui/plain-icon.widget";
 import { formatPrice } from "../../../utils/money";
 import type { ServiceEntity } from "../../domain/service.entity";
 import { HIT_AREA_44 } from "../../../ui/hit-area";
@@ -26,7 +27,7 @@ function ServicePicture({ url }: { readonly url: string | null }) {
   return (
     <div className={css.picture}>
       {!url || failed ? (
-        <CarRepairIcon sx={{ fontSize: 32, color: "#BDBDBD" }} aria-hidden />
+        <PlainIcon icon={CarRepairIcon} size={32} color="#BDBDBD" />
       ) : (
         <img className={css.image} src={url} alt="" onError={() => setFailed(true)} />
       )}
@@ -63,7 +64,7 @@ export function ServiceItemCard({ service, onTap, onAddToCart }: ServiceItemCard
         <div className={css.footer}>
           <div className={css.price}>{formatPrice(service.price)}</div>
           <IconButton size="small" aria-label={`افزودن ${service.name} به سبد خرید`} onClick={onAddToCart} sx={CART_BUTTON}>
-            <AddShoppingCartIcon fontSize="small" />
+            <PlainIcon icon={AddShoppingCartIcon} size="small" />
           </IconButton>
         </div>
       </div>

@@ -9,6 +9,7 @@ import Skeleton from "@mui/material/Skeleton";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import ImageIcon from "@mui/icons-material/Image";
 import ImageNotSupportedIcon from "@mui/icons-material/ImageNotSupported";
+import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
@@ -26,14 +27,15 @@ const HEADER_HEIGHT = 60;
 const PLACEHOLDER_HEADER = { position: "absolute", inset: 0, zIndex: 1, bgcolor: "rgba(0,0,0,0.2)" } as const;
 const PLACEHOLDER_CARD = { position: "absolute", inset: 0, height: "100%", bgcolor: "rgba(0,0,0,0.11)" } as const;
 const SEE_ALL = { color: "#FFFFFF", flexShrink: 0, "&.Mui-disabled": { color: "rgba(255,255,255,0.6)" } } as const;
-const PICTURE_ICON = { color: "#9E9E9E" } as const;
+const PICTURE_ICON_COLOR = "#9E9E9E";
+const MIRRORED = { transform: "scaleX(-1)" } as const;
 
 function HeaderImage({ url }: { readonly url: string | null | undefined }) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");
   return (
     <div className={`${css.layer} ${css.picture}`}>
-      {status === "loading" && <ImageIcon sx={PICTURE_ICON} />}
-      {status === "failed" && <ImageNotSupportedIcon sx={PICTURE_ICON} />}
+      {status === "loading" && <PlainIcon icon={ImageIcon} color={PICTURE_ICON_COLOR} />}
+      {status === "failed" && <PlainIcon icon={ImageNotSupportedIcon} color={PICTURE_ICON_COLOR} />}
       {url && status !== "failed" && (
         <img
           className={css.image}
@@ -60,7 +62,7 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
         <h2 className={css.title}>{blockTitle(block)}</h2>
         <Button
           disabled={block.isLoading}
-          endIcon={<ArrowForwardIcon sx={{ transform: "scaleX(-1)" }} />}
+          endIcon={<PlainIcon icon={ArrowForwardIcon} style={MIRRORED} />}
           onClick={() => void router.push(Routes.serviceList, { extra: serviceListExtra(block) })}
           sx={SEE_ALL}
         >
