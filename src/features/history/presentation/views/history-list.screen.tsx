@@ -12,6 +12,7 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import DirectionsCar from "@mui/icons-material/DirectionsCar";
 import LocationOn from "@mui/icons-material/LocationOn";
 import ModeComment from "@mui/icons-material/ModeComment";
+import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -94,9 +95,6 @@ function Centred({ children }: { children: React.ReactNode }) {
   );
 }
 
-const CALENDAR_ICON = { fontSize: 16, color: "#757575" } as const;
-const CAR_ICON = { color: "#1976D2" } as const;
-const PLACE_ICON = { fontSize: 18, color: "#757575", flexShrink: 0 } as const;
 
 /** The vehicle's name as the card's link: its hit area stretches over the whole card. */
 const CARD_LINK = {
@@ -126,7 +124,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
           <time className={`${css.text12} ${css.grey}`} dateTime={machineDateTime(order.createdAt)}>
             {date}
           </time>
-          <CalendarMonth sx={CALENDAR_ICON} aria-hidden />
+          <PlainIcon icon={CalendarMonth} size={16} color="#757575" />
         </div>
       )}
       <p className={css.text14}>
@@ -135,7 +133,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
       </p>
       <div className={css.vehicleRow}>
         <div className={css.vehicleIcon}>
-          <DirectionsCar sx={CAR_ICON} />
+          <PlainIcon icon={DirectionsCar} color="#1976D2" />
         </div>
         <div className={css.vehicleText}>
           <h3 className={css.vehicleName}>
@@ -151,7 +149,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
         <>
           <hr className={css.line} />
           <div className={css.addressRow}>
-            <LocationOn sx={PLACE_ICON} aria-hidden />
+            <PlainIcon icon={LocationOn} size={18} color="#757575" />
             <p className={`${css.text12} ${css.dim}`}>{address}</p>
           </div>
         </>
@@ -176,7 +174,7 @@ function CommentSection({ order, onOpen }: { order: OrderListEntity; onOpen: () 
       <Button
         fullWidth
         variant="contained"
-        startIcon={<ModeComment />}
+        startIcon={<PlainIcon icon={ModeComment} />}
         onClick={() =>
           void ModalManager.showPostComment(router, (text) =>
             commentBloc.add(new SendCommentRequested({ orderId: commentOrderId(order.id), body: text })),
