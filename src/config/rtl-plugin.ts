@@ -18,9 +18,9 @@ const VALUE = String.raw`(?:[\w-]+\([^)]*\)|[^\s;()]+)`;
  * What cssjanus may rewrite in one declaration, a little more than it does (a rule that matches takes
  * the full pass): a side or direction word, a resize cursor, a comment (`@noflip`), a text shadow, a
  * translation whose first offset is not zero, a background or background position with a number in
- * it, a box shadow whose first offset is a number other than zero, a corner radius of more than one value, or a four-value box shorthand
- * (margin, padding, border widths, colours and styles). `background-color`, one-value radii and MUI's
- * elevation shadows (which start at 0) stay out.
+ * it, a box shadow whose first offset is a number other than zero, a corner radius of more than one
+ * value, or a four-value box shorthand (margin, padding, border widths, colours and styles).
+ * `background-color`, one-value radii and MUI's elevation shadows (which start at 0) stay out.
  */
 const MAY_FLIP = [
   /left|right|ltr|rtl|resize|\/\*|text-shadow/i,
@@ -58,35 +58,38 @@ function simpleFlip(declaration: Element): { props: string; children: string } |
   return null;
 }
 
-type Plan = "keep" | "simple" | "full";
+type Flip = { readonly declaration: Element; readonly props: string; readonly children: string };
 
-/** What a rule (or a keyframes or `@supports` block, through its inner rules) needs from the flip. */
-function planFor(element: Element): Plan {
+/**
+ * What a rule (or a keyframes or `@supports` block, through its inner rules) needs from the flip:
+ * nothing, the in-place swaps listed, or the full pass.
+ */
+function planFor(element: Element): readonly Flip[] | "full" {
   const children = element.children;
-  if (!Array.isArray(children)) return "keep";
-  let plan: Plan = "keep";
+  if (!Array.isArray(children)) return [];
+  const flips: Flip[] = [];
   for (const child of children) {
     if (child.type === DECLARATION) {
       if (!mayFlip(child.value)) continue;
-      if (!simpleFlip(child)) return "full";
-      plan = "simple";
+      const flipped = simpleFlip(child);
+      if (!flipped) return "full";
+      flips.push({ declaration: child, ...flipped });
     } else if (child.type === RULESET) {
-      if (planFor(child) !== "keep") return "full";
+      const inner = planFor(child);
+      if (inner === "full" || inner.length > 0) return "full";
     } else {
       return "full";
     }
   }
-  return plan;
+  return flips;
 }
 
-function flipInPlace(element: Element): void {
-  for (const child of element.children as Element[]) {
-    if (child.type !== DECLARATION || !mayFlip(child.value)) continue;
-    const flipped = simpleFlip(child)!;
-    child.props = flipped.props;
-    child.children = flipped.children;
-    child.value = `${flipped.props}:${flipped.children};`;
-    child.length = flipped.props.length;
+function flipInPlace(flips: readonly Flip[]): void {
+  for (const { declaration, props, children } of flips) {
+    declaration.props = props;
+    declaration.children = children;
+    declaration.value = `${props}:${children};`;
+    declaration.length = props.length;
   }
 }
 
@@ -94,9 +97,9 @@ export const fastRtlPlugin: Middleware = (element, index, children, callback) =>
   const rule = element.type === RULESET && (!element.parent || element.parent.type === MEDIA || element.parent.type === RULESET);
   if (!rule && element.type !== KEYFRAMES && element.type !== SUPPORTS) return undefined;
   const plan = planFor(element);
-  if (plan === "keep") return undefined;
-  if (plan === "simple" && rule) {
-    flipInPlace(element);
+  if (plan !== "full" && plan.length === 0) return undefined;
+  if (plan !== "full" && rule) {
+    flipInPlace(plan);
     return undefined;
   }
   return rtlPlugin(element, index, children, callback);
