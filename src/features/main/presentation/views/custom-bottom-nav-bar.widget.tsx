@@ -21,6 +21,7 @@ const IDLE_COLOR = "#757575";
 const SELECTED_CELL = { flexDirection: "column", gap: 0.5, color: SELECTED_COLOR } as const;
 const IDLE_CELL = { ...SELECTED_CELL, color: IDLE_COLOR } as const;
 const ICON = { fontSize: 26 } as const;
+const TABS_HEIGHT = { height: BOTTOM_NAV_HEIGHT } as const;
 
 const ITEMS: Record<BottomNavTab, { readonly label: string; readonly icon: ComponentType<SvgIconProps> }> = {
   [BottomNavTab.home]: { label: "خانه", icon: HomeRounded },
@@ -33,7 +34,7 @@ export function CustomBottomNavBar() {
   const selected = useBlocState(cubit);
   return (
     <nav className={css.bar}>
-      <div role="tablist" aria-label="بخش‌های برنامه" className={css.tabs}>
+      <div role="tablist" aria-label="بخش‌های برنامه" className={css.tabs} style={TABS_HEIGHT}>
         {BOTTOM_NAV_TABS.map((tab) => {
           const { label, icon: Icon } = ITEMS[tab];
           const isSelected = tab === selected;
