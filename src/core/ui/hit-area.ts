@@ -35,8 +35,21 @@ export function targetRow(drawnHeight: number, gapAbove: number) {
     justifyContent: "center",
     alignItems: "center",
     height: MIN_TARGET,
-    mt: `${gapAbove - (MIN_TARGET - drawnHeight) / 2}px`,
+    mt: targetRowOffset(drawnHeight, gapAbove),
   } as const;
+}
+
+/** How far a `targetRow` reaches up over its neighbour, as a top margin. */
+function targetRowOffset(drawnHeight: number, gapAbove: number): string {
+  return `${gapAbove - (MIN_TARGET - drawnHeight) / 2}px`;
+}
+
+/**
+ * The sizes of a `targetRow` for a row drawn with static rules, as an inline style: its height and top
+ * margin, and `--target` (`MIN_TARGET` in pixels) for its boxes' width and height.
+ */
+export function targetRowSizes(drawnHeight: number, gapAbove: number): Record<string, string | number> {
+  return { height: MIN_TARGET, marginTop: targetRowOffset(drawnHeight, gapAbove), "--target": `${MIN_TARGET}px` };
 }
 
 export const TARGET_BOX = {

@@ -11,6 +11,7 @@ import Skeleton from "@mui/material/Skeleton";
 import { useTheme } from "@mui/material/styles";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
+import { targetRowSizes } from "../../../ui/hit-area";
 import { useReducedMotion } from "../../../ui/motion";
 import { toPersianDigits } from "../../../utils/digits";
 import type { VehicleEntity } from "../../domain/vehicle.entity";
@@ -33,6 +34,8 @@ export interface CarSliderSectionProps {
 }
 
 const SKELETON = { borderRadius: "12px" } as const;
+/** The dots: 8 pixels drawn 8 pixels below the pages. */
+const DOT_ROW = targetRowSizes(8, 8) as CSSProperties;
 
 export function CarSliderSection({ pageController, onEdit, onDelete }: CarSliderSectionProps) {
   const listBloc = useBloc(GetVehiclesBloc);
@@ -190,7 +193,7 @@ function Dots({ names, current, rtl, panelId, onSelect }: DotsProps) {
     tabs.current[target]?.focus();
   };
   return (
-    <div role="tablist" aria-label="صفحه های خودرو" onKeyDown={onKeyDown} className={css.dots}>
+    <div role="tablist" aria-label="صفحه های خودرو" onKeyDown={onKeyDown} className={css.dots} style={DOT_ROW}>
       {names.map((name, i) => (
         <button
           key={i}
