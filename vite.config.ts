@@ -27,6 +27,19 @@ const chunks = startChunks({
 export default defineConfig({
   plugins: [react(), plainThemeOnly(), lazyLocaleNumbers(), chunks.plugin, preloadFonts(/Vazirmatn-NL/), compressAssets(), offlineWorker()],
   base: "./",
+  // The screens are written against React's API and types; Preact's compatible layer runs them, at a
+  // tenth of React DOM's size and with a lighter render. Every import of React resolves to it, in the
+  // build, the dev server and the component tests alike.
+  resolve: {
+    alias: [
+      { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+      { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
+      { find: /^react\/jsx-runtime$/, replacement: "preact/compat/jsx-runtime" },
+      { find: /^react\/jsx-dev-runtime$/, replacement: "preact/compat/jsx-dev-runtime" },
+      { find: /^react-dom$/, replacement: "preact/compat" },
+      { find: /^react$/, replacement: "preact/compat" },
+    ],
+  },
   build: {
     target: "es2022",
     outDir: "dist",
@@ -53,6 +66,9 @@ export default defineConfig({
     projects: [
       {
         extends: true,
+        // The component tests load MUI, emotion and Testing Library through the same aliases: their ES
+        // module builds (the CommonJS ones would load React itself), transformed rather than loaded by Node.
+        resolve: { conditions: ["module", "browser", "development"] },
         test: {
           name: "app",
           environment: "jsdom",
@@ -60,6 +76,11 @@ export default defineConfig({
           setupFiles: ["src/test/setup.ts"],
           include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
           css: false,
+          server: { deps: { inline: [/@testing-library\/react/, /@mui\//, /@emotion\//, /react-transition-group/] } },
+          alias: [
+            { find: /^@testing-library\/react$/, replacement: "@testing-library/react/dist/@testing-library/react.esm.js" },
+            { find: /^react-transition-group\/cjs\/(.*)$/, replacement: "react-transition-group/esm/$1" },
+          ],
         },
       },
       {

@@ -30,6 +30,7 @@ import { useTheme } from "@mui/material/styles";
 import type { Validator } from "../utils/custom-validator";
 import type { TextInputFormatter } from "../utils/input-formatter";
 import { useFormattedInput } from "../utils/use-formatted-input";
+import { useFocusOnMount } from "./focus-on-mount";
 import { useFormScope } from "./form-scope.widget";
 
 /** Grey 300, grey 600 and red accent 200. */
@@ -143,13 +144,16 @@ export function CustomTextField({
 
   const binding = useFormattedInput({ value: text, onChange: setText, formatters: inputFormatters ?? [] });
   const bindElement = binding.inputRef;
+  const element = useRef<TextElement | null>(null);
   const setElement = useCallback(
     (el: TextElement | null) => {
+      element.current = el;
       bindElement(el);
       assignRef(inputRef, el);
     },
     [bindElement, inputRef],
   );
+  useFocusOnMount(element, autoFocus);
 
   // Validation: shown once the form has validated (or always with autoValidate).
   const form = useFormScope();
@@ -210,7 +214,6 @@ export function CustomTextField({
         onChange={binding.onChange}
         inputRef={setElement}
         readOnly={readOnly}
-        autoFocus={autoFocus}
         autoComplete={autoComplete}
         type={type}
         multiline={maxLines > 1}

@@ -2,7 +2,7 @@
  * A failure that leaves the user without a way on: its text and a retry button, and a retry of its
  * own when the connection comes back.
  */
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
@@ -12,10 +12,12 @@ export const RETRY_TEXT = "تلاش مجدد";
 /** Calls `retry` each time the browser reports the connection back, while `active`. */
 export function useRetryOnReconnect(active: boolean, retry: () => void): void {
   const latest = useRef(retry);
-  useEffect(() => {
+  // Layout effects: the listener is there as soon as the failure is drawn, so a connection that comes
+  // back in the next moment is not missed.
+  useLayoutEffect(() => {
     latest.current = retry;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active) return;
     const onOnline = () => latest.current();
     window.addEventListener("online", onOnline);

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useIncrementalList, type IncrementalListOptions } from "./incremental-list";
 
@@ -69,8 +69,7 @@ describe("useIncrementalList", () => {
     vi.stubGlobal("IntersectionObserver", FakeObserver);
     near = true;
     render(<List total={50} options={{ first: 10, step: 15 }} />);
-    await act(async () => {});
-    expect(rows()).toBe(50);
+    await waitFor(() => expect(rows()).toBe(50));
     expect(screen.queryByTestId("marker")).toBeNull();
     expect(observers.length).toBe(3); // 10 → 25 → 40 → 50
     expect(observers.every((o) => o.root === screen.getByTestId("scroller"))).toBe(true);
@@ -84,15 +83,15 @@ describe("useIncrementalList", () => {
     expect(rows()).toBe(10);
     near = true;
     rerender(<List total={20} options={{ first: 10, step: 10 }} />);
-    await act(async () => {});
-    expect(rows()).toBe(20);
+    await waitFor(() => expect(rows()).toBe(20));
     near = false;
+    const watching = observers.length;
     rerender(<List total={60} options={{ first: 10, step: 10 }} />);
+    await waitFor(() => expect(observers.length).toBeGreaterThan(watching));
     await act(async () => {});
     expect(rows()).toBe(20);
     near = true;
     rerender(<List total={61} options={{ first: 10, step: 10 }} />);
-    await act(async () => {});
-    expect(rows()).toBe(61);
+    await waitFor(() => expect(rows()).toBe(61));
   });
 });

@@ -52,7 +52,7 @@ describe("OtpField", () => {
 
   it("shows each digit in its own cell", () => {
     const { container } = render(<OtpField onCompleted={() => {}} autofill={fakeSms().autofill} />);
-    fireEvent.change(field(), { target: { value: "۴۲۷" } });
+    fireEvent.input(field(), { target: { value: "۴۲۷" } });
     const cells = [...container.querySelectorAll("[data-otp-cell]")].map((c) => c.textContent);
     expect(cells).toEqual(["۴", "۲", "۷", "", "", ""]);
   });

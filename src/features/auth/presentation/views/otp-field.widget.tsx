@@ -5,6 +5,7 @@
  * Whenever the code changes and is exactly six characters long, it is remembered and reported.
  */
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from "react";
+import { useFocusOnMount } from "../../../../core/ui/focus-on-mount";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { injector } from "../../../../core/di/injector";
@@ -52,7 +53,15 @@ export function OtpField({ onCompleted, autofill }: OtpFieldProps) {
   const source = autofill ?? injector.get(SmsAutofill);
   useEffect(() => source.listen((smsCode) => update(otpDigits(smsCode))), [source, update]);
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => update(otpDigits(event.target.value));
+  useFocusOnMount(inputRef);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = otpDigits(event.target.value);
+    // An edit that leaves the code as it was (a seventh digit, a letter) draws nothing new, so the
+    // field's own text is put back here.
+    if (event.target.value !== next) event.target.value = next;
+    update(next);
+  };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === "Enter") {
       event.preventDefault();
@@ -104,7 +113,6 @@ export function OtpField({ onCompleted, autofill }: OtpFieldProps) {
         inputMode="numeric"
         enterKeyHint="done"
         autoComplete="one-time-code"
-        autoFocus
         maxLength={OTP_LENGTH * 2}
         spellCheck={false}
         sx={{

@@ -35,7 +35,7 @@ const tick = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 const codeField = () => screen.getByRole("textbox", { name: "کد تایید" });
 const resendButton = () => screen.getByRole("button", { name: /^ارسال مجدد/ });
 const confirm = () => fireEvent.click(screen.getByRole("button", { name: "تایید" }));
-const type = (code: string) => fireEvent.change(codeField(), { target: { value: code } });
+const type = (code: string) => fireEvent.input(codeField(), { target: { value: code } });
 
 /** The code screen with the page's own holders and, optionally, a fake SMS source. */
 function OtpPageWith({ autofill }: { autofill: SmsAutofill }) {

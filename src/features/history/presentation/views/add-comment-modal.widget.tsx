@@ -3,7 +3,7 @@
  * icon, a multi-line field and the send button. The typed text lives in one module-level draft kept for
  * the whole run, so unsent text is there again the next time the sheet opens, on any order.
  */
-import { useState } from "react";
+import { useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
@@ -12,6 +12,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import type { Router } from "../../../../lib/router";
 import { openSheet } from "../../../../core/ui/overlays";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { useFocusOnMount } from "../../../../core/ui/focus-on-mount";
 
 /** The sheet's text, kept between openings. */
 export const controller = {
@@ -23,6 +24,8 @@ export const controller = {
 
 export function AddCommentModal({ onSubmit, onClose }: { onSubmit: (text: string) => void; onClose: () => void }) {
   const [text, setText] = useState(controller.text);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusOnMount(field);
   const update = (value: string) => {
     controller.text = value;
     setText(value);
@@ -45,7 +48,7 @@ export function AddCommentModal({ onSubmit, onClose }: { onSubmit: (text: string
         </IconButton>
       </Box>
       <InputBase
-        autoFocus
+        inputRef={field}
         multiline
         maxRows={6}
         minRows={3}

@@ -106,10 +106,13 @@ describe("HistoryListScreen", () => {
         live = live.filter((c) => c !== this.callback);
       }
     }
-    const scrollNearEnd = () =>
-      act(async () => {
+    const scrollNearEnd = async () => {
+      // The list watches its end once it has drawn its rows.
+      await waitFor(() => expect(live.length).toBeGreaterThan(0));
+      await act(async () => {
         for (const c of [...live]) c([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
       });
+    };
     afterEach(() => {
       vi.unstubAllGlobals();
       live = [];

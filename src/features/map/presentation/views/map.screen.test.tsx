@@ -180,7 +180,7 @@ describe("MapScreen", () => {
     renderMap();
     const box = await screen.findByPlaceholderText("جستجو محل ...");
     for (const text of ["م", "مید", "میدان"]) {
-      fireEvent.change(box, { target: { value: text } });
+      fireEvent.input(box, { target: { value: text } });
       await act(async () => vi.advanceTimersByTime(500));
     }
     expect(searches).toEqual([]);
@@ -191,7 +191,7 @@ describe("MapScreen", () => {
     expect(searches).toEqual(["میدان"]);
     const row = screen.getByRole("button", { name: "میدان آزادی" });
 
-    fireEvent.change(box, { target: { value: "" } });
+    fireEvent.input(box, { target: { value: "" } });
     await act(async () => vi.advanceTimersByTime(1500));
     expect(searches).toEqual(["میدان"]);
     expect(screen.getByRole("button", { name: "میدان آزادی" })).toBeInTheDocument();
