@@ -9,6 +9,7 @@ import IconButton from "@mui/material/IconButton";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
+import { PlainIcon } from "../../../ui/plain-icon.widget";
 import { toPersianDigits } from "../../../utils/digits";
 import { cartBadgeCount } from "../cart-badge.logic";
 import { CartBloc } from "../cart.bloc";
@@ -29,7 +30,7 @@ export function CartIcon() {
   const count = cartBadgeCount(state);
   return (
     <IconButton aria-label="سبد خرید" onClick={() => router.go(ORDER_SUMMARY)} sx={{ position: "relative" }}>
-      <ShoppingBagOutlined />
+      <PlainIcon icon={ShoppingBagOutlined} />
       {count !== null && (
         <span
           data-cart-badge=""

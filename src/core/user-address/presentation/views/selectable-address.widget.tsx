@@ -9,6 +9,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import LocationOnRounded from "@mui/icons-material/LocationOnRounded";
 import { selectableText } from "../address-chooser.logic";
+import { PlainIcon } from "../../../ui/plain-icon.widget";
 import css from "./selectable-address.module.css";
 
 export interface SelectableAddressWidgetProps {
@@ -19,14 +20,15 @@ export interface SelectableAddressWidgetProps {
 }
 
 const BOX = { width: "100%", bgcolor: "grey.100", borderRadius: "10px", px: 1.5, py: 1.25, gap: 1, justifyContent: "flex-start", "& > svg": { flexShrink: 0 } } as const;
-const ARROW = { color: "grey.600" } as const;
+/** grey[600] of the Material palette. */
+const ARROW_COLOR = "#757575";
 
 export function SelectableAddressWidget({ onTap, value, placeholder, icon }: SelectableAddressWidgetProps) {
   return (
     <ButtonBase onClick={onTap} sx={BOX}>
-      <span className={css.icon}>{icon ?? <LocationOnRounded />}</span>
+      <span className={css.icon}>{icon ?? <PlainIcon icon={LocationOnRounded} />}</span>
       <span className={css.text}>{selectableText(value, placeholder)}</span>
-      <KeyboardArrowDown sx={ARROW} />
+      <PlainIcon icon={KeyboardArrowDown} color={ARROW_COLOR} />
     </ButtonBase>
   );
 }

@@ -9,6 +9,7 @@ import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { GetVehiclesBloc } from "../get-vehicles.bloc";
 import { GetVehiclesRequested } from "../get-vehicles.event";
+import { PlainIcon } from "../../../ui/plain-icon.widget";
 import css from "./empty-car.module.css";
 
 export const EMPTY_CAR_HEIGHT = 150;
@@ -26,8 +27,6 @@ const CARD = {
   alignItems: "center",
 } as const;
 
-const PLUS = { color: "#FFFFFF" } as const;
-
 export function EmptyCar() {
   const router = useRouter();
   const vehicles = useBloc(GetVehiclesBloc);
@@ -38,7 +37,7 @@ export function EmptyCar() {
   return (
     <ButtonBase onClick={() => void add()} sx={CARD}>
       <div aria-hidden="true" className={css.badge}>
-        <Add sx={PLUS} />
+        <PlainIcon icon={Add} color="#FFFFFF" />
       </div>
       <span className={css.title}>افزودن خودرو</span>
       <span className={css.hint}>میتوانید الان خودرو جدید اضافه کنید.</span>

@@ -2,13 +2,12 @@
  * `CustomBottomNavBar`: the main page's tab bar — white, 80 high inside the safe area, a soft shadow,
  * three equal cells of an icon above its label. The selected cell is red-accent with a bold label.
  */
-import type { ComponentType } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
 import HomeRounded from "@mui/icons-material/HomeRounded";
 import HistoryRounded from "@mui/icons-material/HistoryRounded";
 import PersonRounded from "@mui/icons-material/PersonRounded";
-import type { SvgIconProps } from "@mui/material/SvgIcon";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
+import { PlainIcon, type MaterialIcon } from "../../../../core/ui/plain-icon.widget";
 import { BOTTOM_NAV_TABS, BottomNavCubit, BottomNavTab } from "../bottom-nav.cubit";
 import css from "./custom-bottom-nav-bar.module.css";
 
@@ -20,10 +19,9 @@ const IDLE_COLOR = "#757575";
 
 const SELECTED_CELL = { flexDirection: "column", gap: 0.5, color: SELECTED_COLOR } as const;
 const IDLE_CELL = { ...SELECTED_CELL, color: IDLE_COLOR } as const;
-const ICON = { fontSize: 26 } as const;
 const TABS_HEIGHT = { height: BOTTOM_NAV_HEIGHT } as const;
 
-const ITEMS: Record<BottomNavTab, { readonly label: string; readonly icon: ComponentType<SvgIconProps> }> = {
+const ITEMS: Record<BottomNavTab, { readonly label: string; readonly icon: MaterialIcon }> = {
   [BottomNavTab.home]: { label: "خانه", icon: HomeRounded },
   [BottomNavTab.history]: { label: "تاریخچه", icon: HistoryRounded },
   [BottomNavTab.profile]: { label: "پروفایل", icon: PersonRounded },
@@ -46,7 +44,7 @@ export function CustomBottomNavBar() {
               onClick={() => cubit.selectTab(tab)}
               sx={isSelected ? SELECTED_CELL : IDLE_CELL}
             >
-              <Icon sx={ICON} />
+              <PlainIcon icon={Icon} size={26} />
               <span className={isSelected ? `${css.label} ${css.selected}` : css.label}>{label}</span>
             </ButtonBase>
           );

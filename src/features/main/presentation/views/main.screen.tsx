@@ -2,10 +2,8 @@
  * `MainScreen`: the shell of the signed-in app. A top bar (search; the logo; the city, the wallet and
  * the cart badge), the page of the selected tab, the floating support-chat button and the tab bar.
  */
-import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import Search from "@mui/icons-material/Search";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
 import Chat from "@mui/icons-material/Chat";
@@ -17,12 +15,14 @@ import { PlainPages } from "../../../../core/ui/plain-pages";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { ColorManager } from "../../../../config/color-manager";
 import { Logo } from "../../../../core/ui/logo.widget";
+import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
 import { BottomNavCubit, BottomNavTab } from "../bottom-nav.cubit";
 import { BOTTOM_NAV_HEIGHT, CustomBottomNavBar } from "./custom-bottom-nav-bar.widget";
 import type { MainShellSlots } from "./main-shell-slots";
 import { TabPlaceholder } from "./tab-placeholder.widget";
 import { useUpdateOffer } from "./use-update-offer";
+import css from "./main.module.css";
 
 const TAB_TITLES: Record<BottomNavTab, string> = {
   [BottomNavTab.home]: "خانه",
@@ -41,32 +41,32 @@ export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openCha
   const TabPage = tabs?.[tab];
 
   return (
-    <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default", overflow: "hidden" }}>
+    <div className={css.frame}>
       <AppBarWidget
         title={
-          <Box sx={{ width: 40, height: 40, mx: "auto", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <div className={css.logo}>
             <Logo width={40} />
-          </Box>
+          </div>
         }
         leading={
           <IconButton aria-label="جستجو" onClick={() => void router.push(Routes.search)} sx={{ color: "#000000" }}>
-            <Search />
+            <PlainIcon icon={Search} />
           </IconButton>
         }
         actions={[
-          <Typography key="city" variant="titleSmall" component="span" sx={{ color: "grey.600", fontWeight: 700 }}>
+          <span key="city" className={css.city}>
             تهران
-          </Typography>,
-          <Box key="gap" sx={{ width: 12 }} />,
+          </span>,
+          <div key="gap" className={css.gap} />,
           <IconButton key="wallet" aria-label="کیف پول" onClick={() => router.go(Routes.wallet)} sx={{ color: "#000000" }}>
-            <AccountBalanceWalletOutlined />
+            <PlainIcon icon={AccountBalanceWalletOutlined} />
           </IconButton>,
-          CartIcon ? <CartIcon key="cart" /> : <Box key="cart" data-cart-slot="" />,
+          CartIcon ? <CartIcon key="cart" /> : <div key="cart" data-cart-slot="" />,
         ]}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <main className={css.page}>
         {TabPage ? <TabPage key={tab} /> : <TabPlaceholder key={tab} title={TAB_TITLES[tab]} />}
-      </Box>
+      </main>
       <Fab
         aria-label="چت با پشتیبانی"
         onClick={() => void openChat(router)}
@@ -81,9 +81,9 @@ export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openCha
           zIndex: 3,
         }}
       >
-        <Chat />
+        <PlainIcon icon={Chat} />
       </Fab>
       <CustomBottomNavBar />
-    </Box>
+    </div>
   );
 }
