@@ -6,7 +6,7 @@
  * "حذف" asks first ("حذف خودرو"); once confirmed it calls `onDelete`, or else adds the deletion to the
  * nearest `DeleteVehicleBloc`.
  */
-import { useCallback, useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
 import Skeleton from "@mui/material/Skeleton";
 import { useTheme } from "@mui/material/styles";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
@@ -47,8 +47,9 @@ export function CarSliderSection({ pageController, onEdit, onDelete }: CarSlider
   const latestVehicles = useRef(vehicles);
   latestVehicles.current = vehicles;
 
-  // Every state with vehicles selects the first one again.
-  useEffect(() => {
+  // Every state with vehicles selects the first one again, in the commit that draws them (what hangs on
+  // the selection, the category load of the home tab, starts before the first paint).
+  useLayoutEffect(() => {
     const first = vehicleSelectedOnBuild(sliderVehicles(state));
     if (first) selected.select(first);
   }, [state, selected]);

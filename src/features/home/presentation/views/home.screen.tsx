@@ -46,8 +46,6 @@ const ADD_TO_CART_TEXTS = {
 export function HomeScreen() {
   const router = useRouter();
   const cart = useBloc(CartBloc);
-  const selectedVehicle = useBloc(SelectedVehicleCubit);
-  const categories = useBloc(CategoryBloc);
   const deleteVehicle = useBloc(DeleteVehicleBloc);
   const vehicles = useBloc(GetVehiclesBloc);
   const cartLoading = useScreenLoading(cart.state instanceof CartLoading);
@@ -58,16 +56,6 @@ export function HomeScreen() {
     cartLoading.setLoading(state instanceof CartLoading);
     if (state instanceof CartFailure) showError(state.message ?? "خطای ناشناخته");
   });
-  // Subscribed in a layout effect, before the slider's own effects select the first vehicle on mount.
-  useLayoutEffect(
-    () =>
-      selectedVehicle.subscribe((vehicle) => {
-        const event = categoryFetchFor(vehicle);
-        if (event) categories.add(event);
-        else categories.add(new ResetCategories());
-      }),
-    [selectedVehicle, categories],
-  );
   useBlocListener(deleteVehicle, (state) => {
     setDeleting(state instanceof DeleteVehicleLoading);
     if (state instanceof DeleteVehicleSuccess) {
@@ -97,6 +85,7 @@ export function HomeScreen() {
       <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: "8px", pt: "8px" }}>
         <BannerCarousel hook={BannerHook.appHeader} height={90} />
         <SelectedAddressRow />
+        <CategoryTrigger />
         <CarSliderSection pageController={pageController} onEdit={(v) => void onEdit(v)} />
         <CategoryFollowUp />
         <BannerCarousel hook={BannerHook.appHome} height={180} />
@@ -105,6 +94,26 @@ export function HomeScreen() {
       </Box>
     </CoreScreen>
   );
+}
+
+/**
+ * Draws nothing: sends the category load each time the selected vehicle changes (a reset when it changes
+ * to none). It sits before the vehicle slider, so it listens before the slider's layout effect selects
+ * the first vehicle on mount, and the categories are asked for in the same commit, before the first paint.
+ */
+function CategoryTrigger() {
+  const selectedVehicle = useBloc(SelectedVehicleCubit);
+  const categories = useBloc(CategoryBloc);
+  useLayoutEffect(
+    () =>
+      selectedVehicle.subscribe((vehicle) => {
+        const event = categoryFetchFor(vehicle);
+        if (event) categories.add(event);
+        else categories.add(new ResetCategories());
+      }),
+    [selectedVehicle, categories],
+  );
+  return null;
 }
 
 /** The selected address; a tap opens the address chooser and selects what is picked. */
