@@ -5,9 +5,10 @@
  * stays out of the Tab order, so that screens that need no extra stop get none.
  *
  * `useKeyboardScrollable()` gives a ref callback for the box; it follows the box's size, its content's
- * size and changes to the content. Reading the sizes makes the browser lay the page out, so the check
- * runs at most once a frame, and only when nothing inside can take the focus: a screen with controls
- * (most of them) never pays for a layout here, however often its content changes.
+ * size and changes to the content. Sizes are read where the browser reports a change of them (after its
+ * layout); a change of the content is checked at most once a frame, and reads the sizes only when
+ * nothing inside can take the focus: a screen with controls (most of them) never pays for a layout
+ * here, however often its content changes.
  */
 import { useCallback, useRef } from "react";
 
@@ -68,9 +69,12 @@ export function useKeyboardScrollable(): (box: HTMLElement | null) => void {
     stop.current?.();
     stop.current = null;
     if (!box) return;
-    update(box);
     const check = oncePerFrame(() => update(box));
-    const sizes = typeof ResizeObserver !== "undefined" ? new ResizeObserver(check.ask) : null;
+    // A size change is checked where the browser reports it, after its own layout, so reading the sizes
+    // costs nothing then (also for the first report, which every observed element gets). Without the
+    // observer the box is checked now.
+    const sizes = typeof ResizeObserver !== "undefined" ? new ResizeObserver(() => update(box)) : null;
+    if (!sizes) update(box);
     const watchSizes = () => {
       if (!sizes) return;
       sizes.disconnect();
