@@ -3,13 +3,12 @@
  * runs cssjanus over each rule's text and compiles the result again), more cheaply: it first looks at
  * the rule's declarations. A rule none of whose declarations can change when flipped (most rules:
  * colours, sizes, flex and font settings) is left as it is; a rule whose only flips are side names
- * (`padding-left`, `border-top-right-radius`, `left`) or side values (`text-align: left`) has those
- * swapped in place; anything else (shorthands, transforms, shadows, backgrounds, comments) takes the
- * full pass. Keyframes and `@supports` blocks are looked at through their inner rules and take the full
- * pass when anything in them may flip.
+ * (`padding-left`, `border-top-right-radius`, `left`), side values (`text-align: left`) or the offset
+ * of a single translation has those swapped in place; anything else (shorthands, shadows, backgrounds,
+ * comments) takes the full pass. Keyframes and `@supports` blocks are looked at through their inner rules.
  */
 import rtlPlugin from "stylis-plugin-rtl";
-import { DECLARATION, KEYFRAMES, MEDIA, RULESET, SUPPORTS, type Element, type Middleware } from "stylis";
+import { COMMENT, DECLARATION, KEYFRAMES, MEDIA, RULESET, SUPPORTS, type Element, type Middleware } from "stylis";
 
 /** One value of a shorthand: a function call such as `rgba(0, 0, 0, 0.5)` counts as one. */
 const VALUE = String.raw`(?:[\w-]+\([^)]*\)|[^\s;()]+)`;
@@ -44,6 +43,22 @@ const SIDE_VALUE = /^(?:left|right)$/;
 const ORIGIN_VALUE = /^[\w\s.%-]*$/;
 const SIDE_OR_DIRECTION = /left|right|ltr|rtl|resize|\/\*/i;
 
+/** A signed quantity as cssjanus reads one: a number with a unit or a name after it, `inherit` or `auto`. */
+const QUANTITY = String.raw`(?:-?(?:[0-9]*\.[0-9]+|[0-9]+)(?:\s*(?:em|ex|px|cm|mm|in|pt|pc|deg|rad|grad|ms|s|hz|khz|%)|-?[_a-z][_a-z0-9-]*)?|inherit|auto)`;
+/** A transform with one translation in it, as cssjanus flips it: the first offset of `translateX(x)` or `translate(x[, y[, z]])`. */
+const TRANSLATE_X = new RegExp(String.raw`(translateX\s*\(\s*)(${QUANTITY})(\s*\))`, "i");
+const TRANSLATE = new RegExp(String.raw`(translate\s*\(\s*)(${QUANTITY})((?:\s*,\s*${QUANTITY}){0,2}\s*\))`, "i");
+const TRANSLATIONS = /translate(?:x)?\s*\(/gi;
+/** cssjanus's sign flip: zero stays, a minus goes, anything else takes one. */
+const flipSign = (value: string) => (parseFloat(value) === 0 ? value : value.startsWith("-") ? value.slice(1) : `-${value}`);
+
+/** The flipped transform, or null when it has more than one translation (cssjanus then flips only some). */
+function flipTranslation(value: string): string | null {
+  if ((value.match(TRANSLATIONS) ?? []).length !== 1) return null;
+  const pattern = TRANSLATE_X.test(value) ? TRANSLATE_X : TRANSLATE;
+  return value.replace(pattern, (_match, prefix: string, offset: string, suffix: string) => prefix + flipSign(offset) + suffix);
+}
+
 const swapSide = (text: string) => text.replace(/left|right/, (side) => (side === "left" ? "right" : "left"));
 /** Every `left` and `right` word of a value (not inside another word). */
 const swapSides = (text: string) => text.replace(/(?<![a-z])(?:left|right)(?![a-z])/gi, (side) => (side.toLowerCase() === "left" ? "right" : "left"));
@@ -55,28 +70,50 @@ function simpleFlip(declaration: Element): { props: string; children: string } |
   if (SIDE_PROPERTY.test(name) && !SIDE_OR_DIRECTION.test(value)) return { props: swapSide(name), children: value };
   if (SIDE_VALUE_PROPERTY.test(name) && SIDE_VALUE.test(value)) return { props: name, children: swapSide(value) };
   if (name === "transform-origin" && ORIGIN_VALUE.test(value) && !/ltr|rtl|resize/i.test(value)) return { props: name, children: swapSides(value) };
+  if (name === "transform" && !SIDE_OR_DIRECTION.test(value)) {
+    const flipped = flipTranslation(value);
+    if (flipped !== null) return { props: name, children: flipped };
+  }
   return null;
 }
 
 type Flip = { readonly declaration: Element; readonly props: string; readonly children: string };
 
+/** A background whose value has no percentage and no side word: cssjanus moves only percentages in it. */
+function unchangedBackground(declaration: Element): boolean {
+  const name = String(declaration.props);
+  const value = String(declaration.children);
+  return /^background(?:-position(?:-x)?)?$/.test(name) && !value.includes("%") && !SIDE_OR_DIRECTION.test(value);
+}
+
 /**
  * What a rule (or a keyframes or `@supports` block, through its inner rules) needs from the flip:
- * nothing, the in-place swaps listed, or the full pass.
+ * nothing, the in-place swaps listed, or the full pass. A comment says nothing to the flip, except
+ * `@noflip`, which keeps the declaration after it as it is.
  */
 function planFor(element: Element): readonly Flip[] | "full" {
   const children = element.children;
   if (!Array.isArray(children)) return [];
   const flips: Flip[] = [];
+  let keepNext = false;
   for (const child of children) {
-    if (child.type === DECLARATION) {
-      if (!mayFlip(child.value)) continue;
+    if (child.type === COMMENT) {
+      if (/@noflip/i.test(child.value)) keepNext = true;
+    } else if (child.type === DECLARATION) {
+      if (keepNext) {
+        keepNext = false;
+        continue;
+      }
+      if (!mayFlip(child.value) || unchangedBackground(child)) continue;
       const flipped = simpleFlip(child);
       if (!flipped) return "full";
       flips.push({ declaration: child, ...flipped });
-    } else if (child.type === RULESET) {
+    } else if (child.type === RULESET && !keepNext) {
+      // The frames of a keyframes block and the rules of an `@supports` block are flipped with their
+      // block; a rule nested in a rule is flipped on its own as well, so it takes the full pass.
       const inner = planFor(child);
-      if (inner === "full" || inner.length > 0) return "full";
+      if (inner === "full" || (element.type === RULESET && inner.length > 0)) return "full";
+      flips.push(...inner);
     } else {
       return "full";
     }
@@ -97,10 +134,7 @@ export const fastRtlPlugin: Middleware = (element, index, children, callback) =>
   const rule = element.type === RULESET && (!element.parent || element.parent.type === MEDIA || element.parent.type === RULESET);
   if (!rule && element.type !== KEYFRAMES && element.type !== SUPPORTS) return undefined;
   const plan = planFor(element);
-  if (plan !== "full" && plan.length === 0) return undefined;
-  if (plan !== "full" && rule) {
-    flipInPlace(plan);
-    return undefined;
-  }
-  return rtlPlugin(element, index, children, callback);
+  if (plan === "full") return rtlPlugin(element, index, children, callback);
+  flipInPlace(plan);
+  return undefined;
 };
