@@ -178,7 +178,7 @@ describe("ServiceHistoryDetailScreen", () => {
     calls.comment.mockResolvedValueOnce(new Failed(null)).mockResolvedValueOnce(new Success(stored("خوب")));
     await open(order());
     const send = async (text: string) => {
-      await userEvent.click(screen.getByRole("button", { name: "افزودن نظر" }));
+      await userEvent.click(await screen.findByRole("button", { name: "افزودن نظر" }));
       const sheet = await screen.findByRole("dialog", { name: "افزودن نظر" });
       await userEvent.type(within(sheet).getByRole("textbox"), text);
       await userEvent.click(within(sheet).getByRole("button", { name: "ارسال نظر" }));
