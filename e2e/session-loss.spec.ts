@@ -23,6 +23,9 @@ for (const screen of SCREENS) {
     await signInByApi(page, request);
     await openHome(page);
     await expect(mainPage(page).getByRole("button", { name: ADD_TO_CART }).first()).toBeVisible();
+    // The home tab's own calls (the version check after the blocks draw, the banners) are answered first:
+    // the session is lost on the screen opened below, not on the home tab.
+    await page.waitForLoadState("networkidle");
 
     // From now on the token is no longer valid.
     let lists = 0;
