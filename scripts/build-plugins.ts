@@ -159,6 +159,7 @@ export function startChunks({ signedIn, firstPages }: { signedIn: readonly strin
   signedInPath: (id: string) => boolean;
 } {
   let root = process.cwd();
+  let base = "./";
   const entry = new Set<string>();
   const screen = new Set<string>();
   const captured = new Set<string>();
@@ -167,6 +168,7 @@ export function startChunks({ signedIn, firstPages }: { signedIn: readonly strin
     apply: "build",
     configResolved(config) {
       root = config.root;
+      base = config.base;
     },
     buildEnd() {
       const reach = (entries: readonly string[]) => {
@@ -189,6 +191,17 @@ export function startChunks({ signedIn, firstPages }: { signedIn: readonly strin
       const first = reach(firstPages);
       captured.clear();
       for (const id of reach(signedIn)) if (!first.has(id)) captured.add(id);
+    },
+    // The first screen's chunk is fetched beside the first script instead of after its run: every open
+    // needs it (the signed-in path imports from it as well).
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (c): c is Extract<typeof c, { type: "chunk" }> => c.type === "chunk" && !c.isEntry && c.moduleIds.some((id) => screen.has(id)),
+        );
+        return chunks.map((c) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${c.fileName}` }, injectTo: "head" as const }));
+      },
     },
   };
   return { plugin, firstScript: (id) => entry.has(id), firstScreen: (id) => screen.has(id), signedInPath: (id) => captured.has(id) };
