@@ -3,7 +3,6 @@
  * characters for the selected vehicle, and the result area by the holder's state. The matches come a
  * page at a time: reaching the bottom of the list asks for the next one.
  */
-import { useEffect, useRef } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Skeleton from "@mui/material/Skeleton";
@@ -23,10 +22,6 @@ export function SearchScreen() {
   const state = useBlocState(cubit);
   const selected = useBlocState(useBloc(SelectedVehicleCubit));
   const vehicleId = searchVehicleId(selected);
-  const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  useEffect(() => {
-    inputRef.current?.focus();
-  }, []);
 
   const onChange = (text: string) => {
     if (qualifiesForSearch(text)) void cubit.search(text, vehicleId);
@@ -36,7 +31,7 @@ export function SearchScreen() {
   return (
     <CoreScreen appBar={<AppBarWidget titleText="جستجو سرویس" />}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1, flex: 1, minHeight: 0 }}>
-        <CustomTextField hint="جستجو..." prefixIcon={<Search />} textAlign="center" onChange={onChange} inputRef={inputRef} autoFocus />
+        <CustomTextField hint="جستجو..." prefixIcon={<Search />} textAlign="center" onChange={onChange} autoFocus />
         <Box
           data-testid="search-results"
           onScroll={(e) => {
