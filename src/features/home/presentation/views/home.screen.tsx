@@ -131,8 +131,8 @@ function SelectedAddressRow() {
 
 /**
  * Draws nothing: once the vehicle list settles, loads categories that were reset while the same vehicle
- * stays selected, or clears the selection when no vehicle is left. It sits after the vehicle slider, so
- * its effect runs after the slider's own and a vehicle the slider selected anew has already asked.
+ * stays selected, or clears the selection when no vehicle is left. Its effect runs after the slider's
+ * layout effect, so a vehicle the slider selected anew has already asked.
  */
 function CategoryFollowUp() {
   const selectedVehicle = useBloc(SelectedVehicleCubit);
