@@ -6,6 +6,7 @@
  */
 import type { ReactNode } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
+import { grey } from "@mui/material/colors";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import LocationOnRounded from "@mui/icons-material/LocationOnRounded";
 import { selectableText } from "../address-chooser.logic";
@@ -20,15 +21,13 @@ export interface SelectableAddressWidgetProps {
 }
 
 const BOX = { width: "100%", bgcolor: "grey.100", borderRadius: "10px", px: 1.5, py: 1.25, gap: 1, justifyContent: "flex-start", "& > svg": { flexShrink: 0 } } as const;
-/** grey[600] of the Material palette. */
-const ARROW_COLOR = "#757575";
 
 export function SelectableAddressWidget({ onTap, value, placeholder, icon }: SelectableAddressWidgetProps) {
   return (
     <ButtonBase onClick={onTap} sx={BOX}>
       <span className={css.icon}>{icon ?? <PlainIcon icon={LocationOnRounded} />}</span>
       <span className={css.text}>{selectableText(value, placeholder)}</span>
-      <PlainIcon icon={KeyboardArrowDown} color={ARROW_COLOR} />
+      <PlainIcon icon={KeyboardArrowDown} color={grey[600]} />
     </ButtonBase>
   );
 }
