@@ -8,12 +8,14 @@ import { MyApp } from "./app/app";
 import { startPlatform } from "./app/platform-start";
 import { prefetchIfSignedIn } from "./app/routes";
 import { registerOfflineWorker, watchConnectivity } from "./core/platform/offline-worker";
+import { installRipples } from "./core/ui/ripple";
 
 /** Start-up, each step awaited before the next. */
 export async function main(): Promise<void> {
   Environment.appFlavor = Flavor.prod;
   watchConnectivity();
   registerOfflineWorker();
+  installRipples();
   await startPlatform();
   await setup();
   // Not awaited: only code is fetched, beside the first render.

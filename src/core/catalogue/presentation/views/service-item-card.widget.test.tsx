@@ -45,6 +45,24 @@ describe("ServiceItemCard", () => {
     expect(screen.getAllByRole("button")).toEqual([cart]);
   });
 
+  it("the title link takes the keyboard focus and opens the service on Enter, or on Space when it is let go", () => {
+    const onTap = vi.fn();
+    render(<ServiceItemCard service={service()} onTap={onTap} onAddToCart={() => {}} />);
+    const link = screen.getByRole("link", { name: "تعویض روغن" });
+    link.focus();
+    expect(document.activeElement).toBe(link);
+    expect(fireEvent.keyDown(link, { key: "Enter" })).toBe(false);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // Space does not scroll the page, and opens on release only.
+    expect(fireEvent.keyDown(link, { key: " " })).toBe(false);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyUp(link, { key: " " });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    fireEvent.keyDown(link, { key: "a" });
+    fireEvent.keyUp(link, { key: "a" });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it("falls back to the icon when the image fails to load", () => {
     const { container } = render(<ServiceItemCard service={service({ imageUrl: "http://127.0.0.1/x.png" })} onAddToCart={() => {}} />);
     const img = container.querySelector("img");

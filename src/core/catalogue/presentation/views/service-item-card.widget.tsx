@@ -6,14 +6,14 @@
  * bottom the price pill and a round add-to-cart button named after the service, always shown and enabled.
  */
 import { useId, useState } from "react";
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import CarRepairIcon from "@mui/icons-material/CarRepair";
 import AddShoppingCartIcon from "@mui/icons-material/AddShoppingCart";
 import { PlainIcon } from "../../../ui/plain-icon.widget";
 import { formatPrice } from "../../../utils/money";
 import type { ServiceEntity } from "../../domain/service.entity";
-import { HIT_AREA_44 } from "../../../ui/hit-area";
+import { pressKeys } from "../../../ui/press-keys";
+import { CENTRED_RIPPLE, RIPPLE } from "../../../ui/ripple";
+import pressable from "../../../ui/pressable.module.css";
 import css from "./service-item-card.module.css";
 
 export interface ServiceItemCardProps {
@@ -35,18 +35,6 @@ function ServicePicture({ url }: { readonly url: string | null }) {
   );
 }
 
-/** The title link's drawing: it stretches its hit area over the whole card (hence not positioned itself). */
-const TITLE_LINK = {
-  position: "static",
-  font: "inherit",
-  color: "inherit",
-  display: "inline",
-  "&::after": { content: '""', position: "absolute", inset: 0, borderRadius: "12px" },
-  "&.Mui-focusVisible::after": { outline: "2px solid #1565C0", outlineOffset: "-2px" },
-} as const;
-
-const CART_BUTTON = { zIndex: 1, bgcolor: "#2E7D32", color: "#FFFFFF", "&:hover": { bgcolor: "#1B5E20" }, flexShrink: 0, ...HIT_AREA_44 } as const;
-
 export function ServiceItemCard({ service, onTap, onAddToCart }: ServiceItemCardProps) {
   const titleId = useId();
   return (
@@ -55,17 +43,23 @@ export function ServiceItemCard({ service, onTap, onAddToCart }: ServiceItemCard
         <ServicePicture key={service.imageUrl ?? ""} url={service.imageUrl} />
         <h3 className={`${css.oneLine} ${css.title}`}>
           {/* The title is the card's one link; its hit area stretches over the whole card. */}
-          <ButtonBase component="a" role="link" id={titleId} onClick={onTap} sx={TITLE_LINK}>
+          <a role="link" tabIndex={0} id={titleId} className={`${pressable.base} ${css.titleLink}`} onClick={onTap} {...pressKeys(onTap)} {...RIPPLE}>
             {service.name}
-          </ButtonBase>
+          </a>
         </h3>
         <p className={`${css.oneLine} ${css.description}`}>{service.description}</p>
         <div className={css.spacer} />
         <div className={css.footer}>
           <div className={css.price}>{formatPrice(service.price)}</div>
-          <IconButton size="small" aria-label={`افزودن ${service.name} به سبد خرید`} onClick={onAddToCart} sx={CART_BUTTON}>
+          <button
+            type="button"
+            aria-label={`افزودن ${service.name} به سبد خرید`}
+            className={`${pressable.base} ${pressable.iconSmall} ${pressable.focusPulse} ${pressable.hitArea44} ${css.cartButton}`}
+            onClick={onAddToCart}
+            {...CENTRED_RIPPLE}
+          >
             <PlainIcon icon={AddShoppingCartIcon} size="small" />
-          </IconButton>
+          </button>
         </div>
       </div>
     </div>

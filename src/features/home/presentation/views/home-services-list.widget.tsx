@@ -4,12 +4,13 @@
  * line, or the first two services of the category.
  */
 import { memo, useState } from "react";
-import Button from "@mui/material/Button";
-import Skeleton from "@mui/material/Skeleton";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import ImageIcon from "@mui/icons-material/Image";
 import ImageNotSupportedIcon from "@mui/icons-material/ImageNotSupported";
 import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
+import { PlainSkeleton } from "../../../../core/ui/plain-skeleton.widget";
+import { RIPPLE } from "../../../../core/ui/ripple";
+import pressable from "../../../../core/ui/pressable.module.css";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
@@ -22,11 +23,8 @@ export interface HomeServicesListProps {
   readonly onAddToCart: (service: ServiceEntity) => void;
 }
 
-const HEADER_HEIGHT = 60;
-
-const PLACEHOLDER_HEADER = { position: "absolute", inset: 0, zIndex: 1, bgcolor: "rgba(0,0,0,0.2)" } as const;
-const PLACEHOLDER_CARD = { position: "absolute", inset: 0, height: "100%", bgcolor: "rgba(0,0,0,0.11)" } as const;
-const SEE_ALL = { color: "#FFFFFF", flexShrink: 0, "&.Mui-disabled": { color: "rgba(255,255,255,0.6)" } } as const;
+const PLACEHOLDER_HEADER = { position: "absolute", inset: 0, zIndex: 1, height: 60, backgroundColor: "rgba(0,0,0,0.2)" } as const;
+const PLACEHOLDER_CARD = { position: "absolute", inset: 0, height: "100%", backgroundColor: "rgba(0,0,0,0.11)" } as const;
 const PICTURE_ICON_COLOR = "#9E9E9E";
 const MIRRORED = { transform: "scaleX(-1)" } as const;
 
@@ -60,14 +58,18 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
       <div className={`${css.layer} ${css.shade}`} />
       <div className={css.row}>
         <h2 className={css.title}>{blockTitle(block)}</h2>
-        <Button
+        <button
+          type="button"
           disabled={block.isLoading}
-          endIcon={<PlainIcon icon={ArrowForwardIcon} style={MIRRORED} />}
+          className={`${pressable.base} ${pressable.focusPulse} ${css.seeAll}`}
           onClick={() => void router.push(Routes.serviceList, { extra: serviceListExtra(block) })}
-          sx={SEE_ALL}
+          {...RIPPLE}
         >
           مشاهده همه
-        </Button>
+          <span className={css.endIcon}>
+            <PlainIcon icon={ArrowForwardIcon} style={MIRRORED} />
+          </span>
+        </button>
       </div>
     </div>
   );
@@ -75,7 +77,7 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
     <section className={css.block}>
       {block.isLoading ? (
         <div className={css.positioned}>
-          <Skeleton variant="rounded" animation="wave" height={HEADER_HEIGHT} sx={PLACEHOLDER_HEADER} />
+          <PlainSkeleton variant="rounded" animation="wave" style={PLACEHOLDER_HEADER} />
           {header}
         </div>
       ) : (
@@ -89,7 +91,7 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
             ? body.cards.map((s, i) => (
                 <div key={i} aria-hidden className={`${css.cell} ${css.positioned}`}>
                   <ServiceItemCard service={s} onAddToCart={() => {}} />
-                  <Skeleton variant="rounded" animation="wave" sx={PLACEHOLDER_CARD} />
+                  <PlainSkeleton variant="rounded" animation="wave" style={PLACEHOLDER_CARD} />
                 </div>
               ))
             : body.services.map((s, i) => (
