@@ -12,9 +12,9 @@
  * The body scrolls when its content is taller; a keyboard can scroll it too (see `useKeyboardScrollable`).
  */
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useKeyboardScrollable } from "./keyboard-scroll";
+import css from "./core-screen.module.css";
 
 /** The horizontal inset of the body when a screen sets none. */
 export const DEFAULT_HR_PADDING = 8;
@@ -74,46 +74,19 @@ function Frame({
   const scrollable = useKeyboardScrollable();
   return (
     <CoreScreenContext.Provider value={controller}>
-      <Box
-        aria-busy={controller.loading || undefined}
-        sx={{ position: "relative", height: "100%", minHeight: 0, bgcolor: "background.default", overflow: "hidden" }}
-      >
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div aria-busy={controller.loading || undefined} className={css.frame}>
+        <div className={css.column}>
           {appBar}
-          <Box
-            component="main"
-            ref={scrollable}
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              display: "flex",
-              flexDirection: "column",
-              overflowY: "auto",
-              pl: `${hrPadding}px`,
-              pr: `${hrPadding}px`,
-              pb: "15px",
-            }}
-          >
+          <main ref={scrollable} className={css.body} style={{ paddingLeft: hrPadding, paddingRight: hrPadding }}>
             {children}
-          </Box>
-        </Box>
+          </main>
+        </div>
         {controller.loading && (
-          <Box
-            data-testid="core-screen-loading"
-            sx={{
-              position: "absolute",
-              inset: 0,
-              zIndex: 10,
-              bgcolor: "rgba(0, 0, 0, 0.26)",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <div data-testid="core-screen-loading" className={css.loadingLayer}>
             <CircularProgress />
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
     </CoreScreenContext.Provider>
   );
 }

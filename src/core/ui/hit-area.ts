@@ -23,51 +23,13 @@ export const HIT_AREA_44 = {
 
 /**
  * A row of small controls, each its own target: the row is `MIN_TARGET` tall and every control in it a
- * `targetBox`, `MIN_TARGET` wide, side by side, with its drawing (its child, or the `::after` of
- * `dotTarget`) at the centre, so the targets never overlap one another. `targetRow(drawnHeight,
- * gapAbove)` puts the drawings `gapAbove` below what comes before: the targets reach up over that
- * neighbour's edge (which must hold no control there) and the row takes only the rest of its height
- * from the page. Boxes narrow only when the row cannot hold them all.
- */
-export function targetRow(drawnHeight: number, gapAbove: number) {
-  return {
-    display: "flex",
-    justifyContent: "center",
-    alignItems: "center",
-    height: MIN_TARGET,
-    mt: targetRowOffset(drawnHeight, gapAbove),
-  } as const;
-}
-
-/** How far a `targetRow` reaches up over its neighbour, as a top margin. */
-function targetRowOffset(drawnHeight: number, gapAbove: number): string {
-  return `${gapAbove - (MIN_TARGET - drawnHeight) / 2}px`;
-}
-
-/**
- * The sizes of a `targetRow` for a row drawn with static rules, as an inline style: its height and top
- * margin, and `--target` (`MIN_TARGET` in pixels) for its boxes' width and height.
+ * target box `MIN_TARGET` wide (dot-row.module.css), side by side, with its drawing at the centre, so
+ * the targets never overlap one another. `targetRowSizes(drawnHeight, gapAbove)` gives the row's inline
+ * style: its height, a top margin that puts the drawings `gapAbove` below what comes before (the targets
+ * reach up over that neighbour's edge, which must hold no control there, and the row takes only the
+ * rest of its height from the page), and `--target` (`MIN_TARGET` in pixels) for the boxes. Boxes
+ * narrow only when the row cannot hold them all.
  */
 export function targetRowSizes(drawnHeight: number, gapAbove: number): Record<string, string | number> {
-  return { height: MIN_TARGET, marginTop: targetRowOffset(drawnHeight, gapAbove), "--target": `${MIN_TARGET}px` };
-}
-
-export const TARGET_BOX = {
-  // Positioned, so that it lies over a moving (transformed) neighbour drawn before it.
-  position: "relative",
-  p: 0,
-  border: "none",
-  background: "none",
-  cursor: "pointer",
-  flex: `0 1 ${MIN_TARGET}px`,
-  minWidth: 0,
-  height: MIN_TARGET,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
-
-/** A dot drawn with `drawing` at the centre of a `TARGET_BOX`. */
-export function dotTarget(drawing: Record<string, unknown>) {
-  return { ...TARGET_BOX, "&::after": { content: '""', display: "block", flexShrink: 0, ...drawing } } as const;
+  return { height: MIN_TARGET, marginTop: `${gapAbove - (MIN_TARGET - drawnHeight) / 2}px`, "--target": `${MIN_TARGET}px` };
 }

@@ -8,14 +8,13 @@
  * control). Each dot is a target of its own, big enough for a finger, beside the next one. Building it
  * while banners are not loaded asks for them again.
  */
-import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from "react";
-import Box from "@mui/material/Box";
-import Skeleton from "@mui/material/Skeleton";
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from "react";
 import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import PauseIcon from "@mui/icons-material/Pause";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import { PlainIcon } from "../../../ui/plain-icon.widget";
-import { dotTarget, TARGET_BOX, targetRow } from "../../../ui/hit-area";
+import { PlainSkeleton } from "../../../ui/plain-skeleton.widget";
+import { targetRowSizes } from "../../../ui/hit-area";
 import { useAutoAdvance, useReducedMotion } from "../../../ui/motion";
 import { toPersianDigits } from "../../../utils/digits";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
@@ -30,7 +29,11 @@ import {
 } from "../banner-carousel.logic";
 import type { BannerEntity } from "../../domain/banner.entity";
 import type { BannerHook } from "../../domain/banner-hook";
+import dotRow from "../../../ui/dot-row.module.css";
 import css from "./banner-carousel.module.css";
+
+/** The dots: 8 pixels drawn 8 pixels below the pages. */
+const DOT_ROW = targetRowSizes(8, 8) as CSSProperties;
 
 const SWIPE_PX = 40;
 
@@ -43,10 +46,12 @@ export function BannerCarousel({ hook, height }: { hook: BannerHook; height: num
   const view = bannerStripView(state, hook);
   switch (view.kind) {
     case "loading":
-      return <Skeleton variant="rectangular" animation="wave" height={height} sx={{ borderRadius: 2 }} />;
+      return <PlainSkeleton animation="wave" style={{ height, borderRadius: 8 }} />;
     case "error":
       return (
-        <Box sx={{ height, display: "flex", alignItems: "center", justifyContent: "center" }}>{view.message}</Box>
+        <div className={css.message} style={{ height }}>
+          {view.message}
+        </div>
       );
     case "hidden":
       return null;
@@ -139,38 +144,29 @@ interface StripDotsProps {
 const StripDots = memo(function StripDots({ banners, index, reduced, controllable, paused, onTogglePaused, onPick }: StripDotsProps) {
   const count = banners.length;
   return (
-    <Box dir="ltr" sx={targetRow(8, 8)}>
+    <div dir="ltr" className={dotRow.row} style={DOT_ROW}>
       {banners.map((b, i) => (
-        <Box
+        <button
           key={`${i}-${b.imageUrl}`}
-          component="button"
           type="button"
           aria-label={`بنر ${toPersianDigits(i + 1)} از ${toPersianDigits(count)}`}
           aria-current={i === index || undefined}
           onClick={() => onPick(i)}
-          sx={dotTarget({
-            height: 8,
-            width: i === index ? 20 : 8,
-            borderRadius: "4px",
-            // #767676 and darker: a control's own drawing reads at 3:1 on white.
-            bgcolor: i === index ? "#000000" : "#8A8A8A",
-            transition: reduced ? "none" : "width 300ms ease",
-          })}
+          className={`${dotRow.target} ${dotRow.dot} ${css.dot}${i === index ? ` ${dotRow.current} ${css.current}` : ""}${reduced ? ` ${css.still}` : ""}`}
         />
       ))}
       {controllable && (
-        <Box
-          component="button"
+        <button
           type="button"
           aria-label={paused ? "ادامهٔ نمایش خودکار بنرها" : "توقف نمایش خودکار بنرها"}
           aria-pressed={paused}
           onClick={onTogglePaused}
-          sx={{ ...TARGET_BOX, color: "#616161" }}
+          className={`${dotRow.target} ${css.pause}`}
         >
           <PlainIcon icon={paused ? PlayArrowIcon : PauseIcon} size={16} />
-        </Box>
+        </button>
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -187,7 +183,7 @@ const BannerImage = memo(function BannerImage({ banner, index, height, load, onL
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(banner.imageUrl ? "loading" : "failed");
   return (
     <div className={css.page} style={{ height }}>
-      {status === "loading" && <Skeleton variant="rectangular" animation="wave" height={height} sx={{ position: "absolute", inset: 0 }} />}
+      {status === "loading" && <PlainSkeleton animation="wave" style={{ position: "absolute", inset: 0, height }} />}
       {status === "failed" ? (
         <PlainIcon icon={BrokenImageIcon} color="#9E9E9E" />
       ) : !load ? null : (

@@ -7,11 +7,11 @@
  * nearest `DeleteVehicleBloc`.
  */
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
-import Skeleton from "@mui/material/Skeleton";
 import { useTheme } from "@mui/material/styles";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { targetRowSizes } from "../../../ui/hit-area";
+import { PlainSkeleton } from "../../../ui/plain-skeleton.widget";
 import { useReducedMotion } from "../../../ui/motion";
 import { toPersianDigits } from "../../../utils/digits";
 import type { VehicleEntity } from "../../domain/vehicle.entity";
@@ -25,6 +25,7 @@ import { CarCard } from "./car-card.widget";
 import { DialogManager } from "./change-vehicle-dialog.widget";
 import { EMPTY_CAR_HEIGHT, EmptyCar } from "./empty-car.widget";
 import type { SliderPageController } from "./slider-page-controller";
+import dotRow from "../../../ui/dot-row.module.css";
 import css from "./car-slider-section.module.css";
 
 export interface CarSliderSectionProps {
@@ -33,7 +34,7 @@ export interface CarSliderSectionProps {
   readonly onDelete?: (vehicle: VehicleEntity) => void;
 }
 
-const SKELETON = { borderRadius: "12px" } as const;
+const SKELETON = { height: EMPTY_CAR_HEIGHT, borderRadius: "12px" } as const;
 /** The dots: 8 pixels drawn 8 pixels below the pages. */
 const DOT_ROW = targetRowSizes(8, 8) as CSSProperties;
 
@@ -62,7 +63,7 @@ export function CarSliderSection({ pageController, onEdit, onDelete }: CarSlider
   if (state instanceof GetVehiclesLoading) {
     return (
       <div role="status" aria-label="در حال دریافت خودروها" className={css.loading}>
-        <Skeleton variant="rounded" height={EMPTY_CAR_HEIGHT} sx={SKELETON} />
+        <PlainSkeleton variant="rounded" style={SKELETON} />
       </div>
     );
   }
@@ -194,7 +195,7 @@ function Dots({ names, current, rtl, panelId, onSelect }: DotsProps) {
     tabs.current[target]?.focus();
   };
   return (
-    <div role="tablist" aria-label="صفحه های خودرو" onKeyDown={onKeyDown} className={css.dots} style={DOT_ROW}>
+    <div role="tablist" aria-label="صفحه های خودرو" onKeyDown={onKeyDown} className={dotRow.row} style={DOT_ROW}>
       {names.map((name, i) => (
         <button
           key={i}
@@ -208,7 +209,7 @@ function Dots({ names, current, rtl, panelId, onSelect }: DotsProps) {
           aria-controls={panelId(i)}
           tabIndex={i === current ? 0 : -1}
           onClick={() => onSelect(i)}
-          className={`${css.dot}${i === current ? ` ${css.current}` : ""}${reduced ? ` ${css.still}` : ""}`}
+          className={`${dotRow.target} ${dotRow.dot} ${css.dot}${i === current ? ` ${dotRow.current} ${css.current}` : ""}${reduced ? ` ${css.still}` : ""}`}
         />
       ))}
     </div>

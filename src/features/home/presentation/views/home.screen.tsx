@@ -8,7 +8,6 @@
  * part that shows it, not the banners and blocks around it.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
-import Box from "@mui/material/Box";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -37,6 +36,7 @@ import { SliderPageController } from "../../../../core/vehicle/presentation/view
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
 import { categoryFetchFor, categoryFollowUp, categorySectionView, VEHICLE_DELETED_TEXT } from "../home.logic";
 import { HomeServicesList } from "./home-services-list.widget";
+import css from "./home.module.css";
 
 const ADD_TO_CART_TEXTS = {
   emptyAddress: "لطفا ابتدا آدرس خود را انتخاب کنید.",
@@ -82,7 +82,7 @@ export function HomeScreen() {
 
   return (
     <CoreScreen loading={loading}>
-      <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: "8px", pt: "8px" }}>
+      <div className={css.page}>
         <BannerCarousel hook={BannerHook.appHeader} height={90} />
         <SelectedAddressRow />
         <CategoryTrigger />
@@ -91,7 +91,7 @@ export function HomeScreen() {
         <BannerCarousel hook={BannerHook.appHome} height={180} />
         <CategorySection onAddToCart={onAddToCart} />
         <BannerCarousel hook={BannerHook.appFooter} height={90} />
-      </Box>
+      </div>
     </CoreScreen>
   );
 }
@@ -169,10 +169,10 @@ function CategorySection({ onAddToCart }: { readonly onAddToCart: (service: Serv
     return <FailureRetry text={view.text} onRetry={retry} />;
   }
   return (
-    <Box>
+    <div>
       {view.blocks.map((block, i) => (
         <HomeServicesList key={block.category ? `c${block.category.id}` : `p${i}`} block={block} onAddToCart={onAddToCart} />
       ))}
-    </Box>
+    </div>
   );
 }
