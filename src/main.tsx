@@ -18,8 +18,9 @@ export async function main(): Promise<void> {
   installRipples();
   await startPlatform();
   await setup();
-  // Not awaited: only code is fetched, beside the first render.
-  void prefetchIfSignedIn();
+  // Only code is fetched, beside the first render: the wait is for reading the stored record, so that
+  // the requests go out before the render takes the main thread, not after it.
+  await prefetchIfSignedIn();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <MyApp />
