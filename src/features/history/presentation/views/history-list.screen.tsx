@@ -6,13 +6,15 @@
  */
 import { memo, useEffect } from "react";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import DirectionsCar from "@mui/icons-material/DirectionsCar";
 import LocationOn from "@mui/icons-material/LocationOn";
 import ModeComment from "@mui/icons-material/ModeComment";
 import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
+import { pressKeys } from "../../../../core/ui/press-keys";
+import { RIPPLE } from "../../../../core/ui/ripple";
+import pressable from "../../../../core/ui/pressable.module.css";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -97,15 +99,6 @@ function Centred({ children }: { children: React.ReactNode }) {
 
 
 /** The vehicle's name as the card's link: its hit area stretches over the whole card. */
-const CARD_LINK = {
-  font: "inherit",
-  color: "inherit",
-  display: "inline",
-  textAlign: "start",
-  "&::after": { content: '""', position: "absolute", inset: 0, borderRadius: 3 },
-  "&.Mui-focusVisible::after": { outline: "2px solid #1565C0", outlineOffset: "-2px" },
-} as const;
-
 const COMMENT_BUTTON = { bgcolor: "#1976D2", color: "#FFFFFF", "&:hover": { bgcolor: "#1565C0" }, gap: 1, minHeight: 44 } as const;
 
 /** One order's card; drawn again only when its order changes (the list's own updates leave it alone). */
@@ -137,9 +130,9 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
         </div>
         <div className={css.vehicleText}>
           <h3 className={css.vehicleName}>
-            <ButtonBase component="a" role="link" aria-label={linkName} onClick={open} sx={CARD_LINK}>
+            <a role="link" tabIndex={0} aria-label={linkName} className={`${pressable.base} ${css.cardLink}`} onClick={open} {...pressKeys(open)} {...RIPPLE}>
               {vehicle}
-            </ButtonBase>
+            </a>
           </h3>
           <p className={`${css.text12} ${css.dim}`}>{"کارکرد: " + plainMileage(order.mileage) + " کیلومتر"}</p>
         </div>
