@@ -39,11 +39,13 @@ test.describe("orders", () => {
     const { balance } = await apiGet<{ balance: number }>(page, request, "/wallet/balance");
     expect(placed.total_paid).toBe(0);
 
-    // History: the new order among the seeded two; its card opens the detail.
+    // History: the new order among the seeded two; a tap anywhere on its card (here on the status line,
+    // away from the vehicle name) opens the detail.
     await home.getByRole("tab", { name: "تاریخچه" }).click();
     const cards = home.getByRole("link", { name: /^سفارش/ });
     await expect(cards).toHaveCount(3);
-    await cards.first().click();
+    const status = (await home.getByText(/^وضعیت :/).first().boundingBox())!;
+    await page.mouse.click(status.x + status.width / 2, status.y + status.height / 2);
     const detail = screenOf(page, "/history-detail-page");
     await expect(detail.getByRole("heading", { name: "جزئیات سفارش" }).or(page.getByRole("heading", { name: "جزئیات سفارش" })).first()).toBeVisible();
     const payable = placed.total_price - balance;

@@ -12,7 +12,7 @@ import { PlainIcon } from "../../../ui/plain-icon.widget";
 import { formatPrice } from "../../../utils/money";
 import type { ServiceEntity } from "../../domain/service.entity";
 import { pressKeys } from "../../../ui/press-keys";
-import { CENTRED_RIPPLE, RIPPLE } from "../../../ui/ripple";
+import { CENTRED_RIPPLE, FOCUS_PULSE, RIPPLE } from "../../../ui/ripple";
 import pressable from "../../../ui/pressable.module.css";
 import css from "./service-item-card.module.css";
 
@@ -43,7 +43,7 @@ export function ServiceItemCard({ service, onTap, onAddToCart }: ServiceItemCard
         <ServicePicture key={service.imageUrl ?? ""} url={service.imageUrl} />
         <h3 className={`${css.oneLine} ${css.title}`}>
           {/* The title is the card's one link; its hit area stretches over the whole card. */}
-          <a role="link" tabIndex={0} id={titleId} className={`${pressable.base} ${css.titleLink}`} onClick={onTap} {...pressKeys(onTap)} {...RIPPLE}>
+          <a role="link" tabIndex={0} id={titleId} className={`${pressable.base} ${pressable.cardLink} ${css.titleLink}`} onClick={onTap} {...pressKeys(onTap)} {...RIPPLE}>
             {service.name}
           </a>
         </h3>
@@ -54,7 +54,7 @@ export function ServiceItemCard({ service, onTap, onAddToCart }: ServiceItemCard
           <button
             type="button"
             aria-label={`افزودن ${service.name} به سبد خرید`}
-            className={`${pressable.base} ${pressable.iconSmall} ${pressable.focusPulse} ${pressable.hitArea44} ${css.cartButton}`}
+            className={`${pressable.base} ${pressable.iconSmall} ${FOCUS_PULSE} ${pressable.hitArea44} ${css.cartButton}`}
             onClick={onAddToCart}
             {...CENTRED_RIPPLE}
           >

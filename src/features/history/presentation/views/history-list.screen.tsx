@@ -130,7 +130,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
         </div>
         <div className={css.vehicleText}>
           <h3 className={css.vehicleName}>
-            <a role="link" tabIndex={0} aria-label={linkName} className={`${pressable.base} ${css.cardLink}`} onClick={open} {...pressKeys(open)} {...RIPPLE}>
+            <a role="link" tabIndex={0} aria-label={linkName} className={`${pressable.base} ${pressable.cardLink} ${css.cardLink}`} onClick={open} {...pressKeys(open)} {...RIPPLE}>
               {vehicle}
             </a>
           </h3>

@@ -9,7 +9,7 @@ import ImageIcon from "@mui/icons-material/Image";
 import ImageNotSupportedIcon from "@mui/icons-material/ImageNotSupported";
 import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
 import { PlainSkeleton } from "../../../../core/ui/plain-skeleton.widget";
-import { RIPPLE } from "../../../../core/ui/ripple";
+import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
 import pressable from "../../../../core/ui/pressable.module.css";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -61,7 +61,7 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
         <button
           type="button"
           disabled={block.isLoading}
-          className={`${pressable.base} ${pressable.focusPulse} ${css.seeAll}`}
+          className={`${pressable.base} ${FOCUS_PULSE} ${css.seeAll}`}
           onClick={() => void router.push(Routes.serviceList, { extra: serviceListExtra(block) })}
           {...RIPPLE}
         >
