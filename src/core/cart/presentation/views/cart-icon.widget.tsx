@@ -5,11 +5,12 @@
  * while a call runs.
  */
 import { useEffect } from "react";
-import IconButton from "@mui/material/IconButton";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { PlainIcon } from "../../../ui/plain-icon.widget";
+import { CENTRED_RIPPLE, FOCUS_PULSE } from "../../../ui/ripple";
+import pressable from "../../../ui/pressable.module.css";
 import { toPersianDigits } from "../../../utils/digits";
 import { cartBadgeCount } from "../cart-badge.logic";
 import { CartBloc } from "../cart.bloc";
@@ -29,7 +30,13 @@ export function CartIcon() {
   }, [cart, initial]);
   const count = cartBadgeCount(state);
   return (
-    <IconButton aria-label="سبد خرید" onClick={() => router.go(ORDER_SUMMARY)} sx={{ position: "relative" }}>
+    <button
+      type="button"
+      aria-label="سبد خرید"
+      onClick={() => router.go(ORDER_SUMMARY)}
+      className={`${pressable.base} ${pressable.icon} ${FOCUS_PULSE}`}
+      {...CENTRED_RIPPLE}
+    >
       <PlainIcon icon={ShoppingBagOutlined} />
       {count !== null && (
         <span
@@ -53,6 +60,6 @@ export function CartIcon() {
           {toPersianDigits(String(count))}
         </span>
       )}
-    </IconButton>
+    </button>
   );
 }

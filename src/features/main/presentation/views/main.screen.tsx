@@ -3,7 +3,6 @@
  * the cart badge), the page of the selected tab, the floating support-chat button and the tab bar.
  */
 import Fab from "@mui/material/Fab";
-import IconButton from "@mui/material/IconButton";
 import Search from "@mui/icons-material/Search";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
 import Chat from "@mui/icons-material/Chat";
@@ -16,6 +15,8 @@ import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { ColorManager } from "../../../../config/color-manager";
 import { Logo } from "../../../../core/ui/logo.widget";
 import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
+import { CENTRED_RIPPLE, FOCUS_PULSE } from "../../../../core/ui/ripple";
+import pressable from "../../../../core/ui/pressable.module.css";
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
 import { BottomNavCubit, BottomNavTab } from "../bottom-nav.cubit";
 import { BOTTOM_NAV_HEIGHT, CustomBottomNavBar } from "./custom-bottom-nav-bar.widget";
@@ -23,6 +24,9 @@ import type { MainShellSlots } from "./main-shell-slots";
 import { TabPlaceholder } from "./tab-placeholder.widget";
 import { useUpdateOffer } from "./use-update-offer";
 import css from "./main.module.css";
+
+/** The top bar's search and wallet buttons: MUI's icon button, in black. */
+const BAR_BUTTON = `${pressable.base} ${pressable.icon} ${FOCUS_PULSE} ${css.barButton}`;
 
 const TAB_TITLES: Record<BottomNavTab, string> = {
   [BottomNavTab.home]: "خانه",
@@ -49,18 +53,18 @@ export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openCha
           </div>
         }
         leading={
-          <IconButton aria-label="جستجو" onClick={() => void router.push(Routes.search)} sx={{ color: "#000000" }}>
+          <button type="button" aria-label="جستجو" onClick={() => void router.push(Routes.search)} className={BAR_BUTTON} {...CENTRED_RIPPLE}>
             <PlainIcon icon={Search} />
-          </IconButton>
+          </button>
         }
         actions={[
           <span key="city" className={css.city}>
             تهران
           </span>,
           <div key="gap" className={css.gap} />,
-          <IconButton key="wallet" aria-label="کیف پول" onClick={() => router.go(Routes.wallet)} sx={{ color: "#000000" }}>
+          <button key="wallet" type="button" aria-label="کیف پول" onClick={() => router.go(Routes.wallet)} className={BAR_BUTTON} {...CENTRED_RIPPLE}>
             <PlainIcon icon={AccountBalanceWalletOutlined} />
-          </IconButton>,
+          </button>,
           CartIcon ? <CartIcon key="cart" /> : <div key="cart" data-cart-slot="" />,
         ]}
       />
