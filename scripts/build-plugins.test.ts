@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LAZY_NUMBER_FORMAT_SOURCE } from "./build-plugins";
+import { createTheme } from "@mui/material/styles";
+import { LAZY_NUMBER_FORMAT_SOURCE, LAZY_THEME_SOURCE, lazyDefaultThemeSource } from "./build-plugins";
 
 type Build = (locale: string) => (value: number) => string;
 const lazyBuild = async (): Promise<Build> =>
@@ -28,5 +29,41 @@ describe("the locale texts' number formatter, built on first use", () => {
     format(1);
     format(2);
     expect(built).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("MUI's fallback themes, built on first use", () => {
+  type LazyTheme = <T extends object>(make: () => T) => T;
+  const lazyTheme = async (): Promise<LazyTheme> =>
+    (await import(/* @vite-ignore */ `data:text/javascript,${encodeURIComponent(LAZY_THEME_SOURCE)}`)).default as LazyTheme;
+
+  it.each([
+    ["const defaultTheme = createTheme();", "const defaultTheme = __lazyTheme(() => createTheme());"],
+    ["export const systemDefaultTheme = createTheme();", "export const systemDefaultTheme = __lazyTheme(() => createTheme());"],
+  ])("makes %s a stand-in", (line, want) => {
+    const out = lazyDefaultThemeSource(`import createTheme from "./createTheme.mjs";\n${line}\nexport default defaultTheme;`, "helper")!;
+    expect(out.split("\n")).toEqual(['import __lazyTheme from "helper";', 'import createTheme from "./createTheme.mjs";', want, "export default defaultTheme;"]);
+  });
+
+  it.each([
+    "const theme = createTheme({ palette: {} });",
+    "function f() {\n  const theme = createTheme();\n}",
+    "import createTheme from './createTheme.mjs';",
+  ])("leaves a module without a top-level fallback theme alone: %s", (code) => {
+    expect(lazyDefaultThemeSource(code)).toBeNull();
+  });
+
+  it("builds nothing until read, then once, and reads as the theme itself", async () => {
+    const make = vi.fn(() => createTheme());
+    const theme = (await lazyTheme())(make);
+    expect(make).not.toHaveBeenCalled();
+    const real = createTheme();
+    expect(theme.palette.primary.main).toBe(real.palette.primary.main);
+    expect(theme.spacing(2)).toBe(real.spacing(2));
+    expect(theme.breakpoints.up("sm")).toBe(real.breakpoints.up("sm"));
+    expect(Object.keys(theme)).toEqual(Object.keys(real));
+    expect("typography" in theme).toBe(true);
+    expect({ ...theme }.shape).toEqual(real.shape);
+    expect(make).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,8 @@
 //   the first script.
 // - `lazyLocaleNumbers`: MUI's Persian texts build their number formatter when a number is first
 //   written, not while the first script loads.
+// - `lazyDefaultThemes`: MUI's fallback themes (for components drawn outside a theme provider, which
+//   this app never does) are built on first use, not while the first script loads.
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -140,6 +142,65 @@ export function lazyLocaleNumbers(): Plugin {
     },
     load(id) {
       return id === LAZY_NUMBER_FORMAT ? LAZY_NUMBER_FORMAT_SOURCE : null;
+    },
+  };
+}
+
+const LAZY_THEME = "\0lazy-mui-theme";
+
+/** The module of the helper that stands in for a theme until something reads it. */
+export const LAZY_THEME_SOURCE = `export default function lazyTheme(make) {
+  let theme;
+  const real = () => (theme ??= make());
+  return new Proxy({}, {
+    get: (_, key) => Reflect.get(real(), key),
+    set: (_, key, value) => Reflect.set(real(), key, value),
+    has: (_, key) => Reflect.has(real(), key),
+    ownKeys: () => Reflect.ownKeys(real()),
+    getOwnPropertyDescriptor: (_, key) => {
+      const found = Reflect.getOwnPropertyDescriptor(real(), key);
+      return found && { ...found, configurable: true };
+    },
+    defineProperty: (_, key, descriptor) => Reflect.defineProperty(real(), key, descriptor),
+    deleteProperty: (_, key) => Reflect.deleteProperty(real(), key),
+    getPrototypeOf: () => Reflect.getPrototypeOf(real()),
+  });
+}`;
+
+const EAGER_THEME = /^(export )?const (\w+) = createTheme\(\);$/gm;
+
+/**
+ * A module's source with each top-level `const x = createTheme();` made on first use (through the helper
+ * module `helper`), or null when it has none.
+ */
+export function lazyDefaultThemeSource(code: string, helper = LAZY_THEME): string | null {
+  if (!EAGER_THEME.test(code)) return null;
+  EAGER_THEME.lastIndex = 0;
+  return `import __lazyTheme from ${JSON.stringify(helper)};\n${code.replace(EAGER_THEME, "$1const $2 = __lazyTheme(() => createTheme());")}`;
+}
+
+/**
+ * MUI's material and system modules each build a fallback theme as they load (`createTheme()` at the top
+ * level: the styled engine, useTheme, Box and others), for components drawn outside a theme provider.
+ * The app draws everything inside its own, so those themes are never read, yet building them took a
+ * tenth of a second of the first script's run at 4x CPU. Each is now a stand-in that builds the same
+ * theme the first time anything reads it.
+ */
+export function lazyDefaultThemes(): Plugin {
+  return {
+    name: "lazy-default-themes",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source) {
+      return source === LAZY_THEME ? LAZY_THEME : null;
+    },
+    load(id) {
+      return id === LAZY_THEME ? LAZY_THEME_SOURCE : null;
+    },
+    transform(code, id) {
+      if (!/[\\/]@mui[\\/](material|system)[\\/].+\.mjs$/.test(id)) return null;
+      const out = lazyDefaultThemeSource(code);
+      return out === null ? null : { code: out, map: null };
     },
   };
 }
