@@ -7,7 +7,10 @@ import type { Router } from "../lib/router";
 import { CartIcon } from "../core/cart/presentation/views/cart-icon.widget";
 import { CustomLoader } from "../core/ui/custom-loader.widget";
 import { lazyScreen } from "../core/ui/lazy-screen.widget";
+import { injector } from "../core/di/injector";
+import { CategoryBloc } from "../core/catalogue/presentation/category.bloc";
 import { HomeRouteProviders } from "./home-route";
+import { preloadAfterHomeSettles } from "./history-preload";
 
 import MainPage from "../features/main/presentation/views/main.page";
 const ProfilePage = lazyScreen(() => import("../features/profile/presentation/views/profile.page"));
@@ -41,28 +44,11 @@ async function showUpdateDialog(router: Router, offer: { message: string; update
 }
 
 /**
- * Fetches the history tab's code once the browser has nothing else to do after the shell shows, so that
- * a tap on the tab renders it without waiting on the network and on compiling its script.
+ * Fetches the history tab's code once the home tab's category blocks have come (see history-preload.ts),
+ * so that a tap on the tab renders it without waiting on the network and on compiling its script.
  */
 function usePreloadHistoryTab() {
-  useEffect(() => {
-    let cancelled = false;
-    const preload = () => {
-      if (!cancelled) HistoryListPage.preload().catch(() => {});
-    };
-    if (typeof requestIdleCallback === "function") {
-      const id = requestIdleCallback(preload, { timeout: 5000 });
-      return () => {
-        cancelled = true;
-        cancelIdleCallback(id);
-      };
-    }
-    const id = setTimeout(preload, 2000);
-    return () => {
-      cancelled = true;
-      clearTimeout(id);
-    };
-  }, []);
+  useEffect(() => preloadAfterHomeSettles(injector.get(CategoryBloc), () => void HistoryListPage.preload().catch(() => {})), []);
 }
 
 export default function MainRoute() {
