@@ -5,7 +5,6 @@
  * A long history renders the cards that fill the screen and a little more, and the next ones as it scrolls.
  */
 import { memo, useEffect } from "react";
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import DirectionsCar from "@mui/icons-material/DirectionsCar";
@@ -13,7 +12,7 @@ import LocationOn from "@mui/icons-material/LocationOn";
 import ModeComment from "@mui/icons-material/ModeComment";
 import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
 import { pressKeys } from "../../../../core/ui/press-keys";
-import { RIPPLE } from "../../../../core/ui/ripple";
+import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
 import pressable from "../../../../core/ui/pressable.module.css";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
@@ -99,8 +98,6 @@ function Centred({ children }: { children: React.ReactNode }) {
 
 
 /** The vehicle's name as the card's link: its hit area stretches over the whole card. */
-const COMMENT_BUTTON = { bgcolor: "#1976D2", color: "#FFFFFF", "&:hover": { bgcolor: "#1565C0" }, gap: 1, minHeight: 44 } as const;
-
 /** One order's card; drawn again only when its order changes (the list's own updates leave it alone). */
 const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntity }) {
   const router = useRouter();
@@ -164,19 +161,21 @@ function CommentSection({ order, onOpen }: { order: OrderListEntity; onOpen: () 
   }
   return (
     <div className={`${css.raised} ${css.commentBox}`}>
-      <Button
-        fullWidth
-        variant="contained"
-        startIcon={<PlainIcon icon={ModeComment} />}
+      <button
+        type="button"
+        className={`${pressable.base} ${FOCUS_PULSE} ${css.commentButton}`}
         onClick={() =>
           void ModalManager.showPostComment(router, (text) =>
             commentBloc.add(new SendCommentRequested({ orderId: commentOrderId(order.id), body: text })),
           )
         }
-        sx={COMMENT_BUTTON}
+        {...RIPPLE}
       >
+        <span className={css.startIcon}>
+          <PlainIcon icon={ModeComment} />
+        </span>
         افزودن نظر
-      </Button>
+      </button>
     </div>
   );
 }
