@@ -11,6 +11,7 @@ import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
 import { PreferencesStore } from "../core/platform/preferences-store";
 import { USER_DATA_KEY } from "../core/session/user-storage.repository";
+import { GetUserUseCase } from "../core/session/user.use-cases";
 import { Routes } from "../config/route-names";
 import { lazyScreen } from "../core/ui/lazy-screen.widget";
 // The splash is the first screen of every open and small: it comes with the first script.
@@ -64,9 +65,10 @@ const HomeEntry = lazyScreen(() => {
 });
 
 /**
- * With a user record stored, the signed-in path's code starts loading during start-up, beside the
- * splash's reading of that record. Only code: every call still waits for the splash's decision, which
- * rests on the record being readable.
+ * With a user record stored, the signed-in path's code starts loading during start-up, and so does the
+ * reading of that record (decrypting it takes several turns of the main thread, which the first render
+ * would otherwise hold up; the splash then finds it read). Only code and the record: every call still
+ * waits for the splash's decision, which rests on the record being readable.
  */
 export async function prefetchIfSignedIn(): Promise<void> {
   try {
@@ -74,6 +76,7 @@ export async function prefetchIfSignedIn(): Promise<void> {
   } catch {
     return;
   }
+  void injector.get(GetUserUseCase).call();
   void HomeEntry.preload().catch(() => {});
 }
 

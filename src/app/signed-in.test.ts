@@ -6,6 +6,7 @@ import { registerPlatform } from "../core/platform";
 import { registerPreferences } from "../core/session/preferences";
 import { GetVehiclesBloc } from "../core/vehicle/presentation/get-vehicles.bloc";
 import { CartBloc } from "../core/cart/presentation/cart.bloc";
+import { GetUserUseCase } from "../core/session/user.use-cases";
 import { ResetCart } from "../core/cart/presentation/cart.event";
 import { clearSelectedAddress, resetSharedHolders } from "./root-holders";
 
@@ -29,13 +30,16 @@ describe("before the signed-in chunk has loaded", () => {
 });
 
 describe("fetching the signed-in path's code during start-up", () => {
-  it("does nothing without a stored user, and loads and registers the signed-in rows with one", async () => {
+  it("does nothing without a stored user; with one it reads the record and loads and registers the signed-in rows", async () => {
+    const read = vi.spyOn(injector.get(GetUserUseCase), "call");
     await prefetchIfSignedIn();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(injector.isRegistered(GetVehiclesBloc)).toBe(false);
+    expect(read).not.toHaveBeenCalled();
 
     localStorage.setItem("CapacitorStorage.user_data", "enc:v1:anything");
     await prefetchIfSignedIn();
+    expect(read).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(injector.isRegistered(GetVehiclesBloc)).toBe(true), { timeout: 10_000 });
   });
 });
