@@ -163,7 +163,7 @@ function CommentSection({ order, onOpen }: { order: OrderListEntity; onOpen: () 
     <div className={`${css.raised} ${css.commentBox}`}>
       <button
         type="button"
-        className={`${pressable.base} ${FOCUS_PULSE} ${css.commentButton}`}
+        className={`${pressable.base} ${pressable.button} ${FOCUS_PULSE} ${css.commentButton}`}
         onClick={() =>
           void ModalManager.showPostComment(router, (text) =>
             commentBloc.add(new SendCommentRequested({ orderId: commentOrderId(order.id), body: text })),

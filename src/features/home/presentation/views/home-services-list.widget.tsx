@@ -61,7 +61,7 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
         <button
           type="button"
           disabled={block.isLoading}
-          className={`${pressable.base} ${FOCUS_PULSE} ${css.seeAll}`}
+          className={`${pressable.base} ${pressable.button} ${FOCUS_PULSE} ${css.seeAll}`}
           onClick={() => void router.push(Routes.serviceList, { extra: serviceListExtra(block) })}
           {...RIPPLE}
         >
