@@ -18,8 +18,9 @@ export async function main(): Promise<void> {
   installRipples();
   await startPlatform();
   await setup();
-  // Only code is fetched, beside the first render: the wait is for reading the stored record, so that
-  // the requests go out before the render takes the main thread, not after it.
+  // With a user stored, the signed-in path's code and the record's reading start beside the first
+  // render: the wait is only for finding the record, so that they start before the render takes the
+  // main thread, not after it.
   await prefetchIfSignedIn();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

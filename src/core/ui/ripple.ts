@@ -11,9 +11,9 @@ import css from "./ripple.module.css";
 const CLASSES = { root: css.root ?? "", ripple: css.ripple ?? "", child: css.child ?? "", leaving: css.leaving ?? "" };
 
 export const RIPPLE = { "data-ripple": "" } as const;
+export const CENTRED_RIPPLE = { "data-ripple": "centre" } as const;
 /** The class for MUI's keyboard-focus pulse on a button (see ripple.module.css for its size). */
 export const FOCUS_PULSE = css.focusPulse ?? "";
-export const CENTRED_RIPPLE = { "data-ripple": "centre" } as const;
 
 /** A touch that turns into a scroll within this time shows no ripple. */
 export const TOUCH_DELAY_MS = 80;
