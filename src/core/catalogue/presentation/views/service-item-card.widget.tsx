@@ -11,8 +11,8 @@ import AddShoppingCartIcon from "@mui/icons-material/AddShoppingCart";
 import { PlainIcon } from "../../../ui/plain-icon.widget";
 import { formatPrice } from "../../../utils/money";
 import type { ServiceEntity } from "../../domain/service.entity";
-import { pressKeys } from "../../../ui/press-keys";
-import { CENTRED_RIPPLE, FOCUS_PULSE, RIPPLE } from "../../../ui/ripple";
+import { cardLinkProps } from "../../../ui/press-keys";
+import { CENTRED_RIPPLE, FOCUS_PULSE } from "../../../ui/ripple";
 import pressable from "../../../ui/pressable.module.css";
 import css from "./service-item-card.module.css";
 
@@ -43,7 +43,7 @@ export function ServiceItemCard({ service, onTap, onAddToCart }: ServiceItemCard
         <ServicePicture key={service.imageUrl ?? ""} url={service.imageUrl} />
         <h3 className={`${css.oneLine} ${css.title}`}>
           {/* The title is the card's one link; its hit area stretches over the whole card. */}
-          <a role="link" tabIndex={0} id={titleId} className={`${pressable.base} ${pressable.cardLink} ${css.titleLink}`} onClick={onTap} {...pressKeys(onTap)} {...RIPPLE}>
+          <a id={titleId} {...cardLinkProps(onTap, css.titleLink)}>
             {service.name}
           </a>
         </h3>

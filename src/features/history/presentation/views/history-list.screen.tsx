@@ -11,7 +11,7 @@ import DirectionsCar from "@mui/icons-material/DirectionsCar";
 import LocationOn from "@mui/icons-material/LocationOn";
 import ModeComment from "@mui/icons-material/ModeComment";
 import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
-import { pressKeys } from "../../../../core/ui/press-keys";
+import { cardLinkProps } from "../../../../core/ui/press-keys";
 import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
 import pressable from "../../../../core/ui/pressable.module.css";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
@@ -127,7 +127,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
         </div>
         <div className={css.vehicleText}>
           <h3 className={css.vehicleName}>
-            <a role="link" tabIndex={0} aria-label={linkName} className={`${pressable.base} ${pressable.cardLink} ${css.cardLink}`} onClick={open} {...pressKeys(open)} {...RIPPLE}>
+            <a aria-label={linkName} {...cardLinkProps(open, css.cardLink)}>
               {vehicle}
             </a>
           </h3>
