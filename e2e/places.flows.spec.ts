@@ -20,11 +20,20 @@ async function tapMap(page: Page, fx: number, fy: number) {
   await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy);
 }
 
+/**
+ * Lets a camera step that has just been asked for finish: the map drops a zoom asked for while its zoom
+ * animation runs, and on a loaded machine that animation can outlast a fixed pause.
+ */
+async function cameraSettled(page: Page) {
+  await page.waitForTimeout(350);
+  await expect(page.locator(".leaflet-zoom-anim")).toHaveCount(0);
+}
+
 /** Presses a zoom button `times` times, letting each step of the camera finish. */
 async function zoom(page: Page, button: "بزرگ‌نمایی" | "کوچک‌نمایی", times: number) {
   for (let i = 0; i < times; i++) {
     await mapScreen(page).getByRole("button", { name: button }).click();
-    await page.waitForTimeout(350);
+    await cameraSettled(page);
   }
 }
 
@@ -63,6 +72,7 @@ test.describe("addresses and the map", () => {
     await map.getByRole("button", { name: "کوچک‌نمایی" }).click();
     await map.getByRole("button", { name: "بزرگ‌نمایی" }).click();
     await map.getByRole("button", { name: "موقعیت من" }).click();
+    await cameraSettled(page);
 
     // Far out, a point at the map's edge lies outside Tehran: named in red and refused.
     await zoom(page, "کوچک‌نمایی", 7);
