@@ -4,8 +4,9 @@ import react from "@vitejs/plugin-react";
 import { compressAssets, lazyDefaultThemes, lazyLocaleNumbers, plainThemeOnly, preloadFonts, startChunks } from "./scripts/build-plugins.ts";
 import { offlineWorker } from "./scripts/service-worker.ts";
 
-// The start in three chunks: the first script, the first screen (mobile entry), and what the signed-in
-// path (gate, main page, home tab) always runs beyond them and beyond the signed-out screens.
+// The start in four chunks: the first script, the first screen (mobile entry), MUI's scope (theme and
+// style engine, which neither of those two loads), and what the signed-in path (gate, main page, home
+// tab) always runs beyond them and beyond the signed-out screens.
 const chunks = startChunks({
   signedIn: [
     "src/app/signed-in.ts",
@@ -21,6 +22,7 @@ const chunks = startChunks({
     "src/features/auth/presentation/views/register.page.tsx",
     "src/features/terms-condition/presentation/views/terms-and-conditions.page.tsx",
   ],
+  muiScope: ["src/core/ui/mui-scope.widget.tsx"],
 });
 
 // Build-time settings are read from VITE_* variables; their defaults live in src/config/settings.ts.
@@ -53,6 +55,7 @@ export default defineConfig({
           groups: [
             { name: "start", test: chunks.firstScript },
             { name: "mobile-entry", test: chunks.firstScreen },
+            { name: "mui-scope", test: chunks.muiScope },
             { name: "signed-in-path", test: chunks.signedInPath },
           ],
         },

@@ -206,23 +206,35 @@ export function lazyDefaultThemes(): Plugin {
 }
 
 /**
- * Three chunks instead of many: the first script (every module the entry reaches by static imports),
- * the first screen's code beyond it, and the code the signed-in path always runs (the modules the
- * `signedIn` entries reach and the first pages do not; the first pages are the entry, the first screen
- * and the other signed-out screens). Left to itself the bundler cuts these into dozens of small shared
+ * Four chunks instead of many: the first script (every module the entry reaches by static imports),
+ * the first screen's code beyond it, MUI's scope (the theme and the style engine that every screen drawn
+ * with MUI needs, which the first two carry none of: the modules `muiScope` reaches beyond them), and
+ * the code the signed-in path always runs (the modules the `signedIn` entries reach and neither the
+ * first pages nor the scope do; the first pages are the entry, the first screen and the other
+ * signed-out screens). Left to itself the bundler cuts these into dozens of small shared
  * chunks, and a phone on a slow network spends a round trip per handful of them. Paths are from the
  * project root; the entry is the first of `firstPages`, the first screen the second.
  */
-export function startChunks({ signedIn, firstPages }: { signedIn: readonly string[]; firstPages: readonly string[] }): {
+export function startChunks({
+  signedIn,
+  firstPages,
+  muiScope,
+}: {
+  signedIn: readonly string[];
+  firstPages: readonly string[];
+  muiScope: readonly string[];
+}): {
   plugin: Plugin;
   firstScript: (id: string) => boolean;
   firstScreen: (id: string) => boolean;
+  muiScope: (id: string) => boolean;
   signedInPath: (id: string) => boolean;
 } {
   let root = process.cwd();
   let base = "./";
   const entry = new Set<string>();
   const screen = new Set<string>();
+  const scope = new Set<string>();
   const captured = new Set<string>();
   const plugin: Plugin = {
     name: "start-chunks",
@@ -249,9 +261,11 @@ export function startChunks({ signedIn, firstPages }: { signedIn: readonly strin
       for (const id of reach(firstPages.slice(0, 1))) entry.add(id);
       screen.clear();
       for (const id of reach(firstPages.slice(1, 2))) if (!entry.has(id)) screen.add(id);
+      scope.clear();
+      for (const id of reach(muiScope)) if (!entry.has(id) && !screen.has(id)) scope.add(id);
       const first = reach(firstPages);
       captured.clear();
-      for (const id of reach(signedIn)) if (!first.has(id)) captured.add(id);
+      for (const id of reach(signedIn)) if (!first.has(id) && !scope.has(id)) captured.add(id);
     },
     // The first screen's chunk is fetched beside the first script instead of after its run: every open
     // needs it (the signed-in path imports from it as well).
@@ -265,5 +279,11 @@ export function startChunks({ signedIn, firstPages }: { signedIn: readonly strin
       },
     },
   };
-  return { plugin, firstScript: (id) => entry.has(id), firstScreen: (id) => screen.has(id), signedInPath: (id) => captured.has(id) };
+  return {
+    plugin,
+    firstScript: (id) => entry.has(id),
+    firstScreen: (id) => screen.has(id),
+    muiScope: (id) => scope.has(id),
+    signedInPath: (id) => captured.has(id),
+  };
 }

@@ -1,17 +1,12 @@
 /**
  * `MyApp`, the root view: the application-wide state holders, right-to-left, the portrait guard, the
- * toast host and the router-driven shell, each page laid out at 480 logical pixels.
+ * toast host and the router-driven shell, each page laid out at 480 logical pixels. It draws no MUI:
+ * the screens and overlays that do bring their own `MuiScope` (theme and right-to-left styles), so the
+ * first load carries none of it; the page's base styles are main.css.
  */
-import { CacheProvider } from "@emotion/react";
-// The plain theme provider: the app's theme has no CSS-variable colour schemes, so the one of
-// "@mui/material/styles" (which also brings the CSS-variable provider) would only pick this one.
-import { ThemeProvider } from "@mui/system";
-import CssBaseline from "@mui/material/CssBaseline";
 import { useMemo, type ReactNode } from "react";
 import { MultiBlocProvider } from "../lib/bloc";
 import { RouterView } from "../lib/router";
-import { rtlCache } from "../config/rtl-cache";
-import { GarvelTheme } from "../config/theme";
 import { garvelRouter } from "./routes";
 import { OrientationCheckWrapper } from "../core/ui/orientation-check-wrapper.widget";
 import { ToastHost } from "../core/ui/toast-host.widget";
@@ -52,15 +47,10 @@ export function MyApp({ children }: { children?: ReactNode }) {
   return (
     <MultiBlocProvider providers={rootHolderProviders()}>
       <div dir="rtl" lang="fa" style={{ height: "100%" }}>
-        <CacheProvider value={rtlCache()}>
-          <ThemeProvider theme={GarvelTheme.light}>
-            <CssBaseline />
-            <OrientationCheckWrapper>
-              <ToastHost />
-              {children ?? <Shell />}
-            </OrientationCheckWrapper>
-          </ThemeProvider>
-        </CacheProvider>
+        <OrientationCheckWrapper>
+          <ToastHost />
+          {children ?? <Shell />}
+        </OrientationCheckWrapper>
       </div>
     </MultiBlocProvider>
   );

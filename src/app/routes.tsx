@@ -13,7 +13,7 @@ import { PreferencesStore } from "../core/platform/preferences-store";
 import { USER_DATA_KEY } from "../core/session/user-storage.repository";
 import { GetUserUseCase } from "../core/session/user.use-cases";
 import { Routes } from "../config/route-names";
-import { lazyScreen } from "../core/ui/lazy-screen.widget";
+import { lazyScreen, withMuiScope } from "../core/ui/lazy-screen.widget";
 // The splash is the first screen of every open and small: it comes with the first script.
 import SplashScreen from "../features/splash-screen/presentation/views/splash.page";
 
@@ -50,19 +50,32 @@ const loadMainShell = signedIn(() =>
   }),
 );
 
-/** A screen loaded on demand; one whose code fails to load offers a retry in its own place. */
-function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
+type ScreenLoader = () => Promise<{ default: ComponentType }>;
+
+/**
+ * A screen loaded on demand, drawn with MUI (inside `MuiScope`); one whose code fails to load offers a
+ * retry in its own place.
+ */
+function screen(load: ScreenLoader): () => ReactNode {
+  const Screen = lazyScreen(withMuiScope(load));
+  return () => <Screen />;
+}
+
+/** A screen loaded on demand and drawn without MUI (mobile-number entry: the first screen of a new user). */
+function plainScreen(load: ScreenLoader): () => ReactNode {
   const Screen = lazyScreen(load);
   return () => <Screen />;
 }
 
-const MainShell = lazyScreen(loadMainShell);
+const MainShell = lazyScreen(withMuiScope(loadMainShell));
 // Whoever reaches the gate goes on to the main page: its code is fetched beside the gate's, and once
 // in, the main page renders at once instead of pausing on its code first.
-const HomeEntry = lazyScreen(() => {
-  void MainShell.preload().catch(() => {});
-  return loadHomeEntry();
-});
+const HomeEntry = lazyScreen(
+  withMuiScope(() => {
+    void MainShell.preload().catch(() => {});
+    return loadHomeEntry();
+  }),
+);
 
 /**
  * With a user record stored, the signed-in path's code starts loading during start-up, and so does the
@@ -83,7 +96,7 @@ export async function prefetchIfSignedIn(): Promise<void> {
 export function buildRoutes(): RouteDef[] {
   return [
     { path: Routes.splash, build: () => <SplashScreen /> },
-    { path: Routes.loginWithMobile, build: screen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
+    { path: Routes.loginWithMobile, build: plainScreen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
     { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
     { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },
     { path: Routes.otp, build: screen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true },

@@ -4,30 +4,16 @@
  * Right to left, brand red #B71C1C, font family "iran_sans" (Vazirmatn, see fonts.css), white page,
  * paper and dialog backgrounds, flat cards with 12-pixel corners, and black text in the sizes below.
  * Besides MUI's own variants the theme carries the fifteen named text styles the screens use
- * (`displayLarge` … `labelSmall`), so `<Typography variant="titleMedium">` and `useTextStyles()` work.
+ * (`displayLarge` … `labelSmall`, sized in text-style-scale.ts), so `<Typography variant="titleMedium">` and `useTextStyles()` work.
  */
 import type { CSSProperties } from "react";
 import { createTheme, type Theme } from "@mui/material/styles";
 import { faIR } from "@mui/material/locale";
 import { ColorManager } from "./color-manager";
 import "./fonts.css";
+import { FONT_FAMILY, TEXT_STYLES, textStyle as style, type TextStyle, type TextStyleName } from "./text-style-scale";
 
-export type TextStyleName =
-  | "displayLarge"
-  | "displayMedium"
-  | "displaySmall"
-  | "headlineLarge"
-  | "headlineMedium"
-  | "headlineSmall"
-  | "titleLarge"
-  | "titleMedium"
-  | "titleSmall"
-  | "bodyLarge"
-  | "bodyMedium"
-  | "bodySmall"
-  | "labelLarge"
-  | "labelMedium"
-  | "labelSmall";
+export { FONT_FAMILY, type TextStyleName };
 
 declare module "@mui/material/styles" {
   interface TypographyVariants {
@@ -86,36 +72,7 @@ declare module "@mui/material/Typography" {
   }
 }
 
-export const FONT_FAMILY = '"iran_sans", Tahoma, sans-serif';
-
 const TEXT_COLOR = "#000000";
-
-/** Size and weight of each named text style. */
-const TEXT_STYLES: Record<TextStyleName, readonly [size: number, weight: number]> = {
-  displayLarge: [57, 700],
-  displayMedium: [45, 400],
-  displaySmall: [36, 400],
-  headlineLarge: [32, 700],
-  headlineMedium: [28, 700],
-  headlineSmall: [24, 400],
-  titleLarge: [20, 700],
-  titleMedium: [16, 500],
-  titleSmall: [14, 500],
-  bodyLarge: [16, 400],
-  bodyMedium: [14, 400],
-  bodySmall: [12, 400],
-  labelLarge: [14, 500],
-  labelMedium: [12, 500],
-  labelSmall: [10, 500],
-};
-
-/** A plain style object (a type alias, so it fits both React's and MUI's style types). */
-type TextStyle = { fontFamily: string; fontSize: number; fontWeight: number; lineHeight: number };
-
-function style(name: TextStyleName): TextStyle {
-  const [size, weight] = TEXT_STYLES[name];
-  return { fontFamily: FONT_FAMILY, fontSize: size, fontWeight: weight, lineHeight: 1.5 };
-}
 
 function buildLight(): Theme {
   const named = Object.fromEntries(

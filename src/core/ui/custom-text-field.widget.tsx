@@ -7,6 +7,12 @@
  * The text is controlled (`value` + `onChange`) or kept by the field (`defaultValue`). Every edit goes
  * through `inputFormatters` in order. The validator runs when the enclosing `FormScope`'s controller
  * validates (then on every change), or always with `autoValidate`.
+ *
+ * It is drawn with plain elements and the static classes of custom-text-field.module.css, box for box
+ * as MUI's outlined text field draws itself (label, input box with the icons, notched outline, error
+ * text), so a screen with a field loads no MUI for it. The state MUI's FormControl keeps is kept here:
+ * focused (the input's focus and blur), filled (the text, or the browser's autofill) and the label's
+ * place that follows from them.
  */
 import {
   useCallback,
@@ -15,28 +21,43 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type AnimationEvent,
   type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
   type Ref,
 } from "react";
-import FormControl from "@mui/material/FormControl";
-import FormHelperText from "@mui/material/FormHelperText";
-import InputAdornment from "@mui/material/InputAdornment";
-import InputLabel from "@mui/material/InputLabel";
-import OutlinedInput from "@mui/material/OutlinedInput";
-import { useTheme } from "@mui/material/styles";
+import { textStyle as namedTextStyle } from "../../config/text-style-scale";
 import type { Validator } from "../utils/custom-validator";
 import type { TextInputFormatter } from "../utils/input-formatter";
 import { useFormattedInput } from "../utils/use-formatted-input";
+import css from "./custom-text-field.module.css";
 import { useFocusOnMount } from "./focus-on-mount";
 import { useFormScope } from "./form-scope.widget";
 
-/** Grey 300, grey 600 and red accent 200. */
+/** Grey 300: a given border's colour when it names none (the state colours are in the style sheet). */
 const REST_COLOR = "#E0E0E0";
-const FOCUS_COLOR = "#757575";
-const ERROR_COLOR = "#FF5252";
+
+/** The input's text style unless the caller gives one. */
+const INPUT_TEXT = namedTextStyle("titleMedium");
+
+/** The names of the autofill keyframes (see the style sheet). */
+const AUTOFILL = "mui-auto-fill";
+const AUTOFILL_CANCEL = "mui-auto-fill-cancel";
+
+/** A browser's translator leaves a zero-width space alone when marked so. */
+const zeroWidthSpace = () => (
+  <span className="notranslate" aria-hidden="true">
+    {"\u200b"}
+  </span>
+);
+
+const OUTLINE_CLASS = { outline: css.outlineAll, underline: css.outlineUnder, none: css.outlineNone } as const;
+
+/** The class list of the given names, skipping the falsy ones. */
+const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(" ");
 
 export interface FieldBorder {
   /** "outline" (default) draws all four sides, "underline" only the bottom, "none" nothing. */
@@ -128,7 +149,6 @@ export function CustomTextField({
   autoComplete,
   width = 350,
 }: CustomTextFieldProps) {
-  const theme = useTheme();
   const generatedId = useId();
   const inputId = id ?? generatedId;
 
@@ -175,82 +195,119 @@ export function CustomTextField({
   const shownError = errorText ?? (validated || autoValidate ? (validator?.(text) ?? null) : null);
   const hasError = shownError !== null && shownError !== undefined;
 
+  // Focus as the input reports it; a disabled field is never focused (it hears no blur when disabled).
+  const [focusState, setFocusState] = useState(false);
+  if (disabled && focusState) setFocusState(false);
+  const focused = focusState && !disabled;
+  // The text the browser's autofill showed when it started (before the page can read it), so the label
+  // moves out of its way until the text changes.
+  const [autofilledAt, setAutofilledAt] = useState<string | null>(null);
+  const filled = text !== "" || autofilledAt === text;
+  const hasStart = Boolean(prefixIcon);
+  const hasEnd = Boolean(suffixIcon);
+  // The label sits over the empty input only: focus, text or a start icon move it up into the notch.
+  const shrink = filled || focused || hasStart;
+  const multiline = maxLines > 1;
+  const withLegendText = label !== undefined && label !== "";
+
   const kind = border?.kind ?? "outline";
-  const outline = (color: string, widthPx: number) =>
-    kind === "none"
-      ? { border: "none" }
-      : kind === "underline"
-        ? { border: "none", borderBottom: `${widthPx}px solid ${color}`, borderRadius: 0 }
-        : { borderColor: color, borderWidth: widthPx, borderRadius: border?.radius ?? 8 };
-  const fixed = border ? outline(border.color ?? REST_COLOR, border.width ?? 1.5) : null;
+  const boxStyle = {
+    backgroundColor: fillColor,
+    borderRadius: kind === "outline" ? `${border?.radius ?? 8}px` : 0,
+    ...(border && { "--tf-fixed-color": border.color ?? REST_COLOR, "--tf-fixed-width": `${border.width ?? 1.5}px` }),
+  } as CSSProperties;
+  const states = {
+    "data-focused": focused || undefined,
+    "data-error": hasError || undefined,
+    "data-disabled": disabled || undefined,
+  };
 
   const handleKeyDown = (event: KeyboardEvent<TextElement>) => {
     if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
-    if (maxLines > 1 && !event.ctrlKey) return;
+    if (multiline && !event.ctrlKey) return;
     if (onSubmitted) {
       event.preventDefault();
       onSubmitted(text);
     }
   };
+  const handleFocus = () => {
+    onFocus?.();
+    setFocusState(true);
+  };
+  const handleBlur = () => {
+    onBlur?.();
+    setFocusState(false);
+  };
+  const handleAnimationStart = (event: AnimationEvent<TextElement>) => {
+    if (event.animationName === AUTOFILL) setAutofilledAt(event.currentTarget.value);
+    else if (event.animationName === AUTOFILL_CANCEL) setAutofilledAt(null);
+  };
+  // A tap on the box beside the input (its padding, the outline) puts the focus in the input.
+  const handleBoxClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.currentTarget === event.target) element.current?.focus();
+  };
+
+  const inputProps = {
+    id: inputId,
+    name,
+    placeholder: hint,
+    value: binding.value,
+    onChange: binding.onChange,
+    onSelect: binding.onSelect,
+    ref: setElement,
+    readOnly,
+    disabled: disabled || undefined,
+    autoComplete,
+    dir: "rtl",
+    inputMode: keyboardType,
+    "aria-invalid": hasError || undefined,
+    // The error text is the field's description while it shows.
+    "aria-describedby": hasError ? `${inputId}-error` : undefined,
+    "data-hide-hint": (label !== undefined && !shrink) || undefined,
+    className: classes(css.input, multiline && css.inputMultiline, hasStart && css.inputStart, hasEnd && css.inputEnd),
+    style: { ...INPUT_TEXT, ...textStyle, textAlign },
+    onKeyDown: handleKeyDown,
+    onFocus: handleFocus,
+    onBlur: handleBlur,
+    onAnimationStart: handleAnimationStart,
+  };
 
   return (
-    <FormControl
-      error={hasError}
-      disabled={disabled}
-      sx={{ width, maxWidth: "100%", position: "relative" }}
-      onClick={onClick}
-    >
+    <div className={css.root} style={{ width }} onClick={onClick}>
       {label !== undefined && (
-        <InputLabel htmlFor={inputId} sx={{ ...theme.typography.titleSmall, lineHeight: 1.4 }}>
+        <label className={css.label} data-shrink={String(shrink)} htmlFor={inputId} {...states}>
           {label}
-        </InputLabel>
+        </label>
       )}
-      <OutlinedInput
-        id={inputId}
-        name={name}
-        label={label}
-        placeholder={hint}
-        value={binding.value}
-        onChange={binding.onChange}
-        inputRef={setElement}
-        readOnly={readOnly}
-        autoComplete={autoComplete}
-        type={type}
-        multiline={maxLines > 1}
-        rows={maxLines > 1 ? maxLines : undefined}
-        onKeyDown={handleKeyDown}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        startAdornment={prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined}
-        endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
-        inputProps={{
-          dir: "rtl",
-          inputMode: keyboardType,
-          onSelect: binding.onSelect,
-          "aria-invalid": hasError || undefined,
-          // The error text is the field's description while it shows.
-          "aria-describedby": hasError ? `${inputId}-error` : undefined,
-          style: { textAlign },
-        }}
-        sx={{
-          bgcolor: fillColor,
-          borderRadius: kind === "outline" ? `${border?.radius ?? 8}px` : 0,
-          "& input, & textarea": { ...theme.typography.titleMedium, ...textStyle },
-          "& .MuiOutlinedInput-notchedOutline": fixed ?? outline(REST_COLOR, 1.3),
-          "&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline": fixed ?? outline(REST_COLOR, 1.3),
-          "&.Mui-disabled .MuiOutlinedInput-notchedOutline": fixed ?? outline(REST_COLOR, 1.5),
-          "&.Mui-focused .MuiOutlinedInput-notchedOutline": fixed ?? outline(FOCUS_COLOR, 1.5),
-          "&.Mui-error .MuiOutlinedInput-notchedOutline": fixed ?? outline(ERROR_COLOR, 1.5),
-        }}
-      />
+      <div
+        className={classes(css.box, hasStart && css.boxStart, hasEnd && css.boxEnd, multiline && css.boxMultiline)}
+        style={boxStyle}
+        onClick={handleBoxClick}
+        {...states}
+      >
+        {hasStart && (
+          <div className={`${css.adornment} ${css.adornmentStart}`}>
+            {zeroWidthSpace()}
+            {prefixIcon}
+          </div>
+        )}
+        {multiline ? <textarea rows={maxLines} {...inputProps} /> : <input type={type ?? "text"} {...inputProps} />}
+        {hasEnd && <div className={`${css.adornment} ${css.adornmentEnd}`}>{suffixIcon}</div>}
+        <fieldset aria-hidden="true" className={`${css.outline} ${OUTLINE_CLASS[kind]}`}>
+          {withLegendText ? (
+            <legend className={css.legend} data-notched={shrink || undefined}>
+              <span className={css.legendText}>{label}</span>
+            </legend>
+          ) : (
+            <legend className={css.legendClosed}>{zeroWidthSpace()}</legend>
+          )}
+        </fieldset>
+      </div>
       {hasError && (
-        <FormHelperText
-          id={`${inputId}-error`}
-          sx={{ position: "absolute", top: "100%", insetInlineStart: 0, m: 0, mt: "1px", px: "12px", lineHeight: 1.3 }}
-        >
+        <p id={`${inputId}-error`} className={css.error}>
           {shownError}
-        </FormHelperText>
+        </p>
       )}
-    </FormControl>
+    </div>
   );
 }

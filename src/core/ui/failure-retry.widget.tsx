@@ -3,9 +3,9 @@
  * own when the connection comes back.
  */
 import { useLayoutEffect, useRef } from "react";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
+import { textStyle } from "../../config/text-style-scale";
+import { FOCUS_PULSE, RIPPLE } from "./ripple";
+import pressable from "./pressable.module.css";
 
 export const RETRY_TEXT = "تلاش مجدد";
 
@@ -25,15 +25,31 @@ export function useRetryOnReconnect(active: boolean, retry: () => void): void {
   }, [active]);
 }
 
-/** The failure text, centred, with "تلاش مجدد" under it; retries by itself when the connection returns. */
+const FRAME = {
+  height: "100%",
+  minHeight: 160,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 8,
+  textAlign: "center",
+  padding: 16,
+} as const;
+const TEXT = { ...textStyle("bodyLarge"), margin: 0 } as const;
+
+/**
+ * The failure text, centred, with "تلاش مجدد" under it; retries by itself when the connection returns.
+ * Plain elements: it also stands in for a screen whose code (MUI's among it) failed to load.
+ */
 export function FailureRetry({ text, onRetry }: { text: string; onRetry: () => void }) {
   useRetryOnReconnect(true, onRetry);
   return (
-    <Box sx={{ height: "100%", minHeight: 160, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, textAlign: "center", p: 2 }}>
-      <Typography variant="bodyLarge">{text}</Typography>
-      <Button variant="outlined" onClick={onRetry}>
+    <div style={FRAME}>
+      <p style={TEXT}>{text}</p>
+      <button type="button" className={`${pressable.base} ${pressable.button} ${pressable.outlined} ${FOCUS_PULSE}`} onClick={onRetry} {...RIPPLE}>
         {RETRY_TEXT}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }

@@ -2,14 +2,19 @@
  * `GarvelButton`: the primary button. Full width inside its margin (default 8 top and bottom, 50 at
  * the sides), 40 high, white label in the title-medium style. Grey while disabled or loading, else its
  * colour (the brand red by default). While loading it reads "کمی صبر کنید..." and still runs its action.
+ *
+ * A plain button drawn as MUI's contained one (pressable.module.css, the ripple and the focus pulse):
+ * it is on the first screen, which loads no MUI.
  */
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import { useTheme } from "@mui/material/styles";
 import { ColorManager } from "../../config/color-manager";
+import { FOCUS_PULSE, RIPPLE } from "./ripple";
+import pressable from "./pressable.module.css";
+import css from "./garvel-button.module.css";
 
 /** Flutter's plain grey (grey 500). */
 const BUSY_GREY = "#9E9E9E";
+
+const CLASSES = `${pressable.base} ${pressable.button} ${FOCUS_PULSE} ${css.button}`;
 
 export interface GarvelButtonProps {
   readonly onClick?: () => void;
@@ -17,7 +22,7 @@ export interface GarvelButtonProps {
   readonly color?: string;
   readonly enabled?: boolean;
   readonly loading?: boolean;
-  /** CSS margin around the button. */
+  /** CSS margin around the button (a number is in pixels). */
   readonly margin?: string | number;
   readonly type?: "button" | "submit";
 }
@@ -31,31 +36,21 @@ export function GarvelButton({
   margin = "8px 50px",
   type = "button",
 }: GarvelButtonProps) {
-  const theme = useTheme();
   const active = enabled || loading;
   const background = !enabled || loading ? BUSY_GREY : (color ?? ColorManager.primaryColor);
   return (
-    <Box sx={{ margin }}>
-      <Button
+    <div style={{ margin }}>
+      <button
         type={type}
-        variant="contained"
-        fullWidth
-        disableElevation
+        className={CLASSES}
         disabled={!active}
         aria-busy={loading || undefined}
-        onClick={onClick}
-        sx={{
-          height: 40,
-          borderRadius: "10px",
-          ...theme.typography.titleMedium,
-          color: "#FFFFFF",
-          bgcolor: background,
-          "&:hover": { bgcolor: background },
-          "&.Mui-disabled": { bgcolor: background, color: "#FFFFFF" },
-        }}
+        onClick={active ? onClick : undefined}
+        style={{ backgroundColor: background }}
+        {...RIPPLE}
       >
         {loading ? "کمی صبر کنید..." : label}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }

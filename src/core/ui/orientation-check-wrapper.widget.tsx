@@ -6,9 +6,9 @@
  * "A phone turned sideways" is a landscape screen that is both short and touch-driven, so a desktop
  * window that happens to be wider than tall is never covered.
  */
-import { useCallback, useSyncExternalStore, type ReactNode } from "react";
-import Box from "@mui/material/Box";
-import ScreenRotation from "@mui/icons-material/ScreenRotation";
+import { useCallback, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { SCREEN_ROTATION_ICON } from "./first-load-icons";
+import { PathIcon } from "./plain-icon.widget";
 
 export const PHONE_LANDSCAPE_QUERY = "(orientation: landscape) and (max-height: 500px) and (pointer: coarse)";
 
@@ -36,6 +36,22 @@ export function useMediaQueryMatch(query: string): boolean {
   return useSyncExternalStore(subscribe, read, () => false);
 }
 
+// Plain elements: the guard is part of the first load, which loads no MUI.
+const LAYER: CSSProperties = {
+  position: "fixed",
+  inset: 0,
+  zIndex: 3000,
+  backgroundColor: "rgba(244, 67, 54, 0.85)",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 16,
+  padding: "0 24px",
+  touchAction: "none",
+};
+const MESSAGE: CSSProperties = { margin: 0, color: "#FFFFFF", fontWeight: 700, fontSize: 22, textAlign: "center" };
+
 export interface OrientationCheckWrapperProps {
   readonly children?: ReactNode;
   /** What counts as the wrong orientation. */
@@ -48,29 +64,10 @@ export function OrientationCheckWrapper({ children, query = PHONE_LANDSCAPE_QUER
     <>
       {children}
       {landscape && (
-        <Box
-          role="alertdialog"
-          aria-modal="true"
-          aria-label="لطفاً گوشی را به صورت عمودی نگه دارید"
-          sx={{
-            position: "fixed",
-            inset: 0,
-            zIndex: 3000,
-            bgcolor: "rgba(244, 67, 54, 0.85)",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: "16px",
-            px: "24px",
-            touchAction: "none",
-          }}
-        >
-          <ScreenRotation sx={{ fontSize: 64, color: "#FFFFFF" }} />
-          <Box component="p" sx={{ m: 0, color: "#FFFFFF", fontWeight: 700, fontSize: 22, textAlign: "center" }}>
-            لطفاً گوشی را به صورت عمودی نگه دارید
-          </Box>
-        </Box>
+        <div role="alertdialog" aria-modal="true" aria-label="لطفاً گوشی را به صورت عمودی نگه دارید" style={LAYER}>
+          <PathIcon d={SCREEN_ROTATION_ICON} size={64} color="#FFFFFF" />
+          <p style={MESSAGE}>لطفاً گوشی را به صورت عمودی نگه دارید</p>
+        </div>
       )}
     </>
   );

@@ -1,12 +1,13 @@
 /**
  * Dialogs and bottom sheets, opened through the navigator so that they live in the same back stack as
  * the pages (the browser's back closes the top one first) and return a promise of their result.
- * They are drawn inside the scaled 480 page, over a barrier.
+ * They are drawn inside the scaled 480 page, over a barrier, and inside `MuiScope` (the root draws no MUI).
  *
  * `ModalManager` and `DialogManager` (the named sheets and dialogs of the screens) build on these two.
  */
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import type { Router } from "../../lib/router";
+import { MuiScope } from "./mui-scope.widget";
 
 export interface OverlayOptions {
   /** Default true. When false, neither the back action nor a tap on the barrier closes it. */
@@ -28,7 +29,7 @@ export function openDialog<T = unknown>(router: Router, build: Build<T>, options
     dismissible,
     build: ({ close, open }) => (
       <OverlayLayer kind="dialog" open={open} close={() => close()} options={{ ...options, dismissible }}>
-        {build(close)}
+        <MuiScope>{build(close)}</MuiScope>
       </OverlayLayer>
     ),
   });
@@ -41,7 +42,7 @@ export function openSheet<T = unknown>(router: Router, build: Build<T>, options:
     dismissible,
     build: ({ close, open }) => (
       <OverlayLayer kind="sheet" open={open} close={() => close()} options={{ ...options, dismissible }}>
-        {build(close)}
+        <MuiScope>{build(close)}</MuiScope>
       </OverlayLayer>
     ),
   });

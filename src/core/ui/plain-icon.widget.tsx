@@ -37,13 +37,37 @@ export interface PlainIconProps {
   readonly style?: CSSProperties;
 }
 
-export const PlainIcon = memo(function PlainIcon({ icon: Icon, size = "medium", color, style }: PlainIconProps) {
+/** The icon's box: MUI's icon drawing, at one of its named sizes or a size in pixels. */
+function IconBox({ size = "medium", color, style, children }: Omit<PlainIconProps, "icon"> & { readonly children: ReactNode }) {
   const inline: CSSProperties = { ...(typeof size === "number" ? { fontSize: size } : null), ...(color ? { color } : null), ...style };
-  const drawing = iconDrawing(Icon);
-  if (drawing === null) return <Icon fontSize={typeof size === "number" ? undefined : size} style={inline} />;
   return (
     <svg className={size === "small" ? `${css.icon} ${css.small}` : css.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24" style={inline}>
-      {drawing}
+      {children}
     </svg>
   );
+}
+
+export const PlainIcon = memo(function PlainIcon({ icon: Icon, size = "medium", color, style }: PlainIconProps) {
+  const drawing = iconDrawing(Icon);
+  if (drawing === null) {
+    const inline: CSSProperties = { ...(typeof size === "number" ? { fontSize: size } : null), ...(color ? { color } : null), ...style };
+    return <Icon fontSize={typeof size === "number" ? undefined : size} style={inline} />;
+  }
+  return (
+    <IconBox size={size} color={color} style={style}>
+      {drawing}
+    </IconBox>
+  );
 });
+
+/**
+ * An icon given by its drawing (one path in Material's 24 × 24 box, see first-load-icons.ts), for the
+ * screens and widgets of the first load, which loads no icon component.
+ */
+export function PathIcon({ d, ...box }: Omit<PlainIconProps, "icon"> & { readonly d: string }) {
+  return (
+    <IconBox {...box}>
+      <path d={d} />
+    </IconBox>
+  );
+}

@@ -1,16 +1,15 @@
 /**
  * `<ToastHost />`: draws the toast of `toast.store.ts` at the top centre of the screen, flat, fading in
  * and out, white body-medium text cut after 3 lines. Success is green 600 with a check mark, warning
- * orange 700 with a warning sign, error red 700 with no icon. Mount it once, near the root.
+ * orange 700 with a warning sign, error red 700 with no icon. Mount it once, near the root (it is part
+ * of the first load, so it is drawn with plain elements).
  */
 import { useSyncExternalStore } from "react";
-import Box from "@mui/material/Box";
-import { keyframes } from "@emotion/react";
-import { useTheme } from "@mui/material/styles";
-import Check from "@mui/icons-material/Check";
-import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { toPersianDigits } from "../utils/digits";
+import { CHECK_ICON, WARNING_AMBER_ROUNDED_ICON } from "./first-load-icons";
+import { PathIcon } from "./plain-icon.widget";
 import { TOAST_FADE_MS, toastStore, type ToastKind } from "./toast.store";
+import css from "./toast-host.module.css";
 
 const BACKGROUND: Record<ToastKind, string> = {
   success: "#43A047",
@@ -18,71 +17,33 @@ const BACKGROUND: Record<ToastKind, string> = {
   error: "#D32F2F",
 };
 
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
+const ICON: Record<ToastKind, string | null> = {
+  success: CHECK_ICON,
+  warning: WARNING_AMBER_ROUNDED_ICON,
+  error: null,
+};
 
 export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
-  const theme = useTheme();
   if (!toast) return null;
-  const icon =
-    toast.kind === "success" ? (
-      <Check fontSize="small" sx={{ color: "#FFFFFF" }} />
-    ) : toast.kind === "warning" ? (
-      <WarningAmberRounded fontSize="small" sx={{ color: "#FFFFFF" }} />
-    ) : null;
+  const icon = ICON[toast.kind];
   return (
-    <Box
-      sx={{
-        position: "fixed",
-        top: "calc(16px + env(safe-area-inset-top, 0px))",
-        left: 0,
-        right: 0,
-        display: "flex",
-        justifyContent: "center",
-        pointerEvents: "none",
-        zIndex: 2000,
-      }}
-    >
-      <Box
+    <div className={css.host}>
+      <div
         key={toast.id}
         role={toast.kind === "success" ? "status" : "alert"}
         data-kind={toast.kind}
-        sx={{
-          pointerEvents: "auto",
-          maxWidth: "min(448px, calc(100vw - 32px))",
-          display: "flex",
-          alignItems: "center",
-          gap: "8px",
-          px: "14px",
-          py: "10px",
-          borderRadius: "12px",
-          bgcolor: BACKGROUND[toast.kind],
-          color: "#FFFFFF",
-          animation: `${fadeIn} ${TOAST_FADE_MS}ms ease-out`,
+        className={css.toast}
+        style={{
+          backgroundColor: BACKGROUND[toast.kind],
           opacity: toast.leaving ? 0 : 1,
-          transition: `opacity ${TOAST_FADE_MS}ms ease-in`,
+          animationDuration: `${TOAST_FADE_MS}ms`,
+          transitionDuration: `${TOAST_FADE_MS}ms`,
         }}
       >
-        {icon}
-        <Box
-          component="span"
-          sx={{
-            ...theme.typography.bodyMedium,
-            color: "#FFFFFF",
-            display: "-webkit-box",
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            overflowWrap: "anywhere",
-          }}
-        >
-          {toPersianDigits(toast.text)}
-        </Box>
-      </Box>
-    </Box>
+        {icon && <PathIcon d={icon} size="small" color="#FFFFFF" />}
+        <span className={css.text}>{toPersianDigits(toast.text)}</span>
+      </div>
+    </div>
   );
 }

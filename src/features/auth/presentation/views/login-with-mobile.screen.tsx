@@ -6,12 +6,9 @@
  * them) shows its text and stays.
  */
 import { useRef, useState } from "react";
-import Box from "@mui/material/Box";
-import Link from "@mui/material/Link";
-import Typography from "@mui/material/Typography";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
-import { ColorManager } from "../../../../config/color-manager";
+import { textStyle } from "../../../../config/text-style-scale";
 import { CentredFormFrame } from "../../../../core/ui/centred-form-frame.widget";
 import { useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
@@ -23,6 +20,10 @@ import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
 import { OtpRequestLoading } from "../otp-request.state";
 import { PhoneField } from "./phone-field.widget";
+import css from "./login-with-mobile.module.css";
+
+const PROMPT = { ...textStyle("bodyMedium"), margin: 0, color: "#616161", textAlign: "center" } as const;
+const TERMS = { ...textStyle("bodySmall"), margin: "8px 0 0", padding: "0 16px", lineHeight: 2, textAlign: "center" } as const;
 
 export function LoginWithMobileScreen() {
   const router = useRouter();
@@ -48,28 +49,20 @@ export function LoginWithMobileScreen() {
 
   return (
     <CentredFormFrame form={form} onSubmit={submit} welcome="به تاورین خوش آمدید!" gap={2}>
-      <Typography variant="bodyMedium" component="p" sx={{ color: "#616161", textAlign: "center" }}>
-        لطفا برای ادامه شماره تماس خود را وارد کنید
-      </Typography>
-      <Box sx={{ mt: 1, width: "100%", display: "flex", justifyContent: "center" }}>
+      <p style={PROMPT}>لطفا برای ادامه شماره تماس خود را وارد کنید</p>
+      <div style={{ marginTop: 8, width: "100%", display: "flex", justifyContent: "center" }}>
         <PhoneField value={mobile} onChange={setMobile} onSubmitted={submit} name="mobile" autoComplete="tel-national" />
-      </Box>
-      <Typography variant="bodySmall" component="p" sx={{ lineHeight: 2, textAlign: "center", mt: 1, px: 2 }}>
+      </div>
+      <p style={TERMS}>
         {"با ثبت نام / ورود به تاورین "}
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          onClick={() => void injector.get(PlainPages).open(router, "terms")}
-          sx={{ color: ColorManager.primaryColor, font: "inherit", verticalAlign: "baseline", whiteSpace: "pre-wrap" }}
-        >
+        <button type="button" className={css.termsLink} onClick={() => void injector.get(PlainPages).open(router, "terms")}>
           {"قوانین و مقررات  و شرایط استفاده "}
-        </Link>
+        </button>
         {"را میپذیرم."}
-      </Typography>
-      <Box sx={{ width: "100%" }}>
+      </p>
+      <div style={{ width: "100%" }}>
         <GarvelButton label="ورود" type="submit" loading={state instanceof OtpRequestLoading} />
-      </Box>
+      </div>
     </CentredFormFrame>
   );
 }

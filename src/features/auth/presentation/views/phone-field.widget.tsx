@@ -2,8 +2,9 @@
  * `PhoneField`: the sign-in forms' mobile-number field: "شماره تماس" with a phone icon, centred, a
  * numeric keyboard, at most 11 characters, checked by the mobile-number validator.
  */
-import PhoneIcon from "@mui/icons-material/Phone";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
+import { PathIcon } from "../../../../core/ui/plain-icon.widget";
+import { PHONE_ICON } from "../../../../core/ui/first-load-icons";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
 
@@ -23,7 +24,7 @@ export function PhoneField({ value, onChange, onSubmitted, name, autoComplete }:
       label="شماره تماس"
       value={value}
       onChange={onChange}
-      prefixIcon={<PhoneIcon />}
+      prefixIcon={<PathIcon d={PHONE_ICON} />}
       textAlign="center"
       keyboardType="numeric"
       inputFormatters={ELEVEN_CHARS}

@@ -5,7 +5,6 @@
  * entry gate or with mobile-number entry.
  */
 import { useEffect, useRef } from "react";
-import Box from "@mui/material/Box";
 import { BlocProvider, useBloc, useBlocListener } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
@@ -41,9 +40,9 @@ function SplashView() {
   }, [splash]);
 
   return (
-    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", bgcolor: "background.default" }}>
+    <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" }}>
       <CustomLoader />
-    </Box>
+    </div>
   );
 }
 
