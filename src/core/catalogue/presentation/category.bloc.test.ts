@@ -134,4 +134,31 @@ describe("CategoryBloc", () => {
       expect: [new CategoryLoading(), new CategoryInitial()],
     });
   });
+
+  describe("a load started ahead", () => {
+    it("loads for the vehicle only from the initial state, and is taken once", async () => {
+      const f = fakes(() => new Success(cats), () => new Success([]));
+      f.bloc.loadAhead(4);
+      f.bloc.loadAhead(4);
+      await flush(f.bloc);
+      expect(f.categoryCalls).toHaveLength(1);
+      expect(f.serviceCalls.map((c) => c.vehicleId)).toEqual([4, 4, 4]);
+      expect(f.bloc.takeAhead()).toBe(4);
+      expect(f.bloc.takeAhead()).toBeNull();
+      f.bloc.loadAhead(9);
+      expect(f.bloc.takeAhead()).toBeNull();
+      expect(f.categoryCalls).toHaveLength(1);
+    });
+
+    it.each([
+      ["another load", (b: CategoryBloc) => b.add(new FetchCategories(4))],
+      ["a reset", (b: CategoryBloc) => b.add(new ResetCategories())],
+    ])("is forgotten after %s", async (_case, next) => {
+      const f = fakes(() => new Success(cats), () => new Success([]));
+      f.bloc.loadAhead(4);
+      next(f.bloc);
+      await flush(f.bloc);
+      expect(f.bloc.takeAhead()).toBeNull();
+    });
+  });
 });

@@ -15,6 +15,8 @@ import { CategoryFailure, CategoryInitial, CategoryLoading, CategorySuccess, typ
  */
 export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   #generation = 0;
+  /** The vehicle of a load started with `loadAhead` that no later load, reset or `takeAhead` has replaced. */
+  #ahead: number | null = null;
 
   constructor(
     private readonly getServiceCategories: GetServiceCategoriesUseCase,
@@ -26,7 +28,25 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     this.on(ResetCategories, this.#onResetCategories);
   }
 
+  /**
+   * Starts the load for `vehicleId` before the home tab asks (the entry gate has just let the user on
+   * with the vehicle list the tab will select the first of), unless categories are loaded or loading.
+   */
+  loadAhead(vehicleId: number): void {
+    if (!(this.state instanceof CategoryInitial)) return;
+    this.add(new FetchCategories(vehicleId));
+    this.#ahead = vehicleId;
+  }
+
+  /** The vehicle a load started ahead is for, once (null when none is, or another load or a reset came since). */
+  takeAhead(): number | null {
+    const vehicleId = this.#ahead;
+    this.#ahead = null;
+    return vehicleId;
+  }
+
   readonly #onFetchCategories = async (event: FetchCategories, emit: Emitter<CategoryState>) => {
+    this.#ahead = null;
     const generation = ++this.#generation;
     const current = () => generation === this.#generation;
     emit(new CategoryLoading());
@@ -46,6 +66,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   };
 
   readonly #onResetCategories = (_event: ResetCategories, emit: Emitter<CategoryState>) => {
+    this.#ahead = null;
     this.#generation++;
     emit(new CategoryInitial());
   };

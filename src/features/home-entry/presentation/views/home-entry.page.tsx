@@ -1,7 +1,8 @@
 /**
  * `HomeEntryPage`: the view of route "/home-entry". It provides a new `HomeEntryCubit` (which starts
  * its check at once, and hands the lists of a check that lets the user on to the application-wide
- * address and vehicle lists) and a new `UpdateVersionBloc` for the version report around `HomeEntryScreen`.
+ * address and vehicle lists, and starts the home tab's category load) and a new `UpdateVersionBloc` for
+ * the version report around `HomeEntryScreen`.
  */
 import { useMemo } from "react";
 import { MultiBlocProvider } from "../../../../lib/bloc";
@@ -18,12 +19,20 @@ import { UserAddressesAnswered } from "../../../../core/user-address/presentatio
 import type { VehicleEntity } from "../../../../core/vehicle/domain/vehicle.entity";
 import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
 import { GetVehiclesAnswered } from "../../../../core/vehicle/presentation/get-vehicles.event";
+import { sliderVehicles, vehicleSelectedOnBuild } from "../../../../core/vehicle/presentation/vehicle-views.logic";
+import { CategoryBloc } from "../../../../core/catalogue/presentation/category.bloc";
 import { HomeEntryScreen } from "./home-entry.screen";
 
-/** The gate's lists become the application-wide ones, unless those have been loaded or asked for already. */
+/**
+ * The gate's lists become the application-wide ones, unless those have been loaded or asked for already;
+ * the home tab's categories start loading for the vehicle it will select (the first of the list).
+ */
 function handOverLists(addresses: readonly UserAddressEntity[], vehicles: readonly VehicleEntity[]): void {
   injector.get(GetUserAddressBloc).add(new UserAddressesAnswered(addresses));
-  injector.get(GetVehiclesBloc).add(new GetVehiclesAnswered(vehicles));
+  const vehicleList = injector.get(GetVehiclesBloc);
+  vehicleList.add(new GetVehiclesAnswered(vehicles));
+  const first = vehicleSelectedOnBuild(sliderVehicles(vehicleList.state));
+  if (first) injector.get(CategoryBloc).loadAhead(first.id);
 }
 
 export default function HomeEntryPage({ appInfo }: { readonly appInfo?: AppInfo }) {

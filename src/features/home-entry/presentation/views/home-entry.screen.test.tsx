@@ -9,6 +9,10 @@ import { registerSignOutRoutines } from "../../../../core/session/sign-out-regis
 import { GetUserAddressesUseCase } from "../../../../core/user-address/domain/get-user-addresses.use-case";
 import { GetVehiclesUseCase } from "../../../../core/vehicle/domain/get-vehicles.use-case";
 import { UpdateVersionUseCase } from "../../../../core/version/domain/version.entity";
+import type { GetServiceCategoriesUseCase } from "../../../../core/catalogue/domain/get-service-categories.use-case";
+import type { GetServicesUseCase } from "../../../../core/catalogue/domain/get-services.use-case";
+import { CategoryBloc } from "../../../../core/catalogue/presentation/category.bloc";
+import { CategoryLoading } from "../../../../core/catalogue/presentation/category.state";
 import { GetUserAddressBloc } from "../../../../core/user-address/presentation/get-user-address.bloc";
 import { LoadUserAddresses } from "../../../../core/user-address/presentation/get-user-address.event";
 import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
@@ -39,6 +43,13 @@ beforeEach(() => {
   injector.registerLazySingleton(GetUserAddressBloc, () => new GetUserAddressBloc(injector.get(GetUserAddressesUseCase)));
   injector.registerLazySingleton(GetVehiclesBloc, () => new GetVehiclesBloc(injector.get(GetVehiclesUseCase)));
   registerSignOutRoutines({ forced: vi.fn(), userInitiated: signOut });
+  injector.registerSingleton(
+    CategoryBloc,
+    new CategoryBloc(
+      { call: () => new Promise(() => {}) } as unknown as GetServiceCategoriesUseCase,
+      { call: () => new Promise(() => {}) } as unknown as GetServicesUseCase,
+    ),
+  );
 });
 
 function Stub() {
@@ -75,6 +86,7 @@ const names = (router: Router) => router.state.stack.map((e) => e.name);
 
 describe("HomeEntryScreen", () => {
   it("with an address and a vehicle reports the installed version and replaces itself with the main page", async () => {
+    vehicles.mockImplementation(async () => new Success([{ id: 5 }]));
     const router = renderGate();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(await screen.findByText("صفحه /home")).toBeInTheDocument();
@@ -82,6 +94,9 @@ describe("HomeEntryScreen", () => {
     expect(router.state.stack[0]!.transition).toBe("push");
     expect(reportVersion).toHaveBeenCalledWith("2.3.4");
     expect(router.canPop()).toBe(false);
+    // The home tab's categories are already loading, for the first vehicle of the list.
+    expect(injector.get(CategoryBloc).state).toBeInstanceOf(CategoryLoading);
+    expect(injector.get(CategoryBloc).takeAhead()).toBe(5);
 
     // The main page's unforced requests find the gate's lists and ask nothing more.
     injector.get(GetUserAddressBloc).add(new LoadUserAddresses(false));

@@ -140,6 +140,22 @@ describe("HomeScreen", () => {
     expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7]);
   });
 
+  it.each([
+    ["nothing selected yet", false],
+    ["the same vehicle already selected", true],
+  ])("a load the entry gate started ahead serves the tab once (%s); an edited vehicle loads again", async (_case, preselected) => {
+    vehicles.add(new GetVehiclesRequested());
+    await waitFor(() => expect(vehicles.state).toBeInstanceOf(GetVehiclesSuccess));
+    if (preselected) selected.select(car(7));
+    injector.get(CategoryBloc).loadAhead(7);
+    open();
+    await screen.findByRole("heading", { name: "تعویض روغن" });
+    expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7]);
+    const edited = new VehicleEntity({ id: 7, name: "خودرو ۷ ویرایش‌شده", title: null, vin: null, plate: ["12", "ب", "345", "67"], createdAt: null, psCarTypeId: 2 });
+    act(() => selected.select(edited));
+    await waitFor(() => expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7, 7, 7]));
+  });
+
   it("a change of vehicle reloads the categories with the new vehicle's id", async () => {
     open();
     act(() => vehicles.add(new GetVehiclesRequested()));

@@ -104,15 +104,21 @@ export function HomeScreen() {
 function CategoryTrigger() {
   const selectedVehicle = useBloc(SelectedVehicleCubit);
   const categories = useBloc(CategoryBloc);
-  useLayoutEffect(
-    () =>
-      selectedVehicle.subscribe((vehicle) => {
-        const event = categoryFetchFor(vehicle);
-        if (event) categories.add(event);
-        else categories.add(new ResetCategories());
-      }),
-    [selectedVehicle, categories],
-  );
+  useLayoutEffect(() => {
+    // The entry gate may have started the load for the vehicle about to be selected (see
+    // `CategoryBloc.loadAhead`): that load serves this first selection. Already selected, that vehicle
+    // is not selected again, and a later selection of it (an edit) loads anew.
+    let ahead = categories.takeAhead();
+    if (ahead !== null && selectedVehicle.state?.id === ahead) ahead = null;
+    return selectedVehicle.subscribe((vehicle) => {
+      const event = categoryFetchFor(vehicle);
+      const served = event !== null && event.vehicleId === ahead;
+      ahead = null;
+      if (served) return;
+      if (event) categories.add(event);
+      else categories.add(new ResetCategories());
+    });
+  }, [selectedVehicle, categories]);
   return null;
 }
 
