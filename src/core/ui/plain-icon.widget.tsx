@@ -37,27 +37,24 @@ export interface PlainIconProps {
   readonly style?: CSSProperties;
 }
 
-/** The icon's box: MUI's icon drawing, at one of its named sizes or a size in pixels. */
-function IconBox({ size = "medium", color, style, children }: Omit<PlainIconProps, "icon"> & { readonly children: ReactNode }) {
-  const inline: CSSProperties = { ...(typeof size === "number" ? { fontSize: size } : null), ...(color ? { color } : null), ...style };
+/** The inline style of an icon of `size` (a size in pixels) and `color`, with the caller's style last. */
+function iconStyle(size: PlainIconProps["size"], color: string | undefined, style: CSSProperties | undefined): CSSProperties {
+  return { ...(typeof size === "number" ? { fontSize: size } : null), ...(color ? { color } : null), ...style };
+}
+
+/** The icon's `<svg>` box around `drawing`, as MUI's icon draws it (called, not a component of its own). */
+function iconSvg({ size = "medium", color, style }: Omit<PlainIconProps, "icon">, drawing: ReactNode) {
   return (
-    <svg className={size === "small" ? `${css.icon} ${css.small}` : css.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24" style={inline}>
-      {children}
+    <svg className={size === "small" ? `${css.icon} ${css.small}` : css.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24" style={iconStyle(size, color, style)}>
+      {drawing}
     </svg>
   );
 }
 
 export const PlainIcon = memo(function PlainIcon({ icon: Icon, size = "medium", color, style }: PlainIconProps) {
   const drawing = iconDrawing(Icon);
-  if (drawing === null) {
-    const inline: CSSProperties = { ...(typeof size === "number" ? { fontSize: size } : null), ...(color ? { color } : null), ...style };
-    return <Icon fontSize={typeof size === "number" ? undefined : size} style={inline} />;
-  }
-  return (
-    <IconBox size={size} color={color} style={style}>
-      {drawing}
-    </IconBox>
-  );
+  if (drawing === null) return <Icon fontSize={typeof size === "number" ? undefined : size} style={iconStyle(size, color, style)} />;
+  return iconSvg({ size, color, style }, drawing);
 });
 
 /**
@@ -65,9 +62,5 @@ export const PlainIcon = memo(function PlainIcon({ icon: Icon, size = "medium", 
  * screens and widgets of the first load, which loads no icon component.
  */
 export function PathIcon({ d, ...box }: Omit<PlainIconProps, "icon"> & { readonly d: string }) {
-  return (
-    <IconBox {...box}>
-      <path d={d} />
-    </IconBox>
-  );
+  return iconSvg(box, <path d={d} />);
 }
