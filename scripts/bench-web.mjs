@@ -138,6 +138,40 @@ function untilCategoryBlocks(page) {
 }
 
 /**
+ * Records, inside the page, the first frame in which every category block of the home tab shows its
+ * services (`window.__blocksAt`, milliseconds from navigation start). A timed open reads it this way
+ * instead of through `untilCategoryBlocks`: Playwright's waiting runs its own script in the page, whose
+ * start-up (about a sixth of a second at 4× CPU) and polling would take the main thread from the app
+ * inside the very interval being measured.
+ */
+function recordCategoryBlocks(page) {
+  return page.addInitScript(() => {
+    const ready = () => {
+      const home = document.querySelector("[data-route='/home']");
+      const titles = home ? [...home.querySelectorAll("section h2")] : [];
+      return titles.length > 0 && titles.every((h) => h.textContent !== "در حال بارگذاری");
+    };
+    const observer = new MutationObserver(() => {
+      if (!ready()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__blocksAt = performance.now()));
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** The time `recordCategoryBlocks` recorded, asked for twice a second from outside the page. */
+async function recordedCategoryBlocks(page) {
+  const until = Date.now() + 120_000;
+  for (;;) {
+    const at = await page.evaluate(() => window.__blocksAt ?? null);
+    if (at !== null) return at;
+    if (Date.now() > until) throw new Error("the home tab's category blocks never showed");
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
+
+/**
  * A context signed in through the screens. The session key lives in IndexedDB as a key that cannot be
  * exported, so the signed-in runs keep this context and empty its HTTP cache instead of starting a new one.
  */
@@ -212,8 +246,9 @@ async function signedInOpens(context, base) {
       await cdp.send("Network.clearBrowserCache");
       await cdp.send("Storage.clearDataForOrigin", { origin: base, storageTypes: "cache_storage,service_workers" });
     }
+    await recordCategoryBlocks(page);
     await page.goto("/", { waitUntil: "commit" });
-    const ms = await untilCategoryBlocks(page);
+    const ms = await recordedCategoryBlocks(page);
     await page.waitForLoadState("networkidle");
     await page.close();
     if (emptyCache) calls = sent;
