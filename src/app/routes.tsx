@@ -16,6 +16,8 @@ import { Routes } from "../config/route-names";
 import { lazyScreen, withMuiScope } from "../core/ui/lazy-screen.widget";
 // The splash is the first screen of every open and small: it comes with the first script.
 import SplashScreen from "../features/splash-screen/presentation/views/splash.page";
+import { HttpClient } from "../core/network/http-client.token";
+import { sendGateCallsAhead } from "./gate-calls-ahead";
 
 /**
  * The signed-in path: the home entry gate, then the main shell with its home tab. Whoever reaches the gate
@@ -95,7 +97,8 @@ export async function prefetchIfSignedIn(): Promise<void> {
 
 export function buildRoutes(): RouteDef[] {
   return [
-    { path: Routes.splash, build: () => <SplashScreen /> },
+    // A splash that decides for the gate sends the gate's calls at once (the gate takes their answers).
+    { path: Routes.splash, build: () => <SplashScreen onGateChosen={() => sendGateCallsAhead(injector.get(HttpClient))} /> },
     { path: Routes.loginWithMobile, build: plainScreen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
     { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
     { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },

@@ -53,6 +53,9 @@ export interface ClientOptions {
   fetch?: typeof fetch;
 }
 
+/** How long a call started by `getAhead` waits to be taken; after that its caller sends a call of its own. */
+export const AHEAD_KEPT_MS = 10_000;
+
 function isFullUrl(path: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
 }
@@ -85,6 +88,8 @@ function parseBody(text: string): unknown {
  */
 export class ApiClient {
   readonly options: ClientOptions;
+  /** GET calls started ahead of their caller, by path (see `getAhead`). */
+  readonly #ahead = new Map<string, { startedAt: number; answer: Promise<ApiResponse> }>();
 
   constructor(options: ClientOptions = {}) {
     this.options = options;
@@ -97,7 +102,31 @@ export class ApiClient {
   }
 
   get<T = unknown>(path: string, o: CallOptions = {}) {
+    if (Object.keys(o).length === 0) {
+      const early = this.#takeAhead(path);
+      if (early) return early as Promise<ApiResponse<T>>;
+    }
     return this.request<T>("GET", path, o);
+  }
+
+  /**
+   * Sends GET `path` now for a caller that is about to ask for it: the next `get` of the same path
+   * without options, within `AHEAD_KEPT_MS` of now, receives this call's outcome instead of sending
+   * another call. Only that one: a later `get` sends its own. Gives the outcome too.
+   */
+  getAhead(path: string): Promise<ApiResponse> {
+    const answer = this.request("GET", path);
+    // Whoever takes it sees a failure; one that nobody takes is not an unhandled rejection.
+    answer.catch(() => {});
+    this.#ahead.set(path, { startedAt: Date.now(), answer });
+    return answer;
+  }
+
+  #takeAhead(path: string): Promise<ApiResponse> | null {
+    const early = this.#ahead.get(path);
+    if (!early) return null;
+    this.#ahead.delete(path);
+    return Date.now() - early.startedAt <= AHEAD_KEPT_MS ? early.answer : null;
   }
   post<T = unknown>(path: string, o: CallOptions = {}) {
     return this.request<T>("POST", path, o);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "./api-client";
+import { AHEAD_KEPT_MS, ApiClient } from "./api-client";
 import { AuthInterceptor, type AuthSession } from "./auth-interceptor";
 import { Failed } from "./data-state";
 import { failureText, fixedFailure, messageExtractionFailure, networkMessageFailure, statusCodeFailure, transportMessageFailure } from "./failure-mappings";
@@ -94,6 +94,47 @@ describe("ApiClient", () => {
     const p = new ApiClient({ fetch }).get("http://x/y", { signal: ctrl.signal }).catch((e) => e);
     ctrl.abort();
     expect((await p).kind).toBe("cancel");
+  });
+});
+
+describe("ApiClient.getAhead", () => {
+  /** A client counting the calls that reach the back end, answering each with its number. */
+  function counting(fail = false) {
+    let calls = 0;
+    const { fetch, seen } = fakeFetch(() => (fail ? Promise.reject(new TypeError("Failed to fetch")) : json(200, { call: ++calls })));
+    return { client: new ApiClient({ baseUrl: "https://api.test", fetch }), seen };
+  }
+
+  it.each([
+    ["the next get of the path takes the early answer", (c: ApiClient) => [c.get("/a")], [{ call: 1 }], 1],
+    ["only once: the get after it sends its own call", (c: ApiClient) => [c.get("/a"), c.get("/a")], [{ call: 1 }, { call: 2 }], 2],
+    ["a get with options sends its own call", (c: ApiClient) => [c.get("/a", { query: { q: 1 } })], [{ call: 2 }], 2],
+    ["a get of another path sends its own call", (c: ApiClient) => [c.get("/b")], [{ call: 2 }], 2],
+  ] as const)("%s", async (_name, then, answers, sent) => {
+    const { client, seen } = counting();
+    const early = client.getAhead("/a");
+    const taken = await Promise.all(then(client));
+    expect(taken.map((r) => r.data)).toEqual(answers);
+    expect((await early).data).toEqual({ call: 1 });
+    expect(seen).toHaveLength(sent);
+  });
+
+  it("is not taken once it has waited longer than it is kept", async () => {
+    vi.useFakeTimers();
+    const { client, seen } = counting();
+    void client.getAhead("/a");
+    await vi.advanceTimersByTimeAsync(AHEAD_KEPT_MS + 1);
+    expect((await client.get("/a")).data).toEqual({ call: 2 });
+    expect(seen).toHaveLength(2);
+  });
+
+  it("hands a failure to the caller that takes it, and leaves none unhandled when nobody does", async () => {
+    const { client } = counting(true);
+    void client.getAhead("/a");
+    void client.getAhead("/untaken");
+    const error = await client.get("/a").catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe("connectionError");
   });
 });
 

@@ -23,6 +23,10 @@ export class EncryptedStore implements KeyValueStore {
   }
 
   async get(key: string): Promise<string | null> {
+    // The key is read beside the value, not after it: a stored value needs both, and the key's database
+    // takes turns of the main thread of its own (at start-up, behind the first render).
+    const keyRead = this.#keys.key();
+    keyRead.catch(() => {});
     const stored = await this.#inner.get(key);
     if (stored === null) return null;
     if (!stored.startsWith(PREFIX)) {
@@ -35,7 +39,7 @@ export class EncryptedStore implements KeyValueStore {
     try {
       const plain = await crypto.subtle.decrypt(
         { name: "AES-GCM", iv: bytes.slice(0, 12) },
-        await this.#keys.key(),
+        await keyRead,
         bytes.slice(12),
       );
       return new TextDecoder().decode(plain);

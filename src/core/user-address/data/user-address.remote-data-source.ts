@@ -9,6 +9,9 @@ export interface UserAddressRemoteDataSource {
   deleteAddress(id: number): Promise<ApiResponse>;
 }
 
+/** The address list's path (the entry gate also asks for it ahead, see gate-calls-ahead.ts). */
+export const ADDRESSES_PATH = "/addresses";
+
 export const UserAddressRemoteDataSource = token<UserAddressRemoteDataSource>("UserAddressRemoteDataSource");
 
 /** Every address is created in Tehran with the building number "1"; the back end asks for both. */
@@ -19,11 +22,11 @@ export class UserAddressRemoteDataSourceImpl implements UserAddressRemoteDataSou
   constructor(private readonly client: ApiClient) {}
 
   getAddresses(): Promise<ApiResponse> {
-    return this.client.get("/addresses");
+    return this.client.get(ADDRESSES_PATH);
   }
 
   addAddress(address: string, floor: string, latitude: string, longitude: string, title: string): Promise<ApiResponse> {
-    return this.client.post("/addresses", {
+    return this.client.post(ADDRESSES_PATH, {
       body: {
         title,
         city_id: TEHRAN_CITY_ID,
@@ -37,6 +40,6 @@ export class UserAddressRemoteDataSourceImpl implements UserAddressRemoteDataSou
   }
 
   deleteAddress(id: number): Promise<ApiResponse> {
-    return this.client.delete(`/addresses/${id}`);
+    return this.client.delete(`${ADDRESSES_PATH}/${id}`);
   }
 }

@@ -3,6 +3,9 @@ import type { ApiClient } from "../../network/api-client";
 import type { ApiResponse } from "../../network/transport-error";
 import type { AddVehicleParams } from "../domain/add-vehicle.params";
 
+/** The vehicle list's path (the entry gate also asks for it ahead, see gate-calls-ahead.ts). */
+export const VEHICLES_PATH = "/vehicles";
+
 export interface VehicleRemoteDataSource {
   fetchVehicles(): Promise<ApiResponse>;
   createVehicle(params: AddVehicleParams): Promise<ApiResponse>;
@@ -16,18 +19,18 @@ export class VehicleRemoteDataSourceImpl implements VehicleRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
   fetchVehicles(): Promise<ApiResponse> {
-    return this.client.get("/vehicles");
+    return this.client.get(VEHICLES_PATH);
   }
 
   createVehicle(params: AddVehicleParams): Promise<ApiResponse> {
-    return this.client.post("/vehicles", { body: params.toJson() });
+    return this.client.post(VEHICLES_PATH, { body: params.toJson() });
   }
 
   updateVehicle(id: number, params: AddVehicleParams): Promise<ApiResponse> {
-    return this.client.put(`/vehicles/${id}`, { body: params.toJson() });
+    return this.client.put(`${VEHICLES_PATH}/${id}`, { body: params.toJson() });
   }
 
   deleteVehicleById(id: number): Promise<ApiResponse> {
-    return this.client.delete(`/vehicles/${id}`);
+    return this.client.delete(`${VEHICLES_PATH}/${id}`);
   }
 }
