@@ -160,15 +160,23 @@ function recordCategoryBlocks(page) {
   });
 }
 
-/** The time `recordCategoryBlocks` recorded, asked for twice a second from outside the page. */
-async function recordedCategoryBlocks(page) {
+/**
+ * What a page's own recorder left (`read` runs in the page), asked for twice a second from outside the
+ * page, so that the asking does not run inside the interval being measured.
+ */
+async function recorded(page, read, never) {
   const until = Date.now() + 120_000;
   for (;;) {
-    const at = await page.evaluate(() => window.__blocksAt ?? null);
-    if (at !== null) return at;
-    if (Date.now() > until) throw new Error("the home tab's category blocks never showed");
+    const value = await page.evaluate(read);
+    if (value !== undefined && value !== null) return value;
+    if (Date.now() > until) throw new Error(never);
     await new Promise((r) => setTimeout(r, 500));
   }
+}
+
+/** The time `recordCategoryBlocks` recorded. */
+function recordedCategoryBlocks(page) {
+  return recorded(page, () => window.__blocksAt, "the home tab's category blocks never showed");
 }
 
 /**
@@ -278,31 +286,27 @@ async function historyTab(context) {
     await page.waitForLoadState("networkidle");
     await throttle(page, { network: false });
     const tab = page.locator("[data-route='/home']").getByRole("tab", { name: "تاریخچه" });
+    // Timed inside the page, like the opens: the tap's time, then the frame after the first cards.
     await page.evaluate(() => {
       addEventListener("pointerdown", () => (window.__tapAt = performance.now()), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        const list = document.querySelector("[data-route='/home'] ul");
+        if (!list || list.querySelectorAll("li").length === 0 || window.__tapAt === undefined) return;
+        observer.disconnect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            window.__historyShown = {
+              ms: performance.now() - window.__tapAt,
+              cards: list.querySelectorAll("li").length,
+              elements: document.getElementsByTagName("*").length,
+            };
+          }),
+        );
+      });
+      observer.observe(document, { subtree: true, childList: true });
     });
     await tab.click();
-    const figures = await page
-      .waitForFunction(
-        () => {
-          const list = document.querySelector("[data-route='/home'] ul");
-          if (!list || list.querySelectorAll("li").length === 0 || window.__tapAt === undefined) return false;
-          return new Promise((resolve) =>
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() =>
-                resolve({
-                  ms: performance.now() - window.__tapAt,
-                  cards: list.querySelectorAll("li").length,
-                  elements: document.getElementsByTagName("*").length,
-                }),
-              ),
-            ),
-          );
-        },
-        null,
-        { polling: 20, timeout: 60_000 },
-      )
-      .then((h) => h.jsonValue());
+    const figures = await recorded(page, () => window.__historyShown, "the history tab's cards never showed");
     runs.push(figures);
     await page.close();
   }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cubit } from "../lib/bloc";
 import { CategoryFailure, CategoryInitial, CategoryLoading, CategorySuccess, type CategoryState } from "../core/catalogue/presentation/category.state";
-import { HISTORY_PRELOAD_LIMIT_MS, preloadAfterHomeSettles } from "./history-preload";
+import { BottomNavTab } from "../features/main/presentation/bottom-nav.cubit";
+import { HISTORY_PRELOAD_LIMIT_MS, ordersAheadOnHistoryTab, preloadAfterHomeSettles } from "./history-preload";
 
 class Categories extends Cubit<CategoryState> {
   constructor(initial: CategoryState = new CategoryInitial()) {
@@ -78,5 +79,18 @@ describe("preloadAfterHomeSettles", () => {
     vi.advanceTimersByTime(HISTORY_PRELOAD_LIMIT_MS);
     runIdle();
     expect(preload).not.toHaveBeenCalled();
+  });
+});
+
+describe("ordersAheadOnHistoryTab", () => {
+  it.each([
+    ["the history tab with its code in", BottomNavTab.history, true, [["/orders"]]],
+    ["the history tab with its code still on its way", BottomNavTab.history, false, []],
+    ["the home tab", BottomNavTab.home, true, []],
+    ["the profile tab", BottomNavTab.profile, true, []],
+  ])("choosing %s sends %j ahead", (_name, tab, loaded, sent) => {
+    const getAhead = vi.fn(async () => ({ status: 200, data: null, headers: new Headers() }));
+    ordersAheadOnHistoryTab(() => loaded, () => ({ getAhead }))(tab);
+    expect(getAhead.mock.calls).toEqual(sent);
   });
 });

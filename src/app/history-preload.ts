@@ -1,4 +1,7 @@
 import type { BlocBase } from "../lib/bloc/bloc";
+import type { ApiClient } from "../core/network/api-client";
+import { ORDERS_PATH } from "../core/order/data/order.remote-data-source";
+import { BottomNavTab } from "../features/main/presentation/bottom-nav.cubit";
 import { CategoryFailure, CategorySuccess, type CategoryState } from "../core/catalogue/presentation/category.state";
 
 /** The longest the history tab's code waits for the home tab's category blocks. */
@@ -55,5 +58,17 @@ export function preloadAfterHomeSettles(
     clearTimeout(limit);
     cancelIdle?.();
     cancelIdle ??= () => {};
+  };
+}
+
+/**
+ * For the main page's `onTabChosen`: when the history tab is chosen while its code is in, its page is
+ * drawn in the same turn and asks for the order list at once; that call goes out now instead, before
+ * the home tab is taken down and the history page drawn, and the page's own call takes its answer.
+ * (While the code is still on its way the page may never be drawn, so nothing is sent ahead then.)
+ */
+export function ordersAheadOnHistoryTab(codeLoaded: () => boolean, client: () => Pick<ApiClient, "getAhead">): (tab: BottomNavTab) => void {
+  return (tab) => {
+    if (tab === BottomNavTab.history && codeLoaded()) void client().getAhead(ORDERS_PATH);
   };
 }

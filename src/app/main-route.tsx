@@ -8,9 +8,10 @@ import { CartIcon } from "../core/cart/presentation/views/cart-icon.widget";
 import { CustomLoader } from "../core/ui/custom-loader.widget";
 import { lazyScreen } from "../core/ui/lazy-screen.widget";
 import { injector } from "../core/di/injector";
+import { HttpClient } from "../core/network/http-client.token";
 import { CategoryBloc } from "../core/catalogue/presentation/category.bloc";
 import { HomeRouteProviders } from "./home-route";
-import { preloadAfterHomeSettles } from "./history-preload";
+import { ordersAheadOnHistoryTab, preloadAfterHomeSettles } from "./history-preload";
 
 import MainPage from "../features/main/presentation/views/main.page";
 const ProfilePage = lazyScreen(() => import("../features/profile/presentation/views/profile.page"));
@@ -51,11 +52,13 @@ function usePreloadHistoryTab() {
   useEffect(() => preloadAfterHomeSettles(injector.get(CategoryBloc), () => void HistoryListPage.preload().catch(() => {})), []);
 }
 
+const onTabChosen = ordersAheadOnHistoryTab(() => HistoryListPage.isLoaded(), () => injector.get(HttpClient));
+
 export default function MainRoute() {
   usePreloadHistoryTab();
   return (
     <HomeRouteProviders>
-      <MainPage tabs={tabs} cartIcon={CartIcon} showUpdateDialog={showUpdateDialog} />
+      <MainPage tabs={tabs} cartIcon={CartIcon} showUpdateDialog={showUpdateDialog} onTabChosen={onTabChosen} />
     </HomeRouteProviders>
   );
 }

@@ -43,6 +43,8 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boole
 export type LazyScreenComponent = ComponentType & {
   /** Loads the code now; once it is in, the screen renders at once, without suspending first. */
   preload(): Promise<void>;
+  /** Whether the code is in (the screen then renders without suspending). */
+  isLoaded(): boolean;
 };
 
 /**
@@ -73,7 +75,7 @@ export function lazyScreen(load: Loader): LazyScreenComponent {
       </ScreenLoadBoundary>
     );
   }
-  return Object.assign(LazyScreen, { preload: () => loadAndKeep().then(() => undefined) });
+  return Object.assign(LazyScreen, { preload: () => loadAndKeep().then(() => undefined), isLoaded: () => ready !== null });
 }
 
 /**

@@ -8,6 +8,9 @@ export interface OrderRemoteDataSource {
   fetchOrderById(id: number): Promise<ApiResponse>;
 }
 
+/** The order list's path (the main page also asks for it ahead, when the history tab is chosen). */
+export const ORDERS_PATH = "/orders";
+
 export const OrderRemoteDataSource = token<OrderRemoteDataSource>("OrderRemoteDataSource");
 
 export class OrderRemoteDataSourceImpl implements OrderRemoteDataSource {
@@ -15,10 +18,10 @@ export class OrderRemoteDataSourceImpl implements OrderRemoteDataSource {
 
   /** The whole list, no paging. */
   fetchOrders(): Promise<ApiResponse> {
-    return this.client.get("/orders");
+    return this.client.get(ORDERS_PATH);
   }
 
   fetchOrderById(id: number): Promise<ApiResponse> {
-    return this.client.get(`/orders/${id}`);
+    return this.client.get(`${ORDERS_PATH}/${id}`);
   }
 }

@@ -22,4 +22,6 @@ export interface MainShellSlots {
   readonly showUpdateDialog?: (router: Router, offer: UpdateOffer) => unknown;
   /** Pushes the support chat as a plain page (default: the app's chat page). */
   readonly openChat?: (router: Router) => unknown;
+  /** Told of each tab chosen in the bar, before the tab's page is drawn. */
+  readonly onTabChosen?: (tab: BottomNavTab) => void;
 }

@@ -123,6 +123,16 @@ describe("MainScreen", () => {
     expect(mounts["خانه"]).toBe(2);
   });
 
+  it("tells the route table of each tab chosen, before the tab's page is drawn", async () => {
+    const chosen: string[] = [];
+    slots = { ...slots, onTabChosen: (t) => chosen.push(`${t}, home page shown: ${screen.queryByText("صفحه خانه") !== null}`) };
+    renderMain();
+    await userEvent.click(tab("پروفایل"));
+    await userEvent.click(tab("پروفایل"));
+    await userEvent.click(tab("خانه"));
+    expect(chosen).toEqual(["profile, home page shown: true", "home, home page shown: false"]);
+  });
+
   it("shows a placeholder that says so for a tab without a page", async () => {
     renderMain();
     await userEvent.click(tab("تاریخچه"));

@@ -2,6 +2,7 @@
  * `MainScreen`: the shell of the signed-in app. A top bar (search; the logo; the city, the wallet and
  * the cart badge), the page of the selected tab, the floating support-chat button and the tab bar.
  */
+import { useEffect } from "react";
 import Fab from "@mui/material/Fab";
 import Search from "@mui/icons-material/Search";
 import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
@@ -38,9 +39,11 @@ function openChatPage(router: Router): Promise<unknown> {
   return injector.get(PlainPages).open(router, "chat");
 }
 
-export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openChat = openChatPage }: MainShellSlots) {
+export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openChat = openChatPage, onTabChosen }: MainShellSlots) {
   const router = useRouter();
-  const tab = useBlocState(useBloc(BottomNavCubit));
+  const bottomNav = useBloc(BottomNavCubit);
+  const tab = useBlocState(bottomNav);
+  useEffect(() => (onTabChosen ? bottomNav.subscribe(onTabChosen) : undefined), [bottomNav, onTabChosen]);
   useUpdateOffer(useBloc(VersionCheckerCubit), router, showUpdateDialog);
   const TabPage = tabs?.[tab];
 
