@@ -9,6 +9,8 @@ import { ADDRESSES_PATH } from "../core/user-address/data/user-address.remote-da
 import { VEHICLES_PATH } from "../core/vehicle/data/vehicle.remote-data-source";
 
 export function sendGateCallsAhead(client: ApiClient): void {
+  // The home tab's service lists, sent once the gate has let the user on, go out from this thread.
+  client.prepareInTurn();
   const vehicles = () => void client.getAhead(VEHICLES_PATH);
   void client.getAhead(ADDRESSES_PATH).then(vehicles, vehicles);
 }

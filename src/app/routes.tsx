@@ -97,7 +97,8 @@ export async function prefetchIfSignedIn(): Promise<void> {
 
 export function buildRoutes(): RouteDef[] {
   return [
-    // A splash that decides for the gate sends the gate's calls at once (the gate takes their answers).
+    // A splash that decides for the gate sends the gate's calls at once (the gate takes their answers)
+    // and starts the thread that sends the home tab's service lists.
     { path: Routes.splash, build: () => <SplashScreen onGateChosen={() => sendGateCallsAhead(injector.get(HttpClient))} /> },
     { path: Routes.loginWithMobile, build: plainScreen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
     { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },

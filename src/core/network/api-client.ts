@@ -43,6 +43,29 @@ export interface Interceptor {
   onError?(error: TransportError): Promise<TransportError | null> | TransportError | null;
 }
 
+/** One GET of a run of calls sent strictly one after another (see `ApiClient.getInTurnAhead`). */
+export interface InTurnCall {
+  readonly url: string;
+  readonly headers: Record<string, string>;
+}
+
+/**
+ * The outcome promises of a run reject with this when the runner could not make that call (its thread
+ * failed to start or died); the caller then makes the call itself.
+ */
+export const RUNNER_UNAVAILABLE: unique symbol = Symbol("in-turn runner unavailable");
+
+/** Sends runs of GETs, each call when the previous one has answered, on a thread of its own. */
+export interface InTurnRunner {
+  /**
+   * Starts a run; each outcome settles with its call's answer or `TransportError` (or
+   * `RUNNER_UNAVAILABLE`). `stop` sends no further call of the run. Null when the runner cannot run.
+   */
+  run(calls: readonly InTurnCall[]): { readonly outcomes: readonly Promise<ApiResponse>[]; stop(): void } | null;
+  /** Gets the runner's thread going ahead of its first run. */
+  prepare?(): void;
+}
+
 export interface ClientOptions {
   baseUrl?: string;
   /** Time allowed until the response headers arrive; none when absent. */
@@ -51,9 +74,21 @@ export interface ClientOptions {
   receiveTimeoutMs?: number;
   interceptors?: Interceptor[];
   fetch?: typeof fetch;
+  /** Sends the runs of `getInTurnAhead`; without one, that sends nothing. */
+  inTurn?: InTurnRunner;
 }
 
-/** How long a call started by `getAhead` waits to be taken; after that its caller sends a call of its own. */
+/** A call sent ahead of its caller: `take` gives its outcome, once. */
+interface AheadCall {
+  /** When its outcome came in (null while it is on its way). */
+  settledAt: number | null;
+  take(): Promise<ApiResponse>;
+}
+
+/**
+ * How long the outcome of a call sent ahead waits to be taken once it is in; after that its caller
+ * sends a call of its own.
+ */
 export const AHEAD_KEPT_MS = 10_000;
 
 function isFullUrl(path: string): boolean {
@@ -88,8 +123,8 @@ function parseBody(text: string): unknown {
  */
 export class ApiClient {
   readonly options: ClientOptions;
-  /** GET calls started ahead of their caller, by path (see `getAhead`). */
-  readonly #ahead = new Map<string, { startedAt: number; answer: Promise<ApiResponse> }>();
+  /** GET calls sent ahead of their caller, by URL (see `getAhead` and `getInTurnAhead`). */
+  readonly #ahead = new Map<string, AheadCall>();
 
   constructor(options: ClientOptions = {}) {
     this.options = options;
@@ -102,31 +137,87 @@ export class ApiClient {
   }
 
   get<T = unknown>(path: string, o: CallOptions = {}) {
-    if (Object.keys(o).length === 0) {
-      const early = this.#takeAhead(path);
-      if (early) return early as Promise<ApiResponse<T>>;
-    }
+    const early = Object.keys(o).every((k) => k === "query") ? this.#takeAhead(this.urlFor(path, o.query)) : null;
+    if (early) return early as Promise<ApiResponse<T>>;
     return this.request<T>("GET", path, o);
   }
 
   /**
    * Sends GET `path` now for a caller that is about to ask for it: the next `get` of the same path
-   * without options, within `AHEAD_KEPT_MS` of now, receives this call's outcome instead of sending
-   * another call. Only that one: a later `get` sends its own. Gives the outcome too.
+   * without options receives this call's outcome instead of sending another call, while the call is on
+   * its way and up to `AHEAD_KEPT_MS` after its outcome came in. Only that one: a later `get` sends its
+   * own. Gives the outcome too.
    */
   getAhead(path: string): Promise<ApiResponse> {
     const answer = this.request("GET", path);
     // Whoever takes it sees a failure; one that nobody takes is not an unhandled rejection.
     answer.catch(() => {});
-    this.#ahead.set(path, { startedAt: Date.now(), answer });
+    const call: AheadCall = { settledAt: null, take: () => answer };
+    const settled = () => (call.settledAt = Date.now());
+    answer.then(settled, settled);
+    this.#ahead.set(this.urlFor(path), call);
     return answer;
   }
 
-  #takeAhead(path: string): Promise<ApiResponse> | null {
-    const early = this.#ahead.get(path);
+  /**
+   * Sends these GETs on the runner's thread (`ClientOptions.inTurn`), strictly one after another, each
+   * when the previous one has answered, so that no call waits for this thread to be free between the
+   * previous answer and itself. The next `get` of each (the same path and query, no other options)
+   * takes its outcome, as with `getAhead`, through this client's interceptors; a call the runner could
+   * not make is then made by that `get` itself. Gives the function that sends no further call of the
+   * run and drops the outcomes not taken. Without a runner it sends nothing.
+   */
+  getInTurnAhead(calls: readonly { readonly path: string; readonly query?: Query }[]): () => void {
+    const runner = this.options.inTurn;
+    if (!runner || calls.length === 0) return () => {};
+    let stopped = false;
+    let stopRun = () => {};
+    const urls = calls.map((c) => this.urlFor(c.path, c.query));
+    const outcomes = Promise.all(calls.map((c) => this.#prepared({ method: "GET", path: c.path, query: c.query, headers: {} }))).then(
+      (requests) => {
+        if (stopped) return null;
+        const run = runner.run(requests.map((r, i) => ({ url: urls[i]!, headers: r.headers })));
+        if (run) stopRun = run.stop;
+        return run?.outcomes ?? null;
+      },
+      // An interceptor that failed here fails again for the caller's own call.
+      () => null,
+    );
+    const entries = calls.map((c, i) => {
+      const outcome = outcomes.then((list) => (list ? list[i]! : Promise.reject(RUNNER_UNAVAILABLE)));
+      const entry: AheadCall = {
+        settledAt: null,
+        // Taken: a call the runner could not make is made here, now that the caller asks for it.
+        take: () =>
+          outcome.catch((e: unknown) =>
+            e === RUNNER_UNAVAILABLE ? this.request("GET", c.path, { query: c.query }) : this.#failed(e, urls[i]!),
+          ),
+      };
+      const settled = () => (entry.settledAt = Date.now());
+      outcome.then(settled, settled);
+      this.#ahead.set(urls[i]!, entry);
+      return entry;
+    });
+    return () => {
+      stopped = true;
+      stopRun();
+      urls.forEach((url, i) => {
+        if (this.#ahead.get(url) === entries[i]) this.#ahead.delete(url);
+      });
+    };
+  }
+
+  /** Gets the runner of `getInTurnAhead` going ahead of its first run. */
+  prepareInTurn(): void {
+    this.options.inTurn?.prepare?.();
+  }
+
+  #takeAhead(url: string): Promise<ApiResponse> | null {
+    const early = this.#ahead.get(url);
     if (!early) return null;
-    this.#ahead.delete(path);
-    return Date.now() - early.startedAt <= AHEAD_KEPT_MS ? early.answer : null;
+    this.#ahead.delete(url);
+    if (early.settledAt !== null && Date.now() - early.settledAt > AHEAD_KEPT_MS) return null;
+    return early.take();
   }
   post<T = unknown>(path: string, o: CallOptions = {}) {
     return this.request<T>("POST", path, o);
@@ -143,20 +234,31 @@ export class ApiClient {
 
   async request<T = unknown>(method: string, path: string, o: CallOptions = {}): Promise<ApiResponse<T>> {
     let req: RequestOptions = { method, path, ...o, headers: { ...(o.headers ?? {}) } };
+    // Without interceptors the call goes out in this very turn.
     for (const i of this.options.interceptors ?? []) if (i.onRequest) req = await i.onRequest(req);
     try {
       return (await this.#send(req)) as ApiResponse<T>;
     } catch (e) {
-      let error =
-        e instanceof TransportError ? e : new TransportError("unknown", CLIENT_TEXTS.unknown, this.urlFor(req.path, req.query), undefined, e);
-      for (const i of this.options.interceptors ?? []) {
-        if (!i.onError) continue;
-        const passed = await i.onError(error);
-        if (passed === null) throw new SessionEndedError(error.response?.status ?? 0);
-        error = passed;
-      }
-      throw error;
+      return this.#failed(e, this.urlFor(req.path, req.query));
     }
+  }
+
+  /** The request as the interceptors send it (for a run of `getInTurnAhead`). */
+  async #prepared(req: RequestOptions): Promise<RequestOptions> {
+    for (const i of this.options.interceptors ?? []) if (i.onRequest) req = await i.onRequest(req);
+    return req;
+  }
+
+  /** Ends a failed call: the interceptors see its transport error, then its caller does. */
+  async #failed(e: unknown, url: string): Promise<never> {
+    let error = e instanceof TransportError ? e : new TransportError("unknown", CLIENT_TEXTS.unknown, url, undefined, e);
+    for (const i of this.options.interceptors ?? []) {
+      if (!i.onError) continue;
+      const passed = await i.onError(error);
+      if (passed === null) throw new SessionEndedError(error.response?.status ?? 0);
+      error = passed;
+    }
+    throw error;
   }
 
   async #send(req: RequestOptions): Promise<ApiResponse> {

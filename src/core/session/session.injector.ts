@@ -2,6 +2,7 @@ import { injector } from "../di/injector";
 import { ApiClient } from "../network/api-client";
 import { AuthInterceptor } from "../network/auth-interceptor";
 import { HttpClient } from "../network/http-client.token";
+import { WorkerInTurnRunner } from "../network/in-turn-runner";
 import { API_PATH, Environment } from "../../config/environment";
 import { ReferralCubit } from "../referral/referral.cubit";
 import { Preferences } from "./preferences";
@@ -12,14 +13,16 @@ import { ClearUserUseCase, GetUserUseCase, SaveUserUseCase } from "./user.use-ca
 
 /** The shared client, the referral code and the stored user. */
 export function registerSession(): void {
+  const timeouts = { connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 };
   injector.registerLazySingleton(
     HttpClient,
     () =>
       new ApiClient({
         baseUrl: Environment.baseUrl + API_PATH,
-        connectTimeoutMs: 15_000,
-        receiveTimeoutMs: 15_000,
+        ...timeouts,
         interceptors: [new AuthInterceptor(authSession(injector.get(UserStorageRepository)))],
+        // Runs of calls strictly one after another go out from a worker thread where there is one.
+        inTurn: typeof Worker === "function" ? new WorkerInTurnRunner(timeouts) : undefined,
       }),
   );
   injector.registerLazySingleton(ReferralCubit, () => new ReferralCubit());

@@ -6,6 +6,19 @@ export interface ServiceRemoteDataSource {
   /** The query map followed by "filter[vehicle_id]": every service-list request carries the vehicle. */
   getServices(query: Readonly<Record<string, QueryValue>>, vehicleId: number): Promise<ApiResponse>;
   getService(id: number, vehicleId: number): Promise<ApiResponse>;
+  /**
+   * Sends the service lists of these queries ahead, one after another, for the `getServices` calls
+   * about to ask for them in this order (see `ApiClient.getInTurnAhead`); gives the function that
+   * stops the ones not sent yet.
+   */
+  getServicesInTurnAhead?(queries: readonly Readonly<Record<string, QueryValue>>[], vehicleId: number): () => void;
+}
+
+/** The query map followed by "filter[vehicle_id]". */
+function withVehicle(query: Readonly<Record<string, QueryValue>>, vehicleId: number): Record<string, QueryValue> {
+  const q: Record<string, QueryValue> = { ...query };
+  q["filter[vehicle_id]"] = vehicleId;
+  return q;
 }
 
 export const ServiceRemoteDataSource = token<ServiceRemoteDataSource>("ServiceRemoteDataSource");
@@ -14,9 +27,11 @@ export class ServiceRemoteDataSourceImpl implements ServiceRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
   getServices(query: Readonly<Record<string, QueryValue>>, vehicleId: number): Promise<ApiResponse> {
-    const q: Record<string, QueryValue> = { ...query };
-    q["filter[vehicle_id]"] = vehicleId;
-    return this.client.get("/services", { query: q });
+    return this.client.get("/services", { query: withVehicle(query, vehicleId) });
+  }
+
+  getServicesInTurnAhead(queries: readonly Readonly<Record<string, QueryValue>>[], vehicleId: number): () => void {
+    return this.client.getInTurnAhead(queries.map((q) => ({ path: "/services", query: withVehicle(q, vehicleId) })));
   }
 
   getService(id: number, vehicleId: number): Promise<ApiResponse> {

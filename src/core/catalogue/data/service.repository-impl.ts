@@ -21,6 +21,10 @@ export class ServiceRepositoryImpl implements ServiceRepository {
     }
   }
 
+  getServicesInTurnAhead(params: readonly ServiceCategoryParams[], vehicleId: number): () => void {
+    return this.remote.getServicesInTurnAhead?.(params.map((p) => p.toQueryParameters()), vehicleId) ?? (() => {});
+  }
+
   async getServiceById(id: number, vehicleId: number): Promise<DataState<ServiceEntity>> {
     try {
       const res = await this.remote.getService(id, vehicleId);

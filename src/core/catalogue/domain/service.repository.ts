@@ -7,6 +7,8 @@ import type { ServiceCategoryParams } from "./service-category-params";
 export interface ServiceRepository {
   getServices(params: ServiceCategoryParams, vehicleId: number): Promise<DataState<ServiceEntity[]>>;
   getServiceById(id: number, vehicleId: number): Promise<DataState<ServiceEntity>>;
+  /** Sends the lists of these `getServices` calls ahead, in this order; gives the function that stops them. */
+  getServicesInTurnAhead?(params: readonly ServiceCategoryParams[], vehicleId: number): () => void;
 }
 
 export const ServiceRepository = token<ServiceRepository>("ServiceRepository");

@@ -9,14 +9,18 @@ import { CategoryFailure, CategoryInitial, CategoryLoading, CategorySuccess, typ
 
 /**
  * The home categories with the first services of each, for the selected vehicle (application-wide).
- * The per-category requests go strictly one after the other. Only the latest `FetchCategories` counts:
- * a load for an earlier vehicle stops at its next step and emits nothing, and a reset drops every load
- * still on its way.
+ * The per-category requests go strictly one after the other; they are sent ahead as a run (see
+ * `GetServicesUseCase.callInTurnAhead`), so that each goes out as soon as the previous one has answered
+ * rather than when this thread is next free. Only the latest `FetchCategories` counts: a load for an
+ * earlier vehicle stops at its next step and emits nothing (its run sends no further request), and a
+ * reset drops every load still on its way.
  */
 export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   #generation = 0;
   /** The vehicle of a load started with `loadAhead` that no later load, reset or `takeAhead` has replaced. */
   #ahead: number | null = null;
+  /** Stops the service lists still to be sent ahead for the current load. */
+  #stopRun: () => void = () => {};
 
   constructor(
     private readonly getServiceCategories: GetServiceCategoriesUseCase,
@@ -47,6 +51,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
   readonly #onFetchCategories = async (event: FetchCategories, emit: Emitter<CategoryState>) => {
     this.#ahead = null;
+    this.#stopRun();
     const generation = ++this.#generation;
     const current = () => generation === this.#generation;
     emit(new CategoryLoading());
@@ -57,8 +62,11 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
       return;
     }
     const byCategory: Record<string, readonly ServiceEntity[]> = {};
-    for (const category of result.data) {
-      const services = await this.getServices.call(new ServiceCategoryParams({ filters: { category: category.id } }), event.vehicleId);
+    const params = result.data.map((category) => new ServiceCategoryParams({ filters: { category: category.id } }));
+    // A fake use case in tests may have no runs.
+    this.#stopRun = this.getServices.callInTurnAhead?.(params, event.vehicleId) ?? (() => {});
+    for (const [i, category] of result.data.entries()) {
+      const services = await this.getServices.call(params[i]!, event.vehicleId);
       if (!current()) return;
       byCategory[String(category.id)] = isSuccess(services) ? services.data : [];
     }
@@ -67,6 +75,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
   readonly #onResetCategories = (_event: ResetCategories, emit: Emitter<CategoryState>) => {
     this.#ahead = null;
+    this.#stopRun();
     this.#generation++;
     emit(new CategoryInitial());
   };
