@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ApiClient } from "../core/network/api-client";
+import { localPort } from "../core/network/in-turn.fixture";
+import { WorkerInTurnRunner } from "../core/network/in-turn-runner";
 import { UserAddressRemoteDataSourceImpl } from "../core/user-address/data/user-address.remote-data-source";
 import { UserAddressRepositoryImpl } from "../core/user-address/data/user-address.repository-impl";
 import { GetUserAddressesUseCase } from "../core/user-address/domain/get-user-addresses.use-case";
@@ -25,11 +27,16 @@ function heldBackEnd(status = 200) {
     await new Promise<void>((release) => waiting.set(path, release));
     return new Response(JSON.stringify(bodies[path] ?? {}), { status, headers: { "Content-Type": "application/json" } });
   }) as typeof globalThis.fetch;
+  /** Releases the answer of `path`, once that call has gone out. */
   const answer = async (path: string) => {
-    waiting.get(path)?.();
+    for (let i = 0; i < 20 && !waiting.has(path); i++) await flush();
+    const release = waiting.get(path);
+    waiting.delete(path);
+    release?.();
     await flush();
   };
-  return { client: new ApiClient({ baseUrl: "https://api.test", fetch }), sent, answer };
+  const inTurn = new WorkerInTurnRunner({}, () => localPort(fetch));
+  return { client: new ApiClient({ baseUrl: "https://api.test", fetch, inTurn }), sent, answer };
 }
 
 function gateOn(client: ApiClient) {

@@ -80,8 +80,8 @@ const HomeEntry = lazyScreen(
 );
 
 /**
- * With a user record stored, the signed-in path's code starts loading during start-up, and so does the
- * reading of that record (decrypting it takes several turns of the main thread, which the first render
+ * With a user record stored, the signed-in path's code starts loading during start-up, the in-turn
+ * thread starts (see `ApiClient.getInTurnAhead`), and so does the reading of that record (decrypting it takes several turns of the main thread, which the first render
  * would otherwise hold up; the splash then finds it read). Only code and the record: every call still
  * waits for the splash's decision, which rests on the record being readable.
  */
@@ -93,12 +93,13 @@ export async function prefetchIfSignedIn(): Promise<void> {
   }
   void injector.get(GetUserUseCase).call();
   void HomeEntry.preload().catch(() => {});
+  // The thread that sends the gate's calls and the home tab's lists one after another gets going.
+  injector.get(HttpClient).prepareInTurn();
 }
 
 export function buildRoutes(): RouteDef[] {
   return [
-    // A splash that decides for the gate sends the gate's calls at once (the gate takes their answers)
-    // and starts the thread that sends the home tab's service lists.
+    // A splash that decides for the gate sends the gate's calls at once (the gate takes their answers).
     { path: Routes.splash, build: () => <SplashScreen onGateChosen={() => sendGateCallsAhead(injector.get(HttpClient))} /> },
     { path: Routes.loginWithMobile, build: plainScreen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
     { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
