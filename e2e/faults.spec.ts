@@ -145,7 +145,7 @@ const SCREENS: ScreenCase[] = [
     requests: /\/api\/customer\/v1\/carts$/,
     enter: async (page) => {
       await openHome(page);
-      await mainPage(page).getByRole("button", { name: "سبد خرید" }).click();
+      await mainPage(page).getByRole("button", { name: "سبد خرید", exact: true }).click();
     },
     failed: (page) => page.locator("[data-route='/order-summary']").getByRole("button", { name: "تلاش مجدد" }),
     loaded: (page) => page.locator("[data-route='/order-summary']").getByText("مجموع هزینه:"),

@@ -11,15 +11,17 @@ import { GetVehiclesUseCase } from "../core/vehicle/domain/get-vehicles.use-case
 import { flush } from "../lib/bloc/bloc-test";
 import { HomeEntryCubit } from "../features/home-entry/presentation/home-entry.cubit";
 import { HomeEntryState } from "../features/home-entry/presentation/home-entry.state";
+import { addressJson } from "../core/user-address/data/user-address.fixture";
+import { vehicleJson } from "../core/vehicle/data/vehicle.fixture";
 import { sendGateCallsAhead } from "./gate-calls-ahead";
 
 /** A back end whose answers wait until `answer(path)` releases them; `sent` lists the calls in order. */
-function heldBackEnd(status = 200) {
+function heldBackEnd(status = 200, lists: { addresses?: unknown[]; vehicles?: unknown[] } = {}) {
   const sent: string[] = [];
   const waiting = new Map<string, () => void>();
   const bodies: Record<string, unknown> = {
-    "/addresses": { data: { addresses: [] } },
-    "/vehicles": { status: "success", data: { vehicles: [] } },
+    "/addresses": { data: { addresses: lists.addresses ?? [] } },
+    "/vehicles": { status: "success", data: { vehicles: lists.vehicles ?? [] } },
   };
   const fetch = (async (input: RequestInfo | URL) => {
     const path = new URL(String(input)).pathname;
@@ -62,6 +64,23 @@ describe("sendGateCallsAhead", () => {
     await flush();
     expect(sent).toEqual(["/addresses", "/vehicles"]);
     expect(cubit.state).toEqual(status === 200 ? new HomeEntryState(false, false, false, false) : new HomeEntryState(null, null, false, true));
+  });
+
+  it.each([
+    ["both lists hold entries", { addresses: [addressJson()], vehicles: [vehicleJson()] }, ["/addresses", "/vehicles", "/service-categories"]],
+    ["the address list is empty", { vehicles: [vehicleJson()] }, ["/addresses", "/vehicles"]],
+    ["the vehicle list is empty", { addresses: [addressJson()] }, ["/addresses", "/vehicles"]],
+  ])("asks for the home tab's categories too when %s", async (_name, lists, calls) => {
+    const { client, sent, answer } = heldBackEnd(200, lists);
+    sendGateCallsAhead(client);
+    await answer("/addresses");
+    await answer("/vehicles");
+    for (let i = 0; i < 10; i++) await flush();
+    expect(sent).toEqual(calls);
+    // The home tab's category load (its query map is empty) takes the answer sent ahead, if any.
+    void client.get("/service-categories", { query: {} });
+    await flush();
+    expect(sent.filter((p) => p === "/service-categories")).toHaveLength(1);
   });
 
   it("leaves a later check of the gate to send calls of its own", async () => {

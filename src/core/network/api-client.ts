@@ -43,10 +43,28 @@ export interface Interceptor {
   onError?(error: TransportError): Promise<TransportError | null> | TransportError | null;
 }
 
+/**
+ * A condition on an earlier call of the same run: its answer came with status 200 and holds a
+ * non-empty list at `field` (a path of member names into the answer's JSON).
+ */
+export interface NonEmptyListAt {
+  readonly call: number;
+  readonly field: readonly string[];
+}
+
 /** One GET of a run of calls sent strictly one after another (see `ApiClient.getInTurnAhead`). */
 export interface InTurnCall {
   readonly url: string;
   readonly headers: Record<string, string>;
+  /** Sent only when every one of these holds; otherwise skipped (its outcome is `RUNNER_UNAVAILABLE`). */
+  readonly onlyIf?: readonly NonEmptyListAt[];
+}
+
+/** A call of a run as `getInTurnAhead` is given it. */
+export interface InTurnRequest {
+  readonly path: string;
+  readonly query?: Query;
+  readonly onlyIf?: readonly NonEmptyListAt[];
 }
 
 /**
@@ -165,9 +183,10 @@ export class ApiClient {
    * previous answer and itself. The next `get` of each (the same path and query, no other options)
    * takes its outcome, as with `getAhead`, through this client's interceptors; a call the runner could
    * not make is then made by that `get` itself. Gives the function that sends no further call of the
-   * run and drops the outcomes not taken. Without a runner it sends nothing.
+   * run and drops the outcomes not taken. Without a runner it sends nothing. A call with `onlyIf` is
+   * sent only when the earlier answers it names hold lists (else its `get` makes it, if it comes).
    */
-  getInTurnAhead(calls: readonly { readonly path: string; readonly query?: Query }[]): () => void {
+  getInTurnAhead(calls: readonly InTurnRequest[]): () => void {
     const runner = this.options.inTurn;
     if (!runner || calls.length === 0) return () => {};
     let stopped = false;
@@ -176,7 +195,7 @@ export class ApiClient {
     const outcomes = Promise.all(calls.map((c) => this.#prepared({ method: "GET", path: c.path, query: c.query, headers: {} }))).then(
       (requests) => {
         if (stopped) return null;
-        const run = runner.run(requests.map((r, i) => ({ url: urls[i]!, headers: r.headers })));
+        const run = runner.run(requests.map((r, i) => ({ url: urls[i]!, headers: r.headers, onlyIf: calls[i]!.onlyIf })));
         if (run) stopRun = run.stop;
         return run?.outcomes ?? null;
       },

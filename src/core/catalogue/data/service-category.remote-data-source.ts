@@ -2,6 +2,9 @@ import { token } from "../../../lib/locator";
 import type { ApiClient, QueryValue } from "../../network/api-client";
 import type { ApiResponse } from "../../network/transport-error";
 
+/** The category list's path (the entry gate also asks for it ahead, see gate-calls-ahead.ts). */
+export const SERVICE_CATEGORIES_PATH = "/service-categories";
+
 export interface ServiceCategoryRemoteDataSource {
   getServiceCategories(query: Readonly<Record<string, QueryValue>>): Promise<ApiResponse>;
 }
@@ -12,6 +15,6 @@ export class ServiceCategoryRemoteDataSourceImpl implements ServiceCategoryRemot
   constructor(private readonly client: ApiClient) {}
 
   getServiceCategories(query: Readonly<Record<string, QueryValue>>): Promise<ApiResponse> {
-    return this.client.get("/service-categories", { query: { ...query } });
+    return this.client.get(SERVICE_CATEGORIES_PATH, { query: { ...query } });
   }
 }

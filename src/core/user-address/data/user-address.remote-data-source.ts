@@ -11,6 +11,8 @@ export interface UserAddressRemoteDataSource {
 
 /** The address list's path (the entry gate also asks for it ahead, see gate-calls-ahead.ts). */
 export const ADDRESSES_PATH = "/addresses";
+/** Where the list's answer holds the addresses, as its repository reads them. */
+export const ADDRESS_LIST_FIELD = ["data", "addresses"] as const;
 
 export const UserAddressRemoteDataSource = token<UserAddressRemoteDataSource>("UserAddressRemoteDataSource");
 

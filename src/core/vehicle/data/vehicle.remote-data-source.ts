@@ -5,6 +5,8 @@ import type { AddVehicleParams } from "../domain/add-vehicle.params";
 
 /** The vehicle list's path (the entry gate also asks for it ahead, see gate-calls-ahead.ts). */
 export const VEHICLES_PATH = "/vehicles";
+/** Where the list's answer holds the vehicles, as its repository reads them. */
+export const VEHICLE_LIST_FIELD = ["data", "vehicles"] as const;
 
 export interface VehicleRemoteDataSource {
   fetchVehicles(): Promise<ApiResponse>;
