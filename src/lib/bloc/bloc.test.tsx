@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useState } from "react";
+import { StrictMode, useLayoutEffect, useState } from "react";
 import { Bloc, Cubit, type Emitter, type Transition } from "./bloc";
 import { blocTest } from "./bloc-test";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from "./react";
@@ -297,5 +297,27 @@ describe("React bindings", () => {
       c.set(3);
     });
     expect(heard).toEqual([2, 3]);
+  });
+
+  it("fires a listener for a state that came between the view's render and its listening", () => {
+    const c = new CounterCubit();
+    const heard: number[] = [];
+    function Listen() {
+      useBlocListener(c, (s) => heard.push(s.n));
+      return null;
+    }
+    // Layout effects run before the listener's effect: the state changes after Listen drew state 0.
+    function ChangeBeforeListening() {
+      useLayoutEffect(() => c.set(4), []);
+      return null;
+    }
+    render(
+      <>
+        <Listen />
+        <ChangeBeforeListening />
+      </>,
+    );
+    act(() => c.set(5));
+    expect(heard).toEqual([4, 5]);
   });
 });

@@ -128,7 +128,8 @@ export function useBlocState<S, T>(bloc: BlocBase<S>, select?: (state: S) => T):
 
 /**
  * Calls `listener` once for every new state of the holder (not for the state it had when the view mounted),
- * optionally filtered by `listenWhen(previous, current)`.
+ * optionally filtered by `listenWhen(previous, current)`. A state that came after the view was drawn
+ * but before the listening began (between the render and its effects) is reported too.
  */
 export function useBlocListener<S>(
   bloc: BlocBase<S>,
@@ -137,14 +138,19 @@ export function useBlocListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  const drawnWith = useRef(bloc.state);
+  drawnWith.current = bloc.state;
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((state) => {
+    let previous = drawnWith.current;
+    const hear = (state: S) => {
       const { listener: l, listenWhen: when } = latest.current;
       const go = !when || when(previous, state);
       previous = state;
       if (go) l(state);
-    });
+    };
+    const unsubscribe = bloc.subscribe(hear);
+    if (bloc.state !== previous) hear(bloc.state);
+    return unsubscribe;
   }, [bloc]);
 }
 
