@@ -14,6 +14,9 @@ export interface ServiceRemoteDataSource {
   getServicesInTurnAhead?(queries: readonly Readonly<Record<string, QueryValue>>[], vehicleId: number): () => void;
 }
 
+/** The service lists' path. */
+const SERVICES_PATH = "/services";
+
 /** The query map followed by "filter[vehicle_id]". */
 function withVehicle(query: Readonly<Record<string, QueryValue>>, vehicleId: number): Record<string, QueryValue> {
   const q: Record<string, QueryValue> = { ...query };
@@ -27,14 +30,14 @@ export class ServiceRemoteDataSourceImpl implements ServiceRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
   getServices(query: Readonly<Record<string, QueryValue>>, vehicleId: number): Promise<ApiResponse> {
-    return this.client.get("/services", { query: withVehicle(query, vehicleId) });
+    return this.client.get(SERVICES_PATH, { query: withVehicle(query, vehicleId) });
   }
 
   getServicesInTurnAhead(queries: readonly Readonly<Record<string, QueryValue>>[], vehicleId: number): () => void {
-    return this.client.getInTurnAhead(queries.map((q) => ({ path: "/services", query: withVehicle(q, vehicleId) })));
+    return this.client.getInTurnAhead(queries.map((q) => ({ path: SERVICES_PATH, query: withVehicle(q, vehicleId) })));
   }
 
   getService(id: number, vehicleId: number): Promise<ApiResponse> {
-    return this.client.get(`/services/${id}`, { query: { vehicle_id: vehicleId } });
+    return this.client.get(`${SERVICES_PATH}/${id}`, { query: { vehicle_id: vehicleId } });
   }
 }
