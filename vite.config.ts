@@ -5,8 +5,9 @@ import { compressAssets, lazyDefaultThemes, lazyLocaleNumbers, plainThemeOnly, p
 import { offlineWorker } from "./scripts/service-worker.ts";
 
 // The start in four chunks: the first script, the first screen (mobile entry), MUI's scope (theme and
-// style engine, which neither of those two loads), and what the signed-in path (gate, main page, home
-// tab) always runs beyond them and beyond the signed-out screens.
+// style engine, which neither of those two loads, nor the signed-in path: it comes with the first screen,
+// tab or overlay drawn with MUI), and what the signed-in path (gate, main page, home tab) always runs
+// beyond the first two and beyond the signed-out screens.
 const chunks = startChunks({
   signedIn: [
     "src/app/signed-in.ts",

@@ -9,8 +9,8 @@ import { expect } from "./fixtures";
 
 export const WCAG21_AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 
-/** Waits until no transition or animation runs, so that colours are read as they end up. */
-async function settled(page: Page): Promise<void> {
+/** Waits until no transition or animation runs, so that colours and boxes are read as they end up. */
+export async function settled(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === "running" && isFinite(Number(a.effect?.getComputedTiming().endTime))).length), {
       message: "animations still running",

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { settled } from "./a11y";
 import { expect, flowTest, screenOf, SEEDED, signIn } from "./flows.fixtures";
 
 const test = flowTest();
@@ -11,6 +12,8 @@ const TARGET = 44;
  * around a control's centre reaches that control and no other.
  */
 async function expectOwnTargets(page: Page, controls: Locator, what: string) {
+  // Measured where they end up: the page may still be sliding in.
+  await settled(page);
   const count = await controls.count();
   expect(count, what).toBeGreaterThan(1);
   const boxes = [];

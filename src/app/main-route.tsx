@@ -6,17 +6,20 @@ import { Suspense, useEffect, type ComponentType } from "react";
 import type { Router } from "../lib/router";
 import { CartIcon } from "../core/cart/presentation/views/cart-icon.widget";
 import { CustomLoader } from "../core/ui/custom-loader.widget";
-import { lazyScreen } from "../core/ui/lazy-screen.widget";
+import { lazyScreen, withMuiScope } from "../core/ui/lazy-screen.widget";
 import { injector } from "../core/di/injector";
 import { HttpClient } from "../core/network/http-client.token";
 import { CategoryBloc } from "../core/catalogue/presentation/category.bloc";
+import { addressModal } from "../core/user-address/presentation/views/address-modal-opener";
+import { deleteVehicleDialog } from "../core/vehicle/presentation/views/delete-vehicle-dialog-opener";
 import { HomeRouteProviders } from "./home-route";
 import { ordersAheadOnHistoryTab, preloadAfterHomeSettles } from "./history-preload";
 
 import MainPage from "../features/main/presentation/views/main.page";
-const ProfilePage = lazyScreen(() => import("../features/profile/presentation/views/profile.page"));
+// The home tab is drawn without MUI; the other two tabs bring its scope with their code.
+const ProfilePage = lazyScreen(withMuiScope(() => import("../features/profile/presentation/views/profile.page")));
 const HomePage = lazyScreen(() => import("../features/home/presentation/views/home.page"));
-const HistoryListPage = lazyScreen(() => import("../features/history/presentation/views/history-list.page"));
+const HistoryListPage = lazyScreen(withMuiScope(() => import("../features/history/presentation/views/history-list.page")));
 
 function tab(Page: ComponentType): ComponentType {
   return function Tab() {
@@ -45,17 +48,27 @@ async function showUpdateDialog(router: Router, offer: { message: string; update
 }
 
 /**
- * Fetches the history tab's code once the home tab's category blocks have come (see history-preload.ts),
- * so that a tap on the tab renders it without waiting on the network and on compiling its script.
+ * Fetches the history tab's code and that of the home tab's two overlays (the address chooser and the
+ * vehicle deletion dialog), MUI's scope among it, once the home tab's category blocks have come (see
+ * history-preload.ts), so that a tap on the tab or the home tab's controls shows at once instead of
+ * waiting on the network and on compiling the script.
  */
-function usePreloadHistoryTab() {
-  useEffect(() => preloadAfterHomeSettles(injector.get(CategoryBloc), () => void HistoryListPage.preload().catch(() => {})), []);
+function usePreloadAfterHome() {
+  useEffect(
+    () =>
+      preloadAfterHomeSettles(injector.get(CategoryBloc), () => {
+        void HistoryListPage.preload().catch(() => {});
+        void addressModal.preload();
+        void deleteVehicleDialog.preload();
+      }),
+    [],
+  );
 }
 
 const onTabChosen = ordersAheadOnHistoryTab(() => HistoryListPage.isLoaded(), () => injector.get(HttpClient));
 
 export default function MainRoute() {
-  usePreloadHistoryTab();
+  usePreloadAfterHome();
   return (
     <HomeRouteProviders>
       <MainPage tabs={tabs} cartIcon={CartIcon} showUpdateDialog={showUpdateDialog} onTabChosen={onTabChosen} />

@@ -69,15 +69,15 @@ function plainScreen(load: ScreenLoader): () => ReactNode {
   return () => <Screen />;
 }
 
-const MainShell = lazyScreen(withMuiScope(loadMainShell));
+// The gate, the main page and its home tab are drawn without MUI (their tabs, child screens and
+// overlays that use it bring its scope themselves), so the signed-in path does not wait on its code.
+const MainShell = lazyScreen(loadMainShell);
 // Whoever reaches the gate goes on to the main page: its code is fetched beside the gate's, and once
 // in, the main page renders at once instead of pausing on its code first.
-const HomeEntry = lazyScreen(
-  withMuiScope(() => {
-    void MainShell.preload().catch(() => {});
-    return loadHomeEntry();
-  }),
-);
+const HomeEntry = lazyScreen(() => {
+  void MainShell.preload().catch(() => {});
+  return loadHomeEntry();
+});
 
 /**
  * With a user record stored, the signed-in path's code starts loading during start-up, the in-turn

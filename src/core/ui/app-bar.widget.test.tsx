@@ -1,18 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { GarvelTheme } from "../../config/theme";
 import { AppBarWidget } from "./app-bar.widget";
 import { BackNavigationContext } from "./back-navigation";
 
 function renderBar(bar: ReactNode) {
   const onDefaultBack = vi.fn();
-  render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <BackNavigationContext.Provider value={{ onDefaultBack }}>{bar}</BackNavigationContext.Provider>
-    </ThemeProvider>,
-  );
+  render(<BackNavigationContext.Provider value={{ onDefaultBack }}>{bar}</BackNavigationContext.Provider>);
   return onDefaultBack;
 }
 

@@ -4,10 +4,11 @@
  * default back); at the end the action views.
  */
 import type { ReactNode } from "react";
-import IconButton from "@mui/material/IconButton";
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { useTheme } from "@mui/material/styles";
 import { useBackNavigation } from "./back-navigation";
+import { PathIcon } from "./plain-icon.widget";
+import { CENTRED_RIPPLE, FOCUS_PULSE } from "./ripple";
+import { ARROW_BACK_ICON } from "./signed-in-icons";
+import pressable from "./pressable.module.css";
 import css from "./app-bar.module.css";
 
 export const APP_BAR_HEIGHT = 56;
@@ -23,22 +24,21 @@ export interface AppBarWidgetProps {
   readonly onBack?: () => void;
 }
 
-const BACK_BUTTON = { color: "#000000" } as const;
-/** The back arrow points to the start side of the page. */
+/** MUI's icon button, in black. */
+const BACK_BUTTON = `${pressable.base} ${pressable.icon} ${FOCUS_PULSE} ${css.backButton}`;
+/** The back arrow points to the start side of the (right-to-left) page. */
 const MIRRORED = { transform: "scaleX(-1)" } as const;
 
 export function AppBarWidget({ title, titleText, leading, actions, onBack }: AppBarWidgetProps) {
-  const theme = useTheme();
   const { onDefaultBack } = useBackNavigation();
-  const rtl = theme.direction === "rtl";
 
   return (
     <header className={css.bar}>
       <div className={css.leading}>
         {leading ?? (
-          <IconButton aria-label="بازگشت" onClick={() => (onBack ?? onDefaultBack)()} sx={BACK_BUTTON}>
-            <ArrowBack sx={rtl ? MIRRORED : undefined} />
-          </IconButton>
+          <button type="button" aria-label="بازگشت" onClick={() => (onBack ?? onDefaultBack)()} className={BACK_BUTTON} {...CENTRED_RIPPLE}>
+            <PathIcon d={ARROW_BACK_ICON} style={MIRRORED} />
+          </button>
         )}
       </div>
       <div className={css.middle}>{title ?? <h1 className={css.title}>{titleText ?? ""}</h1>}</div>

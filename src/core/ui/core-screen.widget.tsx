@@ -12,8 +12,8 @@
  * The body scrolls when its content is taller; a keyboard can scroll it too (see `useKeyboardScrollable`).
  */
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useKeyboardScrollable } from "./keyboard-scroll";
+import { PlainProgress } from "./plain-progress.widget";
 import css from "./core-screen.module.css";
 
 /** The horizontal inset of the body when a screen sets none. */
@@ -83,7 +83,7 @@ function Frame({
         </div>
         {controller.loading && (
           <div data-testid="core-screen-loading" className={css.loadingLayer}>
-            <CircularProgress />
+            <PlainProgress />
           </div>
         )}
       </div>

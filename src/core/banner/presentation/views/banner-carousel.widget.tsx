@@ -9,10 +9,8 @@
  * while banners are not loaded asks for them again.
  */
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from "react";
-import BrokenImageIcon from "@mui/icons-material/BrokenImage";
-import PauseIcon from "@mui/icons-material/Pause";
-import PlayArrowIcon from "@mui/icons-material/PlayArrow";
-import { PlainIcon } from "../../../ui/plain-icon.widget";
+import { PathIcon } from "../../../ui/plain-icon.widget";
+import { BROKEN_IMAGE_ICON, PAUSE_ICON, PLAY_ARROW_ICON } from "../../../ui/signed-in-icons";
 import { PlainSkeleton } from "../../../ui/plain-skeleton.widget";
 import { targetRowSizes } from "../../../ui/hit-area";
 import { useAutoAdvance, useReducedMotion } from "../../../ui/motion";
@@ -163,7 +161,7 @@ const StripDots = memo(function StripDots({ banners, index, reduced, controllabl
           onClick={onTogglePaused}
           className={`${dotRow.target} ${css.pause}`}
         >
-          <PlainIcon icon={paused ? PlayArrowIcon : PauseIcon} size={16} />
+          <PathIcon d={paused ? PLAY_ARROW_ICON : PAUSE_ICON} size={16} />
         </button>
       )}
     </div>
@@ -185,7 +183,7 @@ const BannerImage = memo(function BannerImage({ banner, index, height, load, onL
     <div className={css.page} style={{ height }}>
       {status === "loading" && <PlainSkeleton animation="wave" style={{ position: "absolute", inset: 0, height }} />}
       {status === "failed" ? (
-        <PlainIcon icon={BrokenImageIcon} color="#9E9E9E" />
+        <PathIcon d={BROKEN_IMAGE_ICON} color="#9E9E9E" />
       ) : !load ? null : (
         <img
           className={css.image}

@@ -5,10 +5,10 @@
  * while a call runs.
  */
 import { useEffect } from "react";
-import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
-import { PlainIcon } from "../../../ui/plain-icon.widget";
+import { PathIcon } from "../../../ui/plain-icon.widget";
+import { SHOPPING_BAG_OUTLINED_ICON } from "../../../ui/signed-in-icons";
 import { CENTRED_RIPPLE, FOCUS_PULSE } from "../../../ui/ripple";
 import pressable from "../../../ui/pressable.module.css";
 import { toPersianDigits } from "../../../utils/digits";
@@ -37,7 +37,7 @@ export function CartIcon() {
       className={`${pressable.base} ${pressable.icon} ${FOCUS_PULSE}`}
       {...CENTRED_RIPPLE}
     >
-      <PlainIcon icon={ShoppingBagOutlined} />
+      <PathIcon d={SHOPPING_BAG_OUTLINED_ICON} />
       {count !== null && (
         <span
           data-cart-badge=""

@@ -6,9 +6,8 @@
  * bottom the price pill and a round add-to-cart button named after the service, always shown and enabled.
  */
 import { useId, useState } from "react";
-import CarRepairIcon from "@mui/icons-material/CarRepair";
-import AddShoppingCartIcon from "@mui/icons-material/AddShoppingCart";
-import { PlainIcon } from "../../../ui/plain-icon.widget";
+import { PathIcon } from "../../../ui/plain-icon.widget";
+import { ADD_SHOPPING_CART_ICON, CAR_REPAIR_ICON } from "../../../ui/signed-in-icons";
 import { formatPrice } from "../../../utils/money";
 import type { ServiceEntity } from "../../domain/service.entity";
 import { cardLinkProps } from "../../../ui/press-keys";
@@ -27,7 +26,7 @@ function ServicePicture({ url }: { readonly url: string | null }) {
   return (
     <div className={css.picture}>
       {!url || failed ? (
-        <PlainIcon icon={CarRepairIcon} size={32} color="#BDBDBD" />
+        <PathIcon d={CAR_REPAIR_ICON} size={32} color="#BDBDBD" />
       ) : (
         <img className={css.image} src={url} alt="" onError={() => setFailed(true)} />
       )}
@@ -58,7 +57,7 @@ export function ServiceItemCard({ service, onTap, onAddToCart }: ServiceItemCard
             onClick={onAddToCart}
             {...CENTRED_RIPPLE}
           >
-            <PlainIcon icon={AddShoppingCartIcon} size="small" />
+            <PathIcon d={ADD_SHOPPING_CART_ICON} size="small" />
           </button>
         </div>
       </div>

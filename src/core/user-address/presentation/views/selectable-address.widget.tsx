@@ -5,12 +5,11 @@
  * arrow.
  */
 import type { ReactNode } from "react";
-import ButtonBase from "@mui/material/ButtonBase";
-import { grey } from "@mui/material/colors";
-import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
-import LocationOnRounded from "@mui/icons-material/LocationOnRounded";
 import { selectableText } from "../address-chooser.logic";
-import { PlainIcon } from "../../../ui/plain-icon.widget";
+import { PathIcon } from "../../../ui/plain-icon.widget";
+import { RIPPLE } from "../../../ui/ripple";
+import pressable from "../../../ui/pressable.module.css";
+import { KEYBOARD_ARROW_DOWN_ICON, LOCATION_ON_ROUNDED_ICON } from "../../../ui/signed-in-icons";
 import css from "./selectable-address.module.css";
 
 export interface SelectableAddressWidgetProps {
@@ -20,14 +19,17 @@ export interface SelectableAddressWidgetProps {
   readonly icon?: ReactNode;
 }
 
-const BOX = { width: "100%", bgcolor: "grey.100", borderRadius: "10px", px: 1.5, py: 1.25, gap: 1, justifyContent: "flex-start", "& > svg": { flexShrink: 0 } } as const;
+/** MUI's ButtonBase, as a light grey box. */
+const BOX = `${pressable.base} ${css.box}`;
+/** MUI's grey 600. */
+const ARROW_COLOR = "#757575";
 
 export function SelectableAddressWidget({ onTap, value, placeholder, icon }: SelectableAddressWidgetProps) {
   return (
-    <ButtonBase onClick={onTap} sx={BOX}>
-      <span className={css.icon}>{icon ?? <PlainIcon icon={LocationOnRounded} />}</span>
+    <button type="button" onClick={onTap} className={BOX} {...RIPPLE}>
+      <span className={css.icon}>{icon ?? <PathIcon d={LOCATION_ON_ROUNDED_ICON} />}</span>
       <span className={css.text}>{selectableText(value, placeholder)}</span>
-      <PlainIcon icon={KeyboardArrowDown} color={grey[600]} />
-    </ButtonBase>
+      <PathIcon d={KEYBOARD_ARROW_DOWN_ICON} color={ARROW_COLOR} />
+    </button>
   );
 }

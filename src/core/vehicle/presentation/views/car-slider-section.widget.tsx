@@ -7,7 +7,6 @@
  * nearest `DeleteVehicleBloc`.
  */
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
-import { useTheme } from "@mui/material/styles";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { targetRowSizes } from "../../../ui/hit-area";
@@ -22,7 +21,7 @@ import { GetVehiclesLoading } from "../get-vehicles.state";
 import { SelectedVehicleCubit } from "../selected-vehicle.cubit";
 import { jumpTargetPage, sliderPageCount, sliderVehicles, vehicleSelectedOnBuild, vehicleSelectedOnPage } from "../vehicle-views.logic";
 import { CarCard } from "./car-card.widget";
-import { DialogManager } from "./change-vehicle-dialog.widget";
+import { deleteVehicleDialog } from "./delete-vehicle-dialog-opener";
 import { EMPTY_CAR_HEIGHT, EmptyCar } from "./empty-car.widget";
 import type { SliderPageController } from "./slider-page-controller";
 import dotRow from "../../../ui/dot-row.module.css";
@@ -70,7 +69,7 @@ export function CarSliderSection({ pageController, onEdit, onDelete }: CarSlider
 
   const deleteNow = onDelete ?? ((vehicle: VehicleEntity) => deleteBloc?.add(new DeleteVehicleRequested(vehicle.id)));
   const remove = (vehicle: VehicleEntity) => {
-    void DialogManager.showDeleteVehicleDialog(router, vehicle).then((confirmed) => {
+    void deleteVehicleDialog.open(router, vehicle).then((confirmed) => {
       if (confirmed === true) deleteNow(vehicle);
     });
   };
@@ -101,7 +100,8 @@ function Pager({ controller, vehicles, onPageChanged, onEdit, onDelete }: PagerP
   const [page, setPage] = useState(0);
   const current = useRef(0);
 
-  const rtl = useTheme().direction === "rtl";
+  // The app's pages are right to left (the first page sits at the right).
+  const rtl = true;
   const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el, rtl), [controller, rtl]);
   useEffect(() => () => controller.attach(null), [controller]);
 

@@ -1,7 +1,7 @@
 /**
  * `useCartLoadingLayer()`: the checkout screens' wiring of the shared cart to their loading layer. It
  * finds the `CartBloc` above, follows its state and keeps the screen's loading layer on exactly while
- * the cart is `CartLoading`.
+ * the cart is `CartLoading`, from the screen's first render on.
  */
 import { useEffect } from "react";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
@@ -17,8 +17,9 @@ export interface CartLoadingLayer {
 }
 
 export function useCartLoadingLayer(): CartLoadingLayer {
-  const loading = useScreenLoading();
   const bloc = useBloc(CartBloc);
+  // On from the first render when the cart is loading already (the screen after the order was made).
+  const loading = useScreenLoading(bloc.state instanceof CartLoading);
   const state = useBlocState(bloc);
   const { setLoading } = loading;
   useEffect(() => setLoading(state instanceof CartLoading), [state, setLoading]);

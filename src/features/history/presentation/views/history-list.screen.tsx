@@ -5,7 +5,6 @@
  * A long history renders the cards that fill the screen and a little more, and the next ones as it scrolls.
  */
 import { memo, useEffect } from "react";
-import CircularProgress from "@mui/material/CircularProgress";
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import DirectionsCar from "@mui/icons-material/DirectionsCar";
 import LocationOn from "@mui/icons-material/LocationOn";
@@ -24,6 +23,7 @@ import { SendCommentRequested } from "../../../../core/order/presentation/send-c
 import { SendCommentLoading, SendCommentSuccess } from "../../../../core/order/presentation/send-comment.state";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
+import { PlainProgress } from "../../../../core/ui/plain-progress.widget";
 import { showSuccess } from "../../../../core/ui/toast.store";
 import { formatJalaliDate, machineDateTime } from "../../../../core/utils/jalali";
 import { OrderBloc } from "../order.bloc";
@@ -60,7 +60,7 @@ export function HistoryListScreen() {
   if (state instanceof OrderLoading) {
     body = (
       <Centred>
-        <CircularProgress />
+        <PlainProgress />
       </Centred>
     );
   } else if (state instanceof OrderSuccess && state.orders.length === 0) {

@@ -6,20 +6,23 @@
  * each return from there checks again.
  */
 import { useEffect, useRef } from "react";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { runSignOut } from "../../../../core/session/sign-out-registry";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { CustomLoader } from "../../../../core/ui/custom-loader.widget";
-import { ColorManager } from "../../../../config/color-manager";
+import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
+import pressable from "../../../../core/ui/pressable.module.css";
 import type { AppInfo } from "../../../../core/platform/app-info";
 import { CheckVersionRequested, UpdateVersionBloc } from "../../../../core/version/presentation/version-checker.cubit";
 import { HomeEntryCubit } from "../home-entry.cubit";
 import { homeEntryNextStep, showsHomeEntryError } from "../home-entry.logic";
 import type { HomeEntryState } from "../home-entry.state";
+import css from "./home-entry.module.css";
+
+/** MUI's contained and text Buttons, in the brand colour. */
+const RETRY_BUTTON = `${pressable.base} ${pressable.button} ${pressable.contained} ${FOCUS_PULSE} ${css.retry}`;
+const SIGN_OUT_BUTTON = `${pressable.base} ${pressable.button} ${pressable.text} ${FOCUS_PULSE} ${css.signOut}`;
 
 export interface HomeEntryScreenProps {
   /** Where the installed version is read from. */
@@ -68,27 +71,21 @@ export function HomeEntryScreen({ appInfo, signOut = () => void runSignOut() }: 
 
   return (
     <CoreScreen>
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, px: 3 }}>
+      <div className={css.body}>
         {showsHomeEntryError(state) ? (
           <>
-            <Typography variant="bodyLarge" component="p" sx={{ textAlign: "center" }}>
-              مشکلی در بارگذاری اطلاعات پیش آمد.
-            </Typography>
-            <Button
-              variant="contained"
-              onClick={() => void cubit.checkStatus()}
-              sx={{ bgcolor: ColorManager.primaryColor, color: "#FFFFFF", minWidth: 160, "&:hover": { bgcolor: ColorManager.primaryColor } }}
-            >
+            <p className={css.message}>مشکلی در بارگذاری اطلاعات پیش آمد.</p>
+            <button type="button" onClick={() => void cubit.checkStatus()} className={RETRY_BUTTON} {...RIPPLE}>
               تلاش دوباره
-            </Button>
-            <Button variant="text" onClick={signOut} sx={{ color: ColorManager.primaryColor }}>
+            </button>
+            <button type="button" onClick={signOut} className={SIGN_OUT_BUTTON} {...RIPPLE}>
               خروج
-            </Button>
+            </button>
           </>
         ) : (
           <CustomLoader />
         )}
-      </Box>
+      </div>
     </CoreScreen>
   );
 }

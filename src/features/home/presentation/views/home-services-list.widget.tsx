@@ -4,10 +4,8 @@
  * line, or the first two services of the category.
  */
 import { memo, useState } from "react";
-import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import ImageIcon from "@mui/icons-material/Image";
-import ImageNotSupportedIcon from "@mui/icons-material/ImageNotSupported";
-import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
+import { PathIcon } from "../../../../core/ui/plain-icon.widget";
+import { ARROW_FORWARD_ICON, IMAGE_ICON, IMAGE_NOT_SUPPORTED_ICON } from "../../../../core/ui/signed-in-icons";
 import { PlainSkeleton } from "../../../../core/ui/plain-skeleton.widget";
 import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
 import pressable from "../../../../core/ui/pressable.module.css";
@@ -32,8 +30,8 @@ function HeaderImage({ url }: { readonly url: string | null | undefined }) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");
   return (
     <div className={`${css.layer} ${css.picture}`}>
-      {status === "loading" && <PlainIcon icon={ImageIcon} color={PICTURE_ICON_COLOR} />}
-      {status === "failed" && <PlainIcon icon={ImageNotSupportedIcon} color={PICTURE_ICON_COLOR} />}
+      {status === "loading" && <PathIcon d={IMAGE_ICON} color={PICTURE_ICON_COLOR} />}
+      {status === "failed" && <PathIcon d={IMAGE_NOT_SUPPORTED_ICON} color={PICTURE_ICON_COLOR} />}
       {url && status !== "failed" && (
         <img
           className={css.image}
@@ -67,7 +65,7 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
         >
           مشاهده همه
           <span className={css.endIcon}>
-            <PlainIcon icon={ArrowForwardIcon} style={MIRRORED} />
+            <PathIcon d={ARROW_FORWARD_ICON} style={MIRRORED} />
           </span>
         </button>
       </div>

@@ -24,7 +24,7 @@ import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.wi
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { SelectedAddressCubit } from "../../../../core/user-address/presentation/selected-address.cubit";
 import { SelectableAddressWidget } from "../../../../core/user-address/presentation/views/selectable-address.widget";
-import { ModalManager } from "../../../../core/user-address/presentation/views/address-modal.widget";
+import { addressModal } from "../../../../core/user-address/presentation/views/address-modal-opener";
 import type { VehicleEntity } from "../../../../core/vehicle/domain/vehicle.entity";
 import { DeleteVehicleBloc } from "../../../../core/vehicle/presentation/delete-vehicle.bloc";
 import { DeleteVehicleFailed, DeleteVehicleLoading, DeleteVehicleSuccess } from "../../../../core/vehicle/presentation/delete-vehicle.state";
@@ -130,7 +130,7 @@ function SelectedAddressRow() {
   return (
     <SelectableAddressWidget
       value={address?.address ?? null}
-      onTap={() => void ModalManager.showAddressModal(router, (picked) => selectedAddress.select(picked))}
+      onTap={() => void addressModal.open(router, (picked) => selectedAddress.select(picked))}
     />
   );
 }

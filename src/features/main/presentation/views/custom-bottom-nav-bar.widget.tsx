@@ -2,11 +2,9 @@
  * `CustomBottomNavBar`: the main page's tab bar — white, 80 high inside the safe area, a soft shadow,
  * three equal cells of an icon above its label. The selected cell is red-accent with a bold label.
  */
-import HomeRounded from "@mui/icons-material/HomeRounded";
-import HistoryRounded from "@mui/icons-material/HistoryRounded";
-import PersonRounded from "@mui/icons-material/PersonRounded";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
-import { PlainIcon, type MaterialIcon } from "../../../../core/ui/plain-icon.widget";
+import { PathIcon } from "../../../../core/ui/plain-icon.widget";
+import { HISTORY_ROUNDED_ICON, HOME_ROUNDED_ICON, PERSON_ROUNDED_ICON } from "../../../../core/ui/signed-in-icons";
 import { RIPPLE } from "../../../../core/ui/ripple";
 import pressable from "../../../../core/ui/pressable.module.css";
 import { BOTTOM_NAV_TABS, BottomNavCubit, BottomNavTab } from "../bottom-nav.cubit";
@@ -16,10 +14,10 @@ export const BOTTOM_NAV_HEIGHT = 80;
 
 const TABS_HEIGHT = { height: BOTTOM_NAV_HEIGHT } as const;
 
-const ITEMS: Record<BottomNavTab, { readonly label: string; readonly icon: MaterialIcon }> = {
-  [BottomNavTab.home]: { label: "خانه", icon: HomeRounded },
-  [BottomNavTab.history]: { label: "تاریخچه", icon: HistoryRounded },
-  [BottomNavTab.profile]: { label: "پروفایل", icon: PersonRounded },
+const ITEMS: Record<BottomNavTab, { readonly label: string; readonly icon: string }> = {
+  [BottomNavTab.home]: { label: "خانه", icon: HOME_ROUNDED_ICON },
+  [BottomNavTab.history]: { label: "تاریخچه", icon: HISTORY_ROUNDED_ICON },
+  [BottomNavTab.profile]: { label: "پروفایل", icon: PERSON_ROUNDED_ICON },
 };
 
 export function CustomBottomNavBar() {
@@ -29,7 +27,7 @@ export function CustomBottomNavBar() {
     <nav className={css.bar}>
       <div role="tablist" aria-label="بخش‌های برنامه" className={css.tabs} style={TABS_HEIGHT}>
         {BOTTOM_NAV_TABS.map((tab) => {
-          const { label, icon: Icon } = ITEMS[tab];
+          const { label, icon } = ITEMS[tab];
           const isSelected = tab === selected;
           return (
             <button
@@ -41,7 +39,7 @@ export function CustomBottomNavBar() {
               className={`${pressable.base} ${css.cell}${isSelected ? ` ${css.selectedCell}` : ""}`}
               {...RIPPLE}
             >
-              <PlainIcon icon={Icon} size={26} />
+              <PathIcon d={icon} size={26} />
               <span className={isSelected ? `${css.label} ${css.selected}` : css.label}>{label}</span>
             </button>
           );

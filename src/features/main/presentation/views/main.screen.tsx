@@ -3,20 +3,16 @@
  * the cart badge), the page of the selected tab, the floating support-chat button and the tab bar.
  */
 import { useEffect } from "react";
-import Fab from "@mui/material/Fab";
-import Search from "@mui/icons-material/Search";
-import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
-import Chat from "@mui/icons-material/Chat";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { injector } from "../../../../core/di/injector";
 import { PlainPages } from "../../../../core/ui/plain-pages";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
-import { ColorManager } from "../../../../config/color-manager";
 import { Logo } from "../../../../core/ui/logo.widget";
-import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
-import { CENTRED_RIPPLE, FOCUS_PULSE } from "../../../../core/ui/ripple";
+import { PathIcon } from "../../../../core/ui/plain-icon.widget";
+import { CENTRED_RIPPLE, FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
+import { CHAT_ICON, SEARCH_ICON, WALLET_OUTLINED_ICON } from "../../../../core/ui/signed-in-icons";
 import pressable from "../../../../core/ui/pressable.module.css";
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
 import { BottomNavCubit, BottomNavTab } from "../bottom-nav.cubit";
@@ -28,6 +24,10 @@ import css from "./main.module.css";
 
 /** The top bar's search and wallet buttons: MUI's icon button, in black. */
 const BAR_BUTTON = `${pressable.base} ${pressable.icon} ${FOCUS_PULSE} ${css.barButton}`;
+/** The support-chat button: MUI's large floating action button, in the brand colour. */
+const CHAT_BUTTON = `${pressable.base} ${FOCUS_PULSE} ${css.chatButton}`;
+// Above the tab bar, which sits inside the safe area.
+const CHAT_BUTTON_PLACE = { bottom: `calc(${BOTTOM_NAV_HEIGHT + 16}px + env(safe-area-inset-bottom))` } as const;
 
 const TAB_TITLES: Record<BottomNavTab, string> = {
   [BottomNavTab.home]: "خانه",
@@ -57,7 +57,7 @@ export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openCha
         }
         leading={
           <button type="button" aria-label="جستجو" onClick={() => void router.push(Routes.search)} className={BAR_BUTTON} {...CENTRED_RIPPLE}>
-            <PlainIcon icon={Search} />
+            <PathIcon d={SEARCH_ICON} />
           </button>
         }
         actions={[
@@ -66,7 +66,7 @@ export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openCha
           </span>,
           <div key="gap" className={css.gap} />,
           <button key="wallet" type="button" aria-label="کیف پول" onClick={() => router.go(Routes.wallet)} className={BAR_BUTTON} {...CENTRED_RIPPLE}>
-            <PlainIcon icon={AccountBalanceWalletOutlined} />
+            <PathIcon d={WALLET_OUTLINED_ICON} />
           </button>,
           CartIcon ? <CartIcon key="cart" /> : <div key="cart" data-cart-slot="" />,
         ]}
@@ -74,22 +74,9 @@ export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openCha
       <main className={css.page}>
         {TabPage ? <TabPage key={tab} /> : <TabPlaceholder key={tab} title={TAB_TITLES[tab]} />}
       </main>
-      <Fab
-        aria-label="چت با پشتیبانی"
-        onClick={() => void openChat(router)}
-        sx={{
-          position: "absolute",
-          insetInlineEnd: 16,
-          // Above the tab bar, which sits inside the safe area.
-          bottom: `calc(${BOTTOM_NAV_HEIGHT + 16}px + env(safe-area-inset-bottom))`,
-          bgcolor: ColorManager.primaryColor,
-          color: "#FFFFFF",
-          "&:hover": { bgcolor: ColorManager.primaryColor },
-          zIndex: 3,
-        }}
-      >
-        <PlainIcon icon={Chat} />
-      </Fab>
+      <button type="button" aria-label="چت با پشتیبانی" onClick={() => void openChat(router)} className={CHAT_BUTTON} style={CHAT_BUTTON_PLACE} {...RIPPLE}>
+        <PathIcon d={CHAT_ICON} />
+      </button>
       <CustomBottomNavBar />
     </div>
   );

@@ -1,16 +1,16 @@
 /** Stands in for a tab whose screen is not built yet, and says so. */
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import { textStyle } from "../../../../config/text-style-scale";
+
+const FRAME = { padding: 24, textAlign: "center", display: "flex", flexDirection: "column", gap: 8, alignItems: "center" } as const;
+const TITLE = { ...textStyle("titleLarge"), margin: 0 } as const;
+/** The theme's bodyMedium in grey 700. */
+const NOTE = { ...textStyle("bodyMedium"), margin: 0, color: "#616161" } as const;
 
 export function TabPlaceholder({ title }: { readonly title: string }) {
   return (
-    <Box data-placeholder-tab={title} sx={{ p: 3, textAlign: "center", display: "flex", flexDirection: "column", gap: 1, alignItems: "center" }}>
-      <Typography variant="titleLarge" component="h2">
-        {title}
-      </Typography>
-      <Typography variant="bodyMedium" component="p" sx={{ color: "grey.700" }}>
-        این بخش هنوز ساخته نشده است.
-      </Typography>
-    </Box>
+    <div data-placeholder-tab={title} style={FRAME}>
+      <h2 style={TITLE}>{title}</h2>
+      <p style={NOTE}>این بخش هنوز ساخته نشده است.</p>
+    </div>
   );
 }
