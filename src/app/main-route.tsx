@@ -11,15 +11,16 @@ import { injector } from "../core/di/injector";
 import { HttpClient } from "../core/network/http-client.token";
 import { CategoryBloc } from "../core/catalogue/presentation/category.bloc";
 import { addressModal } from "../core/user-address/presentation/views/address-modal-opener";
+import { addCommentModal } from "../features/history/presentation/views/add-comment-modal-opener";
 import { deleteVehicleDialog } from "../core/vehicle/presentation/views/delete-vehicle-dialog-opener";
 import { HomeRouteProviders } from "./home-route";
 import { ordersAheadOnHistoryTab, preloadAfterHomeSettles } from "./history-preload";
 
 import MainPage from "../features/main/presentation/views/main.page";
-// The home tab is drawn without MUI; the other two tabs bring its scope with their code.
+// The home and history tabs are drawn without MUI; the profile tab brings its scope with its code.
 const ProfilePage = lazyScreen(withMuiScope(() => import("../features/profile/presentation/views/profile.page")));
 const HomePage = lazyScreen(() => import("../features/home/presentation/views/home.page"));
-const HistoryListPage = lazyScreen(withMuiScope(() => import("../features/history/presentation/views/history-list.page")));
+const HistoryListPage = lazyScreen(() => import("../features/history/presentation/views/history-list.page"));
 
 function tab(Page: ComponentType): ComponentType {
   return function Tab() {
@@ -48,8 +49,8 @@ async function showUpdateDialog(router: Router, offer: { message: string; update
 }
 
 /**
- * Fetches the history tab's code and that of the home tab's two overlays (the address chooser and the
- * vehicle deletion dialog), MUI's scope among it, once the home tab's category blocks have come (see
+ * Fetches the history tab's code and that of the overlays the two tabs open (the address chooser, the
+ * vehicle deletion dialog and the comment sheet), MUI's scope among it, once the home tab's category blocks have come (see
  * history-preload.ts), so that a tap on the tab or the home tab's controls shows at once instead of
  * waiting on the network and on compiling the script.
  */
@@ -60,6 +61,7 @@ function usePreloadAfterHome() {
         void HistoryListPage.preload().catch(() => {});
         void addressModal.preload();
         void deleteVehicleDialog.preload();
+        void addCommentModal.preload();
       }),
     [],
   );

@@ -5,11 +5,8 @@
  * A long history renders the cards that fill the screen and a little more, and the next ones as it scrolls.
  */
 import { memo, useEffect } from "react";
-import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import DirectionsCar from "@mui/icons-material/DirectionsCar";
-import LocationOn from "@mui/icons-material/LocationOn";
-import ModeComment from "@mui/icons-material/ModeComment";
-import { PlainIcon } from "../../../../core/ui/plain-icon.widget";
+import { PathIcon } from "../../../../core/ui/plain-icon.widget";
+import { CALENDAR_MONTH_ICON, DIRECTIONS_CAR_ICON, LOCATION_ON_ICON, MODE_COMMENT_ICON } from "../../../../core/ui/signed-in-icons";
 import { cardLinkProps } from "../../../../core/ui/press-keys";
 import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
 import pressable from "../../../../core/ui/pressable.module.css";
@@ -30,7 +27,7 @@ import { OrderBloc } from "../order.bloc";
 import { FetchOrdersEvent } from "../order.event";
 import { OrderFailed, OrderLoading, OrderSuccess } from "../order.state";
 import { commentOrderId, isCompleted } from "../order-display.logic";
-import { ModalManager } from "./add-comment-modal.widget";
+import { addCommentModal } from "./add-comment-modal-opener";
 import { CommentDisplayCard } from "./comment-display-card.widget";
 import { plainMileage } from "./history-format";
 import { BannerCarousel } from "../../../../core/banner/presentation/views/banner-carousel.widget";
@@ -114,7 +111,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
           <time className={`${css.text12} ${css.grey}`} dateTime={machineDateTime(order.createdAt)}>
             {date}
           </time>
-          <PlainIcon icon={CalendarMonth} size={16} color="#757575" />
+          <PathIcon d={CALENDAR_MONTH_ICON} size={16} color="#757575" />
         </div>
       )}
       <p className={css.text14}>
@@ -123,7 +120,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
       </p>
       <div className={css.vehicleRow}>
         <div className={css.vehicleIcon}>
-          <PlainIcon icon={DirectionsCar} color="#1976D2" />
+          <PathIcon d={DIRECTIONS_CAR_ICON} color="#1976D2" />
         </div>
         <div className={css.vehicleText}>
           <h3 className={css.vehicleName}>
@@ -139,7 +136,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
         <>
           <hr className={css.line} />
           <div className={css.addressRow}>
-            <PlainIcon icon={LocationOn} size={18} color="#757575" />
+            <PathIcon d={LOCATION_ON_ICON} size={18} color="#757575" />
             <p className={`${css.text12} ${css.dim}`}>{address}</p>
           </div>
         </>
@@ -165,14 +162,14 @@ function CommentSection({ order, onOpen }: { order: OrderListEntity; onOpen: () 
         type="button"
         className={`${pressable.base} ${pressable.button} ${FOCUS_PULSE} ${css.commentButton}`}
         onClick={() =>
-          void ModalManager.showPostComment(router, (text) =>
+          void addCommentModal.open(router, (text) =>
             commentBloc.add(new SendCommentRequested({ orderId: commentOrderId(order.id), body: text })),
           )
         }
         {...RIPPLE}
       >
         <span className={css.startIcon}>
-          <PlainIcon icon={ModeComment} />
+          <PathIcon d={MODE_COMMENT_ICON} />
         </span>
         افزودن نظر
       </button>

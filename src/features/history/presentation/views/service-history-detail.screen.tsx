@@ -38,7 +38,7 @@ import { commentOrderId, interactiveSection, isCompleted, paymentMethodText, ser
 import { OrderPaymentCubit } from "../order-payment.cubit";
 import { OrderPaymentStatus } from "../order-payment.state";
 import { paymentDetailsText, reactToPaymentState } from "../order-payment.logic";
-import { ModalManager } from "./add-comment-modal.widget";
+import { addCommentModal } from "./add-comment-modal-opener";
 import { CommentDisplayCard } from "./comment-display-card.widget";
 import { amountOr, groupedNumber, totalRowAmount } from "./history-format";
 import { ServiceRating } from "./service-rating.widget";
@@ -214,7 +214,7 @@ function AddCommentButton({ order, loading }: { order: OrderEntity; loading: Scr
       color="#2196F3"
       margin={0}
       onClick={() =>
-        void ModalManager.showPostComment(router, (text) => commentBloc.add(new SendCommentRequested({ orderId: commentOrderId(order.id), body: text })))
+        void addCommentModal.open(router, (text) => commentBloc.add(new SendCommentRequested({ orderId: commentOrderId(order.id), body: text })))
       }
     />
   );
