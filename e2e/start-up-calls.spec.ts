@@ -1,4 +1,5 @@
-// What a signed-in open asks the service: the gate's lists serve the main page too.
+// What a signed-in open asks the service (the gate's lists serve the main page too) and which code it
+// waits for.
 import type { Request } from "@playwright/test";
 import { expect, flowTest, resetService, screenOf, SEEDED, signIn } from "./flows.fixtures";
 
@@ -26,4 +27,32 @@ test("a signed-in open asks for the vehicles and the addresses once each", async
 
   const count = (path: string) => calls.filter((c) => c.path === path && c.request.method() === "GET").length;
   expect({ vehicles: count("/vehicles"), addresses: count("/addresses") }).toEqual({ vehicles: 1, addresses: 1 });
+});
+
+test("a signed-in open draws the home tab's category blocks before any of MUI's code is asked for", async ({ page, request }) => {
+  await signIn(page, request, SEEDED.complete.phone);
+  const scopeAskedAt: number[] = [];
+  page.on("request", (r) => {
+    if (/\/mui-scope-[^/]*\.js$/.test(new URL(r.url()).pathname)) scopeAskedAt.push(r.timing().startTime > 0 ? r.timing().startTime : Date.now());
+  });
+  // The moment every block shows its services, as the page itself sees it.
+  await page.addInitScript(() => {
+    const ready = () => {
+      const titles = [...document.querySelectorAll("[data-route='/home'] section h2")];
+      return titles.length > 0 && titles.every((h) => h.textContent !== "در حال بارگذاری");
+    };
+    const observer = new MutationObserver(() => {
+      if (!ready()) return;
+      observer.disconnect();
+      (window as unknown as { blocksAt: number }).blocksAt = performance.timeOrigin + performance.now();
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  });
+
+  await page.goto("/");
+  const blocksAt = await page.waitForFunction(() => (window as unknown as { blocksAt?: number }).blocksAt, null, { timeout: 15_000 });
+  const shownAt = (await blocksAt.jsonValue()) as number;
+  expect(scopeAskedAt.filter((at) => at < shownAt)).toEqual([]);
+  // It comes afterwards, for the screens and overlays drawn with MUI.
+  await expect.poll(() => scopeAskedAt.length, { timeout: 15_000 }).toBeGreaterThan(0);
 });
