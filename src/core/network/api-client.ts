@@ -60,6 +60,28 @@ export interface InTurnCall {
   readonly onlyIf?: readonly NonEmptyListAt[];
 }
 
+/**
+ * The calls a run makes from one of its own answers, right after it (see `ApiClient.followInTurnAhead`):
+ * one GET of `path` per entry of the list at `field` of that answer (when it came with status 200), in
+ * the list's order, each with the entry's `key` value as `param`, its query's first key, then `query`.
+ */
+export interface InTurnFollowOn {
+  readonly field: readonly string[];
+  readonly key: string;
+  readonly param: string;
+  readonly path: string;
+  readonly query?: Readonly<Record<string, QueryValue>>;
+}
+
+/** `InTurnFollowOn` as the runner is given it: a full URL without query, and the headers of each call. */
+export interface InTurnFollowOnCall extends Omit<InTurnFollowOn, "path"> {
+  readonly url: string;
+  readonly headers: Record<string, string>;
+}
+
+/** The calls a run made from one of its answers: their URLs and outcomes, in the order they are sent. */
+export type FollowedCalls = readonly { readonly url: string; readonly outcome: Promise<ApiResponse> }[];
+
 /** A call of a run as `getInTurnAhead` is given it. */
 export interface InTurnRequest {
   readonly path: string;
@@ -73,13 +95,25 @@ export interface InTurnRequest {
  */
 export const RUNNER_UNAVAILABLE: unique symbol = Symbol("in-turn runner unavailable");
 
+/** A run under way. */
+export interface InTurnRun {
+  readonly outcomes: readonly Promise<ApiResponse>[];
+  stop(): void;
+  /**
+   * Makes the run go on with the calls `then` gives from the answer of call `after`, right after it;
+   * `announce` hears those calls before that answer's outcome settles. Nothing happens when that
+   * answer came before the thread heard of this.
+   */
+  follow?(after: number, then: InTurnFollowOnCall, announce: (calls: FollowedCalls) => void): void;
+}
+
 /** Sends runs of GETs, each call when the previous one has answered, on a thread of its own. */
 export interface InTurnRunner {
   /**
    * Starts a run; each outcome settles with its call's answer or `TransportError` (or
    * `RUNNER_UNAVAILABLE`). `stop` sends no further call of the run. Null when the runner cannot run.
    */
-  run(calls: readonly InTurnCall[]): { readonly outcomes: readonly Promise<ApiResponse>[]; stop(): void } | null;
+  run(calls: readonly InTurnCall[]): InTurnRun | null;
   /** Gets the runner's thread going ahead of its first run. */
   prepare?(): void;
 }
@@ -101,6 +135,8 @@ interface AheadCall {
   /** When its outcome came in (null while it is on its way). */
   settledAt: number | null;
   take(): Promise<ApiResponse>;
+  /** For a call of a run: makes the run go on from its answer (see `followInTurnAhead`). */
+  follow?(then: InTurnFollowOn): () => void;
 }
 
 /**
@@ -184,46 +220,103 @@ export class ApiClient {
    * takes its outcome, as with `getAhead`, through this client's interceptors; a call the runner could
    * not make is then made by that `get` itself. Gives the function that sends no further call of the
    * run and drops the outcomes not taken. Without a runner it sends nothing. A call with `onlyIf` is
-   * sent only when the earlier answers it names hold lists (else its `get` makes it, if it comes).
+   * sent only when the earlier answers it names hold lists (else its `get` makes it, if it comes). In a
+   * run without conditions, a call already sent ahead and not yet taken is not sent again.
    */
   getInTurnAhead(calls: readonly InTurnRequest[]): () => void {
     const runner = this.options.inTurn;
-    if (!runner || calls.length === 0) return () => {};
+    const unconditional = calls.every((c) => !c.onlyIf);
+    const toSend = unconditional ? calls.filter((c) => !this.#heldAhead(this.urlFor(c.path, c.query))) : calls;
+    if (!runner || toSend.length === 0) return () => {};
     let stopped = false;
-    let stopRun = () => {};
-    const urls = calls.map((c) => this.urlFor(c.path, c.query));
-    const outcomes = Promise.all(calls.map((c) => this.#prepared({ method: "GET", path: c.path, query: c.query, headers: {} }))).then(
+    let run: InTurnRun | null = null;
+    const urls = toSend.map((c) => this.urlFor(c.path, c.query));
+    const started = Promise.all(toSend.map((c) => this.#prepared({ method: "GET", path: c.path, query: c.query, headers: {} }))).then(
       (requests) => {
         if (stopped) return null;
-        const run = runner.run(requests.map((r, i) => ({ url: urls[i]!, headers: r.headers, onlyIf: calls[i]!.onlyIf })));
-        if (run) stopRun = run.stop;
-        return run?.outcomes ?? null;
+        run = runner.run(requests.map((r, i) => ({ url: urls[i]!, headers: r.headers, onlyIf: toSend[i]!.onlyIf })));
+        return run;
       },
       // An interceptor that failed here fails again for the caller's own call.
       () => null,
     );
-    const entries = calls.map((c, i) => {
-      const outcome = outcomes.then((list) => (list ? list[i]! : Promise.reject(RUNNER_UNAVAILABLE)));
-      const entry: AheadCall = {
-        settledAt: null,
-        // Taken: a call the runner could not make is made here, now that the caller asks for it.
-        take: () =>
-          outcome.catch((e: unknown) =>
-            e === RUNNER_UNAVAILABLE ? this.request("GET", c.path, { query: c.query }) : this.#failed(e, urls[i]!),
-          ),
+    const followed: (() => void)[] = [];
+    const entries = urls.map((url, i) => {
+      const outcome = started.then((r) => (r ? r.outcomes[i]! : Promise.reject(RUNNER_UNAVAILABLE)));
+      const { path, query } = toSend[i]!;
+      const entry = this.#hold(url, outcome, () => this.request("GET", path, { query }));
+      entry.follow = (then) => {
+        const stop = this.#follow(started, i, then);
+        followed.push(stop);
+        return stop;
       };
-      const settled = () => (entry.settledAt = Date.now());
-      outcome.then(settled, settled);
-      this.#ahead.set(urls[i]!, entry);
       return entry;
     });
     return () => {
       stopped = true;
-      stopRun();
+      run?.stop();
+      for (const stop of followed) stop();
       urls.forEach((url, i) => {
         if (this.#ahead.get(url) === entries[i]) this.#ahead.delete(url);
       });
     };
+  }
+
+  /**
+   * When the call of `path` and `query` is on its way in a run of `getInTurnAhead`, that run goes on,
+   * right after its answer, with the calls `then` makes from it, strictly one after another; their
+   * `get`s take them as they do the run's own. Gives the function that stops that run (what follows is
+   * its last part) and drops the calls not taken; it does nothing (and no call follows) when that call
+   * is not on its way in a run.
+   */
+  followInTurnAhead(path: string, query: Query | undefined, then: InTurnFollowOn): () => void {
+    const entry = this.#ahead.get(this.urlFor(path, query));
+    if (!entry?.follow || entry.settledAt !== null) return () => {};
+    return entry.follow(then);
+  }
+
+  /** Asks `started`'s run to go on from call `after`'s answer with `then`'s calls, held like its own. */
+  #follow(started: Promise<InTurnRun | null>, after: number, then: InTurnFollowOn): () => void {
+    let stopped = false;
+    const held: [string, AheadCall][] = [];
+    const headers = this.#prepared({ method: "GET", path: then.path, headers: {} }).then((r) => r.headers);
+    void Promise.all([started, headers]).then(
+      ([run, h]) => {
+        if (stopped || !run?.follow) return;
+        const { path, ...rest } = then;
+        run.follow(after, { ...rest, url: this.urlFor(path), headers: h }, (calls) => {
+          if (stopped) return;
+          for (const { url, outcome } of calls) held.push([url, this.#hold(url, outcome)]);
+        });
+      },
+      () => {},
+    );
+    return () => {
+      stopped = true;
+      void started.then((run) => run?.stop());
+      for (const [url, entry] of held) if (this.#ahead.get(url) === entry) this.#ahead.delete(url);
+    };
+  }
+
+  /**
+   * Holds `outcome` for the next `get` of `url`; a call the runner could not make is made then, by
+   * `ownCall`, now that the caller asks for it.
+   */
+  #hold(url: string, outcome: Promise<ApiResponse>, ownCall = () => this.request("GET", url)): AheadCall {
+    const entry: AheadCall = {
+      settledAt: null,
+      take: () => outcome.catch((e: unknown) => (e === RUNNER_UNAVAILABLE ? ownCall() : this.#failed(e, url))),
+    };
+    const settled = () => (entry.settledAt = Date.now());
+    outcome.then(settled, settled);
+    this.#ahead.set(url, entry);
+    return entry;
+  }
+
+  /** Whether a call of `url` sent ahead waits to be taken. */
+  #heldAhead(url: string): boolean {
+    const entry = this.#ahead.get(url);
+    return entry !== undefined && (entry.settledAt === null || Date.now() - entry.settledAt <= AHEAD_KEPT_MS);
   }
 
   /** Gets the runner of `getInTurnAhead` going ahead of its first run. */

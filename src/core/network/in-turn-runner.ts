@@ -5,7 +5,7 @@
  * leaves every outcome still to come as `RUNNER_UNAVAILABLE`, and no further run is given to it; so
  * does a run's end for the calls it did not send (a stopped run).
  */
-import { RUNNER_UNAVAILABLE, type InTurnCall, type InTurnRunner } from "./api-client";
+import { RUNNER_UNAVAILABLE, type FollowedCalls, type InTurnCall, type InTurnRun, type InTurnRunner } from "./api-client";
 import type { InTurnMessage, InTurnOutcome, PlainResponse } from "./in-turn-messages";
 import { TransportError, type ApiResponse } from "./transport-error";
 
@@ -36,6 +36,8 @@ export class WorkerInTurnRunner implements InTurnRunner {
   #lastId = 0;
   /** The settlers of each run's outcomes still to come. */
   readonly #runs = new Map<number, (Settler | null)[]>();
+  /** Per run: who hears the calls that follow the answer of each call. */
+  readonly #announces = new Map<number, Map<number, (calls: FollowedCalls) => void>>();
 
   constructor(
     private readonly timeouts: InTurnTimeouts,
@@ -46,7 +48,7 @@ export class WorkerInTurnRunner implements InTurnRunner {
     this.#ensure();
   }
 
-  run(calls: readonly InTurnCall[]): { outcomes: Promise<ApiResponse>[]; stop(): void } | null {
+  run(calls: readonly InTurnCall[]): InTurnRun | null {
     const port = this.#ensure();
     if (!port) return null;
     const id = ++this.#lastId;
@@ -58,11 +60,18 @@ export class WorkerInTurnRunner implements InTurnRunner {
         }),
     );
     this.#runs.set(id, settlers);
+    this.#announces.set(id, new Map());
     port.postMessage({ type: "run", id, calls, ...this.timeouts });
     return {
       outcomes,
       stop: () => {
         if (this.#runs.has(id)) port.postMessage({ type: "stop", id });
+      },
+      follow: (after, then, announce) => {
+        const announces = this.#announces.get(id);
+        if (!announces || this.#port !== port) return;
+        announces.set(after, announce);
+        port.postMessage({ type: "follow", id, after, then });
       },
     };
   }
@@ -86,12 +95,23 @@ export class WorkerInTurnRunner implements InTurnRunner {
     if ("end" in outcome) {
       for (const s of this.#runs.get(outcome.id) ?? []) s?.reject(RUNNER_UNAVAILABLE);
       this.#runs.delete(outcome.id);
+      this.#announces.delete(outcome.id);
       return;
     }
     const settlers = this.#runs.get(outcome.id);
     const settler = settlers?.[outcome.index];
     if (!settlers || !settler) return;
     settlers[outcome.index] = null;
+    // The calls that follow this answer are the run's next ones; whoever asked hears of them first.
+    if ("response" in outcome && outcome.follow) {
+      const followed = outcome.follow.map((url) => {
+        const promise = new Promise<ApiResponse>((resolve, reject) => settlers.push({ resolve, reject }));
+        // One that nobody hears of or takes is not an unhandled rejection.
+        promise.catch(() => {});
+        return { url, outcome: promise };
+      });
+      this.#announces.get(outcome.id)?.get(outcome.index)?.(followed);
+    }
     if ("response" in outcome) settler.resolve(response(outcome.response));
     else {
       const { kind, message, url, response: r } = outcome.error;
@@ -104,5 +124,6 @@ export class WorkerInTurnRunner implements InTurnRunner {
     this.#port = null;
     for (const settlers of this.#runs.values()) for (const s of settlers) s?.reject(RUNNER_UNAVAILABLE);
     this.#runs.clear();
+    this.#announces.clear();
   }
 }

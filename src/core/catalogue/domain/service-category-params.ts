@@ -1,5 +1,8 @@
 import type { QueryValue } from "../../network/api-client";
 
+/** The filter of a category's service list. */
+export const CATEGORY_FILTER = "category";
+
 /** The query of the service and category lists; every field is optional. */
 export class ServiceCategoryParams {
   readonly page: number | null;
@@ -25,6 +28,16 @@ export class ServiceCategoryParams {
     this.searchValue = f.searchValue ?? null;
   }
 
+  /** The query of category `id`'s service list (the home tab's blocks). */
+  static forCategory(id: QueryValue): ServiceCategoryParams {
+    return new ServiceCategoryParams({ filters: { [CATEGORY_FILTER]: id } });
+  }
+
+  /** The query key of filter `name`, as `toQueryParameters` writes it. */
+  static filterKey(name: string): string {
+    return `filter[${name}]`;
+  }
+
   get props(): readonly unknown[] {
     return [this.page, this.perPage, this.filters, this.searchBy, this.searchValue];
   }
@@ -37,7 +50,7 @@ export class ServiceCategoryParams {
     const q: Record<string, QueryValue> = {};
     if (this.page !== null) q["page"] = this.page;
     if (this.perPage !== null) q["per_page"] = this.perPage;
-    if (this.filters) for (const [k, v] of Object.entries(this.filters)) q[`filter[${k}]`] = v;
+    if (this.filters) for (const [k, v] of Object.entries(this.filters)) q[ServiceCategoryParams.filterKey(k)] = v;
     if (this.searchBy !== null) q["search_by"] = this.searchBy;
     if (this.searchValue !== null) q["search_value"] = this.searchValue;
     return q;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { flush } from "../../../lib/bloc/bloc-test";
 import { ApiClient } from "../../network/api-client";
 import { heldBackEnd, localPort } from "../../network/in-turn.fixture";
@@ -12,7 +12,7 @@ import { GetServiceCategoriesUseCase } from "../domain/get-service-categories.us
 import { GetServicesUseCase } from "../domain/get-services.use-case";
 import { CategoryBloc } from "./category.bloc";
 import { FetchCategories } from "./category.event";
-import { CategorySuccess } from "./category.state";
+import { CategoryFailure, CategorySuccess } from "./category.state";
 
 /** Three categories; each category's list holds one service numbered after it. */
 const catalogue = () =>
@@ -26,13 +26,24 @@ const catalogue = () =>
 
 /** The category bloc on the real layers and a client whose runs go through the in-turn thread's work. */
 function categoriesOn(back: ReturnType<typeof heldBackEnd>) {
-  const client = new ApiClient({ baseUrl: "https://api.test", fetch: back.fetch, inTurn: new WorkerInTurnRunner({}, () => localPort(back.fetch)) });
+  return categoryBench(back).bloc;
+}
+
+/** The same, with the client and the runner's runs to see. */
+function categoryBench(back: ReturnType<typeof heldBackEnd>) {
+  const runner = new WorkerInTurnRunner({}, () => localPort(back.fetch));
+  const runs = vi.spyOn(runner, "run");
+  const client = new ApiClient({ baseUrl: "https://api.test", fetch: back.fetch, inTurn: runner });
   const bloc = new CategoryBloc(
     new GetServiceCategoriesUseCase(new ServiceCategoryRepositoryImpl(new ServiceCategoryRemoteDataSourceImpl(client))),
     new GetServicesUseCase(new ServiceRepositoryImpl(new ServiceRemoteDataSourceImpl(client))),
   );
-  return bloc;
+  return { bloc, client, runs };
 }
+
+/** What the bloc shows for each category: the ids of its services. */
+const shown = (bloc: CategoryBloc) =>
+  bloc.state instanceof CategorySuccess ? Object.fromEntries(Object.entries(bloc.state.servicesByCategory).map(([c, list]) => [c, list.map((s) => s.id)])) : null;
 
 const servicesOf = (vehicle: number) => [1, 2, 3].map((c) => `/services?filter[category]=${c}&filter[vehicle_id]=${vehicle}`);
 
@@ -60,5 +71,66 @@ describe("CategoryBloc with its service lists sent as a run", () => {
     for (let i = 0; i < 6; i++) await back.answer();
     expect(back.sent).toEqual(["/service-categories", servicesOf(7)[0], "/service-categories", ...servicesOf(8)]);
     expect(bloc.state).toBeInstanceOf(CategorySuccess);
+  });
+});
+
+describe("CategoryBloc when the category list is on its way in a run (the entry gate's)", () => {
+  it("has that run go on with the lists: each once, strictly one after another, and no run of its own", async () => {
+    const back = catalogue();
+    const { bloc, client, runs } = categoryBench(back);
+    client.getInTurnAhead([{ path: "/service-categories" }]);
+    bloc.add(new FetchCategories(7));
+    await back.answer();
+    for (let i = 1; i <= 3; i++) {
+      expect(back.sent).toEqual(["/service-categories", ...servicesOf(7).slice(0, i)]);
+      await back.answer();
+    }
+    await flush();
+    expect(back.sent).toEqual(["/service-categories", ...servicesOf(7)]);
+    expect(runs).toHaveBeenCalledTimes(1);
+    expect(shown(bloc)).toEqual({ "1": [1], "2": [2], "3": [3] });
+  });
+
+  it("a later vehicle stops what follows, and its load makes its own calls", async () => {
+    const back = catalogue();
+    const { bloc, client } = categoryBench(back);
+    client.getInTurnAhead([{ path: "/service-categories" }]);
+    bloc.add(new FetchCategories(7));
+    await back.answer();
+    expect(back.sent).toEqual(["/service-categories", servicesOf(7)[0]]);
+    bloc.add(new FetchCategories(8));
+    for (let i = 0; i < 6; i++) await back.answer();
+    expect(back.sent).toEqual(["/service-categories", servicesOf(7)[0], "/service-categories", ...servicesOf(8)]);
+    expect(shown(bloc)).toEqual({ "1": [1], "2": [2], "3": [3] });
+  });
+
+  it("a category answer in before the bloc asked leaves the lists to its own run", async () => {
+    const back = catalogue();
+    const { bloc, client, runs } = categoryBench(back);
+    client.getInTurnAhead([{ path: "/service-categories" }]);
+    await back.answer();
+    bloc.add(new FetchCategories(7));
+    for (let i = 0; i < 3; i++) await back.answer();
+    await flush();
+    expect(back.sent).toEqual(["/service-categories", ...servicesOf(7)]);
+    expect(runs).toHaveBeenCalledTimes(2);
+    expect(bloc.state).toBeInstanceOf(CategorySuccess);
+  });
+
+  it.each([
+    ["an error status", 500, { status: "success", data: { service_categories: [categoryJson({ id: 1 })] } }],
+    ["no list", 200, { status: "success", data: {} }],
+  ])("an answer with %s is followed by no list", async (_case, status, body) => {
+    const back = heldBackEnd(
+      (url) => (url.pathname === "/service-categories" ? status : 200),
+      (url) => (url.pathname === "/service-categories" ? body : { status: "success", data: { services: [] } }),
+    );
+    const { bloc, client } = categoryBench(back);
+    client.getInTurnAhead([{ path: "/service-categories" }]);
+    bloc.add(new FetchCategories(7));
+    await back.answer();
+    await flush();
+    expect(back.sent).toEqual(["/service-categories"]);
+    expect(bloc.state).toBeInstanceOf(CategoryFailure);
   });
 });

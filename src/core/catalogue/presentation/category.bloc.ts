@@ -11,7 +11,8 @@ import { CategoryFailure, CategoryInitial, CategoryLoading, CategorySuccess, typ
  * The home categories with the first services of each, for the selected vehicle (application-wide).
  * The per-category requests go strictly one after the other; they are sent ahead as a run (see
  * `GetServicesUseCase.callInTurnAhead`), so that each goes out as soon as the previous one has answered
- * rather than when this thread is next free. Only the latest `FetchCategories` counts: a load for an
+ * rather than when this thread is next free, and when the category list itself is on its way ahead (the
+ * entry gate's run), that run goes on with them right after it (`followCategoriesAhead`). Only the latest `FetchCategories` counts: a load for an
  * earlier vehicle stops at its next step and emits nothing (its run sends no further request), and a
  * reset drops every load still on its way.
  */
@@ -55,16 +56,26 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     const generation = ++this.#generation;
     const current = () => generation === this.#generation;
     emit(new CategoryLoading());
+    // A category list already on its way ahead (the entry gate's run) is followed at once by the lists
+    // of its categories, without waiting for this thread to read it. A fake use case in tests may have
+    // no runs.
+    const stopFollowing = this.getServices.followCategoriesAhead?.(event.vehicleId) ?? (() => {});
+    this.#stopRun = stopFollowing;
     const result = await this.getServiceCategories.call(new ServiceCategoryParams());
     if (!current()) return;
     if (!isSuccess(result)) {
+      stopFollowing();
       emit(new CategoryFailure(result.message ?? "خطا در دریافت دستهبندیها"));
       return;
     }
     const byCategory: Record<string, readonly ServiceEntity[]> = {};
-    const params = result.data.map((category) => new ServiceCategoryParams({ filters: { category: category.id } }));
-    // A fake use case in tests may have no runs.
-    this.#stopRun = this.getServices.callInTurnAhead?.(params, event.vehicleId) ?? (() => {});
+    const params = result.data.map((category) => ServiceCategoryParams.forCategory(category.id));
+    // The lists that followed the category list are not sent again.
+    const stopRun = this.getServices.callInTurnAhead?.(params, event.vehicleId) ?? (() => {});
+    this.#stopRun = () => {
+      stopFollowing();
+      stopRun();
+    };
     for (const [i, category] of result.data.entries()) {
       const services = await this.getServices.call(params[i]!, event.vehicleId);
       if (!current()) return;
