@@ -130,6 +130,12 @@ export interface ClientOptions {
   inTurn?: InTurnRunner;
 }
 
+/** A run of `getInTurnAhead` under way, with its calls as sent. */
+interface StartedRun {
+  readonly run: InTurnRun;
+  readonly calls: readonly InTurnCall[];
+}
+
 /** A call sent ahead of its caller: `take` gives its outcome, once. */
 interface AheadCall {
   /** When its outcome came in (null while it is on its way). */
@@ -230,23 +236,27 @@ export class ApiClient {
     if (!runner || toSend.length === 0) return () => {};
     let stopped = false;
     let run: InTurnRun | null = null;
+    /** The run and its calls as sent, once under way. */
+    let current: StartedRun | null = null;
     const urls = toSend.map((c) => this.urlFor(c.path, c.query));
     const started = Promise.all(toSend.map((c) => this.#prepared({ method: "GET", path: c.path, query: c.query, headers: {} }))).then(
       (requests) => {
         if (stopped) return null;
-        run = runner.run(requests.map((r, i) => ({ url: urls[i]!, headers: r.headers, onlyIf: toSend[i]!.onlyIf })));
-        return run;
+        const sent = requests.map((r, i) => ({ url: urls[i]!, headers: r.headers, onlyIf: toSend[i]!.onlyIf }));
+        run = runner.run(sent);
+        current = run && { run, calls: sent };
+        return current;
       },
       // An interceptor that failed here fails again for the caller's own call.
       () => null,
     );
     const followed: (() => void)[] = [];
     const entries = urls.map((url, i) => {
-      const outcome = started.then((r) => (r ? r.outcomes[i]! : Promise.reject(RUNNER_UNAVAILABLE)));
+      const outcome = started.then((r) => (r ? r.run.outcomes[i]! : Promise.reject(RUNNER_UNAVAILABLE)));
       const { path, query } = toSend[i]!;
       const entry = this.#hold(url, outcome, () => this.request("GET", path, { query }));
       entry.follow = (then) => {
-        const stop = this.#follow(started, i, then);
+        const stop = this.#follow(started, current, i, then);
         followed.push(stop);
         return stop;
       };
@@ -275,25 +285,28 @@ export class ApiClient {
     return entry.follow(then);
   }
 
-  /** Asks `started`'s run to go on from call `after`'s answer with `then`'s calls, held like its own. */
-  #follow(started: Promise<InTurnRun | null>, after: number, then: InTurnFollowOn): () => void {
+  /**
+   * Asks `started`'s run to go on from call `after`'s answer with `then`'s calls, held like its own:
+   * at once when the run is under way (the answer may be close), else once it is. They carry the
+   * headers the interceptors gave the call they follow (the interceptors' headers do not depend on the
+   * path).
+   */
+  #follow(started: Promise<StartedRun | null>, now: StartedRun | null, after: number, then: InTurnFollowOn): () => void {
     let stopped = false;
     const held: [string, AheadCall][] = [];
-    const headers = this.#prepared({ method: "GET", path: then.path, headers: {} }).then((r) => r.headers);
-    void Promise.all([started, headers]).then(
-      ([run, h]) => {
-        if (stopped || !run?.follow) return;
-        const { path, ...rest } = then;
-        run.follow(after, { ...rest, url: this.urlFor(path), headers: h }, (calls) => {
-          if (stopped) return;
-          for (const { url, outcome } of calls) held.push([url, this.#hold(url, outcome)]);
-        });
-      },
-      () => {},
-    );
+    const ask = (r: StartedRun | null) => {
+      if (stopped || !r?.run.follow) return;
+      const { path, ...rest } = then;
+      r.run.follow(after, { ...rest, url: this.urlFor(path), headers: r.calls[after]!.headers }, (calls) => {
+        if (stopped) return;
+        for (const { url, outcome } of calls) held.push([url, this.#hold(url, outcome)]);
+      });
+    };
+    if (now) ask(now);
+    else void started.then(ask);
     return () => {
       stopped = true;
-      void started.then((run) => run?.stop());
+      void started.then((r) => r?.run.stop());
       for (const [url, entry] of held) if (this.#ahead.get(url) === entry) this.#ahead.delete(url);
     };
   }

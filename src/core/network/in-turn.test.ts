@@ -3,6 +3,7 @@ import { flush } from "../../lib/bloc/bloc-test";
 import { ApiClient, RUNNER_UNAVAILABLE, type Interceptor } from "./api-client";
 import { heldBackEnd, localPort } from "./in-turn.fixture";
 import { WorkerInTurnRunner } from "./in-turn-runner";
+import { inTurnThread } from "./in-turn-thread";
 import { SessionEndedError, type TransportError } from "./transport-error";
 
 const bearer: Interceptor = { onRequest: (o) => ({ ...o, headers: { ...o.headers, Authorization: "Bearer t" } }) };
@@ -88,6 +89,75 @@ describe("ApiClient.getInTurnAhead on the in-turn runner", () => {
     const own = client.get(run[0]!.path, { query: run[0]!.query });
     await back.answer();
     expect((await own).data).toEqual({ path: paths[0] });
+  });
+});
+
+describe("ApiClient.followInTurnAhead", () => {
+  /** "/list" answers with these entries; any other call with its own path and query. */
+  const listing = (entries: unknown[]) => heldBackEnd(undefined, (url) => (url.pathname === "/list" ? { data: { items: entries } } : { path: decodeURIComponent(url.pathname + url.search) }));
+  const then = { field: ["data", "items"], key: "id", param: "n", path: "/item", query: { v: 9 } };
+
+  it("has the run go on from the answer with one call per entry, in order, and their gets take them", async () => {
+    const back = listing([{ id: 1 }, { id: "b" }, { id: null }, { name: "no id" }, { id: 3 }]);
+    const { client } = clientWithRunner(back);
+    client.getInTurnAhead([{ path: "/list" }]);
+    client.followInTurnAhead("/list", undefined, then);
+    await back.answer();
+    expect(back.sent).toEqual(["/list", "/item?n=1&v=9"]);
+    const taken = [1, "b", 3].map((n) => client.get("/item", { query: { n, v: 9 } }));
+    await back.answer();
+    await back.answer();
+    await back.answer();
+    expect((await Promise.all(taken)).map((r) => r.data)).toEqual(["/item?n=1&v=9", "/item?n=b&v=9", "/item?n=3&v=9"].map((path) => ({ path })));
+    expect(back.sent).toEqual(["/list", "/item?n=1&v=9", "/item?n=b&v=9", "/item?n=3&v=9"]);
+    expect(back.seenHeaders.map((h) => h.get("authorization"))).toEqual(["Bearer t", "Bearer t", "Bearer t", "Bearer t"]);
+  });
+
+  it("does nothing for a call that is not on its way in a run", async () => {
+    const back = listing([{ id: 1 }]);
+    const { client } = clientWithRunner(back);
+    client.followInTurnAhead("/list", undefined, then);
+    const own = client.get("/list");
+    await back.answer();
+    await own;
+    await flush();
+    expect(back.sent).toEqual(["/list"]);
+  });
+
+  it("stops the rest when asked", async () => {
+    const back = listing([{ id: 1 }, { id: 2 }]);
+    const { client } = clientWithRunner(back);
+    client.getInTurnAhead([{ path: "/list" }]);
+    const stop = client.followInTurnAhead("/list", undefined, then);
+    await back.answer();
+    stop();
+    await back.answer();
+    await back.answer();
+    expect(back.sent).toEqual(["/list", "/item?n=1&v=9"]);
+  });
+
+  it("a run without conditions does not send again a call already on its way ahead", async () => {
+    const back = heldBackEnd();
+    const { client } = clientWithRunner(back);
+    client.getInTurnAhead(run.slice(0, 2));
+    client.getInTurnAhead(run);
+    for (let i = 0; i < 4; i++) await back.answer();
+    expect([...back.sent].sort()).toEqual(paths);
+  });
+});
+
+describe("the in-turn thread", () => {
+  it("follows nothing from an answer that was in before it heard", async () => {
+    const back = heldBackEnd(undefined, () => ({ data: { items: [{ id: 1 }] } }));
+    const posted: unknown[] = [];
+    const handle = inTurnThread((outcome) => posted.push(outcome), back.fetch);
+    handle({ type: "run", id: 1, calls: [{ url: "https://api.test/list", headers: {} }, { url: "https://api.test/other", headers: {} }] });
+    await back.answer();
+    handle({ type: "follow", id: 1, after: 0, then: { field: ["data", "items"], key: "id", param: "n", url: "https://api.test/item", headers: {} } });
+    await back.answer();
+    await flush();
+    expect(back.sent).toEqual(["/list", "/other"]);
+    expect(posted).toContainEqual({ id: 1, end: true });
   });
 });
 
