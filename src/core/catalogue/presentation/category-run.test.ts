@@ -24,12 +24,10 @@ const catalogue = () =>
         : { status: "success", data: { services: [serviceJson({ id: Number(url.searchParams.get("filter[category]")) })] } },
   );
 
-/** The category bloc on the real layers and a client whose runs go through the in-turn thread's work. */
-function categoriesOn(back: ReturnType<typeof heldBackEnd>) {
-  return categoryBench(back).bloc;
-}
-
-/** The same, with the client and the runner's runs to see. */
+/**
+ * The category bloc on the real layers and a client whose runs go through the in-turn thread's work,
+ * with the runner's runs to count.
+ */
 function categoryBench(back: ReturnType<typeof heldBackEnd>) {
   const runner = new WorkerInTurnRunner({}, () => localPort(back.fetch));
   const runs = vi.spyOn(runner, "run");
@@ -47,38 +45,20 @@ const shown = (bloc: CategoryBloc) =>
 
 const servicesOf = (vehicle: number) => [1, 2, 3].map((c) => `/services?filter[category]=${c}&filter[vehicle_id]=${vehicle}`);
 
-describe("CategoryBloc with its service lists sent as a run", () => {
-  it("asks for each list once, strictly one after another, and loads them all", async () => {
-    const back = catalogue();
-    const bloc = categoriesOn(back);
-    bloc.add(new FetchCategories(7));
-    await back.answer();
-    for (let i = 1; i <= 3; i++) {
-      expect(back.sent).toEqual(["/service-categories", ...servicesOf(7).slice(0, i)]);
-      await back.answer();
-    }
-    await flush();
-    expect(back.sent).toEqual(["/service-categories", ...servicesOf(7)]);
-    expect(bloc.state).toBeInstanceOf(CategorySuccess);
-  });
+describe.each([
+  ["a run of its own", false],
+  ["the entry gate's run, which its category list was sent ahead in", true],
+])("CategoryBloc with its service lists sent in %s", (_name, gateRun) => {
+  /** The bloc's bench, with the category list on its way in a run first when `gateRun`. */
+  const bench = (back: ReturnType<typeof heldBackEnd>) => {
+    const made = categoryBench(back);
+    if (gateRun) made.client.getInTurnAhead([{ path: "/service-categories" }]);
+    return made;
+  };
 
-  it("sends no further list of a load that a later vehicle replaced", async () => {
+  it("asks for each list once, strictly one after another, in one run, and loads them all", async () => {
     const back = catalogue();
-    const bloc = categoriesOn(back);
-    bloc.add(new FetchCategories(7));
-    await back.answer();
-    bloc.add(new FetchCategories(8));
-    for (let i = 0; i < 6; i++) await back.answer();
-    expect(back.sent).toEqual(["/service-categories", servicesOf(7)[0], "/service-categories", ...servicesOf(8)]);
-    expect(bloc.state).toBeInstanceOf(CategorySuccess);
-  });
-});
-
-describe("CategoryBloc when the category list is on its way in a run (the entry gate's)", () => {
-  it("has that run go on with the lists: each once, strictly one after another, and no run of its own", async () => {
-    const back = catalogue();
-    const { bloc, client, runs } = categoryBench(back);
-    client.getInTurnAhead([{ path: "/service-categories" }]);
+    const { bloc, runs } = bench(back);
     bloc.add(new FetchCategories(7));
     await back.answer();
     for (let i = 1; i <= 3; i++) {
@@ -91,10 +71,9 @@ describe("CategoryBloc when the category list is on its way in a run (the entry 
     expect(shown(bloc)).toEqual({ "1": [1], "2": [2], "3": [3] });
   });
 
-  it("a later vehicle stops what follows, and its load makes its own calls", async () => {
+  it("sends no further list of a load that a later vehicle replaced, whose load makes its own calls", async () => {
     const back = catalogue();
-    const { bloc, client } = categoryBench(back);
-    client.getInTurnAhead([{ path: "/service-categories" }]);
+    const { bloc } = bench(back);
     bloc.add(new FetchCategories(7));
     await back.answer();
     expect(back.sent).toEqual(["/service-categories", servicesOf(7)[0]]);
@@ -103,7 +82,9 @@ describe("CategoryBloc when the category list is on its way in a run (the entry 
     expect(back.sent).toEqual(["/service-categories", servicesOf(7)[0], "/service-categories", ...servicesOf(8)]);
     expect(shown(bloc)).toEqual({ "1": [1], "2": [2], "3": [3] });
   });
+});
 
+describe("CategoryBloc when the category list is on its way in the entry gate's run", () => {
   it("a category answer in before the bloc asked leaves the lists to its own run", async () => {
     const back = catalogue();
     const { bloc, client, runs } = categoryBench(back);
