@@ -151,6 +151,11 @@ interface AheadCall {
  */
 export const AHEAD_KEPT_MS = 10_000;
 
+/** Whether a call sent ahead is on its way or came in no longer than `AHEAD_KEPT_MS` ago. */
+function stillKept(call: AheadCall): boolean {
+  return call.settledAt === null || Date.now() - call.settledAt <= AHEAD_KEPT_MS;
+}
+
 function isFullUrl(path: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
 }
@@ -235,7 +240,6 @@ export class ApiClient {
     const toSend = unconditional ? calls.filter((c) => !this.#heldAhead(this.urlFor(c.path, c.query))) : calls;
     if (!runner || toSend.length === 0) return () => {};
     let stopped = false;
-    let run: InTurnRun | null = null;
     /** The run and its calls as sent, once under way. */
     let current: StartedRun | null = null;
     const urls = toSend.map((c) => this.urlFor(c.path, c.query));
@@ -243,7 +247,7 @@ export class ApiClient {
       (requests) => {
         if (stopped) return null;
         const sent = requests.map((r, i) => ({ url: urls[i]!, headers: r.headers, onlyIf: toSend[i]!.onlyIf }));
-        run = runner.run(sent);
+        const run = runner.run(sent);
         current = run && { run, calls: sent };
         return current;
       },
@@ -264,7 +268,7 @@ export class ApiClient {
     });
     return () => {
       stopped = true;
-      run?.stop();
+      current?.run.stop();
       for (const stop of followed) stop();
       urls.forEach((url, i) => {
         if (this.#ahead.get(url) === entries[i]) this.#ahead.delete(url);
@@ -329,7 +333,7 @@ export class ApiClient {
   /** Whether a call of `url` sent ahead waits to be taken. */
   #heldAhead(url: string): boolean {
     const entry = this.#ahead.get(url);
-    return entry !== undefined && (entry.settledAt === null || Date.now() - entry.settledAt <= AHEAD_KEPT_MS);
+    return entry !== undefined && stillKept(entry);
   }
 
   /** Gets the runner of `getInTurnAhead` going ahead of its first run. */
@@ -341,7 +345,7 @@ export class ApiClient {
     const early = this.#ahead.get(url);
     if (!early) return null;
     this.#ahead.delete(url);
-    if (early.settledAt !== null && Date.now() - early.settledAt > AHEAD_KEPT_MS) return null;
+    if (!stillKept(early)) return null;
     return early.take();
   }
   post<T = unknown>(path: string, o: CallOptions = {}) {
