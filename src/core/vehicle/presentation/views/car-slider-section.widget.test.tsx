@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { deleteVehicleDialog } from "./delete-vehicle-dialog-opener";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -29,6 +30,10 @@ let list: GetVehiclesBloc;
 let selected: SelectedVehicleCubit;
 let edited: VehicleEntity[];
 let controller: SliderPageController;
+
+
+// The deletion dialog's code loads on first use; loaded here, a slow machine does not time its opening out.
+beforeAll(() => deleteVehicleDialog.preload());
 
 beforeEach(() => {
   loads = 0;

@@ -2,7 +2,8 @@ import { act, cleanup, render, screen, waitFor, within } from "@testing-library/
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deleteVehicleDialog } from "../../../../core/vehicle/presentation/views/delete-vehicle-dialog-opener";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, useRouteExtra, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -46,6 +47,10 @@ let vehicleList: VehicleEntity[];
 let deletedIds: number[];
 let selected: SelectedVehicleCubit;
 let banners: BannerBloc;
+
+
+// The deletion dialog's code loads on first use; loaded here, a slow machine does not time its opening out.
+beforeAll(() => deleteVehicleDialog.preload());
 
 beforeEach(() => {
   injector.reset();
