@@ -6,7 +6,7 @@
  * reload or a typed link.
  */
 import type { ComponentType, ReactNode } from "react";
-import { createRouter, type RouteDef, type Router } from "../lib/router";
+import { createRouter, parseLocation, type RouteDef, type Router } from "../lib/router";
 import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
 import { PreferencesStore } from "../core/platform/preferences-store";
@@ -79,28 +79,49 @@ const HomeEntry = lazyScreen(() => {
   return loadHomeEntry();
 });
 
+/** How long start-up waits for the stored user's reading before the first render. */
+export const USER_READ_WAIT_MS = 300;
+
+/** Set when start-up has sent the gate's calls for the splash it shows first; that splash takes it. */
+let gateCallsSentAtStart = false;
+
+/** The splash's `onGateChosen`: the gate's calls go out, unless start-up has sent them for this splash. */
+function onGateChosen(): void {
+  if (gateCallsSentAtStart) gateCallsSentAtStart = false;
+  else sendGateCallsAhead(injector.get(HttpClient));
+}
+
 /**
  * With a user record stored, the signed-in path's code starts loading during start-up, the in-turn
- * thread starts (see `ApiClient.getInTurnAhead`), and so does the reading of that record (decrypting it takes several turns of the main thread, which the first render
- * would otherwise hold up; the splash then finds it read). Only code and the record: every call still
- * waits for the splash's decision, which rests on the record being readable.
+ * thread starts (see `ApiClient.getInTurnAhead`), and so does the reading of that record (decrypting
+ * it takes several turns of the main thread). The first render waits for that reading (up to
+ * `USER_READ_WAIT_MS`): the splash decides for the gate exactly when the record reads as a user, so
+ * when the splash is the first screen, its gate's calls go out as soon as that is known rather than
+ * after the splash's first render; no call goes out for a record that does not read.
  */
-export async function prefetchIfSignedIn(): Promise<void> {
+export async function prefetchIfSignedIn(location = typeof window === "undefined" ? "" : window.location.hash): Promise<void> {
   try {
     if ((await injector.get(PreferencesStore).get(USER_DATA_KEY)) === null) return;
   } catch {
     return;
   }
-  void injector.get(GetUserUseCase).call();
+  const user = injector.get(GetUserUseCase).call();
   void HomeEntry.preload().catch(() => {});
   // The thread that sends the gate's calls and the home tab's lists one after another gets going.
-  injector.get(HttpClient).prepareInTurn();
+  const client = injector.get(HttpClient);
+  client.prepareInTurn();
+  const read = await Promise.race([user.catch(() => null), new Promise<undefined>((resolve) => setTimeout(resolve, USER_READ_WAIT_MS))]);
+  if (read && parseLocation(location).path === Routes.splash) {
+    sendGateCallsAhead(client);
+    gateCallsSentAtStart = true;
+  }
 }
 
 export function buildRoutes(): RouteDef[] {
   return [
-    // A splash that decides for the gate sends the gate's calls at once (the gate takes their answers).
-    { path: Routes.splash, build: () => <SplashScreen onGateChosen={() => sendGateCallsAhead(injector.get(HttpClient))} /> },
+    // A splash that decides for the gate sends the gate's calls at once, unless start-up has sent them for
+    // it (see prefetchIfSignedIn); the gate takes their answers.
+    { path: Routes.splash, build: () => <SplashScreen onGateChosen={onGateChosen} /> },
     { path: Routes.loginWithMobile, build: plainScreen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
     { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
     { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },

@@ -1,7 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { waitFor } from "@testing-library/react";
 import { injector, setup } from "./locator";
-import { prefetchIfSignedIn } from "./routes";
+import type { ReactElement } from "react";
+import { buildRoutes, prefetchIfSignedIn } from "./routes";
+import { Routes } from "../config/route-names";
+import { HttpClient } from "../core/network/http-client.token";
+import { UserEntity } from "../core/session/user.entity";
+import { UserStorageRepository } from "../core/session/user-storage.repository";
 import { registerPlatform } from "../core/platform";
 import { registerPreferences } from "../core/session/preferences";
 import { GetVehiclesBloc } from "../core/vehicle/presentation/get-vehicles.bloc";
@@ -41,5 +46,23 @@ describe("fetching the signed-in path's code during start-up", () => {
     await prefetchIfSignedIn();
     expect(read).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(injector.isRegistered(GetVehiclesBloc)).toBe(true), { timeout: 10_000 });
+  });
+});
+
+describe("the gate's calls at start-up", () => {
+  it("go out once the stored record reads as a user, when the splash comes first; that splash sends them no second time", async () => {
+    await injector.get(UserStorageRepository).saveUser(new UserEntity({ id: 7, firstname: "سارا", lastname: "احمدی", phone: "09121234567", fullName: "سارا احمدی", accessToken: "t" }));
+    const ahead = vi.spyOn(injector.get(HttpClient), "getInTurnAhead").mockReturnValue(() => {});
+    await prefetchIfSignedIn("#/home");
+    expect(ahead).not.toHaveBeenCalled();
+
+    await prefetchIfSignedIn("");
+    expect(ahead.mock.calls.map(([calls]) => calls.map((c) => c.path))).toEqual([["/addresses", "/vehicles", "/service-categories"]]);
+    const splash = () => buildRoutes().find((r) => r.path === Routes.splash)!.build({} as never) as ReactElement<{ onGateChosen: () => void }>;
+    splash().props.onGateChosen();
+    expect(ahead).toHaveBeenCalledTimes(1);
+    // A later splash of the same page sends them itself.
+    splash().props.onGateChosen();
+    expect(ahead).toHaveBeenCalledTimes(2);
   });
 });
