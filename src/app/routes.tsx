@@ -95,8 +95,8 @@ function onGateChosen(): void {
  * With a user record stored, the signed-in path's code starts loading during start-up, the in-turn
  * thread starts (see `ApiClient.getInTurnAhead`), and so does the reading of that record (decrypting
  * it takes several turns of the main thread). The first render waits for that reading (up to
- * `USER_READ_WAIT_MS`): the splash decides for the gate exactly when the record reads as a user, so
- * when the splash is the first screen, its gate's calls go out as soon as that is known rather than
+ * `USER_READ_WAIT_MS`) when the splash is the first screen: the splash decides for the gate exactly
+ * when the record reads as a user, so its gate's calls go out as soon as that is known rather than
  * after the splash's first render; no call goes out for a record that does not read.
  */
 export async function prefetchIfSignedIn(location = typeof window === "undefined" ? "" : window.location.hash): Promise<void> {
@@ -110,8 +110,10 @@ export async function prefetchIfSignedIn(location = typeof window === "undefined
   // The thread that sends the gate's calls and the home tab's lists one after another gets going.
   const client = injector.get(HttpClient);
   client.prepareInTurn();
+  // Only a splash shown first decides at once: otherwise the first render has nothing to wait for.
+  if (parseLocation(location).path !== Routes.splash) return;
   const read = await Promise.race([user.catch(() => null), new Promise<undefined>((resolve) => setTimeout(resolve, USER_READ_WAIT_MS))]);
-  if (read && parseLocation(location).path === Routes.splash) {
+  if (read) {
     sendGateCallsAhead(client);
     gateCallsSentAtStart = true;
   }

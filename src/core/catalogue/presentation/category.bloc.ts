@@ -12,9 +12,9 @@ import { CategoryFailure, CategoryInitial, CategoryLoading, CategorySuccess, typ
  * The per-category requests go strictly one after the other; they are sent ahead as a run (see
  * `GetServicesUseCase.callInTurnAhead`), so that each goes out as soon as the previous one has answered
  * rather than when this thread is next free, and when the category list itself is on its way ahead (the
- * entry gate's run), that run goes on with them right after it (`followCategoriesAhead`). Only the latest `FetchCategories` counts: a load for an
- * earlier vehicle stops at its next step and emits nothing (its run sends no further request), and a
- * reset drops every load still on its way.
+ * entry gate's run), that run goes on with them right after it (`followCategoriesAhead`). Only the
+ * latest `FetchCategories` counts: a load for an earlier vehicle stops at its next step and emits
+ * nothing (its run sends no further request), and a reset drops every load still on its way.
  */
 export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   #generation = 0;
