@@ -35,12 +35,20 @@ describe("problem reports", () => {
     expect(r.statusCode).toBe(401);
   });
 
-  it("keeps working after the database is seeded again", async () => {
-    reseed(signed.h.ctx);
-    const fresh = await signed.h.signIn(SEEDED_ACCOUNTS.bare.phone);
-    expect(await reportsOfBare()).toEqual([]);
-    const r = await signed.h.call("POST", `${API}/reports`, { description: "پس از بازنشانی" }, fresh);
+});
+
+describe("problem reports after the database is seeded again", () => {
+  // A service of its own: the seeding ends every session, which the other tests of this file share.
+  const own = signedIn({ phone: SEEDED_ACCOUNTS.bare.phone, per: "each" });
+  const reports = async () => ((await own.h.call("GET", `/dev/api/reports?phone=${SEEDED_ACCOUNTS.bare.phone}`)).json() as J).reports as J[];
+
+  it("keeps working", async () => {
+    await own.call("POST", "/reports", { description: "پیش از بازنشانی" });
+    reseed(own.h.ctx);
+    const fresh = await own.h.signIn(SEEDED_ACCOUNTS.bare.phone);
+    expect(await reports()).toEqual([]);
+    const r = await own.h.call("POST", `${API}/reports`, { description: "پس از بازنشانی" }, fresh);
     expect(r.statusCode).toBe(200);
-    expect(await reportsOfBare()).toHaveLength(1);
+    expect(await reports()).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@
  * `OrderConfirmationScreen`: the saved vehicle, address, lines and the back end's totals, a coupon field,
  * and "تأیید سفارش", which creates the order and leads to the success screen.
  */
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
@@ -77,12 +77,12 @@ function Centred({ text }: { text: string }) {
 
 function ConfirmationBody({ cart, onCoupon, onOrder }: { cart: CartEntity; onCoupon: (code: string) => void; onOrder: (cart: CartEntity) => void }) {
   const form = useFormController();
-  const [code, setCode] = useState(cart.coupon?.code ?? "");
   const couponCode = cart.coupon?.code ?? null;
-  // A cart that arrives with a coupon (applied now or before) shows its code in the field.
-  useEffect(() => {
-    if (couponCode !== null) setCode(couponCode);
-  }, [couponCode]);
+  // A cart that arrives with a coupon (applied now or before) shows its code in the field, in the same
+  // render as its new amounts: the typed text stands until the cart's coupon changes after it.
+  const [typed, setTyped] = useState({ text: couponCode ?? "", coupon: couponCode });
+  const code = couponCode !== null && couponCode !== typed.coupon ? couponCode : typed.text;
+  const setCode = (text: string) => setTyped({ text, coupon: couponCode });
   const services = serviceLines(cart);
   const products = productLines(cart);
 

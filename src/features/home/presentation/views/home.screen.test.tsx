@@ -197,10 +197,13 @@ describe("HomeScreen", () => {
 
     await u.click(screen.getByRole("button", { name: "حذف" }));
     await u.click(within(await screen.findByRole("dialog", { name: "حذف خودرو" })).getByRole("button", { name: "حذف" }));
-    await waitFor(() => expect(screen.queryByRole("article")).not.toBeInTheDocument());
+    // The selection is cleared by the slider's effect, a frame after the card has gone: wait for the end state itself.
+    await waitFor(() => {
+      expect(screen.queryByRole("article")).not.toBeInTheDocument();
+      expect(selected.state).toBeNull();
+      expect(screen.queryByRole("heading", { name: "تعویض روغن" })).not.toBeInTheDocument();
+    });
     expect(deletedIds).toEqual([7]);
-    expect(selected.state).toBeNull();
-    expect(screen.queryByRole("heading", { name: "تعویض روغن" })).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: /^افزودن .+ به سبد خرید$/ })).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: /افزودن خودرو/ })).toBeInTheDocument();
   });

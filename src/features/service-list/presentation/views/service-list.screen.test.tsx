@@ -150,10 +150,12 @@ describe("ServiceListScreen paging", () => {
       expect(pages()).toEqual([2]);
       scrollTo(1200);
       expect(pages()).toEqual([2]);
+      // The marker is watched from an effect, which runs after the frame that drew the cards.
+      await waitFor(() => expect(live).not.toHaveLength(0));
       await act(async () => {
         for (const c of [...live]) c([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
       });
-      screen.getByText("خدمت 20");
+      await screen.findByText("خدمت 20");
       scrollTo(1200);
       expect(pages()).toEqual([2, 3]);
     } finally {
