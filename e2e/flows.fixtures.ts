@@ -67,6 +67,12 @@ async function enterCode(page: Page, request: APIRequestContext, phone: string):
 export async function signIn(page: Page, request: APIRequestContext, phone: string): Promise<Locator> {
   watchToken(page);
   await page.goto("/");
+  return signInFromMobileEntry(page, request, phone);
+}
+
+/** The same from mobile entry already on screen (after a sign-out, say), without opening the page again. */
+export async function signInFromMobileEntry(page: Page, request: APIRequestContext, phone: string): Promise<Locator> {
+  watchToken(page);
   await expect(page).toHaveURL(/#\/login_with_mobile$/);
   await screenOf(page, "/login_with_mobile").getByRole("textbox", { name: "شماره تماس" }).fill(phone);
   await screenOf(page, "/login_with_mobile").getByRole("button", { name: "ورود" }).click();

@@ -6,7 +6,7 @@ import { Environment, Flavor } from "./config/environment";
 import { setup } from "./app/locator";
 import { MyApp } from "./app/app";
 import { startPlatform } from "./app/platform-start";
-import { prefetchIfSignedIn } from "./app/routes";
+import { garvelRouter } from "./app/routes";
 import { registerOfflineWorker, watchConnectivity } from "./core/platform/offline-worker";
 import { installRipples } from "./core/ui/ripple";
 
@@ -18,10 +18,9 @@ export async function main(): Promise<void> {
   installRipples();
   await startPlatform();
   await setup();
-  // With a user stored, the signed-in path's code and the record's reading start beside the first
-  // render: the wait is only for finding the record, so that they start before the render takes the
-  // main thread, not after it.
-  await prefetchIfSignedIn();
+  // The router opens its first page now, before the first render: that page's load (with a user stored,
+  // the gate's code and data) starts before the render takes the main thread, not after it.
+  garvelRouter();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <MyApp />

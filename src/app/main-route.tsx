@@ -10,11 +10,13 @@ import { lazyScreen, withMuiScope } from "../core/ui/lazy-screen.widget";
 import { injector } from "../core/di/injector";
 import { HttpClient } from "../core/network/http-client.token";
 import { CategoryBloc } from "../core/catalogue/presentation/category.bloc";
+import { GetOrdersUseCase } from "../core/order/domain/get-orders.use-case";
+import { BottomNavTab } from "../features/main/presentation/bottom-nav.cubit";
 import { addressModal } from "../core/user-address/presentation/views/address-modal-opener";
 import { addCommentModal } from "../features/history/presentation/views/add-comment-modal-opener";
 import { deleteVehicleDialog } from "../core/vehicle/presentation/views/delete-vehicle-dialog-opener";
 import { HomeRouteProviders } from "./home-route";
-import { ordersAheadOnHistoryTab, preloadAfterHomeSettles } from "./history-preload";
+import { afterHomeSettles } from "./after-home-settles";
 
 import MainPage from "../features/main/presentation/views/main.page";
 // The home and history tabs are drawn without MUI; the profile tab brings its scope with its code.
@@ -51,13 +53,13 @@ async function showUpdateDialog(router: Router, offer: { message: string; update
 /**
  * Fetches the history tab's code and that of the overlays the two tabs open (the address chooser, the
  * vehicle deletion dialog and the comment sheet, MUI's scope among it) once the home tab's category
- * blocks have come (see history-preload.ts), so that a tap on the tab or on those controls shows at once
- * instead of waiting on the network and on compiling the script.
+ * blocks have come (see after-home-settles.ts), so that a tap on the tab or on those controls shows at
+ * once instead of waiting on the network and on compiling the script.
  */
 function usePreloadAfterHome() {
   useEffect(
     () =>
-      preloadAfterHomeSettles(injector.get(CategoryBloc), () => {
+      afterHomeSettles(injector.get(CategoryBloc), () => {
         void HistoryListPage.preload().catch(() => {});
         void addressModal.preload();
         void deleteVehicleDialog.preload();
@@ -67,7 +69,19 @@ function usePreloadAfterHome() {
   );
 }
 
-const onTabChosen = ordersAheadOnHistoryTab(() => HistoryListPage.isLoaded(), () => injector.get(HttpClient));
+/**
+ * The tabs' loads, as a route's: choosing the history tab asks for the order list with the tap, while
+ * the home tab is taken down and the history page drawn; the page's own call finds the answer.
+ */
+const TAB_LOADS: Partial<Record<BottomNavTab, () => void>> = {
+  [BottomNavTab.history]: () => {
+    void HistoryListPage.preload().catch(() => {});
+    const { cache } = injector.get(HttpClient).session;
+    void cache.prime(1, () => injector.get(GetOrdersUseCase).call());
+  },
+};
+
+const onTabChosen = (tab: BottomNavTab) => TAB_LOADS[tab]?.();
 
 export default function MainRoute() {
   usePreloadAfterHome();

@@ -4,9 +4,13 @@
  * tab share one chunk with the signed-in data layers, see vite.config.ts). Parameters travel in the
  * navigation's `extra`; routes that cannot be shown without one start over at "/" when reached by a
  * reload or a typed link.
+ *
+ * A route's `load` starts what its page needs when a navigation puts the page in the stack (the first
+ * page's at start-up): its code and, through the same repositories its holders use, its data, whose
+ * answers those holders then find in the session's request cache (see core/network/request-session.ts).
  */
 import type { ComponentType, ReactNode } from "react";
-import { createRouter, parseLocation, type RouteDef, type Router } from "../lib/router";
+import { createRouter, type RouteDef, type Router } from "../lib/router";
 import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
 import { PreferencesStore } from "../core/platform/preferences-store";
@@ -17,19 +21,24 @@ import { lazyScreen, withMuiScope } from "../core/ui/lazy-screen.widget";
 // The splash is the first screen of every open and small: it comes with the first script.
 import SplashScreen from "../features/splash-screen/presentation/views/splash.page";
 import { HttpClient } from "../core/network/http-client.token";
-import { sendGateCallsAhead } from "./gate-calls-ahead";
+import { ADDRESSES_PATH } from "../core/user-address/data/user-address.remote-data-source";
+import type * as SignedIn from "./signed-in";
 
 /**
  * The signed-in path: the home entry gate, then the main shell with its home tab. Whoever reaches the gate
  * (a decided splash, a finished sign-in) goes on to the main page, so the gate's chunk is fetched together
  * with those of the shell and the home tab instead of each screen finding the next one when it renders.
  */
-let signedInLayers: Promise<void> | null = null;
+type SignedInLayers = typeof SignedIn;
+let signedInLayers: Promise<SignedInLayers> | null = null;
 
 /** The signed-in chunk, loaded and registered once; a failed load is tried again by the next caller. */
-function loadSignedInLayers(): Promise<void> {
+function loadSignedInLayers(): Promise<SignedInLayers> {
   signedInLayers ??= import("./signed-in").then(
-    (m) => m.registerSignedIn(),
+    (m) => {
+      m.registerSignedIn();
+      return m;
+    },
     (e: unknown) => {
       signedInLayers = null;
       throw e;
@@ -79,59 +88,69 @@ const HomeEntry = lazyScreen(() => {
   return loadHomeEntry();
 });
 
-/** How long start-up waits for the stored user's reading before the first render. */
-export const USER_READ_WAIT_MS = 300;
+/**
+ * The data of the gate and of the home tab behind it (see `loadHomeData`), the lists read by
+ * `listReads` pages. The address list, the first call, needs nothing but the client: it goes out at
+ * once, before the signed-in chunk is in, and the gate's own reader reads its answer; the rest waits
+ * for that chunk. Bound to the session under way: a sign-out meanwhile stops it.
+ */
+function loadSignedInData(listReads: number): void {
+  const client = injector.get(HttpClient);
+  const session = client.session;
+  void session.cache.prime(listReads, () => client.get(ADDRESSES_PATH)).catch(() => {});
+  void loadSignedInLayers().then(
+    (m) => m.loadHomeData(session, listReads),
+    () => {},
+  );
+}
 
-/** Set when start-up has sent the gate's calls for the splash it shows first; that splash takes it. */
-let gateCallsSentAtStart = false;
+/** The gate's lists are read by the gate and by the main page it leads to. */
+const GATE_LIST_READS = 2;
 
-/** The splash's `onGateChosen`: the gate's calls go out, unless start-up has sent them for this splash. */
-function onGateChosen(): void {
-  if (gateCallsSentAtStart) gateCallsSentAtStart = false;
-  else sendGateCallsAhead(injector.get(HttpClient));
+/** Whether a user record is stored at all (its reading, which decrypts it, takes longer). */
+async function recordStored(): Promise<boolean> {
+  try {
+    return (await injector.get(PreferencesStore).get(USER_DATA_KEY)) !== null;
+  } catch {
+    return false;
+  }
 }
 
 /**
- * With a user record stored, the signed-in path's code starts loading during start-up, the in-turn
- * thread starts (see `ApiClient.getInTurnAhead`), and so does the reading of that record (decrypting
- * it takes several turns of the main thread). The first render waits for that reading (up to
- * `USER_READ_WAIT_MS`) when the splash is the first screen: the splash decides for the gate exactly
- * when the record reads as a user, so its gate's calls go out as soon as that is known rather than
- * after the splash's first render; no call goes out for a record that does not read.
+ * "/": the splash decides for the gate exactly when the stored record reads as a user, so the gate's
+ * load starts then: its code as soon as a record is found, its data once the record reads.
  */
-export async function prefetchIfSignedIn(location = typeof window === "undefined" ? "" : window.location.hash): Promise<void> {
-  try {
-    if ((await injector.get(PreferencesStore).get(USER_DATA_KEY)) === null) return;
-  } catch {
-    return;
-  }
-  const user = injector.get(GetUserUseCase).call();
-  void HomeEntry.preload().catch(() => {});
-  // The thread that sends the gate's calls and the home tab's lists one after another gets going.
-  const client = injector.get(HttpClient);
-  client.prepareInTurn();
-  // Only a splash shown first decides at once: otherwise the first render has nothing to wait for.
-  if (parseLocation(location).path !== Routes.splash) return;
-  const read = await Promise.race([user.catch(() => null), new Promise<undefined>((resolve) => setTimeout(resolve, USER_READ_WAIT_MS))]);
-  if (read) {
-    sendGateCallsAhead(client);
-    gateCallsSentAtStart = true;
-  }
+function loadSplash(): void {
+  void (async () => {
+    if (!(await recordStored())) return;
+    void HomeEntry.preload().catch(() => {});
+    const user = await injector.get(GetUserUseCase).call().catch(() => null);
+    if (user) loadSignedInData(GATE_LIST_READS);
+  })();
 }
 
 export function buildRoutes(): RouteDef[] {
   return [
-    // A splash that decides for the gate sends the gate's calls at once, unless start-up has sent them for
-    // it (see prefetchIfSignedIn); the gate takes their answers.
-    { path: Routes.splash, build: () => <SplashScreen onGateChosen={onGateChosen} /> },
+    { path: Routes.splash, build: () => <SplashScreen />, load: loadSplash },
     { path: Routes.loginWithMobile, build: plainScreen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
     { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
     { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },
     { path: Routes.otp, build: screen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true },
-    { path: Routes.homeEntry, build: () => <HomeEntry /> },
+    {
+      path: Routes.homeEntry,
+      build: () => <HomeEntry />,
+      load: () => {
+        void HomeEntry.preload().catch(() => {});
+        loadSignedInData(GATE_LIST_READS);
+      },
+    },
     {
       path: Routes.home,
       build: () => <MainShell />,
+      load: () => {
+        void MainShell.preload().catch(() => {});
+        loadSignedInData(1);
+      },
       children: [
         { path: Routes.addCar, build: screen(signedIn(() => import("../features/add-car/presentation/views/add-car.page"))) },
         { path: Routes.updateCar, build: screen(signedIn(() => import("../features/update-car-page/presentation/views/update-car.page"))), requiresExtra: true },

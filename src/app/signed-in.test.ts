@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { waitFor } from "@testing-library/react";
-import type { ReactElement } from "react";
+import { addressJson } from "../core/user-address/data/user-address.fixture";
+import { vehicleJson } from "../core/vehicle/data/vehicle.fixture";
+import { categoryJson, serviceJson } from "../core/catalogue/data/catalogue.fixture";
 
 /**
  * Start-up keeps module state (the signed-in chunk loads and registers once per page), so each test
@@ -23,11 +25,8 @@ async function fresh() {
     GetVehiclesBloc: (await import("../core/vehicle/presentation/get-vehicles.bloc")).GetVehiclesBloc,
     CartBloc: (await import("../core/cart/presentation/cart.bloc")).CartBloc,
     ResetCart: (await import("../core/cart/presentation/cart.event")).ResetCart,
-    GetUserUseCase: (await import("../core/session/user.use-cases")).GetUserUseCase,
     UserStorageRepository: (await import("../core/session/user-storage.repository")).UserStorageRepository,
     UserEntity: (await import("../core/session/user.entity")).UserEntity,
-    HttpClient: (await import("../core/network/http-client.token")).HttpClient,
-    Routes: (await import("../config/route-names")).Routes,
   };
 }
 
@@ -45,37 +44,68 @@ describe("before the signed-in chunk has loaded", () => {
   });
 });
 
-describe("fetching the signed-in path's code during start-up", () => {
-  it("does nothing without a stored user; with one it reads the record and loads and registers the signed-in rows", async () => {
+/** A back end answering the signed-in open's lists; `sent` lists each call's path and query. */
+function openBackEnd({ addresses = [addressJson({ id: 1 })], vehicles = [vehicleJson({ id: 7 })] } = {}) {
+  const sent: string[] = [];
+  const body = (url: URL): unknown => {
+    switch (url.pathname.replace("/api/customer/v1", "")) {
+      case "/addresses":
+        return { status: "success", data: { addresses } };
+      case "/vehicles":
+        return { status: "success", data: { vehicles } };
+      case "/service-categories":
+        return { status: "success", data: { service_categories: [categoryJson({ id: 3 }), categoryJson({ id: 4 })] } };
+      case "/services":
+        return { status: "success", data: { services: [serviceJson({ id: 30 })] } };
+      default:
+        return { status: "success", data: {} };
+    }
+  };
+  const fetch = vi.fn(async (input: RequestInfo | URL) => {
+    const url = new URL(String(input));
+    sent.push(decodeURIComponent(url.pathname.replace("/api/customer/v1", "") + url.search));
+    return new Response(JSON.stringify(body(url)), { status: 200, headers: { "Content-Type": "application/json" } });
+  });
+  vi.stubGlobal("fetch", fetch);
+  return { sent };
+}
+
+const user = (m: Awaited<ReturnType<typeof fresh>>) =>
+  new m.UserEntity({ id: 7, firstname: "سارا", lastname: "احمدی", phone: "09121234567", fullName: "سارا احمدی", accessToken: "t" });
+
+const HOME_CALLS = ["/addresses", "/vehicles", "/service-categories", "/services?filter[category]=3&filter[vehicle_id]=7", "/services?filter[category]=4&filter[vehicle_id]=7"];
+
+describe("the first page's load at start-up", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("without a stored user loads nothing and asks for nothing", async () => {
     const m = await fresh();
-    const read = vi.spyOn(m.injector.get(m.GetUserUseCase), "call");
-    await m.routes.prefetchIfSignedIn();
+    const { sent } = openBackEnd();
+    m.routes.garvelRouter();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(m.injector.isRegistered(m.GetVehiclesBloc)).toBe(false);
-    expect(read).not.toHaveBeenCalled();
-
-    localStorage.setItem("CapacitorStorage.user_data", "enc:v1:anything");
-    await m.routes.prefetchIfSignedIn();
-    expect(read).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(m.injector.isRegistered(m.GetVehiclesBloc)).toBe(true), { timeout: 10_000 });
+    expect(sent).toEqual([]);
   });
-});
 
-describe("the gate's calls at start-up", () => {
-  it("go out once the stored record reads as a user, when the splash comes first; that splash sends them no second time", async () => {
+  it("with a stored user sends the gate's calls, then the home tab's, each once and in order, and registers the signed-in rows", async () => {
     const m = await fresh();
-    await m.injector.get(m.UserStorageRepository).saveUser(new m.UserEntity({ id: 7, firstname: "سارا", lastname: "احمدی", phone: "09121234567", fullName: "سارا احمدی", accessToken: "t" }));
-    const ahead = vi.spyOn(m.injector.get(m.HttpClient), "getInTurnAhead").mockReturnValue(() => {});
-    await m.routes.prefetchIfSignedIn("#/home");
-    expect(ahead).not.toHaveBeenCalled();
+    const { sent } = openBackEnd();
+    await m.injector.get(m.UserStorageRepository).saveUser(user(m));
+    m.routes.garvelRouter();
+    await waitFor(() => expect(sent).toEqual(HOME_CALLS), { timeout: 10_000 });
+    expect(m.injector.isRegistered(m.GetVehiclesBloc)).toBe(true);
+  });
 
-    await m.routes.prefetchIfSignedIn("");
-    expect(ahead.mock.calls.map(([calls]) => calls.map((c) => c.path))).toEqual([["/addresses", "/vehicles", "/service-categories"]]);
-    const splash = () => m.routes.buildRoutes().find((r) => r.path === m.Routes.splash)!.build({} as never) as ReactElement<{ onGateChosen: () => void }>;
-    splash().props.onGateChosen();
-    expect(ahead).toHaveBeenCalledTimes(1);
-    // A later splash of the same page sends them itself.
-    splash().props.onGateChosen();
-    expect(ahead).toHaveBeenCalledTimes(2);
+  it.each([
+    ["no address", { addresses: [] }],
+    ["no vehicle", { vehicles: [] }],
+  ])("with %s stops after the gate's two calls (the gate sends the user to add one)", async (_n, lists) => {
+    const m = await fresh();
+    const { sent } = openBackEnd(lists);
+    await m.injector.get(m.UserStorageRepository).saveUser(user(m));
+    m.routes.garvelRouter();
+    await waitFor(() => expect(sent).toEqual(["/addresses", "/vehicles"]), { timeout: 10_000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent).toEqual(["/addresses", "/vehicles"]);
   });
 });

@@ -30,6 +30,14 @@ import { registerWallet } from "../core/wallet/wallet.injector";
 import { registerReferral } from "../features/referral/referral.injector";
 import { registerReportIssue } from "../features/report-issue/report-issue.injector";
 import { addRootHolders, addSharedHolderReset, onClearSelectedAddress } from "./root-holders";
+import { isSuccess } from "../core/network/data-state";
+import { primed, type RequestSession } from "../core/network/request-session";
+import { GetUserAddressesUseCase } from "../core/user-address/domain/get-user-addresses.use-case";
+import { GetVehiclesUseCase } from "../core/vehicle/domain/get-vehicles.use-case";
+import { vehicleSelectedOnBuild } from "../core/vehicle/presentation/vehicle-views.logic";
+import { GetServiceCategoriesUseCase } from "../core/catalogue/domain/get-service-categories.use-case";
+import { GetServicesUseCase } from "../core/catalogue/domain/get-services.use-case";
+import { fetchHomeCategories } from "../core/catalogue/presentation/category.bloc";
 
 /** The selected address of the root, kept here so that the sign-out can clear it. */
 let selectedAddress: SelectedAddressCubit | null = null;
@@ -85,4 +93,25 @@ function registerRows(): void {
   registerBanner();
   registerReferral();
   registerReportIssue();
+}
+
+/**
+ * The data of the gate and of the home tab, as their holders will ask for it: the addresses, then the
+ * vehicles (the gate's check; `listReads` pages read them: the gate and the main page it leads to, or
+ * the main page alone), and when both hold entries, so that the gate lets the user on, the home tab's
+ * load for the vehicle its slider selects first (the categories, then each one's list, one after
+ * another). Every step goes through the same repositories and readers as the holders, so a list the app
+ * refuses is followed by nothing, and the holders' own calls find these answers in the session's
+ * request cache (see `RequestCache.prime`). Stops at the first step after `session` has ended.
+ */
+export async function loadHomeData(session: RequestSession, listReads: number): Promise<void> {
+  const wanted = () => !session.ended;
+  const { cache } = session;
+  const addresses = await primed(cache, listReads, injector.get(GetUserAddressesUseCase)).call();
+  if (!wanted()) return;
+  const vehicles = await primed(cache, listReads, injector.get(GetVehiclesUseCase)).call();
+  if (!wanted() || !isSuccess(addresses) || !isSuccess(vehicles) || addresses.data.length === 0) return;
+  const first = vehicleSelectedOnBuild(vehicles.data);
+  if (!first) return;
+  await fetchHomeCategories(primed(cache, 1, injector.get(GetServiceCategoriesUseCase)), primed(cache, 1, injector.get(GetServicesUseCase)), first.id, wanted);
 }

@@ -7,12 +7,10 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "../core/network/api-client";
-import { AuthInterceptor } from "../core/network/auth-interceptor";
 import { Failed, Success, type DataState } from "../core/network/data-state";
 import { parseIsoDate } from "../core/network/json-reader";
 import { MemoryKeyValueStore } from "../core/session/key-value-store";
-import { UserStorageRepositoryImpl } from "../core/session/user-storage.repository-impl";
-import { authSession } from "../core/session/auth-session";
+import { userSessions } from "../core/session/auth-session";
 import { AuthRemoteDataSourceImpl } from "../features/auth/data/auth.remote-data-source";
 import { AuthRepositoryImpl } from "../features/auth/data/auth.repository-impl";
 import { VehicleRemoteDataSourceImpl } from "../core/vehicle/data/vehicle.remote-data-source";
@@ -68,7 +66,7 @@ function refused(state: DataState<unknown>): Failed {
 
 let service: LocalService;
 const store = new MemoryKeyValueStore();
-const users = new UserStorageRepositoryImpl(store);
+const { users, sessions, interceptor } = userSessions(store);
 let client: ApiClient;
 let mapClient: ApiClient;
 
@@ -81,7 +79,8 @@ beforeAll(async () => {
     baseUrl: `${service.origin}/api/customer/v1`,
     connectTimeoutMs: 15_000,
     receiveTimeoutMs: 15_000,
-    interceptors: [new AuthInterceptor(authSession(users))],
+    interceptors: [interceptor],
+    sessions,
   });
   mapClient = new ApiClient({});
 }, 30_000);

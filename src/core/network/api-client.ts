@@ -1,4 +1,5 @@
 import { TransportError, SessionEndedError, type ApiResponse } from "./transport-error";
+import { RequestSessions, type RequestSession } from "./request-session";
 
 export type QueryValue = string | number | boolean | null | undefined;
 /** Query parameters in the order they are sent; undefined and null values are left out. */
@@ -29,93 +30,21 @@ export interface RequestOptions {
   onDownloadProgress?: (received: number, total: number) => void;
   /** Read the body as bytes (downloads). */
   binary?: boolean;
+  /** The session the request belongs to (set by the client). */
+  session?: RequestSession;
 }
 
-export type CallOptions = Partial<Omit<RequestOptions, "method" | "path">>;
+export type CallOptions = Partial<Omit<RequestOptions, "method" | "path" | "session">>;
 
 export interface Interceptor {
   /** May change the request before it goes out. */
   onRequest?(options: RequestOptions): Promise<RequestOptions> | RequestOptions;
   /**
-   * Sees every transport error. Returns the error to pass it on, or `null` when it has handled it:
-   * the call then ends with a `SessionEndedError` that its caller must not report.
+   * Sees every transport error, with the request as the interceptors sent it. Returns the error to pass
+   * it on, or `null` when it has handled it: the call then ends with a `SessionEndedError` that its
+   * caller must not report.
    */
-  onError?(error: TransportError): Promise<TransportError | null> | TransportError | null;
-}
-
-/**
- * A condition on an earlier call of the same run: its answer came with status 200 and holds a
- * non-empty list at `field` (a path of member names into the answer's JSON).
- */
-export interface NonEmptyListAt {
-  readonly call: number;
-  readonly field: readonly string[];
-}
-
-/** One GET of a run of calls sent strictly one after another (see `ApiClient.getInTurnAhead`). */
-export interface InTurnCall {
-  readonly url: string;
-  readonly headers: Record<string, string>;
-  /** Sent only when every one of these holds; otherwise skipped (its outcome is `RUNNER_UNAVAILABLE`). */
-  readonly onlyIf?: readonly NonEmptyListAt[];
-}
-
-/**
- * The calls a run makes from one of its own answers, right after it (see `ApiClient.followInTurnAhead`):
- * one GET of `path` per entry of the list at `field` of that answer (when it came with status 200), in
- * the list's order, each with the entry's `key` value as `param`, its query's first key, then `query`.
- */
-export interface InTurnFollowOn {
-  readonly field: readonly string[];
-  readonly key: string;
-  readonly param: string;
-  readonly path: string;
-  readonly query?: Readonly<Record<string, QueryValue>>;
-}
-
-/** `InTurnFollowOn` as the runner is given it: a full URL without query, and the headers of each call. */
-export interface InTurnFollowOnCall extends Omit<InTurnFollowOn, "path"> {
-  readonly url: string;
-  readonly headers: Record<string, string>;
-}
-
-/** The calls a run made from one of its answers: their URLs and outcomes, in the order they are sent. */
-export type FollowedCalls = readonly { readonly url: string; readonly outcome: Promise<ApiResponse> }[];
-
-/** A call of a run as `getInTurnAhead` is given it. */
-export interface InTurnRequest {
-  readonly path: string;
-  readonly query?: Query;
-  readonly onlyIf?: readonly NonEmptyListAt[];
-}
-
-/**
- * The outcome promises of a run reject with this when the runner could not make that call (its thread
- * failed to start or died); the caller then makes the call itself.
- */
-export const RUNNER_UNAVAILABLE: unique symbol = Symbol("in-turn runner unavailable");
-
-/** A run under way. */
-export interface InTurnRun {
-  readonly outcomes: readonly Promise<ApiResponse>[];
-  stop(): void;
-  /**
-   * Makes the run go on with the calls `then` gives from the answer of call `after`, right after it;
-   * `announce` hears those calls before that answer's outcome settles. Nothing happens when that
-   * answer came before the thread heard of this.
-   */
-  follow?(after: number, then: InTurnFollowOnCall, announce: (calls: FollowedCalls) => void): void;
-}
-
-/** Sends runs of GETs, each call when the previous one has answered, on a thread of its own. */
-export interface InTurnRunner {
-  /**
-   * Starts a run; each outcome settles with its call's answer or `TransportError` (or
-   * `RUNNER_UNAVAILABLE`). `stop` sends no further call of the run. Null when the runner cannot run.
-   */
-  run(calls: readonly InTurnCall[]): InTurnRun | null;
-  /** Gets the runner's thread going ahead of its first run. */
-  prepare?(): void;
+  onError?(error: TransportError, request: RequestOptions): Promise<TransportError | null> | TransportError | null;
 }
 
 export interface ClientOptions {
@@ -126,34 +55,12 @@ export interface ClientOptions {
   receiveTimeoutMs?: number;
   interceptors?: Interceptor[];
   fetch?: typeof fetch;
-  /** Sends the runs of `getInTurnAhead`; without one, that sends nothing. */
-  inTurn?: InTurnRunner;
-}
-
-/** A run of `getInTurnAhead` under way, with its calls as sent. */
-interface StartedRun {
-  readonly run: InTurnRun;
-  readonly calls: readonly InTurnCall[];
-}
-
-/** A call sent ahead of its caller: `take` gives its outcome, once. */
-interface AheadCall {
-  /** When its outcome came in (null while it is on its way). */
-  settledAt: number | null;
-  take(): Promise<ApiResponse>;
-  /** For a call of a run: makes the run go on from its answer (see `followInTurnAhead`). */
-  follow?(then: InTurnFollowOn): () => void;
-}
-
-/**
- * How long the outcome of a call sent ahead waits to be taken once it is in; after that its caller
- * sends a call of its own.
- */
-export const AHEAD_KEPT_MS = 10_000;
-
-/** Whether a call sent ahead is on its way or came in no longer than `AHEAD_KEPT_MS` ago. */
-function stillKept(call: AheadCall): boolean {
-  return call.settledAt === null || Date.now() - call.settledAt <= AHEAD_KEPT_MS;
+  /**
+   * The sessions requests belong to (see request-session.ts): each request is made in the current one,
+   * sends its token through the interceptors, shares its GET answers through its cache and stops when
+   * it ends. Without them, every request belongs to one session that never ends.
+   */
+  sessions?: RequestSessions;
 }
 
 function isFullUrl(path: string): boolean {
@@ -188,11 +95,11 @@ function parseBody(text: string): unknown {
  */
 export class ApiClient {
   readonly options: ClientOptions;
-  /** GET calls sent ahead of their caller, by URL (see `getAhead` and `getInTurnAhead`). */
-  readonly #ahead = new Map<string, AheadCall>();
+  readonly #sessions: RequestSessions;
 
   constructor(options: ClientOptions = {}) {
     this.options = options;
+    this.#sessions = options.sessions ?? new RequestSessions(() => Promise.resolve(null));
   }
 
   urlFor(path: string, query?: Query): string {
@@ -201,153 +108,22 @@ export class ApiClient {
     return url + queryString(query);
   }
 
+  /** The session requests made now belong to. */
+  get session(): RequestSession {
+    return this.#sessions.current;
+  }
+
+  /**
+   * A GET with no options but its query is read through the session's request cache: an answer on its
+   * way, or one a route's loader asked for this page (see `RequestCache`), is taken instead of sending
+   * the call again.
+   */
   get<T = unknown>(path: string, o: CallOptions = {}) {
-    const early = Object.keys(o).every((k) => k === "query") ? this.#takeAhead(this.urlFor(path, o.query)) : null;
-    if (early) return early as Promise<ApiResponse<T>>;
-    return this.request<T>("GET", path, o);
+    if (!Object.keys(o).every((k) => k === "query")) return this.request<T>("GET", path, o);
+    const session = this.#sessions.current;
+    return session.cache.read(this.urlFor(path, o.query), () => this.#request(session, "GET", path, o)) as Promise<ApiResponse<T>>;
   }
 
-  /**
-   * Sends GET `path` now for a caller that is about to ask for it: the next `get` of the same path
-   * without options receives this call's outcome instead of sending another call, while the call is on
-   * its way and up to `AHEAD_KEPT_MS` after its outcome came in. Only that one: a later `get` sends its
-   * own. Gives the outcome too.
-   */
-  getAhead(path: string): Promise<ApiResponse> {
-    const answer = this.request("GET", path);
-    // Whoever takes it sees a failure; one that nobody takes is not an unhandled rejection.
-    answer.catch(() => {});
-    const call: AheadCall = { settledAt: null, take: () => answer };
-    const settled = () => (call.settledAt = Date.now());
-    answer.then(settled, settled);
-    this.#ahead.set(this.urlFor(path), call);
-    return answer;
-  }
-
-  /**
-   * Sends these GETs on the runner's thread (`ClientOptions.inTurn`), strictly one after another, each
-   * when the previous one has answered, so that no call waits for this thread to be free between the
-   * previous answer and itself. The next `get` of each (the same path and query, no other options)
-   * takes its outcome, as with `getAhead`, through this client's interceptors; a call the runner could
-   * not make is then made by that `get` itself. Gives the function that sends no further call of the
-   * run and drops the outcomes not taken. Without a runner it sends nothing. A call with `onlyIf` is
-   * sent only when the earlier answers it names hold lists (else its `get` makes it, if it comes). In a
-   * run without conditions, a call already sent ahead and not yet taken is not sent again.
-   */
-  getInTurnAhead(calls: readonly InTurnRequest[]): () => void {
-    const runner = this.options.inTurn;
-    const unconditional = calls.every((c) => !c.onlyIf);
-    const toSend = unconditional ? calls.filter((c) => !this.#heldAhead(this.urlFor(c.path, c.query))) : calls;
-    if (!runner || toSend.length === 0) return () => {};
-    let stopped = false;
-    /** The run and its calls as sent, once under way. */
-    let current: StartedRun | null = null;
-    const urls = toSend.map((c) => this.urlFor(c.path, c.query));
-    const started = Promise.all(toSend.map((c) => this.#prepared({ method: "GET", path: c.path, query: c.query, headers: {} }))).then(
-      (requests) => {
-        if (stopped) return null;
-        const sent = requests.map((r, i) => ({ url: urls[i]!, headers: r.headers, onlyIf: toSend[i]!.onlyIf }));
-        const run = runner.run(sent);
-        current = run && { run, calls: sent };
-        return current;
-      },
-      // An interceptor that failed here fails again for the caller's own call.
-      () => null,
-    );
-    const followed: (() => void)[] = [];
-    const entries = urls.map((url, i) => {
-      const outcome = started.then((r) => (r ? r.run.outcomes[i]! : Promise.reject(RUNNER_UNAVAILABLE)));
-      const { path, query } = toSend[i]!;
-      const entry = this.#hold(url, outcome, () => this.request("GET", path, { query }));
-      entry.follow = (then) => {
-        const stop = this.#follow(started, current, i, then);
-        followed.push(stop);
-        return stop;
-      };
-      return entry;
-    });
-    return () => {
-      stopped = true;
-      current?.run.stop();
-      for (const stop of followed) stop();
-      urls.forEach((url, i) => {
-        if (this.#ahead.get(url) === entries[i]) this.#ahead.delete(url);
-      });
-    };
-  }
-
-  /**
-   * When the call of `path` and `query` is on its way in a run of `getInTurnAhead`, that run goes on,
-   * right after its answer, with the calls `then` makes from it, strictly one after another; their
-   * `get`s take them as they do the run's own. Gives the function that stops that run (what follows is
-   * its last part) and drops the calls not taken; it does nothing (and no call follows) when that call
-   * is not on its way in a run.
-   */
-  followInTurnAhead(path: string, query: Query | undefined, then: InTurnFollowOn): () => void {
-    const entry = this.#ahead.get(this.urlFor(path, query));
-    if (!entry?.follow || entry.settledAt !== null) return () => {};
-    return entry.follow(then);
-  }
-
-  /**
-   * Asks `started`'s run to go on from call `after`'s answer with `then`'s calls, held like its own:
-   * at once when the run is under way (the answer may be close), else once it is. They carry the
-   * headers the interceptors gave the call they follow (the interceptors' headers do not depend on the
-   * path).
-   */
-  #follow(started: Promise<StartedRun | null>, now: StartedRun | null, after: number, then: InTurnFollowOn): () => void {
-    let stopped = false;
-    const held: [string, AheadCall][] = [];
-    const ask = (r: StartedRun | null) => {
-      if (stopped || !r?.run.follow) return;
-      const { path, ...rest } = then;
-      r.run.follow(after, { ...rest, url: this.urlFor(path), headers: r.calls[after]!.headers }, (calls) => {
-        if (stopped) return;
-        for (const { url, outcome } of calls) held.push([url, this.#hold(url, outcome)]);
-      });
-    };
-    if (now) ask(now);
-    else void started.then(ask);
-    return () => {
-      stopped = true;
-      void started.then((r) => r?.run.stop());
-      for (const [url, entry] of held) if (this.#ahead.get(url) === entry) this.#ahead.delete(url);
-    };
-  }
-
-  /**
-   * Holds `outcome` for the next `get` of `url`; a call the runner could not make is made then, by
-   * `ownCall`, now that the caller asks for it.
-   */
-  #hold(url: string, outcome: Promise<ApiResponse>, ownCall = () => this.request("GET", url)): AheadCall {
-    const entry: AheadCall = {
-      settledAt: null,
-      take: () => outcome.catch((e: unknown) => (e === RUNNER_UNAVAILABLE ? ownCall() : this.#failed(e, url))),
-    };
-    const settled = () => (entry.settledAt = Date.now());
-    outcome.then(settled, settled);
-    this.#ahead.set(url, entry);
-    return entry;
-  }
-
-  /** Whether a call of `url` sent ahead waits to be taken. */
-  #heldAhead(url: string): boolean {
-    const entry = this.#ahead.get(url);
-    return entry !== undefined && stillKept(entry);
-  }
-
-  /** Gets the runner of `getInTurnAhead` going ahead of its first run. */
-  prepareInTurn(): void {
-    this.options.inTurn?.prepare?.();
-  }
-
-  #takeAhead(url: string): Promise<ApiResponse> | null {
-    const early = this.#ahead.get(url);
-    if (!early) return null;
-    this.#ahead.delete(url);
-    if (!stillKept(early)) return null;
-    return early.take();
-  }
   post<T = unknown>(path: string, o: CallOptions = {}) {
     return this.request<T>("POST", path, o);
   }
@@ -361,29 +137,39 @@ export class ApiClient {
     return this.request<T>("DELETE", path, o);
   }
 
-  async request<T = unknown>(method: string, path: string, o: CallOptions = {}): Promise<ApiResponse<T>> {
-    let req: RequestOptions = { method, path, ...o, headers: { ...(o.headers ?? {}) } };
-    // Without interceptors the call goes out in this very turn.
-    for (const i of this.options.interceptors ?? []) if (i.onRequest) req = await i.onRequest(req);
+  request<T = unknown>(method: string, path: string, o: CallOptions = {}): Promise<ApiResponse<T>> {
+    const session = this.#sessions.current;
+    // A write changes its resource: what the session keeps of it is read again afterwards.
+    if (method !== "GET") session.cache.written(path);
+    const answer = this.#request(session, method, path, o) as Promise<ApiResponse<T>>;
+    if (method !== "GET") {
+      const written = () => session.cache.written(path);
+      void answer.then(written, written);
+    }
+    return answer;
+  }
+
+  async #request(session: RequestSession, method: string, path: string, o: CallOptions): Promise<ApiResponse> {
+    const url = this.urlFor(path, o.query);
+    if (session.ended) throw new SessionEndedError(0);
+    let req: RequestOptions = { method, path, ...o, headers: { ...(o.headers ?? {}) }, session };
     try {
-      return (await this.#send(req)) as ApiResponse<T>;
+      for (const i of this.options.interceptors ?? []) if (i.onRequest) req = await i.onRequest(req);
+      if (session.ended) throw new SessionEndedError(0);
+      return await this.#send(req);
     } catch (e) {
-      return this.#failed(e, this.urlFor(req.path, req.query));
+      // A call of a session that has ended ends silently, whatever stopped it.
+      if (session.ended || e instanceof SessionEndedError) throw e instanceof SessionEndedError ? e : new SessionEndedError(0);
+      return this.#failed(e, url, req);
     }
   }
 
-  /** The request as the interceptors send it (for a run of `getInTurnAhead`). */
-  async #prepared(req: RequestOptions): Promise<RequestOptions> {
-    for (const i of this.options.interceptors ?? []) if (i.onRequest) req = await i.onRequest(req);
-    return req;
-  }
-
   /** Ends a failed call: the interceptors see its transport error, then its caller does. */
-  async #failed(e: unknown, url: string): Promise<never> {
+  async #failed(e: unknown, url: string, req: RequestOptions): Promise<never> {
     let error = e instanceof TransportError ? e : new TransportError("unknown", CLIENT_TEXTS.unknown, url, undefined, e);
     for (const i of this.options.interceptors ?? []) {
       if (!i.onError) continue;
-      const passed = await i.onError(error);
+      const passed = await i.onError(error, req);
       if (passed === null) throw new SessionEndedError(error.response?.status ?? 0);
       error = passed;
     }
@@ -412,7 +198,8 @@ export class ApiClient {
     };
     const onCallerAbort = () => controller.abort();
     req.signal?.addEventListener("abort", onCallerAbort, { once: true });
-    if (req.signal?.aborted) controller.abort();
+    req.session?.signal.addEventListener("abort", onCallerAbort, { once: true });
+    if (req.signal?.aborted || req.session?.ended) controller.abort();
 
     const fail = (e: unknown, response?: ApiResponse): never => {
       if (timedOut === "connectionTimeout")
@@ -455,6 +242,7 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
       req.signal?.removeEventListener("abort", onCallerAbort);
+      req.session?.signal.removeEventListener("abort", onCallerAbort);
     }
   }
 }

@@ -120,5 +120,7 @@ export function fixedFailure(e: unknown, text: string, statusCode: number | null
  */
 export function failureText(e: unknown): string {
   if (e instanceof TransportError) return e.message;
+  // A call the sign-out ended shows nothing (its mapping gives a failure without a text).
+  if (e instanceof SessionEndedError) return "";
   return unreadableAnswer(e);
 }

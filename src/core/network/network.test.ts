@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AHEAD_KEPT_MS, ApiClient } from "./api-client";
-import { AuthInterceptor, type AuthSession } from "./auth-interceptor";
+import { ApiClient } from "./api-client";
+import { AuthInterceptor } from "./auth-interceptor";
+import { PRIMED_KEPT_MS, RequestSessions } from "./request-session";
 import { Failed } from "./data-state";
 import { failureText, fixedFailure, messageExtractionFailure, networkMessageFailure, statusCodeFailure, transportMessageFailure } from "./failure-mappings";
 import { SessionEndedError, TransportError, type ApiResponse } from "./transport-error";
@@ -21,9 +22,11 @@ function fakeFetch(handler: Handler) {
 const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
 
-/** A session whose token is `token` (null: no one signed in), recording each forced sign-out. */
-function session(token: string | null = null, onSessionEnded: () => void = () => undefined): AuthSession {
-  return { accessToken: async () => token, onSessionEnded };
+/** A client whose first session sends `token` (null: no one signed in), recording each forced sign-out. */
+function signedClient(fetch: typeof globalThis.fetch, token: string | null = null, onSessionEnded: () => void = () => undefined) {
+  const sessions = new RequestSessions(async () => token);
+  const auth = new AuthInterceptor({ isCurrent: (s) => s === sessions.current && !s.ended, onSessionEnded });
+  return { client: new ApiClient({ fetch, interceptors: [auth], sessions }), sessions, auth };
 }
 
 function badResponse(status: number, data: unknown): TransportError {
@@ -97,44 +100,156 @@ describe("ApiClient", () => {
   });
 });
 
-describe("ApiClient.getAhead", () => {
-  /** A client counting the calls that reach the back end, answering each with its number. */
-  function counting(fail = false) {
+describe("the session's request cache", () => {
+  /** A client counting the calls that reach the back end, answering each with its number (or failing). */
+  function counting(fail: (call: number) => boolean = () => false) {
     let calls = 0;
-    const { fetch, seen } = fakeFetch(() => (fail ? Promise.reject(new TypeError("Failed to fetch")) : json(200, { call: ++calls })));
-    return { client: new ApiClient({ baseUrl: "https://api.test", fetch }), seen };
+    const { fetch, seen } = fakeFetch(() => {
+      calls++;
+      return fail(calls) ? Promise.reject(new TypeError("Failed to fetch")) : json(200, { call: calls });
+    });
+    const sessions = new RequestSessions(async () => null);
+    const client = new ApiClient({ baseUrl: "https://api.test/api/customer/v1", fetch, sessions });
+    /** A loader's read, kept for `reads` pages. */
+    const prime = (path: string, reads = 1) => sessions.current.cache.prime(reads, () => client.get(path));
+    const call = (r: ApiResponse) => (r.data as { call: number }).call;
+    return { client, sessions, seen, prime, call };
   }
 
   it.each([
-    ["the next get of the path takes the early answer", (c: ApiClient) => [c.get("/a")], [{ call: 1 }], 1],
-    ["only once: the get after it sends its own call", (c: ApiClient) => [c.get("/a"), c.get("/a")], [{ call: 1 }, { call: 2 }], 2],
-    ["a get with options sends its own call", (c: ApiClient) => [c.get("/a", { query: { q: 1 } })], [{ call: 2 }], 2],
-    ["a get of another path sends its own call", (c: ApiClient) => [c.get("/b")], [{ call: 2 }], 2],
-  ] as const)("%s", async (_name, then, answers, sent) => {
-    const { client, seen } = counting();
-    const early = client.getAhead("/a");
-    const taken = await Promise.all(then(client));
-    expect(taken.map((r) => r.data)).toEqual(answers);
-    expect((await early).data).toEqual({ call: 1 });
+    ["a read of the same path while the first is on its way shares it", (c: ApiClient) => [c.get("/a"), c.get("/a")], [1, 1], 1],
+    ["the same path and query share one call", (c: ApiClient) => [c.get("/a", { query: { q: 1 } }), c.get("/a", { query: { q: 1 } })], [1, 1], 1],
+    ["another query sends its own call", (c: ApiClient) => [c.get("/a", { query: { q: 1 } }), c.get("/a", { query: { q: 2 } })], [1, 2], 2],
+    ["a read with other options sends its own call", (c: ApiClient) => [c.get("/a"), c.get("/a", { headers: { x: "1" } })], [1, 2], 2],
+  ] as const)("%s", async (_name, reads, answers, sent) => {
+    const { client, seen, call } = counting();
+    const got = await Promise.all(reads(client));
+    expect(got.map(call)).toEqual(answers);
     expect(seen).toHaveLength(sent);
   });
 
-  it("is not taken once it has waited longer than it is kept", async () => {
-    vi.useFakeTimers();
-    const { client, seen } = counting();
-    void client.getAhead("/a");
-    await vi.advanceTimersByTimeAsync(AHEAD_KEPT_MS + 1);
-    expect((await client.get("/a")).data).toEqual({ call: 2 });
+  it("keeps nothing a page asked for itself: the page opened again asks again", async () => {
+    const { client, seen, call } = counting();
+    expect(call(await client.get("/a"))).toBe(1);
+    expect(call(await client.get("/a"))).toBe(2);
     expect(seen).toHaveLength(2);
   });
 
-  it("hands a failure to the caller that takes it, and leaves none unhandled when nobody does", async () => {
-    const { client } = counting(true);
-    void client.getAhead("/a");
-    void client.getAhead("/untaken");
-    const error = await client.get("/a").catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TransportError);
-    expect((error as TransportError).kind).toBe("connectionError");
+  it.each([
+    ["one page", 1, [1, 2]],
+    ["two pages (the gate and the main page)", 2, [1, 1, 2]],
+  ])("keeps a loader's answer for the reads of %s, then asks again", async (_n, reads, answers) => {
+    const { client, prime, call, seen } = counting();
+    await prime("/a", reads);
+    const got: number[] = [];
+    for (let i = 0; i < answers.length; i++) got.push(call(await client.get("/a")));
+    expect(got).toEqual(answers);
+    expect(seen).toHaveLength(2);
+  });
+
+  it("lets loaders of one navigation share a call without using up the page's read", async () => {
+    const { client, prime, call, seen } = counting();
+    await Promise.all([prime("/a"), prime("/a")]);
+    await prime("/a");
+    expect(call(await client.get("/a"))).toBe(1);
+    expect(call(await client.get("/a"))).toBe(2);
+    expect(seen).toHaveLength(2);
+  });
+
+  it("counts a page's read on the way against what the loader keeps", async () => {
+    const { client, prime, call } = counting();
+    const [, page] = await Promise.all([prime("/a"), client.get("/a")]);
+    expect(call(page)).toBe(1);
+    expect(call(await client.get("/a"))).toBe(2);
+  });
+
+  it("keeps a loader's answer no longer than its time", async () => {
+    vi.useFakeTimers();
+    const { client, prime, call } = counting();
+    await prime("/a");
+    await vi.advanceTimersByTimeAsync(PRIMED_KEPT_MS + 1);
+    expect(call(await client.get("/a"))).toBe(2);
+  });
+
+  it("drops what it keeps of a resource on a write to it, whatever the write's answer, and keeps the rest", async () => {
+    const { client, prime, call } = counting((n) => n === 3);
+    await prime("/addresses");
+    await prime("/vehicles");
+    await client.post("/addresses").catch(() => {});
+    expect(call(await client.get("/addresses"))).toBe(4);
+    expect(call(await client.get("/vehicles"))).toBe(2);
+  });
+
+  it("shares a failure on its way, and keeps none: the page that reads after it asks again", async () => {
+    const { client, prime, call, seen } = counting((n) => n <= 2);
+    const both = await Promise.all([prime("/a", 2).catch((e: unknown) => e), client.get("/a").catch((e: unknown) => e)]);
+    expect(both.every((e) => e instanceof TransportError)).toBe(true);
+    expect(seen).toHaveLength(1);
+    expect(await prime("/a", 2).catch((e: unknown) => e)).toBeInstanceOf(TransportError);
+    expect(call(await client.get("/a"))).toBe(3);
+  });
+
+  it("belongs to its session: the next session asks again", async () => {
+    const { client, sessions, prime, call } = counting();
+    await prime("/a");
+    sessions.next("t");
+    expect(call(await client.get("/a"))).toBe(2);
+  });
+});
+
+describe("sessions", () => {
+  /** A back end that holds every answer until released. */
+  function held() {
+    const release: Array<() => void> = [];
+    const { fetch, seen } = fakeFetch(
+      (req) =>
+        new Promise<Response>((resolve, reject) => {
+          req.signal.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+          release.push(() => resolve(json(401, { message: "x" })));
+        }),
+    );
+    return { fetch, seen, release };
+  }
+
+  it("sends the token of the session a request is made in", async () => {
+    const { fetch, seen } = fakeFetch(() => json(200, {}));
+    const { client, sessions } = signedClient(fetch, "first");
+    await client.get("http://x/1");
+    sessions.next("second");
+    await client.get("http://x/2");
+    sessions.next(null);
+    await client.get("http://x/3");
+    expect(seen.map((r) => r.headers.get("authorization"))).toEqual(["Bearer first", "Bearer second", null]);
+  });
+
+  it("ends the calls of a session that ends, silently, and sends none for it afterwards", async () => {
+    const { fetch, seen } = held();
+    const { client, sessions } = signedClient(fetch, "a");
+    const old = sessions.current;
+    const call = client.get("http://x/1").catch((e: unknown) => e);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    sessions.next("b");
+    expect(await call).toBeInstanceOf(SessionEndedError);
+    expect(old.ended).toBe(true);
+  });
+
+  it.each([
+    ["after a sign-in", "b"],
+    ["after a sign-out", null],
+  ])("takes a 401 to a request of a session that has ended (%s) as the end of that call alone", async (_n, next) => {
+    const signOuts: string[] = [];
+    const { fetch } = fakeFetch(() => json(401, { message: "x" }));
+    const { client, sessions, auth } = signedClient(fetch, null, () => void signOuts.push("sign-out"));
+    const old = sessions.current;
+    sessions.next(next);
+    const error = new TransportError("badResponse", "bad", "u", { status: 401, data: {}, headers: new Headers() });
+    expect(await auth.onError(error, { method: "GET", path: "/cart", headers: {}, session: old })).toBeNull();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(signOuts).toEqual([]);
+    // The same answer to a request of the session under way is the forced sign-out.
+    expect(await client.get("http://x/now").catch((e: unknown) => e)).toBeInstanceOf(SessionEndedError);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(signOuts).toEqual(["sign-out"]);
   });
 });
 
@@ -144,20 +259,22 @@ describe("AuthInterceptor", () => {
     ["no one signed in", null, null],
   ])("with %s sets Authorization to %j and always Accept", async (_n, token, auth) => {
     const { fetch, seen } = fakeFetch(() => json(200, {}));
-    await new ApiClient({ fetch, interceptors: [new AuthInterceptor(session(token))] }).get("http://x/y");
+    await signedClient(fetch, token).client.get("http://x/y");
     expect(seen[0]!.headers.get("authorization")).toBe(auth);
     expect(seen[0]!.headers.get("accept")).toBe("application/json");
   });
 
   it("sends an empty token as the bare scheme (fetch trims the trailing space on the wire)", async () => {
-    const out = await new AuthInterceptor(session("")).onRequest({ method: "GET", path: "/x", headers: {} });
+    const sessions = new RequestSessions(async () => "");
+    const auth = new AuthInterceptor({ isCurrent: () => true, onSessionEnded: () => undefined });
+    const out = await auth.onRequest({ method: "GET", path: "/x", headers: {}, session: sessions.current });
     expect(out.headers["Authorization"]).toBe("Bearer ");
   });
 
   it.each([401, 302])("on %i ends the call silently and then runs the forced sign-out once the caller settled", async (status) => {
     const order: string[] = [];
     const { fetch } = fakeFetch(() => (status === 302 ? new Response(null, { status: 302 }) : json(401, { message: "x" })));
-    const client = new ApiClient({ fetch, interceptors: [new AuthInterceptor(session(null, () => void order.push("sign-out")))] });
+    const { client } = signedClient(fetch, null, () => void order.push("sign-out"));
     const outcome = await client.get("http://x/y").then(
       () => "resolved",
       (e) => e,
@@ -171,7 +288,7 @@ describe("AuthInterceptor", () => {
 
   it("passes other errors on unchanged", async () => {
     const { fetch } = fakeFetch(() => json(500, { message: "boom" }));
-    const err = await new ApiClient({ fetch, interceptors: [new AuthInterceptor(session())] }).get("http://x").catch((e) => e);
+    const err = await signedClient(fetch).client.get("http://x").catch((e) => e);
     expect(err).toBeInstanceOf(TransportError);
   });
 });

@@ -1,32 +1,38 @@
+import { token } from "../../lib/locator";
 import { injector } from "../di/injector";
 import { ApiClient } from "../network/api-client";
-import { AuthInterceptor } from "../network/auth-interceptor";
 import { HttpClient } from "../network/http-client.token";
-import { WorkerInTurnRunner } from "../network/in-turn-runner";
+import { RequestSessions } from "../network/request-session";
 import { API_PATH, Environment } from "../../config/environment";
 import { ReferralCubit } from "../referral/referral.cubit";
 import { Preferences } from "./preferences";
 import { UserStorageRepository } from "./user-storage.repository";
-import { UserStorageRepositoryImpl } from "./user-storage.repository-impl";
-import { authSession } from "./auth-session";
+import { userSessions } from "./auth-session";
 import { ClearUserUseCase, GetUserUseCase, SaveUserUseCase } from "./user.use-cases";
 
-/** The shared client, the referral code and the stored user. */
+/** The stored user with its sessions of requests and their interceptor, built together. */
+const UserSessions = token<ReturnType<typeof userSessions>>("UserSessions");
+
+/**
+ * The shared client, the referral code and the stored user. The client's requests belong to the
+ * sessions that follow the stored user (see `userSessions`).
+ */
 export function registerSession(): void {
-  const timeouts = { connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 };
+  injector.registerLazySingleton(UserSessions, () => userSessions(injector.get(Preferences)));
+  injector.registerLazySingleton(UserStorageRepository, () => injector.get(UserSessions).users);
+  injector.registerLazySingleton(RequestSessions, () => injector.get(UserSessions).sessions);
   injector.registerLazySingleton(
     HttpClient,
     () =>
       new ApiClient({
         baseUrl: Environment.baseUrl + API_PATH,
-        ...timeouts,
-        interceptors: [new AuthInterceptor(authSession(injector.get(UserStorageRepository)))],
-        // Runs of calls strictly one after another go out from a worker thread where there is one.
-        inTurn: typeof Worker === "function" ? new WorkerInTurnRunner(timeouts) : undefined,
+        connectTimeoutMs: 15_000,
+        receiveTimeoutMs: 15_000,
+        interceptors: [injector.get(UserSessions).interceptor],
+        sessions: injector.get(RequestSessions),
       }),
   );
   injector.registerLazySingleton(ReferralCubit, () => new ReferralCubit());
-  injector.registerLazySingleton(UserStorageRepository, () => new UserStorageRepositoryImpl(injector.get(Preferences)));
   injector.registerLazySingleton(SaveUserUseCase, () => new SaveUserUseCase(injector.get(UserStorageRepository)));
   injector.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(injector.get(UserStorageRepository)));
   injector.registerLazySingleton(ClearUserUseCase, () => new ClearUserUseCase(injector.get(UserStorageRepository)));

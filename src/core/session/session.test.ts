@@ -4,10 +4,10 @@ import { MemoryKeyValueStore } from "./key-value-store";
 import { UserEntity } from "./user.entity";
 import { UserModel } from "./user.model";
 import { UserStorageRepositoryImpl } from "./user-storage.repository-impl";
-import { authSession } from "./auth-session";
+import { authSession, userSessions } from "./auth-session";
 import { registerSignOutRoutines } from "./sign-out-registry";
 import { ApiClient } from "../network/api-client";
-import { AuthInterceptor } from "../network/auth-interceptor";
+import { RequestSessions } from "../network/request-session";
 
 const user = new UserEntity({ id: 7, firstname: "سارا", lastname: "احمدی", phone: "09121234567", fullName: "سارا احمدی", accessToken: "secret-token" });
 const stored = { id: 7, firstname: "سارا", lastname: "احمدی", phone: "09121234567", full_name: "سارا احمدی", access_token: "secret-token" };
@@ -89,9 +89,9 @@ describe("the client's session over the stored user", () => {
       seen.push(new Request(input, init));
       return new Response("{}", { status: 200, headers: { "Content-Type": "application/json" } });
     }) as typeof globalThis.fetch;
-    const users = new UserStorageRepositoryImpl(store);
-    const api = new ApiClient({ fetch, interceptors: [new AuthInterceptor(authSession(users))] });
-    return { api, users, authorizations: () => seen.map((r) => r.headers.get("authorization")) };
+    const { users, sessions, interceptor } = userSessions(store);
+    const api = new ApiClient({ fetch, interceptors: [interceptor], sessions });
+    return { api, users, sessions, authorizations: () => seen.map((r) => r.headers.get("authorization")) };
   }
 
   it.each([
@@ -107,14 +107,20 @@ describe("the client's session over the stored user", () => {
     expect(authorizations()).toEqual([auth]);
   });
 
-  it("a new sign-in applies at once, and a sign-out removes the token at once", async () => {
-    const { api, users, authorizations } = client(new MemoryKeyValueStore());
+  it("a new sign-in applies at once, and a sign-out removes the token at once, each beginning a new session", async () => {
+    const { api, users, sessions, authorizations } = client(new MemoryKeyValueStore());
+    const first = sessions.current;
     await api.get("http://x/1");
     await users.saveUser(new UserEntity({ id: 1, firstname: "a", lastname: "b", phone: "0912", fullName: "a b", accessToken: "new" }));
-    await api.get("http://x/2");
+    const second = sessions.current;
+    await api.get("http://x/1");
+    // Saving the same user again (same token) stays in the same session.
+    await users.saveUser(new UserEntity({ id: 1, firstname: "a", lastname: "b", phone: "0912", fullName: "a b", accessToken: "new" }));
+    expect(sessions.current).toBe(second);
     await users.clearUser();
-    await api.get("http://x/3");
+    await api.get("http://x/1");
     expect(authorizations()).toEqual([null, "Bearer new", null]);
+    expect([first.ended, second.ended, sessions.current.ended]).toEqual([true, true, false]);
   });
 
   it("reads the stored record once, not on every request", async () => {
@@ -132,7 +138,7 @@ describe("the client's session over the stored user", () => {
     const forced = vi.fn();
     registerSignOutRoutines({ forced, userInitiated: () => undefined });
     try {
-      await authSession(new UserStorageRepositoryImpl(new MemoryKeyValueStore())).onSessionEnded();
+      await authSession(new RequestSessions(async () => null)).onSessionEnded();
       expect(forced).toHaveBeenCalledTimes(1);
     } finally {
       registerSignOutRoutines({ forced: () => undefined, userInitiated: () => undefined });

@@ -6,20 +6,32 @@ import { USER_DATA_KEY, type UserStorageRepository } from "./user-storage.reposi
 /**
  * The stored user under "user_data". The record holds the token: it never reaches a log. It is the
  * one door for the record: the first read decrypts it, later reads use the copy kept in memory, and a
- * save or a clear replaces that copy.
+ * save or a clear replaces that copy. A save with another token, and a clear, begin a new session of
+ * requests (`onTokenChanged`): the calls of the one before end with it.
  */
 export class UserStorageRepositoryImpl implements UserStorageRepository {
   readonly #store: KeyValueStore;
   readonly #key: string;
+  readonly #onTokenChanged: (token: string | null) => void;
   #current: Promise<UserModel | null> | null = null;
+  /** The token of the session under way, once a save or a clear has set it. */
+  #sessionToken: string | null | undefined = undefined;
 
-  constructor(store: KeyValueStore, key = USER_DATA_KEY) {
+  constructor(store: KeyValueStore, key = USER_DATA_KEY, onTokenChanged: (token: string | null) => void = () => {}) {
     this.#store = store;
     this.#key = key;
+    this.#onTokenChanged = onTokenChanged;
+  }
+
+  #tokenIs(token: string | null): void {
+    if (this.#sessionToken === token) return;
+    this.#sessionToken = token;
+    this.#onTokenChanged(token);
   }
 
   async saveUser(user: UserEntity): Promise<void> {
     this.#current = Promise.resolve(UserModel.fromEntity(user));
+    this.#tokenIs(user.accessToken);
     try {
       await this.#store.set(this.#key, JSON.stringify(UserModel.fromEntity(user).toJson()));
     } catch (e) {
@@ -34,6 +46,7 @@ export class UserStorageRepositoryImpl implements UserStorageRepository {
 
   async clearUser(): Promise<void> {
     this.#current = Promise.resolve(null);
+    this.#tokenIs(null);
     try {
       await this.#store.remove(this.#key);
     } catch {

@@ -1,4 +1,5 @@
 export {
+  type LoadArgs,
   createRouter,
   type NavigateOptions,
   type OverlayContext,

@@ -26,10 +26,22 @@
  *   `handleBack()` is what a back press does and leaves a non-dismissible overlay open.
  * - `<RouterView>` renders the stack: pages under the top stay mounted, hidden and inert, so their state and
  *   listeners survive; each page sits in `Suspense`, so routes may build `React.lazy` screens.
+ * - A route may declare a `load`: what its page will need (its code, its data), started by the navigation
+ *   that puts the page in the stack (the initial location's included), before the page is drawn. The page
+ *   then finds it under way instead of starting it when it mounts.
  */
 import type { ReactNode } from "react";
 import { attachBrowserHistory } from "./browser-history";
 import { joinPath, parseLocation, type ParsedLocation } from "./location";
+
+/** What a route's `load` receives: the navigation's arguments. */
+export interface LoadArgs {
+  /** The route's full path ("/home/add-car"). */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  /** The navigation's parameter; `undefined` when it had none. */
+  readonly extra: unknown;
+}
 
 /** What a route's `build` and `wrap` receive. */
 export interface RouteContext {
@@ -57,6 +69,11 @@ export interface RouteDef {
   requiresExtra?: boolean;
   /** Wraps this route's page (not its children's), e.g. in providers. */
   wrap?: (page: ReactNode, ctx: RouteContext) => ReactNode;
+  /**
+   * Starts what the page will need, each time a navigation puts it in the stack, right before the
+   * stack changes. It must return at once; what it starts runs on its own.
+   */
+  load?: (args: LoadArgs) => void;
 }
 
 /** "push": the page entered with a push transition; "none": it appeared in place. */
@@ -427,6 +444,7 @@ class StackRouter implements Router {
 
   /** Sets the stack; the `removed` pages' promises settle with `result`, their overlays close. */
   #setStack(stack: StackEntry[], removed: readonly StackEntry[], result?: unknown): void {
+    this.#load(stack);
     const gone = new Set(removed.map((e) => e.key));
     for (const key of gone) {
       this.#plainPages.delete(key);
@@ -440,6 +458,21 @@ class StackRouter implements Router {
       return false;
     });
     this.#commit({ stack, overlays });
+  }
+
+  /** Runs the `load` of each page that `stack` puts in place. */
+  #load(stack: readonly StackEntry[]): void {
+    const before = new Set(this.#state.stack.map((e) => e.key));
+    for (const entry of stack) {
+      if (before.has(entry.key) || entry.name === null) continue;
+      const load = this.#byName.get(entry.name)?.def.load;
+      if (!load) continue;
+      try {
+        load({ path: entry.path, query: entry.query, extra: entry.extra });
+      } catch (e) {
+        this.#onError(e instanceof Error ? e : new Error(String(e)));
+      }
+    }
   }
 
   #closeOverlays(which: (o: OverlayEntry) => boolean): void {

@@ -2,10 +2,8 @@ import { token } from "../../../lib/locator";
 import type { ApiClient, QueryValue } from "../../network/api-client";
 import type { ApiResponse } from "../../network/transport-error";
 
-/** The category list's path (the entry gate also asks for it ahead, see gate-calls-ahead.ts). */
+/** The category list's path. */
 export const SERVICE_CATEGORIES_PATH = "/service-categories";
-/** Where the category list sits in its answer. */
-export const CATEGORY_LIST_FIELD = ["data", "service_categories"] as const;
 
 export interface ServiceCategoryRemoteDataSource {
   getServiceCategories(query: Readonly<Record<string, QueryValue>>): Promise<ApiResponse>;

@@ -6,7 +6,7 @@ import type { ServiceCategoryEntity } from "../domain/service-category.entity";
 import type { ServiceCategoryParams } from "../domain/service-category-params";
 import type { ServiceCategoryRepository } from "../domain/service-category.repository";
 import { ServiceCategoryModel } from "./service-category.model";
-import { CATEGORY_LIST_FIELD, type ServiceCategoryRemoteDataSource } from "./service-category.remote-data-source";
+import type { ServiceCategoryRemoteDataSource } from "./service-category.remote-data-source";
 
 export class ServiceCategoryRepositoryImpl implements ServiceCategoryRepository {
   constructor(private readonly remote: ServiceCategoryRemoteDataSource) {}
@@ -15,8 +15,7 @@ export class ServiceCategoryRepositoryImpl implements ServiceCategoryRepository 
     try {
       const res = await this.remote.getServiceCategories(params.toQueryParameters());
       if (!statusAnd200Test(res)) return new Failed("خطای سرور", res.status);
-      const [envelope, list] = CATEGORY_LIST_FIELD;
-      const categories = reqList(reqObj(res.data, envelope), list, ServiceCategoryModel.fromJson);
+      const categories = reqList(reqObj(res.data, "data"), "service_categories", ServiceCategoryModel.fromJson);
       return new Success(categories, null, res.status);
     } catch (e) {
       return transportMessageFailure(e);

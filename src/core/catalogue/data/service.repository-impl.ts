@@ -3,7 +3,7 @@ import { statusAnd200Test } from "../../network/envelope";
 import { transportMessageFailure } from "../../network/failure-mappings";
 import { reqList, reqObj } from "../../network/json-reader";
 import type { ServiceEntity } from "../domain/service.entity";
-import { CATEGORY_FILTER, ServiceCategoryParams } from "../domain/service-category-params";
+import type { ServiceCategoryParams } from "../domain/service-category-params";
 import type { ServiceRepository } from "../domain/service.repository";
 import { ServiceModel } from "./service.model";
 import type { ServiceRemoteDataSource } from "./service.remote-data-source";
@@ -19,14 +19,6 @@ export class ServiceRepositoryImpl implements ServiceRepository {
     } catch (e) {
       return transportMessageFailure(e);
     }
-  }
-
-  getServicesInTurnAhead(params: readonly ServiceCategoryParams[], vehicleId: number): () => void {
-    return this.remote.getServicesInTurnAhead?.(params.map((p) => p.toQueryParameters()), vehicleId) ?? (() => {});
-  }
-
-  followCategoriesAhead(vehicleId: number): () => void {
-    return this.remote.followCategoriesInTurnAhead?.(ServiceCategoryParams.filterKey(CATEGORY_FILTER), vehicleId) ?? (() => {});
   }
 
   async getServiceById(id: number, vehicleId: number): Promise<DataState<ServiceEntity>> {

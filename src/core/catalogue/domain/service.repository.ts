@@ -7,13 +7,6 @@ import type { ServiceCategoryParams } from "./service-category-params";
 export interface ServiceRepository {
   getServices(params: ServiceCategoryParams, vehicleId: number): Promise<DataState<ServiceEntity[]>>;
   getServiceById(id: number, vehicleId: number): Promise<DataState<ServiceEntity>>;
-  /** Sends the lists of these `getServices` calls ahead, in this order; gives the function that stops them. */
-  getServicesInTurnAhead?(params: readonly ServiceCategoryParams[], vehicleId: number): () => void;
-  /**
-   * When the category list is on its way ahead, the lists of its categories (`forCategory` of each, for
-   * this vehicle) follow it at once; gives the function that stops them.
-   */
-  followCategoriesAhead?(vehicleId: number): () => void;
 }
 
 export const ServiceRepository = token<ServiceRepository>("ServiceRepository");

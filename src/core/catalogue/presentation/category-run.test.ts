@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { flush } from "../../../lib/bloc/bloc-test";
+import { heldBackEnd } from "../../../test/held-back-end";
 import { ApiClient } from "../../network/api-client";
-import { heldBackEnd, localPort } from "../../network/in-turn.fixture";
-import { WorkerInTurnRunner } from "../../network/in-turn-runner";
+import { primed, RequestSessions } from "../../network/request-session";
 import { categoryJson, serviceJson } from "../data/catalogue.fixture";
 import { ServiceCategoryRemoteDataSourceImpl } from "../data/service-category.remote-data-source";
 import { ServiceCategoryRepositoryImpl } from "../data/service-category.repository-impl";
@@ -10,33 +10,33 @@ import { ServiceRemoteDataSourceImpl } from "../data/service.remote-data-source"
 import { ServiceRepositoryImpl } from "../data/service.repository-impl";
 import { GetServiceCategoriesUseCase } from "../domain/get-service-categories.use-case";
 import { GetServicesUseCase } from "../domain/get-services.use-case";
-import { CategoryBloc } from "./category.bloc";
+import { CategoryBloc, fetchHomeCategories } from "./category.bloc";
 import { FetchCategories } from "./category.event";
 import { CategoryFailure, CategorySuccess } from "./category.state";
 
-/** Three categories; each category's list holds one service numbered after it. */
-const catalogue = () =>
+/** Three categories (or `categories`); each category's list holds one service numbered after it. */
+const catalogue = (categories: unknown[] = [1, 2, 3].map((id) => categoryJson({ id }))) =>
   heldBackEnd(
     () => 200,
     (url) =>
       url.pathname === "/service-categories"
-        ? { status: "success", data: { service_categories: [1, 2, 3].map((id) => categoryJson({ id })) } }
+        ? { status: "success", data: { service_categories: categories } }
         : { status: "success", data: { services: [serviceJson({ id: Number(url.searchParams.get("filter[category]")) })] } },
   );
 
-/**
- * The category bloc on the real layers and a client whose runs go through the in-turn thread's work,
- * with the runner's runs to count.
- */
-function categoryBench(back: ReturnType<typeof heldBackEnd>) {
-  const runner = new WorkerInTurnRunner({}, () => localPort(back.fetch));
-  const runs = vi.spyOn(runner, "run");
-  const client = new ApiClient({ baseUrl: "https://api.test", fetch: back.fetch, inTurn: runner });
-  const bloc = new CategoryBloc(
-    new GetServiceCategoriesUseCase(new ServiceCategoryRepositoryImpl(new ServiceCategoryRemoteDataSourceImpl(client))),
-    new GetServicesUseCase(new ServiceRepositoryImpl(new ServiceRemoteDataSourceImpl(client))),
-  );
-  return { bloc, client, runs };
+/** The home tab's load on the real layers and client, as the bloc and as the route's loader run it. */
+function bench(back: ReturnType<typeof heldBackEnd>) {
+  const sessions = new RequestSessions(async () => "t");
+  const client = new ApiClient({ baseUrl: "https://api.test", fetch: back.fetch, sessions });
+  const categories = new GetServiceCategoriesUseCase(new ServiceCategoryRepositoryImpl(new ServiceCategoryRemoteDataSourceImpl(client)));
+  const services = new GetServicesUseCase(new ServiceRepositoryImpl(new ServiceRemoteDataSourceImpl(client)));
+  const bloc = new CategoryBloc(categories, services);
+  // As the home route's loader runs it: its reads kept for the tab's holder.
+  const loader = (vehicle: number) => {
+    const session = sessions.current;
+    return fetchHomeCategories(primed(session.cache, 1, categories), primed(session.cache, 1, services), vehicle, () => !session.ended);
+  };
+  return { bloc, loader, sessions };
 }
 
 /** What the bloc shows for each category: the ids of its services. */
@@ -46,32 +46,30 @@ const shown = (bloc: CategoryBloc) =>
 const servicesOf = (vehicle: number) => [1, 2, 3].map((c) => `/services?filter[category]=${c}&filter[vehicle_id]=${vehicle}`);
 
 describe.each([
-  ["a run of its own", false],
-  ["the entry gate's run, which its category list was sent ahead in", true],
-])("CategoryBloc with its service lists sent in %s", (_name, gateRun) => {
-  /** The bloc's bench, with the category list on its way in a run first when `gateRun`. */
-  const bench = (back: ReturnType<typeof heldBackEnd>) => {
-    const made = categoryBench(back);
-    if (gateRun) made.client.getInTurnAhead([{ path: "/service-categories" }]);
-    return made;
-  };
-
-  it("asks for each list once, strictly one after another, in one run, and loads them all", async () => {
+  ["the bloc alone", 0],
+  ["the route's loader first, the bloc once the category list has gone out", 1],
+  ["the route's loader first, the bloc once two lists have answered", 3],
+])("the home tab's load with %s", (_name, answeredBeforeBloc) => {
+  it("asks for each list once, strictly one after another, and the bloc shows them all", async () => {
     const back = catalogue();
-    const { bloc, runs } = bench(back);
+    const { bloc, loader } = bench(back);
+    const loading = answeredBeforeBloc > 0 ? loader(7) : null;
+    for (let i = 1; i < answeredBeforeBloc; i++) await back.answer();
     bloc.add(new FetchCategories(7));
-    await back.answer();
-    for (let i = 1; i <= 3; i++) {
-      expect(back.sent).toEqual(["/service-categories", ...servicesOf(7).slice(0, i)]);
+    while (back.held() > 0) {
+      // Never two calls on their way at once.
+      expect(back.held()).toBe(1);
       await back.answer();
     }
-    await flush();
+    await flush(bloc);
+    await loading;
     expect(back.sent).toEqual(["/service-categories", ...servicesOf(7)]);
-    expect(runs).toHaveBeenCalledTimes(1);
     expect(shown(bloc)).toEqual({ "1": [1], "2": [2], "3": [3] });
   });
+});
 
-  it("sends no further list of a load that a later vehicle replaced, whose load makes its own calls", async () => {
+describe("the home tab's load", () => {
+  it("sends no further list of a load that a later vehicle replaced", async () => {
     const back = catalogue();
     const { bloc } = bench(back);
     bloc.add(new FetchCategories(7));
@@ -79,39 +77,30 @@ describe.each([
     expect(back.sent).toEqual(["/service-categories", servicesOf(7)[0]]);
     bloc.add(new FetchCategories(8));
     for (let i = 0; i < 6; i++) await back.answer();
+    await flush(bloc);
     expect(back.sent).toEqual(["/service-categories", servicesOf(7)[0], "/service-categories", ...servicesOf(8)]);
     expect(shown(bloc)).toEqual({ "1": [1], "2": [2], "3": [3] });
   });
-});
 
-describe("CategoryBloc when the category list is on its way in the entry gate's run", () => {
-  it("a category answer in before the bloc asked leaves the lists to its own run", async () => {
-    const back = catalogue();
-    const { bloc, client, runs } = categoryBench(back);
-    client.getInTurnAhead([{ path: "/service-categories" }]);
-    await back.answer();
-    bloc.add(new FetchCategories(7));
-    for (let i = 0; i < 3; i++) await back.answer();
-    await flush();
-    expect(back.sent).toEqual(["/service-categories", ...servicesOf(7)]);
-    expect(runs).toHaveBeenCalledTimes(2);
-    expect(bloc.state).toBeInstanceOf(CategorySuccess);
-  });
-
-  it.each([
-    ["an error status", 500, { status: "success", data: { service_categories: [categoryJson({ id: 1 })] } }],
-    ["no list", 200, { status: "success", data: {} }],
-  ])("an answer with %s is followed by no list", async (_case, status, body) => {
-    const back = heldBackEnd(
-      (url) => (url.pathname === "/service-categories" ? status : 200),
-      (url) => (url.pathname === "/service-categories" ? body : { status: "success", data: { services: [] } }),
-    );
-    const { bloc, client } = categoryBench(back);
-    client.getInTurnAhead([{ path: "/service-categories" }]);
+  it("follows a category list that its reader refuses (one malformed record) with no list at all", async () => {
+    const back = catalogue([categoryJson({ id: 1 }), { id: "two", name: 2 }, categoryJson({ id: 3 })]);
+    const { bloc, loader } = bench(back);
+    const loading = loader(7);
     bloc.add(new FetchCategories(7));
     await back.answer();
-    await flush();
+    await flush(bloc);
+    expect(await loading).toBeInstanceOf(CategoryFailure);
     expect(back.sent).toEqual(["/service-categories"]);
     expect(bloc.state).toBeInstanceOf(CategoryFailure);
+  });
+
+  it("stops the loader of a session that has ended, and its late answers go nowhere", async () => {
+    const back = catalogue();
+    const { loader, sessions } = bench(back);
+    const loading = loader(7);
+    await back.answer();
+    sessions.next(null);
+    expect(await loading).toBeNull();
+    expect(back.sent).toEqual(["/service-categories", servicesOf(7)[0]]);
   });
 });

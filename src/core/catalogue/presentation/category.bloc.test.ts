@@ -8,7 +8,7 @@ import type { ServiceEntity } from "../domain/service.entity";
 import type { ServiceCategoryEntity } from "../domain/service-category.entity";
 import type { ServiceCategoryParams } from "../domain/service-category-params";
 import { CategoryBloc } from "./category.bloc";
-import { FetchCategories, ResetCategories } from "./category.event";
+import { FetchCategories, ResetCategories, RetryCategoryServices } from "./category.event";
 import { CategoryFailure, CategoryInitial, CategoryLoading, CategorySuccess } from "./category.state";
 
 type Categories = DataState<ServiceCategoryEntity[]>;
@@ -39,7 +39,7 @@ describe("CategoryBloc", () => {
     await blocTest({
       build: () => f.bloc,
       act: (b) => b.add(new FetchCategories(7)),
-      expect: [new CategoryLoading(), new CategorySuccess(cats, { "3": services(3, 30), "5": [], "8": services(3, 80) })],
+      expect: [new CategoryLoading(), new CategorySuccess(cats, { "3": services(3, 30), "8": services(3, 80) }, { "5": "x" })],
     });
     expect(f.categoryCalls[0]?.toQueryParameters()).toEqual({});
     expect(f.serviceCalls).toEqual([
@@ -135,30 +135,54 @@ describe("CategoryBloc", () => {
     });
   });
 
-  describe("a load started ahead", () => {
-    it("loads for the vehicle only from the initial state, and is taken once", async () => {
-      const f = fakes(() => new Success(cats), () => new Success([]));
-      f.bloc.loadAhead(4);
-      f.bloc.loadAhead(4);
+  describe("a category whose list failed", () => {
+    it("is asked for again alone by its retry, and keeps its failure when that fails too", async () => {
+      let failing = true;
+      const f = fakes(
+        () => new Success(cats),
+        (id) => (id === 5 && failing ? new Failed("نشد") : new Success(services(1, Number(id) * 10))),
+      );
+      f.bloc.add(new FetchCategories(7));
       await flush(f.bloc);
-      expect(f.categoryCalls).toHaveLength(1);
-      expect(f.serviceCalls.map((c) => c.vehicleId)).toEqual([4, 4, 4]);
-      expect(f.bloc.takeAhead()).toBe(4);
-      expect(f.bloc.takeAhead()).toBeNull();
-      f.bloc.loadAhead(9);
-      expect(f.bloc.takeAhead()).toBeNull();
-      expect(f.categoryCalls).toHaveLength(1);
+      expect(f.bloc.state).toEqual(new CategorySuccess(cats, { "3": services(1, 30), "8": services(1, 80) }, { "5": "نشد" }));
+      f.bloc.add(new RetryCategoryServices(5));
+      await flush(f.bloc);
+      expect(f.bloc.state).toEqual(new CategorySuccess(cats, { "3": services(1, 30), "8": services(1, 80) }, { "5": "نشد" }));
+      failing = false;
+      f.bloc.add(new RetryCategoryServices(5));
+      await flush(f.bloc);
+      expect(f.bloc.state).toEqual(new CategorySuccess(cats, { "3": services(1, 30), "5": services(1, 50), "8": services(1, 80) }, {}));
+      expect(f.serviceCalls.map((c) => c.query["filter[category]"])).toEqual([3, 5, 8, 5, 5]);
+      expect(f.serviceCalls.every((c) => c.vehicleId === 7)).toBe(true);
     });
 
     it.each([
-      ["another load", (b: CategoryBloc) => b.add(new FetchCategories(4))],
-      ["a reset", (b: CategoryBloc) => b.add(new ResetCategories())],
-    ])("is forgotten after %s", async (_case, next) => {
+      ["a category that loaded", 3],
+      ["an unknown category", 99],
+    ])("asks nothing for a retry of %s", async (_n, id) => {
       const f = fakes(() => new Success(cats), () => new Success([]));
-      f.bloc.loadAhead(4);
-      next(f.bloc);
+      f.bloc.add(new FetchCategories(7));
       await flush(f.bloc);
-      expect(f.bloc.takeAhead()).toBeNull();
+      f.bloc.add(new RetryCategoryServices(id));
+      await flush(f.bloc);
+      expect(f.serviceCalls).toHaveLength(3);
+    });
+
+    it("drops a retry's answer once a reset has come", async () => {
+      const answer = deferred<Services>();
+      let calls = 0;
+      const f = fakes(
+        () => new Success(cats),
+        (id) => (id === 5 ? (++calls === 1 ? new Failed("نشد") : answer.promise) : new Success([])),
+      );
+      f.bloc.add(new FetchCategories(7));
+      await flush(f.bloc);
+      f.bloc.add(new RetryCategoryServices(5));
+      await flush();
+      f.bloc.add(new ResetCategories());
+      answer.resolve(new Success(services(1)));
+      await flush(f.bloc);
+      expect(f.bloc.state).toEqual(new CategoryInitial());
     });
   });
 });

@@ -4,24 +4,20 @@ import type { GetServiceCategoriesUseCase } from "../domain/get-service-categori
 import type { GetServicesUseCase } from "../domain/get-services.use-case";
 import type { ServiceEntity } from "../domain/service.entity";
 import { ServiceCategoryParams } from "../domain/service-category-params";
-import { FetchCategories, ResetCategories, type CategoryEvent } from "./category.event";
+import { FetchCategories, ResetCategories, RetryCategoryServices, type CategoryEvent } from "./category.event";
 import { CategoryFailure, CategoryInitial, CategoryLoading, CategorySuccess, type CategoryState } from "./category.state";
 
 /**
  * The home categories with the first services of each, for the selected vehicle (application-wide).
- * The per-category requests go strictly one after the other; they are sent ahead as a run (see
- * `GetServicesUseCase.callInTurnAhead`), so that each goes out as soon as the previous one has answered
- * rather than when this thread is next free, and when the category list itself is on its way ahead (the
- * entry gate's run), that run goes on with them right after it (`followCategoriesAhead`). Only the
- * latest `FetchCategories` counts: a load for an earlier vehicle stops at its next step and emits
- * nothing (its run sends no further request), and a reset drops every load still on its way.
+ * The per-category lists are asked for strictly one after the other, in the categories' order. Only
+ * the latest `FetchCategories` counts: a load for an earlier vehicle stops at its next step and emits
+ * nothing, and a reset drops every load still on its way. A list that fails is kept apart from an
+ * empty one (`CategorySuccess.failedCategories`), and `RetryCategoryServices` asks for it again.
  */
 export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   #generation = 0;
-  /** The vehicle of a load started with `loadAhead` that no later load, reset or `takeAhead` has replaced. */
-  #ahead: number | null = null;
-  /** Stops the service lists still to be sent ahead for the current load. */
-  #stopRun: () => void = () => {};
+  /** The vehicle of the latest load. */
+  #vehicleId: number | null = null;
 
   constructor(
     private readonly getServiceCategories: GetServiceCategoriesUseCase,
@@ -31,63 +27,65 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
     this.on(FetchCategories, this.#onFetchCategories);
     this.on(ResetCategories, this.#onResetCategories);
-  }
-
-  /**
-   * Starts the load for `vehicleId` before the home tab asks (the entry gate has just let the user on
-   * with the vehicle list the tab will select the first of), unless categories are loaded or loading.
-   */
-  loadAhead(vehicleId: number): void {
-    if (!(this.state instanceof CategoryInitial)) return;
-    this.add(new FetchCategories(vehicleId));
-    this.#ahead = vehicleId;
-  }
-
-  /** The vehicle a load started ahead is for, once (null when none is, or another load or a reset came since). */
-  takeAhead(): number | null {
-    const vehicleId = this.#ahead;
-    this.#ahead = null;
-    return vehicleId;
+    this.on(RetryCategoryServices, this.#onRetryCategoryServices);
   }
 
   readonly #onFetchCategories = async (event: FetchCategories, emit: Emitter<CategoryState>) => {
-    this.#ahead = null;
-    this.#stopRun();
     const generation = ++this.#generation;
-    const current = () => generation === this.#generation;
+    this.#vehicleId = event.vehicleId;
     emit(new CategoryLoading());
-    // A category list already on its way ahead (the entry gate's run) is followed at once by the lists
-    // of its categories, without waiting for this thread to read it. A fake use case in tests may have
-    // no runs.
-    const stopFollowing = this.getServices.followCategoriesAhead?.(event.vehicleId) ?? (() => {});
-    this.#stopRun = stopFollowing;
-    const result = await this.getServiceCategories.call(new ServiceCategoryParams());
-    if (!current()) return;
-    if (!isSuccess(result)) {
-      stopFollowing();
-      emit(new CategoryFailure(result.message ?? "خطا در دریافت دستهبندیها"));
-      return;
-    }
-    const byCategory: Record<string, readonly ServiceEntity[]> = {};
-    const params = result.data.map((category) => ServiceCategoryParams.forCategory(category.id));
-    // The lists that followed the category list are not sent again.
-    const stopRun = this.getServices.callInTurnAhead?.(params, event.vehicleId) ?? (() => {});
-    this.#stopRun = () => {
-      stopFollowing();
-      stopRun();
-    };
-    for (const [i, category] of result.data.entries()) {
-      const services = await this.getServices.call(params[i]!, event.vehicleId);
-      if (!current()) return;
-      byCategory[String(category.id)] = isSuccess(services) ? services.data : [];
-    }
-    emit(new CategorySuccess(result.data, byCategory));
+    const loaded = await fetchHomeCategories(this.getServiceCategories, this.getServices, event.vehicleId, () => generation === this.#generation);
+    if (loaded) emit(loaded);
+  };
+
+  readonly #onRetryCategoryServices = async (event: RetryCategoryServices, emit: Emitter<CategoryState>) => {
+    const key = String(event.categoryId);
+    const vehicleId = this.#vehicleId;
+    const state = this.state;
+    if (!(state instanceof CategorySuccess) || !(key in state.failedCategories) || vehicleId === null) return;
+    const generation = this.#generation;
+    const services = await this.getServices.call(ServiceCategoryParams.forCategory(event.categoryId), vehicleId);
+    const now = this.state;
+    if (generation !== this.#generation || !(now instanceof CategorySuccess)) return;
+    const failed = { ...now.failedCategories };
+    delete failed[key];
+    if (isSuccess(services)) emit(new CategorySuccess(now.categories, { ...now.servicesByCategory, [key]: services.data }, failed));
+    else emit(new CategorySuccess(now.categories, now.servicesByCategory, { ...failed, [key]: services.message ?? SERVICES_FAILED_TEXT }));
   };
 
   readonly #onResetCategories = (_event: ResetCategories, emit: Emitter<CategoryState>) => {
-    this.#ahead = null;
-    this.#stopRun();
     this.#generation++;
+    this.#vehicleId = null;
     emit(new CategoryInitial());
   };
+}
+
+/** The failure of one category's list when its answer gave no text. */
+export const SERVICES_FAILED_TEXT = "خطا در دریافت خدمات";
+
+/**
+ * The home tab's load for a vehicle: the categories (no query), then for each, one after the other in
+ * list order, its first page of services priced for the vehicle; a failed list does not stop the
+ * others. Null as soon as `wanted` turns false between two calls (a later load, a reset, an ended
+ * session): nothing more is asked for. The category holder's load and the home route's loader are this
+ * one function, so they ask for the same calls in the same order, and each call goes out once.
+ */
+export async function fetchHomeCategories(
+  getServiceCategories: Pick<GetServiceCategoriesUseCase, "call">,
+  getServices: Pick<GetServicesUseCase, "call">,
+  vehicleId: number,
+  wanted: () => boolean,
+): Promise<CategorySuccess | CategoryFailure | null> {
+  const result = await getServiceCategories.call(new ServiceCategoryParams());
+  if (!wanted()) return null;
+  if (!isSuccess(result)) return new CategoryFailure(result.message ?? "خطا در دریافت دستهبندیها");
+  const byCategory: Record<string, readonly ServiceEntity[]> = {};
+  const failed: Record<string, string> = {};
+  for (const category of result.data) {
+    const services = await getServices.call(ServiceCategoryParams.forCategory(category.id), vehicleId);
+    if (!wanted()) return null;
+    if (isSuccess(services)) byCategory[String(category.id)] = services.data;
+    else failed[String(category.id)] = services.message ?? SERVICES_FAILED_TEXT;
+  }
+  return new CategorySuccess(result.data, byCategory, failed);
 }

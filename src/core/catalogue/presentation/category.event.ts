@@ -9,4 +9,12 @@ export class FetchCategories {
 /** Back to the initial, empty state (sign-out). */
 export class ResetCategories {}
 
-export type CategoryEvent = FetchCategories | ResetCategories;
+/** Asks again for the list of one category whose list failed (its block's retry). */
+export class RetryCategoryServices {
+  readonly categoryId: number;
+  constructor(categoryId: number) {
+    this.categoryId = categoryId;
+  }
+}
+
+export type CategoryEvent = FetchCategories | ResetCategories | RetryCategoryServices;

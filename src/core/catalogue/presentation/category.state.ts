@@ -4,6 +4,9 @@ import type { ServiceCategoryEntity } from "../domain/service-category.entity";
 /** Services of each category, keyed by the category id written as decimal text. */
 export type ServicesByCategory = Readonly<Record<string, readonly ServiceEntity[]>>;
 
+/** Why the list of a category could not be loaded, keyed like `ServicesByCategory`. */
+export type FailedCategories = Readonly<Record<string, string>>;
+
 abstract class CategoryStateBase {
   readonly categories: readonly ServiceCategoryEntity[];
   readonly servicesByCategory: ServicesByCategory;
@@ -32,9 +35,20 @@ export class CategoryLoading extends CategoryStateBase {
   }
 }
 
+/**
+ * The categories with the lists that loaded; a category whose list failed has no list here but its
+ * failure in `failedCategories`, so an empty list ("no services for this car") is never a fault.
+ */
 export class CategorySuccess extends CategoryStateBase {
-  constructor(categories: readonly ServiceCategoryEntity[], servicesByCategory: ServicesByCategory) {
+  readonly failedCategories: FailedCategories;
+
+  constructor(categories: readonly ServiceCategoryEntity[], servicesByCategory: ServicesByCategory, failedCategories: FailedCategories = {}) {
     super(categories, servicesByCategory, null);
+    this.failedCategories = failedCategories;
+  }
+
+  override get props(): readonly unknown[] {
+    return [...super.props, this.failedCategories];
   }
 }
 

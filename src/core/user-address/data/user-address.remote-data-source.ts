@@ -9,10 +9,8 @@ export interface UserAddressRemoteDataSource {
   deleteAddress(id: number): Promise<ApiResponse>;
 }
 
-/** The address list's path (the entry gate also asks for it ahead, see gate-calls-ahead.ts). */
+/** The address list's path (the entry gate's loader asks for it first, before the gate's code is in). */
 export const ADDRESSES_PATH = "/addresses";
-/** Where the list's answer holds the addresses, as its repository reads them. */
-export const ADDRESS_LIST_FIELD = ["data", "addresses"] as const;
 
 export const UserAddressRemoteDataSource = token<UserAddressRemoteDataSource>("UserAddressRemoteDataSource");
 

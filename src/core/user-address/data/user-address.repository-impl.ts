@@ -6,7 +6,7 @@ import type { UserAddressEntity } from "../domain/user-address.entity";
 import type { UserAddressRepository } from "../domain/user-address.repository";
 import { statusText } from "./status-text";
 import { UserAddressModel } from "./user-address.model";
-import { ADDRESS_LIST_FIELD, type UserAddressRemoteDataSource } from "./user-address.remote-data-source";
+import type { UserAddressRemoteDataSource } from "./user-address.remote-data-source";
 
 const LIST_FAILED = "خطا در دریافت آدرسها: ";
 const DELETE_FAILED = "خطا در حذف آدرس: ";
@@ -19,8 +19,7 @@ export class UserAddressRepositoryImpl implements UserAddressRepository {
     try {
       const res = await this.remote.getAddresses();
       if (!httpOnlyTest(res, [200])) return new Failed(LIST_FAILED + statusText(res));
-      const [envelope, list] = ADDRESS_LIST_FIELD;
-      return new Success(reqList(reqObj(res.data, envelope), list, UserAddressModel.fromJson));
+      return new Success(reqList(reqObj(res.data, "data"), "addresses", UserAddressModel.fromJson));
     } catch (e) {
       return fixedFailure(e, LIST_FAILED + failureText(e));
     }

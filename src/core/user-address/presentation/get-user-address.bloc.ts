@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../network/data-state";
 import type { GetUserAddressesUseCase } from "../domain/get-user-addresses.use-case";
-import { LoadUserAddresses, ResetAddresses, UserAddressesAnswered, type GetUserAddressEvent } from "./get-user-address.event";
+import { LoadUserAddresses, ResetAddresses, type GetUserAddressEvent } from "./get-user-address.event";
 import {
   GetUserAddressesFailed,
   GetUserAddressesInitial,
@@ -23,9 +23,6 @@ export class GetUserAddressBloc extends Bloc<GetUserAddressEvent, GetUserAddress
 
     this.on(LoadUserAddresses, this.#onLoadUserAddresses);
     this.on(ResetAddresses, this.#onResetAddresses);
-    this.on(UserAddressesAnswered, (event, emit) => {
-      if (this.state instanceof GetUserAddressesInitial) emit(new GetUserAddressesSuccess(event.addresses));
-    });
   }
 
   readonly #onLoadUserAddresses = async (event: LoadUserAddresses, emit: Emitter<GetUserAddressState>) => {

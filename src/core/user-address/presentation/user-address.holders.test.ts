@@ -9,7 +9,7 @@ import { DeleteAddressBloc } from "./delete-address.bloc";
 import { DeleteAddressRequested } from "./delete-address.event";
 import { DeleteAddressFailed, DeleteAddressLoading, DeleteAddressSuccess } from "./delete-address.state";
 import { GetUserAddressBloc } from "./get-user-address.bloc";
-import { LoadUserAddresses, ResetAddresses, UserAddressesAnswered } from "./get-user-address.event";
+import { LoadUserAddresses, ResetAddresses } from "./get-user-address.event";
 import {
   GetUserAddressesFailed,
   GetUserAddressesInitial,
@@ -77,22 +77,6 @@ describe("GetUserAddressBloc", () => {
     await drain(bloc);
     expect(calls.count).toBe(2);
     expect(bloc.state).toEqual(new GetUserAddressesSuccess([home, work]));
-  });
-
-  it("takes a list handed over before any load, so the next unforced request asks nothing; ignores one handed over later", async () => {
-    const { useCase, calls } = listOf(new Success([work]));
-    const bloc = new GetUserAddressBloc(useCase);
-    bloc.add(new UserAddressesAnswered([home]));
-    bloc.add(new LoadUserAddresses(false));
-    await drain(bloc);
-    expect(calls.count).toBe(0);
-    expect(bloc.state).toEqual(new GetUserAddressesSuccess([home]));
-    bloc.add(new LoadUserAddresses(true));
-    bloc.add(new UserAddressesAnswered([home]));
-    await drain(bloc);
-    bloc.add(new UserAddressesAnswered([home]));
-    await drain(bloc);
-    expect(bloc.state).toEqual(new GetUserAddressesSuccess([work]));
   });
 
   it("loads again without force after a failure", async () => {

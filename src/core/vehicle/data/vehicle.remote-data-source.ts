@@ -3,10 +3,8 @@ import type { ApiClient } from "../../network/api-client";
 import type { ApiResponse } from "../../network/transport-error";
 import type { AddVehicleParams } from "../domain/add-vehicle.params";
 
-/** The vehicle list's path (the entry gate also asks for it ahead, see gate-calls-ahead.ts). */
+/** The vehicle list's path. */
 export const VEHICLES_PATH = "/vehicles";
-/** Where the list's answer holds the vehicles, as its repository reads them. */
-export const VEHICLE_LIST_FIELD = ["data", "vehicles"] as const;
 
 export interface VehicleRemoteDataSource {
   fetchVehicles(): Promise<ApiResponse>;

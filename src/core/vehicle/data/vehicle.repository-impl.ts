@@ -6,7 +6,7 @@ import type { ApiResponse } from "../../network/transport-error";
 import type { AddVehicleParams } from "../domain/add-vehicle.params";
 import type { VehicleEntity } from "../domain/vehicle.entity";
 import type { VehicleRepository } from "../domain/vehicle.repository";
-import { VEHICLE_LIST_FIELD, type VehicleRemoteDataSource } from "./vehicle.remote-data-source";
+import type { VehicleRemoteDataSource } from "./vehicle.remote-data-source";
 import { VehicleModel } from "./vehicle.model";
 
 const LIST_FAILED = "خطا در دریافت خودروها";
@@ -46,8 +46,7 @@ export class VehicleRepositoryImpl implements VehicleRepository {
     try {
       const res = await this.dataSource.fetchVehicles();
       if (statusTest(res)) {
-        const [envelope, list] = VEHICLE_LIST_FIELD;
-        return new Success(reqList(reqObj(res.data, envelope), list, VehicleModel.fromJson));
+        return new Success(reqList(reqObj(res.data, "data"), "vehicles", VehicleModel.fromJson));
       }
       return new Failed(textMessage(res, LIST_FAILED));
     } catch (e) {

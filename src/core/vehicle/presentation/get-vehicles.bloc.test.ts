@@ -5,7 +5,7 @@ import type { GetVehiclesUseCase } from "../domain/get-vehicles.use-case";
 import { VehicleEntity } from "../domain/vehicle.entity";
 import { deferredCalls, settled } from "./deferred.fixture";
 import { GetVehiclesBloc } from "./get-vehicles.bloc";
-import { GetVehiclesAnswered, GetVehiclesRequested, ResetVehicles } from "./get-vehicles.event";
+import { GetVehiclesRequested, ResetVehicles } from "./get-vehicles.event";
 import { GetVehiclesFailure, GetVehiclesInitial, GetVehiclesLoading, GetVehiclesSuccess, type GetVehiclesState } from "./get-vehicles.state";
 
 const vehicle = (id: number) => new VehicleEntity({ id, name: `v${id}`, title: null, vin: null, plate: null, createdAt: null, psCarTypeId: 1 });
@@ -55,23 +55,6 @@ describe("GetVehiclesBloc", () => {
     }
     expect(calls()).toBe(3);
     expect(names(states)).toEqual(["loading", "failure x", "loading", "success 1", "loading", "success 3"]);
-  });
-
-  it("takes a list handed over before any load, so the next unforced request asks nothing; ignores one handed over later", async () => {
-    const { uc, calls } = answering(new Success([vehicle(3)]));
-    const bloc = new GetVehiclesBloc(uc);
-    const states: GetVehiclesState[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(new GetVehiclesAnswered([vehicle(1)]));
-    bloc.add(new GetVehiclesRequested(false));
-    await settled(bloc);
-    expect(calls()).toBe(0);
-    bloc.add(new GetVehiclesRequested(true));
-    bloc.add(new GetVehiclesAnswered([vehicle(9)]));
-    await settled(bloc);
-    bloc.add(new GetVehiclesAnswered([vehicle(9)]));
-    await settled(bloc);
-    expect(names(states)).toEqual(["success 1", "loading", "success 3"]);
   });
 
   it("emits every state, even one like the current", async () => {

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../network/data-state";
 import type { GetVehiclesUseCase } from "../domain/get-vehicles.use-case";
-import { GetVehiclesAnswered, GetVehiclesRequested, ResetVehicles, type GetVehiclesEvent } from "./get-vehicles.event";
+import { GetVehiclesRequested, ResetVehicles, type GetVehiclesEvent } from "./get-vehicles.event";
 import { GetVehiclesFailure, GetVehiclesInitial, GetVehiclesLoading, GetVehiclesSuccess, type GetVehiclesState } from "./get-vehicles.state";
 
 /**
@@ -17,9 +17,6 @@ export class GetVehiclesBloc extends Bloc<GetVehiclesEvent, GetVehiclesState> {
 
     this.on(GetVehiclesRequested, this.#onGetVehiclesRequested);
     this.on(ResetVehicles, this.#onResetVehicles);
-    this.on(GetVehiclesAnswered, (event, emit) => {
-      if (this.state instanceof GetVehiclesInitial) emit(new GetVehiclesSuccess(event.vehicles));
-    });
   }
 
   readonly #onGetVehiclesRequested = async (event: GetVehiclesRequested, emit: Emitter<GetVehiclesState>) => {

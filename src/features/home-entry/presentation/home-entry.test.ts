@@ -30,22 +30,10 @@ function gate(addresses: Answer<unknown>[], vehicles: Answer<unknown>[]) {
       },
     };
   };
-  const handedOver: unknown[][] = [];
-  const order: string[] = [];
-  const cubit = new HomeEntryCubit(
-    from("addresses", addresses) as unknown as GetUserAddressesUseCase,
-    from("vehicles", vehicles) as unknown as GetVehiclesUseCase,
-    (a, v) => {
-      order.push("handed over");
-      handedOver.push([a, v]);
-    },
-  );
+  const cubit = new HomeEntryCubit(from("addresses", addresses) as unknown as GetUserAddressesUseCase, from("vehicles", vehicles) as unknown as GetVehiclesUseCase);
   const states: HomeEntryState[] = [];
-  cubit.subscribe((s) => {
-    order.push("state");
-    states.push(s);
-  });
-  return { cubit, states, log, handedOver, order };
+  cubit.subscribe((s) => states.push(s));
+  return { cubit, states, log };
 }
 
 const S = (a: boolean | null, v: boolean | null, loading: boolean, error: boolean) => new HomeEntryState(a, v, loading, error);
@@ -67,17 +55,16 @@ describe("HomeEntryCubit", () => {
     ["a failed vehicle list", [new Success([address])], [new Failed(null)], S(null, null, false, true)],
     ["a thrown failure", [new Error("boom")], [new Success([vehicle])], S(null, null, false, true)],
   ])("records %s", async (_n, addresses, vehicles, final) => {
-    const { states, handedOver } = gate(addresses, vehicles);
+    const { states } = gate(addresses, vehicles);
     await flush();
     expect(states).toEqual([final]);
-    // Only a check that lets the user on hands its lists over.
-    expect(handedOver).toEqual(final.hasAddress && final.hasVehicle ? [[[address], [vehicle]]] : []);
   });
 
-  it("hands both lists over before the state that sends the user on", async () => {
-    const { order } = gate([new Success([address])], [new Success([vehicle])]);
+  it("asks for nothing more once its gate has gone (a sign-out took the page away)", async () => {
+    const { cubit, log } = gate([new Success([address])], [new Success([vehicle])]);
+    await cubit.close();
     await flush();
-    expect(order).toEqual(["handed over", "state"]);
+    expect(log.filter((l) => l.startsWith("vehicles"))).toEqual([]);
   });
 
   it("keeps what it knew while re-checking and after a failed re-check", async () => {

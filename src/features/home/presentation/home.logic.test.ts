@@ -14,8 +14,8 @@ describe("home category section", () => {
     expect(view).toEqual({
       kind: "blocks",
       blocks: [
-        { category: category(3, "روغن"), isLoading: false, services: services(5), vehicle },
-        { category: category(5, "ترمز"), isLoading: false, services: [], vehicle },
+        { category: category(3, "روغن"), isLoading: false, services: services(5), vehicle, failure: null },
+        { category: category(5, "ترمز"), isLoading: false, services: [], vehicle, failure: null },
       ],
     });
   });
@@ -39,7 +39,7 @@ describe("home category section", () => {
 });
 
 describe("home services block", () => {
-  const block: HomeServicesBlock = { category: category(3, "روغن"), isLoading: false, services: services(5), vehicle };
+  const block: HomeServicesBlock = { category: category(3, "روغن"), isLoading: false, services: services(5), vehicle, failure: null };
 
   it("shows exactly the first two of five services and hands all five to the list", () => {
     expect(blockBody(block)).toEqual({ kind: "grid", services: services(2) });
@@ -49,13 +49,14 @@ describe("home services block", () => {
   it.each([
     ["loading", { ...block, isLoading: true }, { kind: "placeholders", cards: [PLACEHOLDER_SERVICE, PLACEHOLDER_SERVICE] }],
     ["empty", { ...block, services: [] }, { kind: "empty", text: "خدمتی برای این دسته وجود ندارد." }],
+    ["failed", { ...block, services: [], failure: "خطا در دریافت خدمات" }, { kind: "failed", text: "خطا در دریافت خدمات" }],
     ["one service", { ...block, services: services(1) }, { kind: "grid", services: services(1) }],
   ])("shows a %s block", (_n, b, body) => {
     expect(blockBody(b)).toEqual(body);
   });
 
   it("titles a loading block and opens the list with -1 for what it lacks", () => {
-    const loading: HomeServicesBlock = { category: null, isLoading: true, services: [], vehicle: null };
+    const loading: HomeServicesBlock = { category: null, isLoading: true, services: [], vehicle: null, failure: null };
     expect(blockTitle(loading)).toBe("در حال بارگذاری");
     expect(blockTitle(block)).toBe("روغن");
     expect(serviceListExtra(loading)).toEqual({ services: [], categoryName: "", vehicleId: -1, categoryId: -1 });

@@ -38,16 +38,19 @@ export interface HomeServicesBlock {
   readonly isLoading: boolean;
   readonly services: readonly ServiceEntity[];
   readonly vehicle: VehicleRef | null;
+  /** Why the category's list could not be loaded (null: it loaded, maybe empty). */
+  readonly failure: string | null;
 }
 
 export type CategorySectionView = { readonly kind: "failure"; readonly text: string } | { readonly kind: "blocks"; readonly blocks: readonly HomeServicesBlock[] };
 
-const PLACEHOLDER_BLOCK: HomeServicesBlock = { category: null, isLoading: true, services: [], vehicle: null };
+const PLACEHOLDER_BLOCK: HomeServicesBlock = { category: null, isLoading: true, services: [], vehicle: null, failure: null };
 
 /**
  * The category section: the failure line; two loading blocks while loading, before any load, and
  * whenever no vehicle is selected (even with categories loaded earlier); else one block per category in
- * order, each with the services stored under its id (none when the id is missing).
+ * order, each with the services stored under its id (none when the id is missing), or the failure of
+ * its list.
  */
 export function categorySectionView(state: CategoryState, vehicle: VehicleRef | null | undefined): CategorySectionView {
   if (state instanceof CategoryFailure) return { kind: "failure", text: "خطا در بارگذاری دستهبندیها" };
@@ -59,6 +62,7 @@ export function categorySectionView(state: CategoryState, vehicle: VehicleRef | 
       isLoading: false,
       services: state.servicesByCategory[String(category.id)] ?? [],
       vehicle,
+      failure: state.failedCategories[String(category.id)] ?? null,
     })),
   };
 }
@@ -97,11 +101,16 @@ export const PLACEHOLDER_SERVICE: ServiceEntity = new ServiceEntity({
 export type BlockBody =
   | { readonly kind: "placeholders"; readonly cards: readonly ServiceEntity[] }
   | { readonly kind: "empty"; readonly text: string }
+  | { readonly kind: "failed"; readonly text: string }
   | { readonly kind: "grid"; readonly services: readonly ServiceEntity[] };
 
-/** Under a block's header: two placeholder cards while loading, the empty line, or the first two services. */
+/**
+ * Under a block's header: two placeholder cards while loading, the failure of its list (with a retry),
+ * the empty line (a list that loaded with nothing in it), or the first two services.
+ */
 export function blockBody(block: HomeServicesBlock): BlockBody {
   if (block.isLoading) return { kind: "placeholders", cards: [PLACEHOLDER_SERVICE, PLACEHOLDER_SERVICE] };
+  if (block.failure !== null) return { kind: "failed", text: block.failure };
   if (block.services.length === 0) return { kind: "empty", text: "خدمتی برای این دسته وجود ندارد." };
   return { kind: "grid", services: block.services.slice(0, 2) };
 }

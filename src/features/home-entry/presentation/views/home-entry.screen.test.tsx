@@ -12,11 +12,8 @@ import { UpdateVersionUseCase } from "../../../../core/version/domain/version.en
 import type { GetServiceCategoriesUseCase } from "../../../../core/catalogue/domain/get-service-categories.use-case";
 import type { GetServicesUseCase } from "../../../../core/catalogue/domain/get-services.use-case";
 import { CategoryBloc } from "../../../../core/catalogue/presentation/category.bloc";
-import { CategoryLoading } from "../../../../core/catalogue/presentation/category.state";
 import { GetUserAddressBloc } from "../../../../core/user-address/presentation/get-user-address.bloc";
-import { LoadUserAddresses } from "../../../../core/user-address/presentation/get-user-address.event";
 import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
-import { GetVehiclesRequested } from "../../../../core/vehicle/presentation/get-vehicles.event";
 import { Routes } from "../../../../config/route-names";
 import { GarvelTheme } from "../../../../config/theme";
 import HomeEntryPage from "./home-entry.page";
@@ -94,20 +91,6 @@ describe("HomeEntryScreen", () => {
     expect(router.state.stack[0]!.transition).toBe("push");
     expect(reportVersion).toHaveBeenCalledWith("2.3.4");
     expect(router.canPop()).toBe(false);
-    // The home tab's categories are already loading, for the first vehicle of the list.
-    expect(injector.get(CategoryBloc).state).toBeInstanceOf(CategoryLoading);
-    expect(injector.get(CategoryBloc).takeAhead()).toBe(5);
-
-    // The main page's unforced requests find the gate's lists and ask nothing more.
-    injector.get(GetUserAddressBloc).add(new LoadUserAddresses(false));
-    injector.get(GetVehiclesBloc).add(new GetVehiclesRequested(false));
-    await act(async () => {
-      await injector.get(GetUserAddressBloc).settle();
-      await injector.get(GetVehiclesBloc).settle();
-    });
-    expect([addresses.mock.calls.length, vehicles.mock.calls.length]).toEqual([1, 1]);
-    expect(injector.get(GetVehiclesBloc).state.vehicles).toHaveLength(1);
-    expect(injector.get(GetUserAddressBloc).state.addresses).toHaveLength(1);
   });
 
   it.each([

@@ -1,12 +1,13 @@
 /**
  * `HomeServicesList`: one category block of the home screen — a 60-high header with the category image
  * under a dark layer, its name and "مشاهده همه", then two placeholder cards while loading, the empty
- * line, or the first two services of the category.
+ * line, the failure of the category's list with a retry, or the first two services of the category.
  */
 import { memo, useState } from "react";
 import { PathIcon } from "../../../../core/ui/plain-icon.widget";
 import { ARROW_FORWARD_ICON, IMAGE_ICON, IMAGE_NOT_SUPPORTED_ICON } from "../../../../core/ui/signed-in-icons";
 import { PlainSkeleton } from "../../../../core/ui/plain-skeleton.widget";
+import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
 import pressable from "../../../../core/ui/pressable.module.css";
 import { useRouter } from "../../../../lib/router";
@@ -19,6 +20,8 @@ import css from "./home-services-list.module.css";
 export interface HomeServicesListProps {
   readonly block: HomeServicesBlock;
   readonly onAddToCart: (service: ServiceEntity) => void;
+  /** Asks again for the list of a category whose list failed. */
+  readonly onRetry: (categoryId: number) => void;
 }
 
 const PLACEHOLDER_HEADER = { position: "absolute", inset: 0, zIndex: 1, height: 60, backgroundColor: "rgba(0,0,0,0.2)" } as const;
@@ -47,7 +50,7 @@ function HeaderImage({ url }: { readonly url: string | null | undefined }) {
 }
 
 /** Draws again only for a new block or handler: the two loading blocks stay as they are while categories go from not asked to loading. */
-export const HomeServicesList = memo(function HomeServicesList({ block, onAddToCart }: HomeServicesListProps) {
+export const HomeServicesList = memo(function HomeServicesList({ block, onAddToCart, onRetry }: HomeServicesListProps) {
   const router = useRouter();
   const body = blockBody(block);
   const header = (
@@ -83,6 +86,8 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
       )}
       {body.kind === "empty" ? (
         <p className={css.empty}>{body.text}</p>
+      ) : body.kind === "failed" ? (
+        <FailureRetry text={body.text} onRetry={() => block.category && onRetry(block.category.id)} />
       ) : (
         <div className={css.grid}>
           {body.kind === "placeholders"

@@ -145,20 +145,23 @@ describe("HomeScreen", () => {
     expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7]);
   });
 
-  it.each([
-    ["nothing selected yet", false],
-    ["the same vehicle already selected", true],
-  ])("a load the entry gate started ahead serves the tab once (%s); an edited vehicle loads again", async (_case, preselected) => {
-    vehicles.add(new GetVehiclesRequested());
-    await waitFor(() => expect(vehicles.state).toBeInstanceOf(GetVehiclesSuccess));
-    if (preselected) selected.select(car(7));
-    injector.get(CategoryBloc).loadAhead(7);
+  it("tells a category whose list failed from one with no services, and its retry asks for that list alone", async () => {
+    let failFor = 3;
+    servicesOf = (id) => (id === failFor ? new Failed("خطا در دریافت خدمات") : new Success(id === 3 ? services(5) : []));
     open();
+    act(() => vehicles.add(new GetVehiclesRequested()));
     await screen.findByRole("heading", { name: "تعویض روغن" });
-    expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7]);
-    const edited = new VehicleEntity({ id: 7, name: "خودرو ۷ ویرایش‌شده", title: null, vin: null, plate: ["12", "ب", "345", "67"], createdAt: null, psCarTypeId: 2 });
-    act(() => selected.select(edited));
-    await waitFor(() => expect(servicesCalls.map((c) => c.vehicleId)).toEqual([7, 7, 7, 7]));
+    const oil = () => screen.getByRole("heading", { name: "تعویض روغن" }).closest("section")!;
+    const wash = () => screen.getByRole("heading", { name: "کارواش" }).closest("section")!;
+    expect(within(oil()).getByText("خطا در دریافت خدمات")).toBeInTheDocument();
+    expect(within(oil()).queryByText("خدمتی برای این دسته وجود ندارد.")).toBeNull();
+    expect(within(wash()).getByText("خدمتی برای این دسته وجود ندارد.")).toBeInTheDocument();
+    expect(within(wash()).queryByRole("button", { name: "تلاش مجدد" })).toBeNull();
+
+    failFor = -1;
+    await userEvent.click(within(oil()).getByRole("button", { name: "تلاش مجدد" }));
+    await waitFor(() => expect(within(oil()).getAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ })).toHaveLength(2));
+    expect(servicesCalls.map((c) => Number(c.params.filters?.["category"]))).toEqual([3, 4, 3]);
   });
 
   it("a change of vehicle reloads the categories with the new vehicle's id", async () => {

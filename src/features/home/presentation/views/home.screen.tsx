@@ -18,7 +18,7 @@ import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
 import { CartFailure, CartLoading } from "../../../../core/cart/presentation/cart.state";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
 import { CategoryBloc } from "../../../../core/catalogue/presentation/category.bloc";
-import { ResetCategories } from "../../../../core/catalogue/presentation/category.event";
+import { ResetCategories, RetryCategoryServices } from "../../../../core/catalogue/presentation/category.event";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
@@ -99,26 +99,21 @@ export function HomeScreen() {
 /**
  * Draws nothing: sends the category load each time the selected vehicle changes (a reset when it changes
  * to none). It sits before the vehicle slider, so it listens before the slider's layout effect selects
- * the first vehicle on mount, and the categories are asked for in the same commit, before the first paint.
+ * the first vehicle on mount, and the categories are asked for in the same commit, before the first paint
+ * (their answers may already be on their way: the route's loader asked for them).
  */
 function CategoryTrigger() {
   const selectedVehicle = useBloc(SelectedVehicleCubit);
   const categories = useBloc(CategoryBloc);
-  useLayoutEffect(() => {
-    // The entry gate may have started the load for the vehicle about to be selected (see
-    // `CategoryBloc.loadAhead`): that load serves this first selection. Already selected, that vehicle
-    // is not selected again, and a later selection of it (an edit) loads anew.
-    let ahead = categories.takeAhead();
-    if (ahead !== null && selectedVehicle.state?.id === ahead) ahead = null;
-    return selectedVehicle.subscribe((vehicle) => {
-      const event = categoryFetchFor(vehicle);
-      const served = event !== null && event.vehicleId === ahead;
-      ahead = null;
-      if (served) return;
-      if (event) categories.add(event);
-      else categories.add(new ResetCategories());
-    });
-  }, [selectedVehicle, categories]);
+  useLayoutEffect(
+    () =>
+      selectedVehicle.subscribe((vehicle) => {
+        const event = categoryFetchFor(vehicle);
+        if (event) categories.add(event);
+        else categories.add(new ResetCategories());
+      }),
+    [selectedVehicle, categories],
+  );
   return null;
 }
 
@@ -166,6 +161,7 @@ function CategorySection({ onAddToCart }: { readonly onAddToCart: (service: Serv
   }, [state, vehicle, checker]);
 
   const categories = useBloc(CategoryBloc);
+  const onRetryCategory = useCallback((categoryId: number) => categories.add(new RetryCategoryServices(categoryId)), [categories]);
   const view = categorySectionView(state, vehicle);
   if (view.kind === "failure") {
     const retry = () => {
@@ -177,7 +173,7 @@ function CategorySection({ onAddToCart }: { readonly onAddToCart: (service: Serv
   return (
     <div>
       {view.blocks.map((block, i) => (
-        <HomeServicesList key={block.category ? `c${block.category.id}` : `p${i}`} block={block} onAddToCart={onAddToCart} />
+        <HomeServicesList key={block.category ? `c${block.category.id}` : `p${i}`} block={block} onAddToCart={onAddToCart} onRetry={onRetryCategory} />
       ))}
     </div>
   );

@@ -15,7 +15,6 @@ import SplashScreen from "./splash.page";
 const stored = { id: 3, firstname: "علی", lastname: "رضایی", phone: "09121234567", full_name: "علی رضایی", access_token: "old" };
 
 let cart: { add: ReturnType<typeof vi.fn> };
-let gateChosen: ReturnType<typeof vi.fn<() => void>>;
 
 function Stub() {
   return <p>صفحه {useRoute().name}</p>;
@@ -26,13 +25,12 @@ function openSplash(record: string | null) {
   const store = new MemoryKeyValueStore();
   if (record !== null) store.map.set("user_data", record);
   cart = { add: vi.fn() };
-  gateChosen = vi.fn<() => void>();
   injector.registerSingleton(GetUserUseCase, new GetUserUseCase(new UserStorageRepositoryImpl(store)));
   injector.registerSingleton(CartBloc, cart as unknown as CartBloc);
   const router = createRouter({
     history: false,
     routes: [
-      { path: Routes.splash, build: () => <SplashScreen onGateChosen={gateChosen} /> },
+      { path: Routes.splash, build: () => <SplashScreen /> },
       { path: Routes.loginWithMobile, build: () => <Stub /> },
       { path: Routes.homeEntry, build: () => <Stub /> },
     ],
@@ -51,16 +49,15 @@ beforeEach(() => {
 
 describe("SplashScreen", () => {
   it.each([
-    ["no stored user", null, Routes.loginWithMobile, 0],
-    ["a record that cannot be read", "{not json", Routes.loginWithMobile, 0],
-    ["a readable user, whatever its token", JSON.stringify(stored), Routes.homeEntry, 1],
-  ])("with %s replaces itself with %s and asks for the cart", async (_n, record, destination, gateChoices) => {
+    ["no stored user", null, Routes.loginWithMobile],
+    ["a record that cannot be read", "{not json", Routes.loginWithMobile],
+    ["a readable user, whatever its token", JSON.stringify(stored), Routes.homeEntry],
+  ])("with %s replaces itself with %s and asks for the cart", async (_n, record, destination) => {
     const router = openSplash(record);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(await screen.findByText(`صفحه ${destination}`)).toBeInTheDocument();
     expect(router.state.stack.map((e) => e.name)).toEqual([destination]);
     expect(cart.add).toHaveBeenCalledWith(new FetchCart());
-    expect(gateChosen).toHaveBeenCalledTimes(gateChoices);
   });
 
   it("asks for the cart again each time it is shown", async () => {

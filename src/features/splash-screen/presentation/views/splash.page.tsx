@@ -2,8 +2,7 @@
  * `SplashScreen`, the view of "/": a new `SplashBloc` (created on first use, already asked to check the
  * stored user) and, on an empty page, only the loader in the centre. Every time it is shown it asks the
  * application-wide `CartBloc` for the cart. Once the decision is made it replaces itself with the home
- * entry gate (calling `onGateChosen` first, which the route table uses to send the gate's calls ahead)
- * or with mobile-number entry.
+ * entry gate or with mobile-number entry.
  */
 import { useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../../../lib/bloc";
@@ -13,18 +12,12 @@ import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
 import { FetchCart } from "../../../../core/cart/presentation/cart.event";
 import { GetUserUseCase } from "../../../../core/session/user.use-cases";
 import { CustomLoader } from "../../../../core/ui/custom-loader.widget";
-import { Routes } from "../../../../config/route-names";
 import { SplashBloc } from "../splash.bloc";
 import { CheckUserStatus } from "../splash.event";
 import { splashDestination } from "../splash.logic";
 import type { SplashState } from "../splash.state";
 
-interface SplashProps {
-  /** Called once, when the decision is the home entry gate, just before the splash replaces itself. */
-  readonly onGateChosen?: () => void;
-}
-
-function SplashView({ onGateChosen }: SplashProps) {
+function SplashView() {
   const router = useRouter();
   const splash = useBloc(SplashBloc);
 
@@ -37,7 +30,6 @@ function SplashView({ onGateChosen }: SplashProps) {
     const destination = splashDestination(state);
     if (!destination || left.current) return;
     left.current = true;
-    if (destination === Routes.homeEntry) onGateChosen?.();
     void router.replace(destination);
   };
   useBlocListener(splash, leave);
@@ -54,7 +46,7 @@ function SplashView({ onGateChosen }: SplashProps) {
   );
 }
 
-export default function SplashScreen({ onGateChosen }: SplashProps) {
+export default function SplashScreen() {
   return (
     <BlocProvider
       type={SplashBloc}
@@ -64,7 +56,7 @@ export default function SplashScreen({ onGateChosen }: SplashProps) {
         return bloc;
       }}
     >
-      <SplashView onGateChosen={onGateChosen} />
+      <SplashView />
     </BlocProvider>
   );
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cubit } from "../lib/bloc";
 import { CategoryFailure, CategoryInitial, CategoryLoading, CategorySuccess, type CategoryState } from "../core/catalogue/presentation/category.state";
-import { BottomNavTab } from "../features/main/presentation/bottom-nav.cubit";
-import { HISTORY_PRELOAD_LIMIT_MS, ordersAheadOnHistoryTab, preloadAfterHomeSettles } from "./history-preload";
+import { AFTER_HOME_LIMIT_MS, afterHomeSettles } from "./after-home-settles";
 
 class Categories extends Cubit<CategoryState> {
   constructor(initial: CategoryState = new CategoryInitial()) {
@@ -13,7 +12,7 @@ class Categories extends Cubit<CategoryState> {
   }
 }
 
-describe("preloadAfterHomeSettles", () => {
+describe("afterHomeSettles", () => {
   let idleTasks: Array<() => void>;
   const idle = (task: () => void) => {
     idleTasks.push(task);
@@ -35,7 +34,7 @@ describe("preloadAfterHomeSettles", () => {
   ])("waits while the categories load, then for an idle moment, once they have %s", (_, end) => {
     const categories = new Categories();
     const preload = vi.fn();
-    preloadAfterHomeSettles(categories, preload, idle);
+    afterHomeSettles(categories, preload, idle);
     categories.set(new CategoryLoading());
     runIdle();
     expect(preload).not.toHaveBeenCalled();
@@ -46,22 +45,22 @@ describe("preloadAfterHomeSettles", () => {
     categories.set(new CategoryLoading());
     categories.set(end);
     runIdle();
-    vi.advanceTimersByTime(HISTORY_PRELOAD_LIMIT_MS);
+    vi.advanceTimersByTime(AFTER_HOME_LIMIT_MS);
     runIdle();
     expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it("goes straight to the idle moment when the categories are already there", () => {
     const preload = vi.fn();
-    preloadAfterHomeSettles(new Categories(new CategorySuccess([], {})), preload, idle);
+    afterHomeSettles(new Categories(new CategorySuccess([], {})), preload, idle);
     runIdle();
     expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it("does not wait longer than the limit for a home tab that never loads its categories", () => {
     const preload = vi.fn();
-    preloadAfterHomeSettles(new Categories(), preload, idle);
-    vi.advanceTimersByTime(HISTORY_PRELOAD_LIMIT_MS - 1);
+    afterHomeSettles(new Categories(), preload, idle);
+    vi.advanceTimersByTime(AFTER_HOME_LIMIT_MS - 1);
     runIdle();
     expect(preload).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -72,25 +71,12 @@ describe("preloadAfterHomeSettles", () => {
   it.each(["while waiting for the categories", "while waiting for the idle moment"])("cancelled %s, it fetches nothing", (when) => {
     const categories = new Categories();
     const preload = vi.fn();
-    const cancel = preloadAfterHomeSettles(categories, preload, idle);
+    const cancel = afterHomeSettles(categories, preload, idle);
     if (when.includes("idle")) categories.set(new CategorySuccess([], {}));
     cancel();
     categories.set(new CategorySuccess([], {}));
-    vi.advanceTimersByTime(HISTORY_PRELOAD_LIMIT_MS);
+    vi.advanceTimersByTime(AFTER_HOME_LIMIT_MS);
     runIdle();
     expect(preload).not.toHaveBeenCalled();
-  });
-});
-
-describe("ordersAheadOnHistoryTab", () => {
-  it.each([
-    ["the history tab with its code in", BottomNavTab.history, true, [["/orders"]]],
-    ["the history tab with its code still on its way", BottomNavTab.history, false, []],
-    ["the home tab", BottomNavTab.home, true, []],
-    ["the profile tab", BottomNavTab.profile, true, []],
-  ])("choosing %s sends %j ahead", (_name, tab, loaded, sent) => {
-    const getAhead = vi.fn(async () => ({ status: 200, data: null, headers: new Headers() }));
-    ordersAheadOnHistoryTab(() => loaded, () => ({ getAhead }))(tab);
-    expect(getAhead.mock.calls).toEqual(sent);
   });
 });
