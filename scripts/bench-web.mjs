@@ -1,12 +1,16 @@
 // Web speed figures of a production build, on a cheap phone on a slow network:
 //   - Lighthouse (mobile preset) on the first page, median of 3;
-//   - the signed-in cold open and the repeat open (HTTP cache kept) to the home tab's category blocks,
-//     at 4× CPU slow-down, 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up, median of 5;
+//   - the signed-in cold open (HTTP cache and the data kept on the device emptied) and the repeat open
+//     (both kept) to the home tab's category blocks filled, and the repeat open to those blocks filled
+//     with fresh data (no longer the device's copy), at 4× CPU slow-down, 150 ms round trips,
+//     1.6 Mbit/s down, 750 kbit/s up, median of 5;
 //   - the JavaScript of the first page, gzip and as transferred, and the fonts fetched before first paint;
 //   - the history tab with 200 orders: tap to the cards shown at 4× CPU, and the page's element count.
 // Builds the app, starts the local service (in memory, development mode) on a free loopback port, and stops it.
+// With --against=REF (a commit, a branch), the same figures of that build too, measured in the same run,
+// run for run in turn with this one: REF is checked out into .bench/against/, installed and built there.
 // Uses Debian's Chromium (CHROME_PATH or CHROMIUM_PATH, else `chromium` on PATH).
-// Usage: npm run bench:web [-- --no-build] [--runs=5] [--lighthouse-runs=3] [--json=FILE]
+// Usage: npm run bench:web [-- --no-build] [--runs=5] [--lighthouse-runs=3] [--json=FILE] [--against=REF]
 import { execSync, spawn } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
@@ -71,10 +75,11 @@ async function freePortPair() {
   throw new Error("no free port pair on loopback");
 }
 
-async function startService(port) {
+async function startService(port, root = ".", dist = DIST) {
   const child = spawn(process.execPath, ["server/start.ts", "--memory", `--port=${port}`, `--map-port=${port + 1}`, "--host=127.0.0.1"], {
+    cwd: root,
     stdio: ["ignore", "pipe", "inherit"],
-    env: { ...process.env, DIST_DIR: DIST },
+    env: { ...process.env, DIST_DIR: dist },
   });
   await new Promise((resolve, reject) => {
     let out = "";
@@ -90,9 +95,9 @@ async function startService(port) {
 
 // ---- Lighthouse ----
 
-async function lighthouseRuns(url) {
+async function lighthouseRuns(url, count = LH_RUNS) {
   const runs = [];
-  for (let i = 0; i < LH_RUNS; i++) {
+  for (let i = 0; i < count; i++) {
     const chrome = await chromeLauncher.launch({ chromePath: CHROME, chromeFlags: CHROME_FLAGS });
     try {
       const result = await lighthouse(url, { port: chrome.port, output: "json", logLevel: "error", onlyCategories: ["performance"] });
@@ -146,18 +151,27 @@ function untilCategoryBlocks(page) {
  */
 function recordCategoryBlocks(page) {
   return page.addInitScript(() => {
-    const ready = () => {
+    const filled = () => {
       const home = document.querySelector("[data-route='/home']");
       const titles = home ? [...home.querySelectorAll("section h2")] : [];
       return titles.length > 0 && titles.every((h) => h.textContent !== "در حال بارگذاری");
     };
+    // Fresh: filled, and no part of the tab is the device's copy any more (a build that keeps nothing
+    // is fresh as soon as it is filled).
+    const fresh = () => filled() && document.querySelector("[data-route='/home'] [data-kept]") === null;
     const observer = new MutationObserver(() => {
-      if (!ready()) return;
+      if (window.__blocksAt === undefined && filled()) requestAnimationFrame(() => (window.__blocksAt ??= performance.now()));
+      if (!fresh()) return;
       observer.disconnect();
-      requestAnimationFrame(() => (window.__blocksAt = performance.now()));
+      requestAnimationFrame(() => (window.__freshAt = performance.now()));
     });
     observer.observe(document, { subtree: true, childList: true, characterData: true });
   });
+}
+
+/** An open with nothing kept on the device: the kept answers' database goes before the app starts. */
+function forgetKeptAnswers(page) {
+  return page.addInitScript(() => indexedDB.deleteDatabase("garvel-kept"));
 }
 
 /**
@@ -174,9 +188,10 @@ async function recorded(page, read, never) {
   }
 }
 
-/** The time `recordCategoryBlocks` recorded. */
-function recordedCategoryBlocks(page) {
-  return recorded(page, () => window.__blocksAt, "the home tab's category blocks never showed");
+/** The times `recordCategoryBlocks` recorded: the blocks filled, and filled with fresh data. */
+async function recordedCategoryBlocks(page) {
+  const freshAt = await recorded(page, () => window.__freshAt, "the home tab's category blocks never showed fresh data");
+  return { blocks: await page.evaluate(() => window.__blocksAt), fresh: freshAt };
 }
 
 /**
@@ -201,7 +216,7 @@ async function signedInContext(browser, base) {
 }
 
 /** The first page, signed out, on a cold cache: its JavaScript and the fonts fetched before first paint. */
-async function firstPageBytes(browser, base) {
+async function firstPageBytes(browser, base, dist = DIST) {
   const context = await browser.newContext({ ...CONTEXT, baseURL: base });
   const page = await context.newPage();
   await throttle(page, { network: true });
@@ -219,7 +234,7 @@ async function firstPageBytes(browser, base) {
   const js = entries.resources.filter((r) => new URL(r.name).pathname.endsWith(".js"));
   const fonts = entries.resources.filter((r) => /\.(woff2?|ttf|otf)$/.test(new URL(r.name).pathname));
   const gzip = js.reduce((n, r) => {
-    const file = path.join(DIST, decodeURIComponent(new URL(r.name).pathname));
+    const file = path.join(dist, decodeURIComponent(new URL(r.name).pathname));
     return n + (existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
   }, 0);
   return {
@@ -234,41 +249,30 @@ async function firstPageBytes(browser, base) {
 }
 
 /**
- * Signed-in opens, each in a new tab of the signed-in context: a cold one with the HTTP cache (and any
- * service worker and its caches) emptied first, then a repeat one with the cache kept. Also gives the
- * API calls of the last cold open, in the order they were sent (method and path).
+ * One signed-in open in a new tab of the signed-in context: a cold one (`cold`) with the HTTP cache, any
+ * service worker and its caches and the data kept on the device emptied first, else a repeat one with
+ * all of them kept. Gives its times and the API calls it made, in the order they were sent.
  */
-async function signedInOpens(context, base) {
-  const cold = [];
-  const repeat = [];
-  let calls = [];
-  const open = async (emptyCache) => {
-    const page = await context.newPage();
-    const sent = [];
-    page.on("request", (r) => {
-      const url = new URL(r.url());
-      if (url.pathname.includes("/api/")) sent.push(`${r.method()} ${url.pathname.replace(/^.*\/api\//, "/api/")}`);
-    });
-    const cdp = await throttle(page, { network: true });
-    if (emptyCache) {
-      await cdp.send("Network.clearBrowserCache");
-      await cdp.send("Storage.clearDataForOrigin", { origin: base, storageTypes: "cache_storage,service_workers" });
-    }
-    await recordCategoryBlocks(page);
-    await page.goto("/", { waitUntil: "commit" });
-    const ms = await recordedCategoryBlocks(page);
-    await page.waitForLoadState("networkidle");
-    await page.close();
-    if (emptyCache) calls = sent;
-    return ms;
-  };
-  for (let i = 0; i < RUNS; i++) {
-    cold.push(await open(true));
-    repeat.push(await open(false));
+async function signedInOpen(context, base, cold) {
+  const page = await context.newPage();
+  const sent = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.includes("/api/")) sent.push(`${r.method()} ${url.pathname.replace(/^.*\/api\//, "/api/")}`);
+  });
+  const cdp = await throttle(page, { network: true });
+  if (cold) {
+    await cdp.send("Network.clearBrowserCache");
+    await cdp.send("Storage.clearDataForOrigin", { origin: base, storageTypes: "cache_storage,service_workers" });
+    await forgetKeptAnswers(page);
   }
-  return { cold, repeat, calls };
+  await recordCategoryBlocks(page);
+  await page.goto("/", { waitUntil: "commit" });
+  const times = await recordedCategoryBlocks(page);
+  await page.waitForLoadState("networkidle");
+  await page.close();
+  return { ...times, calls: sent };
 }
-
 /** "GET /api/x ×2, POST /api/y" in the order of the first call of each. */
 function tally(calls) {
   const counts = new Map();
@@ -315,63 +319,107 @@ async function historyTab(context) {
 
 // ---- main ----
 
-if (!args.includes("--no-build") || !existsSync(`${DIST}/index.html`)) execSync(`npx vite build --logLevel=warn --outDir=${DIST} --emptyOutDir`, { stdio: "inherit" });
-
-const port = await freePortPair();
-const base = `http://127.0.0.1:${port}`;
-const service = await startService(port);
-let browser;
-// Interrupted: stop the service and the browser this run started.
-for (const signal of ["SIGINT", "SIGTERM"]) {
-  process.once(signal, () => {
-    service.kill("SIGTERM");
-    void Promise.resolve(browser?.close()).finally(() => process.exit(130));
-  });
+/** A build to measure: its source tree, its build folder, and the service and contexts it runs with. */
+function builds() {
+  const list = [{ name: "this build", root: ".", dist: DIST }];
+  const against = option("against", "");
+  if (against) {
+    const sha = execSync(`git rev-parse --short ${against}`, { encoding: "utf8" }).trim();
+    const root = `.bench/against/${sha}`;
+    if (!existsSync(`${root}/package.json`)) {
+      execSync(`mkdir -p ${root} && git archive ${sha} | tar -x -C ${root}`, { stdio: "inherit", shell: "/bin/sh" });
+    }
+    if (!existsSync(`${root}/node_modules`)) execSync("npm ci --no-audit --no-fund --loglevel=error", { cwd: root, stdio: "inherit" });
+    list.push({ name: `${against} (${sha})`, root, dist: `${root}/${DIST}` });
+  }
+  return list;
 }
-try {
+
+async function startBuild(build) {
+  if (!args.includes("--no-build") || !existsSync(`${build.dist}/index.html`)) {
+    execSync(`npx vite build --logLevel=warn --outDir=${path.resolve(build.dist)} --emptyOutDir`, { cwd: build.root, stdio: "inherit" });
+  }
+  const port = await freePortPair();
+  const base = `http://127.0.0.1:${port}`;
+  const service = await startService(port, build.root, path.resolve(build.dist));
   const added = await fetch(`${base}/dev/api/orders/bulk`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ phone: PHONE, count: HISTORY_ORDERS - 2 }),
   });
   if (!added.ok) throw new Error(`could not add the orders: ${added.status} ${await added.text()}`);
+  return { ...build, base, service };
+}
 
-  console.log(`Lighthouse, ${LH_RUNS} runs…`);
-  const lh = await lighthouseRuns(`${base}/`);
+const measured = builds();
+const running = [];
+let browser;
+// Interrupted: stop the services and the browser this run started.
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.once(signal, () => {
+    for (const b of running) b.service.kill("SIGTERM");
+    void Promise.resolve(browser?.close()).finally(() => process.exit(130));
+  });
+}
+try {
+  for (const build of measured) running.push(await startBuild(build));
+
+  console.log(`Lighthouse, ${LH_RUNS} runs${running.length > 1 ? " each, in turn" : ""}…`);
+  const lh = running.map(() => []);
+  for (let i = 0; i < LH_RUNS; i++) for (const [j, b] of running.entries()) lh[j].push(...(await lighthouseRuns(`${b.base}/`, 1)));
 
   browser = await chromium.launch({ executablePath: CHROME, args: CHROME_FLAGS.filter((f) => f !== "--headless") });
   console.log("First page bytes…");
-  const first = await firstPageBytes(browser, base);
-  const signedIn = await signedInContext(browser, base);
-  console.log(`Signed-in opens, ${RUNS} runs…`);
-  const opens = await signedInOpens(signedIn, base);
+  const first = [];
+  for (const b of running) first.push(await firstPageBytes(browser, b.base, b.dist));
+  const contexts = [];
+  for (const b of running) contexts.push(await signedInContext(browser, b.base));
+  console.log(`Signed-in opens, ${RUNS} runs${running.length > 1 ? " each, in turn" : ""}…`);
+  const opens = running.map(() => ({ cold: [], repeat: [], repeatFresh: [], calls: [] }));
+  for (let i = 0; i < RUNS; i++) {
+    for (const [j, b] of running.entries()) {
+      const cold = await signedInOpen(contexts[j], b.base, true);
+      opens[j].cold.push(cold.fresh);
+      opens[j].calls = cold.calls;
+    }
+    for (const [j, b] of running.entries()) {
+      const repeat = await signedInOpen(contexts[j], b.base, false);
+      opens[j].repeat.push(repeat.blocks);
+      opens[j].repeatFresh.push(repeat.fresh);
+    }
+  }
   console.log("History tab…");
-  const history = await historyTab(signedIn);
+  const history = [];
+  for (const c of contexts) history.push(await historyTab(c));
 
-  const figures = {
-    date: new Date().toISOString().slice(0, 10),
-    lighthouse: { score: median(lh.map((r) => r.score)), lcp: median(lh.map((r) => r.lcp)), tbt: median(lh.map((r) => r.tbt)), cls: median(lh.map((r) => r.cls)), fcp: median(lh.map((r) => r.fcp)) },
-    coldOpen: median(opens.cold),
-    repeatOpen: median(opens.repeat),
-    first,
-    history,
-  };
-  const L = figures.lighthouse;
+  const figures = running.map((b, j) => ({
+    build: b.name,
+    lighthouse: { score: median(lh[j].map((r) => r.score)), lcp: median(lh[j].map((r) => r.lcp)), tbt: median(lh[j].map((r) => r.tbt)), cls: median(lh[j].map((r) => r.cls)), fcp: median(lh[j].map((r) => r.fcp)) },
+    coldOpen: median(opens[j].cold),
+    repeatOpen: median(opens[j].repeat),
+    repeatFresh: median(opens[j].repeatFresh),
+    first: first[j],
+    history: history[j],
+  }));
+  const date = new Date().toISOString().slice(0, 10);
+  const row = (label, cell) => `| ${label} | ${figures.map(cell).join(" | ")} |`;
+  const L = (f) => f.lighthouse;
   console.log(`
-Web figures (${figures.date}; Chromium ${CHROME}; 4× CPU, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up)
-| Figure | Measured |
-|---|---|
-| Lighthouse performance, first page (mobile preset, median of ${LH_RUNS}) | ${L.score} (LCP ${secs(L.lcp)}, TBT ${Math.round(L.tbt)} ms, CLS ${L.cls.toFixed(3)}, FCP ${secs(L.fcp)}) |
-| Signed-in cold open to the home tab's category blocks (median of ${RUNS}) | ${secs(figures.coldOpen)} |
-| Same, repeat open with the HTTP cache kept (median of ${RUNS}) | ${secs(figures.repeatOpen)} |
-| First-load JavaScript, gzip / as transferred | ${kib(first.jsGzip)} / ${kib(first.jsTransferred)} (${first.jsFiles} files) |
-| Fonts before first paint | ${kib(first.fontsBeforePaint)} (first page fetches ${first.fontFiles} font files, ${kib(first.fontsFirstPage)}) |
-| History tab with ${HISTORY_ORDERS} orders, tap to the cards shown (4× CPU) | ${secs(history.ms)}, ${history.elements} elements (${history.cards} cards in the page) |
-Runs: Lighthouse ${lh.map((r) => r.score).join(", ")}; cold ${opens.cold.map((m) => secs(m)).join(", ")}; repeat ${opens.repeat.map((m) => secs(m)).join(", ")}
-API calls of a signed-in cold open (${opens.calls.length}): ${tally(opens.calls)}`);
+Web figures (${date}; Chromium ${CHROME}; 4× CPU, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up)
+| Figure | ${figures.map((f) => f.build).join(" | ")} |
+|---|${figures.map(() => "---").join("|")}|
+${row(`Lighthouse performance, first page (mobile preset, median of ${LH_RUNS})`, (f) => `${L(f).score} (LCP ${secs(L(f).lcp)}, TBT ${Math.round(L(f).tbt)} ms, CLS ${L(f).cls.toFixed(3)}, FCP ${secs(L(f).fcp)})`)}
+${row(`Signed-in cold open to the home tab's category blocks (median of ${RUNS})`, (f) => secs(f.coldOpen))}
+${row(`Repeat open (HTTP cache and kept data) to the blocks filled (median of ${RUNS})`, (f) => secs(f.repeatOpen))}
+${row(`Repeat open to the blocks filled with fresh data (median of ${RUNS})`, (f) => secs(f.repeatFresh))}
+${row("First-load JavaScript, gzip / as transferred", (f) => `${kib(f.first.jsGzip)} / ${kib(f.first.jsTransferred)} (${f.first.jsFiles} files)`)}
+${row("Fonts before first paint", (f) => `${kib(f.first.fontsBeforePaint)} (${f.first.fontFiles} font files, ${kib(f.first.fontsFirstPage)})`)}
+${row(`History tab with ${HISTORY_ORDERS} orders, tap to the cards shown (4× CPU)`, (f) => `${secs(f.history.ms)}, ${f.history.elements} elements (${f.history.cards} cards)`)}
+${running.map((b, j) => `Runs of ${b.name}: Lighthouse ${lh[j].map((r) => r.score).join(", ")}; cold ${opens[j].cold.map(secs).join(", ")}; repeat ${opens[j].repeat.map(secs).join(", ")}; repeat fresh ${opens[j].repeatFresh.map(secs).join(", ")}
+API calls of a cold open of ${b.name} (${opens[j].calls.length}): ${tally(opens[j].calls)}`).join("\n")}`);
   const json = option("json", "");
-  if (json) writeFileSync(json, JSON.stringify({ ...figures, runs: { lighthouse: lh, ...opens } }, null, 2));
+  if (json) writeFileSync(json, JSON.stringify({ date, figures, runs: { lighthouse: lh, opens } }, null, 2));
 } finally {
   await browser?.close();
-  service.kill("SIGTERM");
+  for (const b of running) b.service.kill("SIGTERM");
 }

@@ -32,6 +32,7 @@ import { registerReportIssue } from "../features/report-issue/report-issue.injec
 import { addRootHolders, addSharedHolderReset, onClearSelectedAddress } from "./root-holders";
 import { isSuccess } from "../core/network/data-state";
 import { primed, type RequestSession } from "../core/network/request-session";
+import { DeviceReader } from "../core/network/http-client.token";
 import { GetUserAddressesUseCase } from "../core/user-address/domain/get-user-addresses.use-case";
 import { GetVehiclesUseCase } from "../core/vehicle/domain/get-vehicles.use-case";
 import { vehicleSelectedOnBuild } from "../core/vehicle/presentation/vehicle-views.logic";
@@ -60,7 +61,7 @@ export function registerSignedIn(): void {
     {
       type: BannerBloc,
       create: () => {
-        const bloc = new BannerBloc(injector.get(GetBannersUseCase));
+        const bloc = new BannerBloc(injector.get(GetBannersUseCase), injector.get(DeviceReader));
         bloc.add(new FetchBannersEvent());
         return bloc;
       },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Token } from "../../lib/locator";
 import { fakeHttp } from "../../test/http-fake";
 import { injector } from "../di/injector";
-import { HttpClient } from "../network/http-client.token";
+import { HttpClient, registerDeviceReader } from "../network/http-client.token";
 import { registerCatalogue } from "./catalogue.injector";
 import { ServiceCategoryRemoteDataSource } from "./data/service-category.remote-data-source";
 import { ServiceRemoteDataSource } from "./data/service.remote-data-source";
@@ -16,6 +16,7 @@ import { CategoryBloc } from "./presentation/category.bloc";
 beforeEach(() => {
   injector.reset();
   injector.registerLazySingleton(HttpClient, () => fakeHttp().client);
+  registerDeviceReader(injector);
   registerCatalogue();
 });
 
@@ -29,7 +30,7 @@ describe("registerCatalogue", () => {
   );
 
   it("registers the rows in their order, with the vehicle use cases among them", () => {
-    const names = injector.tokens.map((t) => t.name).filter((n) => n !== "HttpClient");
+    const names = injector.tokens.map((t) => t.name).filter((n) => n !== "HttpClient" && n !== "DeviceReader");
     expect(names).toEqual([
       "ServiceRemoteDataSource",
       "ServiceCategoryRemoteDataSource",

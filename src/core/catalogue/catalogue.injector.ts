@@ -1,5 +1,5 @@
 import { injector } from "../di/injector";
-import { HttpClient } from "../network/http-client.token";
+import { DeviceReader, HttpClient } from "../network/http-client.token";
 import { registerDeleteVehicleUseCase, registerGetVehiclesUseCase } from "../vehicle/vehicle.injector";
 import { ServiceCategoryRemoteDataSource, ServiceCategoryRemoteDataSourceImpl } from "./data/service-category.remote-data-source";
 import { ServiceCategoryRepositoryImpl } from "./data/service-category.repository-impl";
@@ -23,7 +23,7 @@ export function registerCatalogue(): void {
   injector.registerLazySingleton(GetServiceCategoriesUseCase, () => new GetServiceCategoriesUseCase(injector.get(ServiceCategoryRepository)));
   registerGetVehiclesUseCase();
 
-  injector.registerLazySingleton(CategoryBloc, () => new CategoryBloc(injector.get(GetServiceCategoriesUseCase), injector.get(GetServicesUseCase)));
+  injector.registerLazySingleton(CategoryBloc, () => new CategoryBloc(injector.get(GetServiceCategoriesUseCase), injector.get(GetServicesUseCase), injector.get(DeviceReader)));
 
   registerDeleteVehicleUseCase();
   injector.registerLazySingleton(GetServiceByIdUseCase, () => new GetServiceByIdUseCase(injector.get(ServiceRepository)));

@@ -5,6 +5,7 @@
 import { Failed } from "./data-state";
 import { asRecord, errorMessageField, firstErrorMessage, messageText } from "./envelope";
 import { SessionEndedError, TransportError, describeFailure } from "./transport-error";
+import { NoDeviceCopyError } from "./device-copies";
 
 const TIMEOUT_TEXT = "زمان درخواست به پایان رسید. لطفا اتصال اینترنت خود را بررسی کنید.";
 const UNKNOWN_TEXT = "خطای ناشناخته";
@@ -20,12 +21,12 @@ export function unreadableAnswer(e: unknown, fallback: string = UNKNOWN_TEXT): s
 }
 
 /**
- * A call ended by the forced sign-out: its caller gets a plain failure without a message or status
- * (the sign-out has already replaced the screen; nothing is shown for it). Null for any other failure.
- * Repositories with their own failure rules call it first.
+ * A call ended by the forced sign-out (or by the end of its session), or a read of a copy the device
+ * does not keep: its caller gets a plain failure without a message or status (nothing is shown for
+ * it). Null for any other failure. Repositories with their own failure rules call it first.
  */
 export function sessionEnded(e: unknown): Failed | null {
-  return e instanceof SessionEndedError ? new Failed(null, null) : null;
+  return e instanceof SessionEndedError || e instanceof NoDeviceCopyError ? new Failed(null, null) : null;
 }
 
 /**
@@ -120,7 +121,7 @@ export function fixedFailure(e: unknown, text: string, statusCode: number | null
  */
 export function failureText(e: unknown): string {
   if (e instanceof TransportError) return e.message;
-  // A call the sign-out ended shows nothing (its mapping gives a failure without a text).
-  if (e instanceof SessionEndedError) return "";
+  // A call the sign-out ended, or a read of a copy the device does not have, shows nothing.
+  if (e instanceof SessionEndedError || e instanceof NoDeviceCopyError) return "";
   return unreadableAnswer(e);
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "./api-client";
 import { AuthInterceptor } from "./auth-interceptor";
 import { PRIMED_KEPT_MS, RequestSessions } from "./request-session";
+import { NoDeviceCopyError } from "./device-copies";
 import { Failed } from "./data-state";
 import { failureText, fixedFailure, messageExtractionFailure, networkMessageFailure, statusCodeFailure, transportMessageFailure } from "./failure-mappings";
 import { SessionEndedError, TransportError, type ApiResponse } from "./transport-error";
@@ -194,6 +195,51 @@ describe("the session's request cache", () => {
     await prime("/a");
     sessions.next("t");
     expect(call(await client.get("/a"))).toBe(2);
+  });
+});
+
+describe("the answers kept on the device", () => {
+  /** Copies in memory that keep the URLs under /kept. */
+  function copies(initial: Record<string, unknown> = {}) {
+    const kept = new Map<string, unknown>(Object.entries(initial));
+    const device = {
+      keeps: (url: string) => new URL(url).pathname.startsWith("/kept"),
+      read: async (url: string) => kept.get(url),
+      write: (url: string, body: unknown) => void kept.set(url, body),
+    };
+    return { kept, device };
+  }
+
+  function deviceClient(initial: Record<string, unknown> = {}) {
+    const { kept, device } = copies(initial);
+    const { fetch, seen } = fakeFetch((req) => json(200, { from: "network", path: new URL(req.url).pathname }));
+    const sessions = new RequestSessions(async () => "t", undefined, device);
+    return { client: new ApiClient({ fetch, sessions }), sessions, kept, seen };
+  }
+
+  it("answers a read from the device with the kept body, and one with nothing kept with a silent failure, sending nothing", async () => {
+    const { client, sessions, seen } = deviceClient({ "https://x/kept/a": { from: "device" } });
+    const read = (url: string) => sessions.current.cache.fromDevice(() => client.get(url));
+    expect((await read("https://x/kept/a")).data).toEqual({ from: "device" });
+    const missing = await read("https://x/kept/b").catch((e: unknown) => e);
+    expect(missing).toBeInstanceOf(NoDeviceCopyError);
+    expect(transportMessageFailure(missing)).toEqual(new Failed(null, null));
+    expect(seen).toHaveLength(0);
+  });
+
+  it("keeps the body of each fresh answer 200 of a kept URL, and nothing else", async () => {
+    const { client, kept } = deviceClient();
+    await client.get("https://x/kept/a");
+    await client.get("https://x/other");
+    await client.post("https://x/kept/b");
+    expect([...kept.keys()]).toEqual(["https://x/kept/a"]);
+  });
+
+  it("keeps nothing for a session without a user", async () => {
+    const { client, sessions, kept } = deviceClient();
+    sessions.next(null);
+    await client.get("https://x/kept/a");
+    expect(kept.size).toBe(0);
   });
 });
 

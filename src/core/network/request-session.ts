@@ -6,6 +6,7 @@
  * reports, so no late answer of one user is ever applied after another's session has begun.
  */
 import type { ApiResponse } from "./transport-error";
+import { NoDeviceCopyError, type DeviceCopies } from "./device-copies";
 
 /** How long an answer a loader asked for waits for the pages it was asked for. */
 export const PRIMED_KEPT_MS = 10_000;
@@ -36,8 +37,29 @@ export class RequestCache {
   readonly #entries = new Map<string, CacheEntry>();
   /** While a loader's read is being made: the pages' reads its answers are kept for. */
   #priming = 0;
+  /** While a read of the device's copies is being made. */
+  #fromDevice = false;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    /** The answers kept on the device for this session's user (none: nothing is kept). */
+    private readonly device: DeviceCopies | null = null,
+  ) {}
+
+  /**
+   * Runs `read` (a repository's call) against the answers kept on the device: each GET it makes at once
+   * answers with the kept body of its URL (status 200), or fails with `NoDeviceCopyError`; nothing goes
+   * out. Gives what `read` gives.
+   */
+  fromDevice<T>(read: () => T): T {
+    const outer = this.#fromDevice;
+    this.#fromDevice = true;
+    try {
+      return read();
+    } finally {
+      this.#fromDevice = outer;
+    }
+  }
 
   /**
    * Runs `read` (a repository's call) as a loader's read: the GETs it makes at once are kept, once
@@ -55,6 +77,7 @@ export class RequestCache {
 
   /** The answer of `url`: one on its way or kept for this read, else the one `send` starts now. */
   read(url: string, send: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    if (this.#fromDevice) return this.#deviceCopy(url);
     const loader = this.#priming;
     const entry = this.#live(url);
     // A loader shares what is on its way or kept, and leaves the pages' reads to them.
@@ -74,10 +97,19 @@ export class RequestCache {
       if ((failed || made.readsLeft <= 0) && this.#entries.get(url) === made) this.#entries.delete(url);
     };
     made.answer.then(
-      () => settle(false),
+      (answer) => {
+        settle(false);
+        if (answer.status === 200 && this.device?.keeps(url)) this.device.write(url, answer.data);
+      },
       () => settle(true),
     );
     return made.answer;
+  }
+
+  async #deviceCopy(url: string): Promise<ApiResponse> {
+    const body = this.device?.keeps(url) ? await this.device.read(url) : undefined;
+    if (body === undefined) throw new NoDeviceCopyError(url);
+    return { status: 200, data: body, headers: new Headers(), statusText: "" };
   }
 
   /** Whether a page's read of `url` now would be answered without a call. */
@@ -128,8 +160,9 @@ export class RequestSession {
   constructor(
     private readonly readToken: () => Promise<string | null>,
     now?: () => number,
+    device?: DeviceCopies | null,
   ) {
-    this.cache = new RequestCache(now);
+    this.cache = new RequestCache(now, device);
   }
 
   /** The bearer token of the session's requests (null: no one is signed in). */
@@ -161,8 +194,10 @@ export class RequestSessions {
   constructor(
     initialToken: () => Promise<string | null>,
     private readonly now?: () => number,
+    /** The answers kept on the device for the signed-in user, shared by that user's sessions. */
+    private readonly device: DeviceCopies | null = null,
   ) {
-    this.#current = new RequestSession(initialToken, now);
+    this.#current = new RequestSession(initialToken, now, device);
   }
 
   get current(): RequestSession {
@@ -172,7 +207,7 @@ export class RequestSessions {
   /** Ends the current session and begins the next, whose requests send `token`. */
   next(token: string | null): RequestSession {
     const ended = this.#current;
-    this.#current = new RequestSession(() => Promise.resolve(token), this.now);
+    this.#current = new RequestSession(() => Promise.resolve(token), this.now, token === null ? null : this.device);
     ended.end();
     return this.#current;
   }

@@ -17,7 +17,7 @@ export class EncryptedStore implements KeyValueStore {
   readonly #inner: KeyValueStore;
   readonly #keys: KeyProvider;
 
-  constructor(inner: KeyValueStore, keys: KeyProvider = new IndexedDbKeyProvider()) {
+  constructor(inner: KeyValueStore, keys: KeyProvider = deviceKey()) {
     this.#inner = inner;
     this.#keys = keys;
   }
@@ -134,4 +134,16 @@ function fromBase64(text: string): Uint8Array {
   } catch {
     return new Uint8Array(0);
   }
+}
+
+let sharedKey: IndexedDbKeyProvider | null = null;
+
+/**
+ * The one key of the app's stores on this device (the preferences, the answers kept between opens).
+ * One provider for all of them: two reading an empty key database at once would each make a key, and
+ * the one written last would leave the other store unreadable.
+ */
+function deviceKey(): IndexedDbKeyProvider {
+  sharedKey ??= new IndexedDbKeyProvider();
+  return sharedKey;
 }

@@ -1,13 +1,13 @@
 import { token } from "../../lib/locator";
 import { injector } from "../di/injector";
 import { ApiClient } from "../network/api-client";
-import { HttpClient } from "../network/http-client.token";
+import { HttpClient, registerDeviceReader } from "../network/http-client.token";
 import { RequestSessions } from "../network/request-session";
 import { API_PATH, Environment } from "../../config/environment";
 import { ReferralCubit } from "../referral/referral.cubit";
 import { Preferences } from "./preferences";
 import { UserStorageRepository } from "./user-storage.repository";
-import { userSessions } from "./auth-session";
+import { userSessions, type KeptAnswersOptions } from "./auth-session";
 import { ClearUserUseCase, GetUserUseCase, SaveUserUseCase } from "./user.use-cases";
 
 /** The stored user with its sessions of requests and their interceptor, built together. */
@@ -15,10 +15,11 @@ const UserSessions = token<ReturnType<typeof userSessions>>("UserSessions");
 
 /**
  * The shared client, the referral code and the stored user. The client's requests belong to the
- * sessions that follow the stored user (see `userSessions`).
+ * sessions that follow the stored user (see `userSessions`); with `keptAnswers`, the answers it names
+ * are kept on the device for the next open.
  */
-export function registerSession(): void {
-  injector.registerLazySingleton(UserSessions, () => userSessions(injector.get(Preferences)));
+export function registerSession(keptAnswers?: KeptAnswersOptions): void {
+  injector.registerLazySingleton(UserSessions, () => userSessions(injector.get(Preferences), { kept: keptAnswers }));
   injector.registerLazySingleton(UserStorageRepository, () => injector.get(UserSessions).users);
   injector.registerLazySingleton(RequestSessions, () => injector.get(UserSessions).sessions);
   injector.registerLazySingleton(
@@ -32,6 +33,7 @@ export function registerSession(): void {
         sessions: injector.get(RequestSessions),
       }),
   );
+  registerDeviceReader(injector);
   injector.registerLazySingleton(ReferralCubit, () => new ReferralCubit());
   injector.registerLazySingleton(SaveUserUseCase, () => new SaveUserUseCase(injector.get(UserStorageRepository)));
   injector.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(injector.get(UserStorageRepository)));

@@ -1,5 +1,5 @@
 import { injector } from "../di/injector";
-import { HttpClient } from "../network/http-client.token";
+import { DeviceReader, HttpClient } from "../network/http-client.token";
 import { UserAddressRemoteDataSource, UserAddressRemoteDataSourceImpl } from "./data/user-address.remote-data-source";
 import { UserAddressRepositoryImpl } from "./data/user-address.repository-impl";
 import { AddUserAddressUseCase } from "./domain/add-user-address.use-case";
@@ -19,5 +19,5 @@ export function registerUserAddress(): void {
 
 /** The application-wide address list, shared by every screen and reset by the sign-out paths. */
 export function registerUserAddressBloc(): void {
-  injector.registerLazySingleton(GetUserAddressBloc, () => new GetUserAddressBloc(injector.get(GetUserAddressesUseCase)));
+  injector.registerLazySingleton(GetUserAddressBloc, () => new GetUserAddressBloc(injector.get(GetUserAddressesUseCase), injector.get(DeviceReader)));
 }

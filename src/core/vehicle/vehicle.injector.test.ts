@@ -3,7 +3,7 @@ import { settled } from "./presentation/deferred.fixture";
 import { fakeHttp, json } from "../../test/http-fake";
 import type { Token } from "../../lib/locator";
 import { injector } from "../di/injector";
-import { HttpClient } from "../network/http-client.token";
+import { HttpClient, registerDeviceReader } from "../network/http-client.token";
 import { CarTypeRemoteDataSource } from "./data/car-type.remote-data-source";
 import { VehicleRemoteDataSource } from "./data/vehicle.remote-data-source";
 import { registerCarTypes } from "./car-type.injector";
@@ -28,6 +28,7 @@ function registerAll() {
   const http = fakeHttp();
   injector.reset();
   injector.registerLazySingleton(HttpClient, () => http.client);
+  registerDeviceReader(injector);
   registerVehicle();
   registerVehicleBloc();
   registerGetVehiclesUseCase();
@@ -54,7 +55,7 @@ afterEach(() => injector.reset());
 describe("vehicle registrations", () => {
   it("registers every row as a lazy singleton, in the registry's order, each resolving to one shared instance", () => {
     registerAll();
-    expect(injector.tokens.slice(1)).toEqual(tokens);
+    expect(injector.tokens.slice(2)).toEqual(tokens);
     for (const t of tokens) {
       expect(injector.lifetimeOf(t)).toBe("lazy");
       expect(injector.get(t)).toBe(injector.get(t));

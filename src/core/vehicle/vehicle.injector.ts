@@ -1,6 +1,6 @@
 /** The vehicle rows of the registry: data source, repository, use cases and the shared list. */
 import { injector } from "../di/injector";
-import { HttpClient } from "../network/http-client.token";
+import { DeviceReader, HttpClient } from "../network/http-client.token";
 import { VehicleRemoteDataSource, VehicleRemoteDataSourceImpl } from "./data/vehicle.remote-data-source";
 import { VehicleRepositoryImpl } from "./data/vehicle.repository-impl";
 import { CreateVehicleUseCase } from "./domain/create-vehicle.use-case";
@@ -20,7 +20,7 @@ export function registerVehicle(): void {
 
 /** The application-wide vehicle list (lazy), built from `GetVehiclesUseCase`. */
 export function registerVehicleBloc(): void {
-  injector.registerLazySingleton(GetVehiclesBloc, () => new GetVehiclesBloc(injector.get(GetVehiclesUseCase)));
+  injector.registerLazySingleton(GetVehiclesBloc, () => new GetVehiclesBloc(injector.get(GetVehiclesUseCase), injector.get(DeviceReader)));
 }
 
 /** `GetVehiclesUseCase`, registered among the catalogue rows (called from `registerCatalogue`). */

@@ -6,12 +6,15 @@ export interface BannerRemoteDataSource {
   getBanners(): Promise<ApiResponse>;
 }
 
+/** The banners' path. */
+export const BANNERS_PATH = "/banners";
+
 export const BannerRemoteDataSource = token<BannerRemoteDataSource>("BannerRemoteDataSource");
 
 export class BannerRemoteDataSourceImpl implements BannerRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
 
   getBanners(): Promise<ApiResponse> {
-    return this.client.get("/banners");
+    return this.client.get(BANNERS_PATH);
   }
 }

@@ -1,3 +1,4 @@
+import type { KeptMark } from "../../network/device-copies";
 import type { BannerEntity } from "../domain/banner.entity";
 
 /** The initial state (no banners); the other states extend it. */
@@ -20,8 +21,16 @@ export class BannerLoading extends BannerState {
 }
 
 export class BannerLoaded extends BannerState {
-  constructor(banners: readonly BannerEntity[]) {
+  /** When the banners are the device's copy from the last open (see `KeptMark`). */
+  readonly kept: KeptMark | null;
+
+  constructor(banners: readonly BannerEntity[], kept: KeptMark | null = null) {
     super(banners);
+    this.kept = kept;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.banners, this.kept];
   }
 }
 

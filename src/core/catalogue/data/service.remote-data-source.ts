@@ -9,7 +9,7 @@ export interface ServiceRemoteDataSource {
 }
 
 /** The service lists' path. */
-const SERVICES_PATH = "/services";
+export const SERVICES_PATH = "/services";
 
 /** The query map followed by "filter[vehicle_id]". */
 function withVehicle(query: Readonly<Record<string, QueryValue>>, vehicleId: number): Record<string, QueryValue> {

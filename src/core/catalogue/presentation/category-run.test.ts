@@ -3,6 +3,7 @@ import { flush } from "../../../lib/bloc/bloc-test";
 import { heldBackEnd } from "../../../test/held-back-end";
 import { ApiClient } from "../../network/api-client";
 import { primed, RequestSessions } from "../../network/request-session";
+import { deviceRead, KeptMark } from "../../network/device-copies";
 import { categoryJson, serviceJson } from "../data/catalogue.fixture";
 import { ServiceCategoryRemoteDataSourceImpl } from "../data/service-category.remote-data-source";
 import { ServiceCategoryRepositoryImpl } from "../data/service-category.repository-impl";
@@ -12,7 +13,7 @@ import { GetServiceCategoriesUseCase } from "../domain/get-service-categories.us
 import { GetServicesUseCase } from "../domain/get-services.use-case";
 import { CategoryBloc, fetchHomeCategories } from "./category.bloc";
 import { FetchCategories } from "./category.event";
-import { CategoryFailure, CategorySuccess } from "./category.state";
+import { CategoryFailure, CategoryLoading, CategorySuccess } from "./category.state";
 
 /** Three categories (or `categories`); each category's list holds one service numbered after it. */
 const catalogue = (categories: unknown[] = [1, 2, 3].map((id) => categoryJson({ id }))) =>
@@ -24,13 +25,17 @@ const catalogue = (categories: unknown[] = [1, 2, 3].map((id) => categoryJson({ 
         : { status: "success", data: { services: [serviceJson({ id: Number(url.searchParams.get("filter[category]")) })] } },
   );
 
-/** The home tab's load on the real layers and client, as the bloc and as the route's loader run it. */
-function bench(back: ReturnType<typeof heldBackEnd>) {
-  const sessions = new RequestSessions(async () => "t");
+/**
+ * The home tab's load on the real layers and client, as the bloc and as the route's loader run it;
+ * with `copies`, the bodies the device kept from the last open, by URL.
+ */
+function bench(back: ReturnType<typeof heldBackEnd>, copies?: Map<string, unknown>) {
+  const device = copies && { keeps: () => true, read: async (url: string) => copies.get(url), write: (url: string, body: unknown) => void copies.set(url, body) };
+  const sessions = new RequestSessions(async () => "t", undefined, device);
   const client = new ApiClient({ baseUrl: "https://api.test", fetch: back.fetch, sessions });
   const categories = new GetServiceCategoriesUseCase(new ServiceCategoryRepositoryImpl(new ServiceCategoryRemoteDataSourceImpl(client)));
   const services = new GetServicesUseCase(new ServiceRepositoryImpl(new ServiceRemoteDataSourceImpl(client)));
-  const bloc = new CategoryBloc(categories, services);
+  const bloc = new CategoryBloc(categories, services, copies && deviceRead((read) => sessions.current.cache.fromDevice(read)));
   // As the home route's loader runs it: its reads kept for the tab's holder.
   const loader = (vehicle: number) => {
     const session = sessions.current;
@@ -102,5 +107,56 @@ describe("the home tab's load", () => {
     sessions.next(null);
     expect(await loading).toBeNull();
     expect(back.sent).toEqual(["/service-categories", servicesOf(7)[0]]);
+  });
+});
+
+describe("the home tab's load with the device's copy of the last open", () => {
+  /** The copies a first open left: the categories and the list of each, for vehicle 7. */
+  async function lastOpen(): Promise<Map<string, unknown>> {
+    const copies = new Map<string, unknown>();
+    const back = catalogue();
+    const { bloc } = bench(back, copies);
+    bloc.add(new FetchCategories(7));
+    while (back.held() > 0 || back.sent.length < 4) await back.answer();
+    await flush(bloc);
+    expect(copies.size).toBe(4);
+    return copies;
+  }
+
+  it("shows the copy before any answer, then the fresh lists in its place, asking for each once", async () => {
+    const copies = await lastOpen();
+    const back = catalogue([1, 2, 3].map((id) => categoryJson({ id, name: `تازه ${id}` })));
+    const { bloc } = bench(back, copies);
+    bloc.add(new FetchCategories(7));
+    await flush();
+    expect(bloc.state).toBeInstanceOf(CategorySuccess);
+    expect((bloc.state as CategorySuccess).kept).toEqual(new KeptMark());
+    expect(shown(bloc)).toEqual({ "1": [1], "2": [2], "3": [3] });
+    while (back.held() > 0) await back.answer();
+    await flush(bloc);
+    expect((bloc.state as CategorySuccess).kept).toBeNull();
+    expect((bloc.state as CategorySuccess).categories.map((c) => c.name)).toEqual(["تازه 1", "تازه 2", "تازه 3"]);
+    expect(back.sent).toEqual(["/service-categories", ...servicesOf(7)]);
+  });
+
+  it("leaves the copy shown, marked with the failure, when the refresh fails", async () => {
+    const copies = await lastOpen();
+    const back = heldBackEnd(() => 500, () => ({ status: "error", message: "خطای سرور" }));
+    const { bloc } = bench(back, copies);
+    bloc.add(new FetchCategories(7));
+    await back.answer();
+    await flush(bloc);
+    expect(shown(bloc)).toEqual({ "1": [1], "2": [2], "3": [3] });
+    expect((bloc.state as CategorySuccess).kept?.failure).toBeTruthy();
+  });
+
+  it("shows the loading state for a vehicle the copy does not hold", async () => {
+    const copies = await lastOpen();
+    const back = catalogue();
+    const { bloc } = bench(back, copies);
+    bloc.add(new FetchCategories(8));
+    await flush();
+    expect(bloc.state).toBeInstanceOf(CategoryLoading);
+    while (back.held() > 0) await back.answer();
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from "../../../lib/bloc";
-import { isSuccess } from "../../network/data-state";
+import { Failed, isSuccess, type DataState } from "../../network/data-state";
+import { KeptMark, keptAfterFailure, type DeviceRead } from "../../network/device-copies";
 import type { GetServiceCategoriesUseCase } from "../domain/get-service-categories.use-case";
 import type { GetServicesUseCase } from "../domain/get-services.use-case";
 import type { ServiceEntity } from "../domain/service.entity";
@@ -12,7 +13,10 @@ import { CategoryFailure, CategoryInitial, CategoryLoading, CategorySuccess, typ
  * The per-category lists are asked for strictly one after the other, in the categories' order. Only
  * the latest `FetchCategories` counts: a load for an earlier vehicle stops at its next step and emits
  * nothing, and a reset drops every load still on its way. A list that fails is kept apart from an
- * empty one (`CategorySuccess.failedCategories`), and `RetryCategoryServices` asks for it again.
+ * empty one (`CategorySuccess.failedCategories`), and `RetryCategoryServices` asks for it again. A load
+ * shows the device's copy of the categories and lists from the last open at once, when it holds them
+ * all (marked kept), then the fresh ones in their place; a failed refresh leaves the copy shown and
+ * marked with the failure.
  */
 export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   #generation = 0;
@@ -22,6 +26,7 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   constructor(
     private readonly getServiceCategories: GetServiceCategoriesUseCase,
     private readonly getServices: GetServicesUseCase,
+    private readonly deviceRead?: DeviceRead,
   ) {
     super(new CategoryInitial());
 
@@ -32,10 +37,25 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
 
   readonly #onFetchCategories = async (event: FetchCategories, emit: Emitter<CategoryState>) => {
     const generation = ++this.#generation;
+    const current = () => generation === this.#generation;
+    const previous = this.state;
+    // A refresh of the device's copy for the same vehicle keeps the copy shown while it runs.
+    const keptShown = previous instanceof CategorySuccess && previous.kept && this.#vehicleId === event.vehicleId ? previous.marked(new KeptMark()) : null;
     this.#vehicleId = event.vehicleId;
-    emit(new CategoryLoading());
-    const loaded = await fetchHomeCategories(this.getServiceCategories, this.getServices, event.vehicleId, () => generation === this.#generation);
-    if (loaded) emit(loaded);
+    const read = this.deviceRead;
+    const fromDevice = <A extends unknown[], T>(useCase: { call(...args: A): Promise<DataState<T>> }) => ({
+      call: async (...args: A): Promise<DataState<T>> => (read ? await read(() => useCase.call(...args)) : null) ?? new Failed(null),
+    });
+    // The copy serves a first load (an open); a later vehicle shows its loading placeholders at once.
+    const first = previous instanceof CategoryInitial || previous instanceof CategoryFailure;
+    const kept = read && first ? await fetchHomeCategories(fromDevice(this.getServiceCategories), fromDevice(this.getServices), event.vehicleId, current) : null;
+    if (!current()) return;
+    const shown = keptShown ?? (kept instanceof CategorySuccess && Object.keys(kept.failedCategories).length === 0 ? kept.marked(new KeptMark()) : null);
+    emit(shown ?? new CategoryLoading());
+    const loaded = await fetchHomeCategories(this.getServiceCategories, this.getServices, event.vehicleId, current);
+    if (!loaded) return;
+    if (loaded instanceof CategoryFailure && shown) emit(shown.marked(keptAfterFailure(loaded.message, "خطا در دریافت دستهبندیها")));
+    else emit(loaded);
   };
 
   readonly #onRetryCategoryServices = async (event: RetryCategoryServices, emit: Emitter<CategoryState>) => {

@@ -1,3 +1,4 @@
+import type { KeptMark } from "../../network/device-copies";
 import type { ServiceEntity } from "../domain/service.entity";
 import type { ServiceCategoryEntity } from "../domain/service-category.entity";
 
@@ -41,14 +42,22 @@ export class CategoryLoading extends CategoryStateBase {
  */
 export class CategorySuccess extends CategoryStateBase {
   readonly failedCategories: FailedCategories;
+  /** When the categories and lists are the device's copy from the last open (see `KeptMark`). */
+  readonly kept: KeptMark | null;
 
-  constructor(categories: readonly ServiceCategoryEntity[], servicesByCategory: ServicesByCategory, failedCategories: FailedCategories = {}) {
+  constructor(categories: readonly ServiceCategoryEntity[], servicesByCategory: ServicesByCategory, failedCategories: FailedCategories = {}, kept: KeptMark | null = null) {
     super(categories, servicesByCategory, null);
     this.failedCategories = failedCategories;
+    this.kept = kept;
   }
 
   override get props(): readonly unknown[] {
-    return [...super.props, this.failedCategories];
+    return [...super.props, this.failedCategories, this.kept];
+  }
+
+  /** The same data with another mark. */
+  marked(kept: KeptMark | null): CategorySuccess {
+    return new CategorySuccess(this.categories, this.servicesByCategory, this.failedCategories, kept);
   }
 }
 

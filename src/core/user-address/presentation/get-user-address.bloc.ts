@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from "../../../lib/bloc";
 import { isSuccess } from "../../network/data-state";
+import { KeptMark, keptAfterFailure, type DeviceRead } from "../../network/device-copies";
 import type { GetUserAddressesUseCase } from "../domain/get-user-addresses.use-case";
 import { LoadUserAddresses, ResetAddresses, type GetUserAddressEvent } from "./get-user-address.event";
 import {
@@ -13,12 +14,17 @@ import {
 /**
  * The application-wide list of the user's addresses. Only the answer of the latest load counts, and a
  * reset drops the answers still on their way, so a list fetched for a user who has since signed out
- * never comes back after the reset.
+ * never comes back after the reset. A first load shows the device's copy of the list from the last open
+ * at once (marked kept), then the fresh list in its place; a failed refresh leaves the copy shown and
+ * marked with the failure.
  */
 export class GetUserAddressBloc extends Bloc<GetUserAddressEvent, GetUserAddressState> {
   #generation = 0;
 
-  constructor(private readonly getUserAddresses: GetUserAddressesUseCase) {
+  constructor(
+    private readonly getUserAddresses: GetUserAddressesUseCase,
+    private readonly deviceRead?: DeviceRead,
+  ) {
     super(new GetUserAddressesInitial());
 
     this.on(LoadUserAddresses, this.#onLoadUserAddresses);
@@ -26,12 +32,19 @@ export class GetUserAddressBloc extends Bloc<GetUserAddressEvent, GetUserAddress
   }
 
   readonly #onLoadUserAddresses = async (event: LoadUserAddresses, emit: Emitter<GetUserAddressState>) => {
-    if (this.state instanceof GetUserAddressesSuccess && !event.forceRefresh) return;
+    if (this.state instanceof GetUserAddressesSuccess && this.state.kept === null && !event.forceRefresh) return;
     const generation = ++this.#generation;
-    emit(new GetUserAddressesLoading());
+    const current = () => generation === this.#generation;
+    if (!(this.state instanceof GetUserAddressesSuccess)) {
+      const kept = this.deviceRead ? await this.deviceRead(() => this.getUserAddresses.call()) : null;
+      if (!current()) return;
+      emit(kept ? new GetUserAddressesSuccess(kept.data, new KeptMark()) : new GetUserAddressesLoading());
+    } else if (this.state.kept === null) emit(new GetUserAddressesLoading());
     const result = await this.getUserAddresses.call();
-    if (generation !== this.#generation) return;
+    if (!current()) return;
+    const shown = this.state;
     if (isSuccess(result)) emit(new GetUserAddressesSuccess(result.data));
+    else if (shown instanceof GetUserAddressesSuccess && shown.kept) emit(new GetUserAddressesSuccess(shown.addresses, keptAfterFailure(result.message, "خطای ناشناخته")));
     else emit(new GetUserAddressesFailed(result.message ?? "خطای ناشناخته"));
   };
 

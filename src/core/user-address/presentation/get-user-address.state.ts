@@ -1,3 +1,4 @@
+import type { KeptMark } from "../../network/device-copies";
 import type { UserAddressEntity } from "../domain/user-address.entity";
 
 abstract class GetUserAddressesStateBase {
@@ -26,9 +27,17 @@ export class GetUserAddressesLoading extends GetUserAddressesStateBase {
   }
 }
 
+/** The list; `kept` when it is the device's copy from the last open (see `KeptMark`). */
 export class GetUserAddressesSuccess extends GetUserAddressesStateBase {
-  constructor(addresses: readonly UserAddressEntity[]) {
+  readonly kept: KeptMark | null;
+
+  constructor(addresses: readonly UserAddressEntity[], kept: KeptMark | null = null) {
     super(addresses, null);
+    this.kept = kept;
+  }
+
+  override get props(): readonly unknown[] {
+    return [...super.props, this.kept];
   }
 }
 

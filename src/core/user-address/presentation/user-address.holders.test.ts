@@ -9,6 +9,7 @@ import { DeleteAddressBloc } from "./delete-address.bloc";
 import { DeleteAddressRequested } from "./delete-address.event";
 import { DeleteAddressFailed, DeleteAddressLoading, DeleteAddressSuccess } from "./delete-address.state";
 import { GetUserAddressBloc } from "./get-user-address.bloc";
+import { KeptMark, type DeviceRead } from "../../network/device-copies";
 import { LoadUserAddresses, ResetAddresses } from "./get-user-address.event";
 import {
   GetUserAddressesFailed,
@@ -62,6 +63,36 @@ describe("GetUserAddressBloc", () => {
       build: () => new GetUserAddressBloc(listOf(answer).useCase),
       act: (b) => b.add(new LoadUserAddresses(false)),
       expect: [new GetUserAddressesLoading(), final],
+    });
+  });
+
+  describe("with the device's copy of the last open", () => {
+    const copyOf = (list: UserAddressEntity[] | null): DeviceRead => (async () => (list ? new Success(list) : null)) as DeviceRead;
+
+    it.each([
+      ["a copy, then the fresh list", [home], new Success([home, work]), [new GetUserAddressesSuccess([home], new KeptMark()), new GetUserAddressesSuccess([home, work])]],
+      ["a copy whose refresh fails: the copy stays, marked", [home], new Failed("اتصال برقرار نشد"), [new GetUserAddressesSuccess([home], new KeptMark()), new GetUserAddressesSuccess([home], new KeptMark("اتصال برقرار نشد"))]],
+      ["no copy: as without one", null, new Success([work]), [new GetUserAddressesLoading(), new GetUserAddressesSuccess([work])]],
+      ["no copy and a failure", null, new Failed(null), [new GetUserAddressesLoading(), new GetUserAddressesFailed("خطای ناشناخته")]],
+    ])("shows %s", async (_name, copy, answer, states) => {
+      await blocTest({
+        build: () => new GetUserAddressBloc(listOf(answer).useCase, copyOf(copy)),
+        act: (b) => b.add(new LoadUserAddresses(false)),
+        expect: states,
+      });
+    });
+
+    it("asks again for an unforced load while the copy is shown, and keeps the fresh list", async () => {
+      const { useCase, calls } = listOf(new Failed("x"), new Success([work]));
+      const bloc = new GetUserAddressBloc(useCase, copyOf([home]));
+      bloc.add(new LoadUserAddresses(false));
+      await drain(bloc);
+      bloc.add(new LoadUserAddresses(false));
+      await drain(bloc);
+      bloc.add(new LoadUserAddresses(false));
+      await drain(bloc);
+      expect(calls.count).toBe(2);
+      expect(bloc.state).toEqual(new GetUserAddressesSuccess([work]));
     });
   });
 

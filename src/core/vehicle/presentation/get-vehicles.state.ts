@@ -1,3 +1,4 @@
+import type { KeptMark } from "../../network/device-copies";
 import type { VehicleEntity } from "../domain/vehicle.entity";
 
 /** Not value-equal: every emitted state reaches the screens. */
@@ -25,9 +26,12 @@ export class GetVehiclesLoading extends GetVehiclesStateBase {
 
 export class GetVehiclesSuccess extends GetVehiclesStateBase {
   declare readonly vehicles: readonly VehicleEntity[];
+  /** When the list is the device's copy from the last open (see `KeptMark`). */
+  readonly kept: KeptMark | null;
   /** In the order of the back end. */
-  constructor(vehicles: readonly VehicleEntity[]) {
+  constructor(vehicles: readonly VehicleEntity[], kept: KeptMark | null = null) {
     super(vehicles, null);
+    this.kept = kept;
   }
 }
 

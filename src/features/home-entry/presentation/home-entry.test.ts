@@ -6,6 +6,7 @@ import type { GetVehiclesUseCase } from "../../../core/vehicle/domain/get-vehicl
 import { VehicleEntity } from "../../../core/vehicle/domain/vehicle.entity";
 import { flush } from "../../../lib/bloc/bloc-test";
 import { HomeEntryCubit } from "./home-entry.cubit";
+import type { DeviceRead } from "../../../core/network/device-copies";
 import { homeEntryNextStep, showsHomeEntryError } from "./home-entry.logic";
 import { HomeEntryState } from "./home-entry.state";
 
@@ -58,6 +59,26 @@ describe("HomeEntryCubit", () => {
     const { states } = gate(addresses, vehicles);
     await flush();
     expect(states).toEqual([final]);
+  });
+
+  it.each([
+    ["both lists with entries lets the user on at once, without the calls", [address], [vehicle], S(true, true, false, false), []],
+    ["an empty address list checks with the calls", [], [vehicle], S(true, true, false, false), ["addresses", "vehicles"]],
+    ["no vehicle list checks with the calls", [address], null, S(true, true, false, false), ["addresses", "vehicles"]],
+  ])("with the device's copies: %s", async (_n, keptAddresses, keptVehicles, final, calls) => {
+    const copies = [keptAddresses, keptVehicles];
+    let read = 0;
+    const device = (async () => {
+      const list = copies[read++ % 2];
+      return list ? new Success(list) : null;
+    }) as DeviceRead;
+    const log: string[] = [];
+    const from = (name: string, list: unknown[]) => ({ call: async () => (log.push(name), new Success(list)) });
+    const cubit = new HomeEntryCubit(from("addresses", [address]) as unknown as GetUserAddressesUseCase, from("vehicles", [vehicle]) as unknown as GetVehiclesUseCase, device);
+    await flush();
+    await flush();
+    expect(cubit.state).toEqual(final);
+    expect(log).toEqual(calls);
   });
 
   it("asks for nothing more once its gate has gone (a sign-out took the page away)", async () => {

@@ -5,6 +5,7 @@ import { ServiceEntity } from "../../../core/catalogue/domain/service.entity";
 import { FetchCategories } from "../../../core/catalogue/presentation/category.event";
 import { CategoryFailure, CategoryInitial, CategorySuccess, type CategoryState } from "../../../core/catalogue/presentation/category.state";
 import { GetVehiclesSuccess, type GetVehiclesState } from "../../../core/vehicle/presentation/get-vehicles.state";
+import type { KeptMark } from "../../../core/network/device-copies";
 
 /** The part of a vehicle the home screen needs. */
 export interface VehicleRef {
@@ -117,3 +118,11 @@ export function blockBody(block: HomeServicesBlock): BlockBody {
 
 /** Success toast after a vehicle was deleted from the slider. */
 export const VEHICLE_DELETED_TEXT = "خودرو با موفقیت حذف گردید";
+
+/** The notice over the home tab while it shows the device's copy of data whose refresh failed. */
+export const KEPT_DATA_TEXT = "اطلاعات ذخیره‌شده نمایش داده می‌شود؛ به‌روزرسانی انجام نشد.";
+
+/** `KEPT_DATA_TEXT` when any of the tab's holders shows the device's copy after a failed refresh. */
+export function keptDataNotice(states: readonly object[]): string | null {
+  return states.some((s) => "kept" in s && (s.kept as KeptMark | null)?.failure) ? KEPT_DATA_TEXT : null;
+}

@@ -7,6 +7,7 @@ import { useMemo } from "react";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { injector } from "../../../../core/di/injector";
 import { AppInfo } from "../../../../core/platform/app-info";
+import { DeviceReader } from "../../../../core/network/http-client.token";
 import { GetUserAddressesUseCase } from "../../../../core/user-address/domain/get-user-addresses.use-case";
 import { GetVehiclesUseCase } from "../../../../core/vehicle/domain/get-vehicles.use-case";
 import { UpdateVersionUseCase } from "../../../../core/version/domain/version.entity";
@@ -19,7 +20,7 @@ export default function HomeEntryPage({ appInfo }: { readonly appInfo?: AppInfo 
   return (
     <MultiBlocProvider
       providers={[
-        { type: HomeEntryCubit, create: () => new HomeEntryCubit(injector.get(GetUserAddressesUseCase), injector.get(GetVehiclesUseCase)) },
+        { type: HomeEntryCubit, create: () => new HomeEntryCubit(injector.get(GetUserAddressesUseCase), injector.get(GetVehiclesUseCase), injector.get(DeviceReader)) },
         { type: UpdateVersionBloc, create: () => new UpdateVersionBloc(injector.get(UpdateVersionUseCase)) },
       ]}
     >

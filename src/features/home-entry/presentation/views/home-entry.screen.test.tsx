@@ -16,6 +16,7 @@ import { GetUserAddressBloc } from "../../../../core/user-address/presentation/g
 import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
 import { Routes } from "../../../../config/route-names";
 import { GarvelTheme } from "../../../../config/theme";
+import { DeviceReader } from "../../../../core/network/http-client.token";
 import HomeEntryPage from "./home-entry.page";
 
 type Answer = DataState<unknown[]>;
@@ -39,6 +40,8 @@ beforeEach(() => {
   injector.registerSingleton(UpdateVersionUseCase, { call: reportVersion } as unknown as UpdateVersionUseCase);
   injector.registerLazySingleton(GetUserAddressBloc, () => new GetUserAddressBloc(injector.get(GetUserAddressesUseCase)));
   injector.registerLazySingleton(GetVehiclesBloc, () => new GetVehiclesBloc(injector.get(GetVehiclesUseCase)));
+  // No copies kept on the device: the gate checks with its calls.
+  injector.registerSingleton(DeviceReader, async () => null);
   registerSignOutRoutines({ forced: vi.fn(), userInitiated: signOut });
   injector.registerSingleton(
     CategoryBloc,

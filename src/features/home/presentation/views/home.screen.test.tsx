@@ -34,6 +34,10 @@ import { GetVehiclesSuccess } from "../../../../core/vehicle/presentation/get-ve
 import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/selected-vehicle.cubit";
 import type { CheckVersionUseCase } from "../../../../core/version/domain/version.entity";
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
+import { GetUserAddressBloc } from "../../../../core/user-address/presentation/get-user-address.bloc";
+import type { GetUserAddressesUseCase } from "../../../../core/user-address/domain/get-user-addresses.use-case";
+import type { DeviceRead } from "../../../../core/network/device-copies";
+import { KEPT_DATA_TEXT } from "../home.logic";
 import HomePage from "./home.page";
 
 const car = (id: number) => new VehicleEntity({ id, name: `خودرو ${id}`, title: null, vin: null, plate: ["12", "ب", "345", "67"], createdAt: null, psCarTypeId: 1 });
@@ -47,6 +51,7 @@ let vehicleList: VehicleEntity[];
 let deletedIds: number[];
 let selected: SelectedVehicleCubit;
 let banners: BannerBloc;
+let addresses: GetUserAddressBloc;
 
 
 // The deletion dialog's code loads on first use; loaded here, a slow machine does not time its opening out.
@@ -85,6 +90,7 @@ beforeEach(() => {
   vehicles = new GetVehiclesBloc({ call: async () => new Success(vehicleList) } as unknown as GetVehiclesUseCase);
   selected = new SelectedVehicleCubit();
   banners = new BannerBloc({ call: async () => new Failed("سرور در دسترس نیست", 500) } as unknown as GetBannersUseCase);
+  addresses = new GetUserAddressBloc({ call: async () => new Success([]) } as unknown as GetUserAddressesUseCase);
 });
 
 afterEach(() => cleanup());
@@ -103,6 +109,7 @@ function Providers({ children }: { children: ReactNode }) {
         { type: SelectedVehicleCubit, value: selected },
         { type: SelectedAddressCubit, value: new SelectedAddressCubit() },
         { type: BannerBloc, value: banners },
+        { type: GetUserAddressBloc, value: addresses },
       ]}
     >
       {children}
@@ -162,6 +169,24 @@ describe("HomeScreen", () => {
     await userEvent.click(within(oil()).getByRole("button", { name: "تلاش مجدد" }));
     await waitFor(() => expect(within(oil()).getAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ })).toHaveLength(2));
     expect(servicesCalls.map((c) => Number(c.params.filters?.["category"]))).toEqual([3, 4, 3]);
+  });
+
+  it("says so while it shows the vehicles kept from the last open after their refresh failed, and its retry asks again", async () => {
+    let fail = true;
+    const calls: string[] = [];
+    vehicles = new GetVehiclesBloc(
+      { call: async () => (calls.push("vehicles"), fail ? new Failed("اتصال برقرار نشد") : new Success(vehicleList)) } as unknown as GetVehiclesUseCase,
+      (async () => new Success([car(7)])) as DeviceRead,
+    );
+    open();
+    act(() => vehicles.add(new GetVehiclesRequested()));
+    const notice = (await screen.findByText(KEPT_DATA_TEXT)).closest<HTMLElement>("[role='status']")!;
+    // The kept vehicle is shown and priced for.
+    await screen.findByRole("heading", { name: "تعویض روغن" });
+    fail = false;
+    await userEvent.click(within(notice).getByRole("button", { name: "تلاش مجدد" }));
+    await waitFor(() => expect(screen.queryByText(KEPT_DATA_TEXT)).toBeNull());
+    expect(calls).toEqual(["vehicles", "vehicles"]);
   });
 
   it("a change of vehicle reloads the categories with the new vehicle's id", async () => {

@@ -34,7 +34,14 @@ import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/sele
 import { CarSliderSection } from "../../../../core/vehicle/presentation/views/car-slider-section.widget";
 import { SliderPageController } from "../../../../core/vehicle/presentation/views/slider-page-controller";
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
-import { categoryFetchFor, categoryFollowUp, categorySectionView, VEHICLE_DELETED_TEXT } from "../home.logic";
+import { categoryFetchFor, categoryFollowUp, categorySectionView, keptDataNotice, VEHICLE_DELETED_TEXT } from "../home.logic";
+import { BannerBloc } from "../../../../core/banner/presentation/banner.bloc";
+import { FetchBannersEvent } from "../../../../core/banner/presentation/banner.event";
+import { GetUserAddressBloc } from "../../../../core/user-address/presentation/get-user-address.bloc";
+import { LoadUserAddresses } from "../../../../core/user-address/presentation/get-user-address.event";
+import { RETRY_TEXT } from "../../../../core/ui/failure-retry.widget";
+import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
+import pressable from "../../../../core/ui/pressable.module.css";
 import { HomeServicesList } from "./home-services-list.widget";
 import css from "./home.module.css";
 
@@ -83,6 +90,7 @@ export function HomeScreen() {
   return (
     <CoreScreen loading={loading}>
       <div className={css.page}>
+        <KeptData />
         <BannerCarousel hook={BannerHook.appHeader} height={90} />
         <SelectedAddressRow />
         <CategoryTrigger />
@@ -115,6 +123,38 @@ function CategoryTrigger() {
     [selectedVehicle, categories],
   );
   return null;
+}
+
+/**
+ * While the tab shows the device's copy of its data from the last open, leaves a hidden mark in the page
+ * (`data-kept`, for journeys and measurements); once the refresh of that data failed, says so, with a
+ * retry that asks for all of it again.
+ */
+function KeptData() {
+  const addresses = useBloc(GetUserAddressBloc);
+  const vehicles = useBloc(GetVehiclesBloc);
+  const categories = useBloc(CategoryBloc);
+  const banners = useBloc(BannerBloc);
+  const selected = useBloc(SelectedVehicleCubit);
+  const states = [useBlocState(addresses), useBlocState(vehicles), useBlocState(categories), useBlocState(banners)];
+  const kept = states.some((s) => "kept" in s && s.kept !== null);
+  const text = keptDataNotice(states);
+  if (text === null) return kept ? <span data-kept hidden /> : null;
+  const retry = () => {
+    addresses.add(new LoadUserAddresses(true));
+    vehicles.add(new GetVehiclesRequested(true));
+    const event = categoryFetchFor(selected.state);
+    if (event) categories.add(event);
+    banners.add(new FetchBannersEvent());
+  };
+  return (
+    <div role="status" data-kept className={css.keptNotice}>
+      <p>{text}</p>
+      <button type="button" className={`${pressable.base} ${pressable.button} ${FOCUS_PULSE}`} onClick={retry} {...RIPPLE}>
+        {RETRY_TEXT}
+      </button>
+    </div>
+  );
 }
 
 /** The selected address; a tap opens the address chooser and selects what is picked. */
