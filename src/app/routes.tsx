@@ -10,7 +10,7 @@
  * answers those holders then find in the session's request cache (see core/network/request-session.ts).
  */
 import type { ComponentType, ReactNode } from "react";
-import { createRouter, type RouteDef, type Router } from "../lib/router";
+import { createRouter, type LoadArgs, type RouteDef, type Router } from "../lib/router";
 import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
 import { PreferencesStore } from "../core/platform/preferences-store";
@@ -23,6 +23,8 @@ import SplashScreen from "../features/splash-screen/presentation/views/splash.pa
 import { HttpClient } from "../core/network/http-client.token";
 import { ADDRESSES_PATH } from "../core/user-address/data/user-address.remote-data-source";
 import type * as SignedIn from "./signed-in";
+import type { RequestSession } from "../core/network/request-session";
+import type { ServiceEntity } from "../core/catalogue/domain/service.entity";
 
 /**
  * The signed-in path: the home entry gate, then the main shell with its home tab. Whoever reaches the gate
@@ -70,6 +72,30 @@ type ScreenLoader = () => Promise<{ default: ComponentType }>;
 function screen(load: ScreenLoader): () => ReactNode {
   const Screen = lazyScreen(withMuiScope(load));
   return () => <Screen />;
+}
+
+/** What a signed-in route's load asks for beyond its code: its page's data, bound to the session under way. */
+type SignedInData = (layers: SignedInLayers, session: RequestSession, args: LoadArgs) => Promise<unknown>;
+
+/**
+ * A route of the signed-in app: its screen, loaded on demand with the signed-in chunk and drawn with
+ * MUI, and a `load` that starts that code and, with `data`, the page's data through the chunk's use
+ * cases, with the navigation instead of when the page has mounted.
+ */
+function signedInRoute(load: ScreenLoader, data?: SignedInData): Pick<RouteDef, "build" | "load"> {
+  const Screen = lazyScreen(withMuiScope(signedIn(load)));
+  return {
+    build: () => <Screen />,
+    load: (args) => {
+      void Screen.preload().catch(() => {});
+      if (!data) return;
+      const session = injector.get(HttpClient).session;
+      void loadSignedInLayers().then(
+        (layers) => (session.ended ? undefined : data(layers, session, args)),
+        () => {},
+      );
+    },
+  };
 }
 
 /** A screen loaded on demand and drawn without MUI (mobile-number entry: the first screen of a new user). */
@@ -152,24 +178,32 @@ export function buildRoutes(): RouteDef[] {
         loadSignedInData(1);
       },
       children: [
-        { path: Routes.addCar, build: screen(signedIn(() => import("../features/add-car/presentation/views/add-car.page"))) },
-        { path: Routes.updateCar, build: screen(signedIn(() => import("../features/update-car-page/presentation/views/update-car.page"))), requiresExtra: true },
-        { path: Routes.addAddress, build: screen(signedIn(() => import("../features/add-address/presentation/views/add-address.page"))) },
-        { path: Routes.orderSummary, build: screen(signedIn(() => import("../features/cart/presentation/views/order-summary.page"))) },
-        { path: Routes.selectAddressCar, build: screen(signedIn(() => import("../features/cart/presentation/views/select-address-and-car.page"))) },
-        { path: Routes.orderConfirmation, build: screen(signedIn(() => import("../features/cart/presentation/views/order-confirmation.page"))) },
-        { path: Routes.successOrder, build: screen(signedIn(() => import("../features/cart/presentation/views/success-order.page"))) },
-        { path: Routes.serviceList, build: screen(signedIn(() => import("../features/service-list/presentation/views/service-list.page"))), requiresExtra: true },
-        { path: Routes.serviceDetail, build: screen(signedIn(() => import("../features/service-detail/presentation/views/service-detail.page"))), requiresExtra: true },
-        { path: Routes.search, build: screen(signedIn(() => import("../features/search/presentation/views/search.page"))) },
-        { path: Routes.historyDetail, build: screen(signedIn(() => import("../features/history/presentation/views/service-history-detail.page"))), requiresExtra: true },
-        { path: Routes.reportIssue, build: screen(signedIn(() => import("../features/report-issue/presentation/views/report-issue.page"))) },
-        { path: Routes.services, build: screen(signedIn(() => import("../features/services/presentation/views/services.page"))) },
-        { path: Routes.wallet, build: screen(signedIn(() => import("../features/wallet/presentation/views/wallet.page"))) },
-        { path: Routes.referral, build: screen(signedIn(() => import("../features/referral/presentation/views/referral.page"))) },
+        { path: Routes.addCar, ...signedInRoute(() => import("../features/add-car/presentation/views/add-car.page")) },
+        { path: Routes.updateCar, ...signedInRoute(() => import("../features/update-car-page/presentation/views/update-car.page")), requiresExtra: true },
+        { path: Routes.addAddress, ...signedInRoute(() => import("../features/add-address/presentation/views/add-address.page")) },
+        { path: Routes.orderSummary, ...signedInRoute(() => import("../features/cart/presentation/views/order-summary.page")) },
+        { path: Routes.selectAddressCar, ...signedInRoute(() => import("../features/cart/presentation/views/select-address-and-car.page")) },
+        { path: Routes.orderConfirmation, ...signedInRoute(() => import("../features/cart/presentation/views/order-confirmation.page")) },
+        { path: Routes.successOrder, ...signedInRoute(() => import("../features/cart/presentation/views/success-order.page")) },
+        { path: Routes.serviceList, ...signedInRoute(() => import("../features/service-list/presentation/views/service-list.page")), requiresExtra: true },
+        {
+          path: Routes.serviceDetail,
+          ...signedInRoute(() => import("../features/service-detail/presentation/views/service-detail.page"), (m, session, { extra }) => m.loadServiceDetail(session, extra as ServiceEntity)),
+          requiresExtra: true,
+        },
+        { path: Routes.search, ...signedInRoute(() => import("../features/search/presentation/views/search.page")) },
+        {
+          path: Routes.historyDetail,
+          ...signedInRoute(() => import("../features/history/presentation/views/service-history-detail.page"), (m, session, { extra }) => m.loadOrderDetail(session, extra as number)),
+          requiresExtra: true,
+        },
+        { path: Routes.reportIssue, ...signedInRoute(() => import("../features/report-issue/presentation/views/report-issue.page")) },
+        { path: Routes.services, ...signedInRoute(() => import("../features/services/presentation/views/services.page")) },
+        { path: Routes.wallet, ...signedInRoute(() => import("../features/wallet/presentation/views/wallet.page"), (m, session) => m.loadWallet(session)) },
+        { path: Routes.referral, ...signedInRoute(() => import("../features/referral/presentation/views/referral.page")) },
       ],
     },
-    { path: Routes.map, build: screen(signedIn(() => import("../features/map/presentation/views/map.page"))) },
+    { path: Routes.map, ...signedInRoute(() => import("../features/map/presentation/views/map.page")) },
   ];
 }
 

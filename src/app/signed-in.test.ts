@@ -11,6 +11,8 @@ import { categoryJson, serviceJson } from "../core/catalogue/data/catalogue.fixt
 async function fresh() {
   vi.resetModules();
   localStorage.clear();
+  // A router of an earlier test left its location in the page's address.
+  history.replaceState(null, "", "/");
   const { injector, setup } = await import("./locator");
   const { registerPlatform } = await import("../core/platform");
   const { registerPreferences } = await import("../core/session/preferences");
@@ -57,6 +59,10 @@ function openBackEnd({ addresses = [addressJson({ id: 1 })], vehicles = [vehicle
         return { status: "success", data: { service_categories: [categoryJson({ id: 3 }), categoryJson({ id: 4 })] } };
       case "/services":
         return { status: "success", data: { services: [serviceJson({ id: 30 })] } };
+      case "/wallet/balance":
+        return { status: "success", data: { balance: 0 } };
+      case "/wallet/transactions":
+        return { status: "success", data: { transactions: [] } };
       default:
         return { status: "success", data: {} };
     }
@@ -107,5 +113,29 @@ describe("the first page's load at start-up", () => {
     await waitFor(() => expect(sent).toEqual(["/addresses", "/vehicles"]), { timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sent).toEqual(["/addresses", "/vehicles"]);
+  });
+});
+
+describe("a signed-in route's load", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["the wallet", "/home/wallet", undefined, ["/wallet/balance", "/wallet/transactions"]],
+    ["an order's detail", "/home/history-detail-page", 5, ["/orders/5"]],
+  ])("of %s asks for its page's data with the navigation, and the page's holders find it", async (_n, location, extra, calls) => {
+    const m = await fresh();
+    const { sent } = openBackEnd();
+    await m.injector.get(m.UserStorageRepository).saveUser(user(m));
+    const router = m.routes.garvelRouter();
+    await waitFor(() => expect(sent).toEqual(HOME_CALLS), { timeout: 10_000 });
+    sent.length = 0;
+    router.goLocation(location, { extra });
+    await waitFor(() => expect(sent).toEqual(calls), { timeout: 10_000 });
+    // What the page's holders ask for on mounting is answered without another call.
+    const { GetWalletBalanceUseCase, GetWalletTransactionsUseCase } = await import("../core/wallet/domain/wallet.use-cases");
+    const { GetOrderByIdUseCase } = await import("../core/order/domain/get-order-by-id.use-case");
+    if (extra === undefined) await Promise.all([m.injector.get(GetWalletBalanceUseCase).call(), m.injector.get(GetWalletTransactionsUseCase).call()]);
+    else await m.injector.get(GetOrderByIdUseCase).call(extra);
+    expect(sent).toEqual(calls);
   });
 });

@@ -39,9 +39,17 @@ import { vehicleSelectedOnBuild } from "../core/vehicle/presentation/vehicle-vie
 import { GetServiceCategoriesUseCase } from "../core/catalogue/domain/get-service-categories.use-case";
 import { GetServicesUseCase } from "../core/catalogue/domain/get-services.use-case";
 import { fetchHomeCategories } from "../core/catalogue/presentation/category.bloc";
+import type { ServiceEntity } from "../core/catalogue/domain/service.entity";
+import { GetServiceByIdUseCase } from "../core/catalogue/domain/get-service-by-id.use-case";
+import { GetCommentsUseCase } from "../core/comment/domain/get-comments.use-case";
+import { GetOrderByIdUseCase } from "../core/order/domain/get-order-by-id.use-case";
+import { GetWalletBalanceUseCase, GetWalletTransactionsUseCase } from "../core/wallet/domain/wallet.use-cases";
+import { detailVehicleId } from "../features/service-detail/presentation/service-detail.logic";
 
 /** The selected address of the root, kept here so that the sign-out can clear it. */
 let selectedAddress: SelectedAddressCubit | null = null;
+/** The selected vehicle of the root, kept here for the loads that price for it. */
+let selectedVehicle: SelectedVehicleCubit | null = null;
 let holdersAdded = false;
 
 export function registerSignedIn(): void {
@@ -50,7 +58,13 @@ export function registerSignedIn(): void {
   if (holdersAdded) return;
   holdersAdded = true;
   addRootHolders([
-    { type: SelectedVehicleCubit, create: () => new SelectedVehicleCubit() },
+    {
+      type: SelectedVehicleCubit,
+      create: () => {
+        selectedVehicle = new SelectedVehicleCubit();
+        return selectedVehicle;
+      },
+    },
     {
       type: SelectedAddressCubit,
       create: () => {
@@ -115,4 +129,22 @@ export async function loadHomeData(session: RequestSession, listReads: number): 
   const first = vehicleSelectedOnBuild(vehicles.data);
   if (!first) return;
   await fetchHomeCategories(primed(cache, 1, injector.get(GetServiceCategoriesUseCase)), primed(cache, 1, injector.get(GetServicesUseCase)), first.id, wanted);
+}
+
+/** The order detail's data, as its holder asks for it: the order. */
+export function loadOrderDetail(session: RequestSession, orderId: number): Promise<unknown> {
+  return primed(session.cache, 1, injector.get(GetOrderByIdUseCase)).call(orderId);
+}
+
+/** The wallet's data, as its holders ask for it: the balance and the transactions. */
+export function loadWallet(session: RequestSession): Promise<unknown> {
+  return Promise.all([primed(session.cache, 1, injector.get(GetWalletBalanceUseCase)).call(), primed(session.cache, 1, injector.get(GetWalletTransactionsUseCase)).call()]);
+}
+
+/** The service detail's data, as its holders ask for it: the comments, and the service priced for the selected vehicle. */
+export function loadServiceDetail(session: RequestSession, service: ServiceEntity): Promise<unknown> {
+  return Promise.all([
+    primed(session.cache, 1, injector.get(GetCommentsUseCase)).call(service.id),
+    primed(session.cache, 1, injector.get(GetServiceByIdUseCase)).call(service.id, detailVehicleId(selectedVehicle?.state)),
+  ]);
 }
