@@ -373,7 +373,7 @@ describe("the app against the local service", SEQUENTIAL, () => {
     });
 
     it("turns the cart into an order", async () => {
-      const cart = ok(await carts().createOrder(cartId()));
+      const cart = ok(await carts().createOrder(cartId(), crypto.randomUUID()));
       expect(cart.id).toBe(String(shared.cartId));
       expect(cart.total).toBe(308_000);
       const none = refused(await carts().fetchCartList());
@@ -383,7 +383,7 @@ describe("the app against the local service", SEQUENTIAL, () => {
     it("refuses an order below the smallest total, and empties a cart", async () => {
       const cart = ok(await carts().storeCart(new StoreCartParams({ addressId: shared.homeAddressId, vehicleId: shared.carId })));
       ok(await carts().addItem(new AddItemParams({ cartId: Number(cart.id), item: 35, type: "service" })));
-      const small = refused(await carts().createOrder(Number(cart.id)));
+      const small = refused(await carts().createOrder(Number(cart.id), crypto.randomUUID()));
       expect([small.message, small.statusCode]).toEqual(["حداقل مبلغ سفارش ۳۰۰,۰۰۰ تومان است", 422]);
 
       expect(ok(await carts().deleteAll(Number(cart.id))).items).toEqual([]);

@@ -19,7 +19,7 @@ describe("CartRemoteDataSourceImpl", () => {
       { address_id: 7, vehicle_id: 4, mileage: 12500, visit_date: "2025-01-02 09:05:00" },
     ],
     ["applies a coupon as typed", (ds: CartRemoteDataSourceImpl) => ds.applyCoupon(15, " Off10 "), "POST", "/carts/add-coupon", { cart_id: 15, coupon_code: " Off10 " }],
-    ["creates the order, paid in cash", (ds: CartRemoteDataSourceImpl) => ds.createOrder(15), "POST", "/orders", { cart_id: 15, payment_method: "cash" }],
+    ["creates the order, paid in cash", (ds: CartRemoteDataSourceImpl) => ds.createOrder(15, "key-1"), "POST", "/orders", { cart_id: 15, payment_method: "cash" }],
   ])("%s", async (_what, call, method, path, body) => {
     const http = fakeHttp();
     await call(new CartRemoteDataSourceImpl(http.client));
@@ -28,6 +28,12 @@ describe("CartRemoteDataSourceImpl", () => {
       expect(http.last.bodyKeys).toEqual(Object.keys(body));
       expect(http.last.headers["content-type"]).toBe("application/json");
     }
+  });
+
+  it("sends the placement's Idempotency-Key with the order", async () => {
+    const http = fakeHttp();
+    await new CartRemoteDataSourceImpl(http.client).createOrder(15, "key-1");
+    expect(http.last.headers["idempotency-key"]).toBe("key-1");
   });
 
   it.each([

@@ -12,7 +12,8 @@ export interface CartRemoteDataSource {
   deleteAll(cartId: number): Promise<ApiResponse>;
   updateCart(params: UpdateCartParams, cartId: number): Promise<ApiResponse>;
   applyCoupon(cartId: number, code: string): Promise<ApiResponse>;
-  createOrder(cartId: number): Promise<ApiResponse>;
+  /** Places the order of the cart; a repeated `idempotencyKey` is answered with the first answer. */
+  createOrder(cartId: number, idempotencyKey: string): Promise<ApiResponse>;
 }
 
 export const CartRemoteDataSource = token<CartRemoteDataSource>("CartRemoteDataSource");
@@ -48,7 +49,7 @@ export class CartRemoteDataSourceImpl implements CartRemoteDataSource {
     return this.client.post("/carts/add-coupon", { body: { cart_id: cartId, coupon_code: code } });
   }
 
-  createOrder(cartId: number): Promise<ApiResponse> {
-    return this.client.post("/orders", { body: { cart_id: cartId, payment_method: "cash" } });
+  createOrder(cartId: number, idempotencyKey: string): Promise<ApiResponse> {
+    return this.client.post("/orders", { body: { cart_id: cartId, payment_method: "cash" }, headers: { "Idempotency-Key": idempotencyKey } });
   }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { Failed, Success, type DataState } from "../../network/data-state";
-import { SessionEndedError } from "../../network/transport-error";
+import { SessionEndedError, TransportError } from "../../network/transport-error";
 import { response, transportError } from "../../../test/http-fake";
 import type { CartEntity } from "../domain/cart.entity";
 import { AddItemParams, StoreCartParams, UpdateCartParams } from "../domain/cart.params";
 import { cartBody } from "./cart.fixture";
 import type { CartRemoteDataSource } from "./cart.remote-data-source";
-import { CartRepositoryImpl } from "./cart.repository-impl";
+import { CONNECTION_REFUSED_TEXT, CartRepositoryImpl } from "./cart.repository-impl";
 
 type Op = (repo: CartRepositoryImpl) => Promise<DataState<CartEntity>>;
 
@@ -30,7 +30,7 @@ const ops: Array<[string, Op, number[], string]> = [
   ["deleteAll", (r) => r.deleteAll(1), [200, 204], "خطا در حذف آیتم"],
   ["updateCart", (r) => r.updateCart(1, update), [200, 201], "خطا در بروزرسانی سبد خرید"],
   ["applyCoupon", (r) => r.applyCoupon(1, "A"), [200, 201], "خطا در اعمال کد تخفیف"],
-  ["createOrder", (r) => r.createOrder(1), [200, 201], "خطا در بروزرسانی سبد خرید"],
+  ["createOrder", (r) => r.createOrder(1, "k"), [200, 201], "خطا در بروزرسانی سبد خرید"],
 ];
 const successCases = ops.flatMap(([name, op, codes]) => codes.map((code) => [name, op, code] as const));
 const otherStatusCases = ops.flatMap(([name, op, codes, text]) =>
@@ -59,7 +59,7 @@ describe("CartRepositoryImpl", () => {
   });
 
   it("fails an order answer without the cart, though the back end took the order", async () => {
-    const result = await repoAnswering(() => response(201, { status: "success", data: { order: { id: 9 } } })).createOrder(15);
+    const result = await repoAnswering(() => response(201, { status: "success", data: { order: { id: 9 } } })).createOrder(15, "k");
     expect(result).toBeInstanceOf(Failed);
   });
 
@@ -80,6 +80,14 @@ describe("CartRepositoryImpl", () => {
     ["a failure that is not a transport error", new TypeError("boom"), new Failed("خطای ناشناخته")],
     ["a call ended by the forced sign-out", new SessionEndedError(401), new Failed(null, null)],
   ])("maps %s on every call", async (_what, error, expected) => {
-    for (const [, op] of ops) expect(await op(repoAnswering(() => error))).toEqual(expected);
+    for (const [name, op] of ops) {
+      // The order placement tells a refused connection from a lost answer (see below).
+      if (name === "createOrder" && error instanceof TransportError && error.kind === "connectionError") continue;
+      expect(await op(repoAnswering(() => error))).toEqual(expected);
+    }
+  });
+
+  it("tells a refused connection to the order placement as such, with no status", async () => {
+    expect(await repoAnswering(() => transportError("connectionError")).createOrder(15, "k")).toEqual(new Failed(CONNECTION_REFUSED_TEXT));
   });
 });

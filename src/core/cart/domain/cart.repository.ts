@@ -12,7 +12,8 @@ export interface CartRepository {
   deleteAll(cartId: number): Promise<DataState<CartEntity>>;
   updateCart(cartId: number, params: UpdateCartParams): Promise<DataState<CartEntity>>;
   applyCoupon(cartId: number, code: string): Promise<DataState<CartEntity>>;
-  createOrder(cartId: number): Promise<DataState<CartEntity>>;
+  /** Places the cart's order; a repeated `idempotencyKey` is answered as the first placement was. */
+  createOrder(cartId: number, idempotencyKey: string): Promise<DataState<CartEntity>>;
 }
 
 export const CartRepository = token<CartRepository>("CartRepository");

@@ -5,7 +5,7 @@ import type { CartRepository } from "./cart.repository";
 export class CreateOrderUseCase {
   constructor(private readonly repository: CartRepository) {}
 
-  call(cartId: number): Promise<DataState<CartEntity>> {
-    return this.repository.createOrder(cartId);
+  call(cartId: number, idempotencyKey: string): Promise<DataState<CartEntity>> {
+    return this.repository.createOrder(cartId, idempotencyKey);
   }
 }

@@ -16,6 +16,7 @@ import {
   CartSuccess,
   CartUpdated,
   OrderCreatedSuccess,
+  OrderNotConfirmed,
   type CartState,
 } from "./cart.state";
 
@@ -104,6 +105,42 @@ describe("placing the order", () => {
     bloc.add(new CreateOrder({ cartId: 16 }));
     await drain(bloc);
     expect(f.createOrder.mock.calls.map(([id]) => id)).toEqual([15, 16, 16]);
+    // A refusal was an answer read: the next placement is a new one, with a new key.
+    const keys = f.createOrder.mock.calls.map(([, key]) => key as string);
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  /** The answer of a placement that never arrived (cut, timed out, unreadable): no status. */
+  const lost = async () => new Failed("زمان درخواست به پایان رسید. لطفا اتصال اینترنت خود را بررسی کنید.");
+
+  it.each([
+    ["the cart is gone (404)", async () => new Failed("سبد خرید یافت نشد", 404), new OrderCreatedSuccess()],
+    ["another cart is open", async () => new Success(NEW), new OrderCreatedSuccess()],
+    ["the cart is still open", async () => new Success(HELD), new OrderNotConfirmed(HELD, "زمان درخواست به پایان رسید. لطفا اتصال اینترنت خود را بررسی کنید.")],
+    ["the cart could not be read either", async () => new Failed("اتصال برقرار نشد"), new OrderNotConfirmed(HELD, "زمان درخواست به پایان رسید. لطفا اتصال اینترنت خود را بررسی کنید.")],
+  ])("asks the service after a lost answer: %s", async (_n, cartAnswer, final) => {
+    const f = fakes();
+    f.createOrder.mockImplementation(lost);
+    f.fetchCartList.mockImplementation(cartAnswer);
+    await blocTest({ build: () => new CartBloc(f.useCases), seed: () => new CartUpdated(HELD), act: (b) => b.add(new CreateOrder({ cartId: 15 })), expect: [new CartLoading(HELD), final] });
+  });
+
+  it("places again after a lost answer with the same key, and a new placement after that with a new one", async () => {
+    const f = fakes();
+    f.createOrder.mockImplementationOnce(lost);
+    f.fetchCartList.mockImplementation(async () => new Success(HELD));
+    const bloc = new CartBloc(f.useCases);
+    bloc.add(new CreateOrder({ cartId: 15 }));
+    await drain(bloc);
+    expect(bloc.state).toBeInstanceOf(OrderNotConfirmed);
+    bloc.add(new CreateOrder({ cartId: 15 }));
+    await drain(bloc);
+    expect(bloc.state).toEqual(new OrderCreatedSuccess());
+    bloc.add(new CreateOrder({ cartId: 20 }));
+    await drain(bloc);
+    const [first, retry, next] = f.createOrder.mock.calls.map(([, key]) => key as string);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
   });
 });
 
@@ -167,7 +204,7 @@ describe("CartBloc handlers", () => {
     expect(f.deleteItem).toHaveBeenCalledWith(15, 3);
     expect(f.deleteAllCart).toHaveBeenCalledWith(16);
     expect(f.updateCart).toHaveBeenCalledWith(17, updateParams);
-    expect(f.createOrder).toHaveBeenCalledWith(18);
+    expect(f.createOrder).toHaveBeenCalledWith(18, expect.any(String));
     expect(f.applyCoupon).not.toHaveBeenCalled(); // no cart is held after the order
   });
 });

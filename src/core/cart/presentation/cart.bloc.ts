@@ -32,8 +32,16 @@ import {
   CartSuccess,
   CartUpdated,
   OrderCreatedSuccess,
+  OrderNotConfirmed,
   type CartState,
 } from "./cart.state";
+
+/** A new key for one order placement (a retry of the same placement sends it again). */
+function newIdempotencyKey(): string {
+  if (typeof crypto !== "undefined" && typeof crypto.randomUUID === "function") return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
 
 export const ADD_FAILED_TEXT = "خطا در افزودن به سبد خرید";
 export const STORE_FAILED_TEXT = "خطا در ساخت سبد خرید";
@@ -72,6 +80,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   #running = 0;
   /** Carts whose order is being placed or was placed. */
   readonly #ordering = new Set<number>();
+  /**
+   * The `Idempotency-Key` of each cart's placement whose answer has not been read yet: placing it again
+   * after a lost answer sends the same key, so the service places one order.
+   */
+  readonly #orderKeys = new Map<number, string>();
 
   constructor(useCases: CartUseCases) {
     super(new CartInitial());
@@ -123,24 +136,56 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     return isSuccess(result) ? new CartApplyCouponSuccess(result.data) : new CartCouponFailed(previous, result.message ?? COUPON_FAILED_TEXT);
   });
 
+  /**
+   * Places the cart's order once. An answer that was read settles it: success, or the service's
+   * refusal (`CartFailure`). One that never arrived (no status: cut, timed out, refused, unreadable)
+   * does not: the service is asked for the cart, and its being gone means the order was placed;
+   * otherwise `OrderNotConfirmed` keeps the cart, and the next placement sends the same key.
+   */
   readonly #onCreateOrder = (event: CreateOrder, emit: Emitter<CartState>) => {
-    if (this.#ordering.has(event.cartId)) return Promise.resolve();
-    this.#ordering.add(event.cartId);
-    return this.#run(emit, async (previous) => {
-      const result = await this.#uc.createOrder.call(event.cartId).catch((e: unknown) => {
-        this.#ordering.delete(event.cartId);
+    const { cartId } = event;
+    if (this.#ordering.has(cartId)) return Promise.resolve();
+    this.#ordering.add(cartId);
+    const key = this.#orderKeys.get(cartId) ?? newIdempotencyKey();
+    this.#orderKeys.set(cartId, key);
+    return this.#run(emit, async (previous, live) => {
+      const result = await this.#uc.createOrder.call(cartId, key).catch((e: unknown) => {
+        this.#ordering.delete(cartId);
         throw e;
       });
-      if (isSuccess(result)) return new OrderCreatedSuccess();
-      this.#ordering.delete(event.cartId);
-      return new CartFailure(previous, result.message);
+      if (isSuccess(result)) {
+        this.#orderKeys.delete(cartId);
+        return new OrderCreatedSuccess();
+      }
+      if (result.statusCode !== null || result.message === null) {
+        // The service's own refusal (or a call the sign-out ended): this placement is over.
+        this.#orderKeys.delete(cartId);
+        this.#ordering.delete(cartId);
+        return new CartFailure(previous, result.message);
+      }
+      const placed = await this.#orderWasPlaced(cartId);
+      if (!live()) return null;
+      if (placed) {
+        this.#orderKeys.delete(cartId);
+        return new OrderCreatedSuccess();
+      }
+      this.#ordering.delete(cartId);
+      return new OrderNotConfirmed(previous, result.message);
     });
   };
+
+  /** Whether the service no longer holds the cart `cartId` open (its order was placed). */
+  async #orderWasPlaced(cartId: number): Promise<boolean> {
+    const cart = await this.#uc.fetchCartList.call();
+    if (isSuccess(cart)) return readIntId(cart.data.id) !== cartId;
+    return cart.statusCode === 404;
+  }
 
   readonly #onResetCart = (_event: ResetCart, emit: Emitter<CartState>) => {
     this.#generation++;
     this.#running = 0;
     this.#ordering.clear();
+    this.#orderKeys.clear();
     emit(new CartInitial());
   };
 

@@ -90,3 +90,15 @@ export class OrderCreatedSuccess extends CartState {
     super();
   }
 }
+
+/**
+ * The order placement's answer never arrived (cut, timed out, refused, unreadable) and the service,
+ * asked, did not say the order exists: the cart is kept, and placing it again sends the same
+ * `Idempotency-Key`, so the service places it at most once.
+ */
+export class OrderNotConfirmed extends CartState {
+  declare readonly message: string;
+  constructor(cart: CartEntity | null, message: string) {
+    super(cart, message);
+  }
+}

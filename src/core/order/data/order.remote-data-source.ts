@@ -8,7 +8,7 @@ export interface OrderRemoteDataSource {
   fetchOrderById(id: number): Promise<ApiResponse>;
 }
 
-/** The order list's path (the main page also asks for it ahead, when the history tab is chosen). */
+/** The order list's path. */
 export const ORDERS_PATH = "/orders";
 
 export const OrderRemoteDataSource = token<OrderRemoteDataSource>("OrderRemoteDataSource");

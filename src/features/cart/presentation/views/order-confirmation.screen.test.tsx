@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Routes } from "../../../../config/route-names";
 import { CouponEntity } from "../../../../core/cart/domain/cart.entity";
+import { Failed } from "../../../../core/network/data-state";
 import { dismissAllToasts, toastStore } from "../../../../core/ui/toast.store";
 import { cartOf, ok, openCheckout, productLine, refused, serviceLine } from "./checkout.fixture";
 
@@ -98,13 +99,26 @@ describe("OrderConfirmationScreen", () => {
     const bench = await openCheckout(Routes.orderConfirmation, cart);
     bench.useCases.createOrder.call.mockImplementation(() => ok(cart));
     await userEvent.click(orderButton());
-    expect(bench.useCases.createOrder.call).toHaveBeenCalledWith(15);
+    expect(bench.useCases.createOrder.call).toHaveBeenCalledWith(15, expect.any(String));
     await waitFor(() => screen.getByText("سفارش با موفقیت ثبت شد!"));
     expect(bench.router.currentLocation).toBe("/home/success-order");
     expect(bench.useCases.fetchCartList.call).toHaveBeenCalledTimes(2);
     await userEvent.click(screen.getByRole("button", { name: "بازگشت به خانه" }));
     await act(async () => {});
     expect(bench.router.currentLocation).toBe("/");
+  });
+
+  it("after a placement whose answer never came, and a cart still open, keeps the order on screen and places it again with the same key", async () => {
+    const bench = await openCheckout(Routes.orderConfirmation, cart);
+    bench.useCases.createOrder.call.mockImplementationOnce(async () => new Failed("زمان درخواست به پایان رسید. لطفا اتصال اینترنت خود را بررسی کنید.")).mockImplementation(() => ok(cart));
+    await userEvent.click(orderButton());
+    // The failure stands over the order, which stays on screen (no dead end).
+    await waitFor(() => expect(screen.getAllByText("زمان درخواست به پایان رسید. لطفا اتصال اینترنت خود را بررسی کنید.").length).toBeGreaterThan(0));
+    expect(amountOf("مبلغ قابل پرداخت")).toBe("۴۶۰,۰۰۲ تومان");
+    await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+    await waitFor(() => screen.getByText("سفارش با موفقیت ثبت شد!"));
+    const [[, first], [, retry]] = bench.useCases.createOrder.call.mock.calls as [number, string][];
+    expect(retry).toBe(first);
   });
 
   it("the success screen shows the loading overlay while the cart loads again", async () => {

@@ -12,11 +12,12 @@ import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { CartItemEnum, type CartEntity, type CartItemEntity } from "../../../../core/cart/domain/cart.entity";
 import { ApplyCoupon, CreateOrder, FetchCart } from "../../../../core/cart/presentation/cart.event";
-import { CartApplyCouponSuccess, CartCouponFailed, CartFailure, CartReadFailed, OrderCreatedSuccess } from "../../../../core/cart/presentation/cart.state";
+import { CartApplyCouponSuccess, CartCouponFailed, CartFailure, CartReadFailed, OrderCreatedSuccess, OrderNotConfirmed } from "../../../../core/cart/presentation/cart.state";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
+import { RETRY_TEXT } from "../../../../core/ui/failure-retry.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
@@ -45,7 +46,7 @@ export function OrderConfirmationScreen() {
     if (next instanceof OrderCreatedSuccess) {
       bloc.add(new FetchCart());
       void router.push(Routes.successOrder);
-    } else if (next instanceof CartFailure) {
+    } else if (next instanceof CartFailure || next instanceof OrderNotConfirmed) {
       showError(next.message || ORDER_FAILED_TEXT);
     } else if (next instanceof CartApplyCouponSuccess) {
       showSuccess(COUPON_APPLIED_TEXT);
@@ -58,7 +59,15 @@ export function OrderConfirmationScreen() {
   if (state instanceof CartReadFailed) body = <FailureRetry text={state.message ?? CART_LOAD_FAILED_TEXT} onRetry={() => bloc.add(new FetchCart())} />;
   else if (state instanceof CartFailure) body = <Centred text={state.message || CART_LOAD_FAILED_TEXT} />;
   else if (!state.cart) body = <Centred text={NO_CART_FOUND_TEXT} />;
-  else body = <ConfirmationBody cart={state.cart} onCoupon={(code) => bloc.add(new ApplyCoupon({ code }))} onOrder={(cart) => bloc.add(new CreateOrder({ cartId: cartIdOr(cart, 0) }))} />;
+  else
+    body = (
+      <ConfirmationBody
+        cart={state.cart}
+        notConfirmed={state instanceof OrderNotConfirmed ? state.message : null}
+        onCoupon={(code) => bloc.add(new ApplyCoupon({ code }))}
+        onOrder={(cart) => bloc.add(new CreateOrder({ cartId: cartIdOr(cart, 0) }))}
+      />
+    );
 
   return (
     <CoreScreen loading={loading} hrPadding={16} appBar={<AppBarWidget titleText={CONFIRMATION_TITLE} />}>
@@ -75,7 +84,22 @@ function Centred({ text }: { text: string }) {
   );
 }
 
-function ConfirmationBody({ cart, onCoupon, onOrder }: { cart: CartEntity; onCoupon: (code: string) => void; onOrder: (cart: CartEntity) => void }) {
+/**
+ * The cart, the coupon field, the totals and the order button. After a placement whose answer never
+ * arrived and which the service does not show as placed (`notConfirmed`), its failure stands over the
+ * button, which places the same order again.
+ */
+function ConfirmationBody({
+  cart,
+  notConfirmed,
+  onCoupon,
+  onOrder,
+}: {
+  cart: CartEntity;
+  notConfirmed: string | null;
+  onCoupon: (code: string) => void;
+  onOrder: (cart: CartEntity) => void;
+}) {
   const form = useFormController();
   const couponCode = cart.coupon?.code ?? null;
   // A cart that arrives with a coupon (applied now or before) shows its code in the field, in the same
@@ -133,7 +157,14 @@ function ConfirmationBody({ cart, onCoupon, onOrder }: { cart: CartEntity; onCou
           </Typography>
         </Box>
       )}
-      <GarvelButton label={CONFIRMATION_TITLE} onClick={() => onOrder(cart)} />
+      {notConfirmed !== null && (
+        <Box role="alert" sx={{ border: "1px solid #E53935", borderRadius: "10px", p: 1.5, mb: 1, textAlign: "center" }}>
+          <Typography variant="bodyMedium" sx={{ color: "#C62828" }}>
+            {notConfirmed}
+          </Typography>
+        </Box>
+      )}
+      <GarvelButton label={notConfirmed !== null ? RETRY_TEXT : CONFIRMATION_TITLE} onClick={() => onOrder(cart)} />
     </Box>
   );
 }
