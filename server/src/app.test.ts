@@ -145,7 +145,7 @@ describe("settings", () => {
   it("takes the defaults, the flags and the environment", () => {
     expect(loadSettings([], {})).toMatchObject({ host: "127.0.0.1", port: 8580, mapPort: 8581, mapApiKey: "garvel-local-map-key", publicUrl: "http://127.0.0.1:8580" });
     expect(loadSettings(["--port=9000", "--memory"], { MAP_API_KEY: "k" })).toMatchObject({ port: 9000, mapPort: 9001, databasePath: ":memory:", mapApiKey: "k" });
-    expect(loadSettings(["--port=9000", "--map-port=9100", "--host=0.0.0.0"], {})).toMatchObject({ mapPort: 9100, publicUrl: "http://127.0.0.1:9000" });
+    expect(loadSettings(["--port=9000", "--map-port=9100", "--host=0.0.0.0", "--production"], {})).toMatchObject({ mapPort: 9100, publicUrl: "http://127.0.0.1:9000" });
     expect(loadSettings([], { PORT: "7000", MAP_PORT: "7500" })).toMatchObject({ port: 7000, mapPort: 7500 });
     expect(() => loadSettings(["--port=abc"], {})).toThrow();
   });

@@ -65,7 +65,7 @@ function expectTooMany(r: { statusCode: number; headers: Record<string, unknown>
 }
 
 describe("sign-in codes cannot be guessed", () => {
-  it("counts wrong codes across codes: new codes do not reset the count, and the right code is refused once it is spent", async () => {
+  it("counts a client's wrong codes across codes: new codes do not reset the count, and the right code is refused from it once it is spent", async () => {
     await withLimits({ otpRequestsPerNumberPerHour: 0 });
     // Two codes with five wrong tries each: the second code's fifth try is the tenth of the hour.
     for (let round = 0; round < 2; round++) {
@@ -103,8 +103,9 @@ describe("sign-in codes cannot be guessed", () => {
     await withLimits();
     const fresh = "09990000077";
     expect((await requestCode(fresh)).statusCode).toBe(404);
-    expect((await post(`${API}/auth/register`, { firstname: "نیما", lastname: "کریمی", phone: fresh, customer_group_id: 1, referral_code: "" })).statusCode).toBe(200);
-    expect((await requestCode(fresh)).statusCode).toBe(200);
+    const registered = await post(`${API}/auth/register`, { firstname: "نیما", lastname: "کریمی", phone: fresh, customer_group_id: 1, referral_code: "" });
+    expect(registered.statusCode).toBe(200);
+    expect((await requestCode(fresh, withHeaders({ authorization: `Bearer ${registered.json().data.access_token}` }))).statusCode).toBe(200);
   });
 
   it("limits code requests per client address, whatever the numbers", async () => {
@@ -121,7 +122,7 @@ describe("sign-in codes cannot be guessed", () => {
 });
 
 describe("password sign-in locks after repeated failures", () => {
-  it("locks a number after its failures, even for the right password, until the window has passed", async () => {
+  it("locks a client out of a number after its failures, even for the right password, until the window has passed", async () => {
     await withLimits();
     const right = h.ctx.settings.seedPassword;
     for (let i = 0; i < 5; i++) expect((await passwordSignIn(P, `wrong-${i}`)).statusCode).toBe(422);
@@ -167,22 +168,28 @@ describe("requests another site could make a browser send", () => {
   it.each([
     ["a foreign site", "https://evil.example", false],
     ["a sandboxed frame", "null", false],
-    ["another loopback port in production", "http://127.0.0.1:5173", false],
+    ["another loopback port", "http://127.0.0.1:5173", false],
+    ["plain localhost", "http://localhost", false],
+    ["the Android shell, not named in ALLOWED_ORIGINS", "capacitor://localhost", false],
     ["the service's own origin", "http://127.0.0.1:8580", true],
-    ["the Android shell", "capacitor://localhost", true],
-    ["the Android shell over https", "https://localhost", true],
     ["an origin named in ALLOWED_ORIGINS", "https://app.example.ir", true],
-  ])("answers a state-changing call from %s", async (_what, origin, allowed) => {
-    await withLimits({}, { development: false, allowedOrigins: ["https://app.example.ir"] });
+    ["the Android shell named in ALLOWED_ORIGINS", "https://localhost", true],
+  ])("in production, answers a state-changing call from %s", async (_what, origin, allowed) => {
+    await withLimits({}, { development: false, allowedOrigins: ["https://app.example.ir", "https://localhost"] });
     const r = await requestCode(A, withHeaders({ origin }));
     expect(r.statusCode).toBe(allowed ? 200 : 403);
     if (!allowed) expectErrorBody(r.json());
   });
 
-  it("checks the Origin against the host the page was asked for, and leaves reads alone", async () => {
+  it("takes the origin of the host the page was asked for in development mode only, and leaves reads alone", async () => {
+    const pageOnLan = withHeaders({ origin: "http://192.168.1.20:8580", host: "192.168.1.20:8580" });
+    started(await harness());
+    expect((await requestCode(A, pageOnLan)).statusCode).toBe(200);
+    expect((await requestCode(B, withHeaders({ origin: "http://192.168.1.20:8580", host: "127.0.0.1:8580" }))).statusCode).toBe(403);
+    await h.close();
+    // A name of the attacker's that points at this service (DNS rebinding) passes no check in production.
     started(await harness({ development: false }));
-    expect((await requestCode(A, withHeaders({ origin: "http://localhost:8580", host: "localhost:8580" }))).statusCode).toBe(200);
-    expect((await requestCode(B, withHeaders({ origin: "http://localhost:8580", host: "127.0.0.1:8580" }))).statusCode).toBe(403);
+    expect((await requestCode(A, withHeaders({ origin: "http://rebound.example:8580", host: "rebound.example:8580" }))).statusCode).toBe(403);
     expect((await h.app.inject({ method: "GET", url: `${API}/banners`, headers: { origin: "https://evil.example" } })).statusCode).toBe(200);
   });
 
@@ -350,15 +357,17 @@ describe("records that never stay ambiguous", () => {
   });
 
   it.each([
-    ["zero-width spaces and joiners", "\u200B\u200C\u200D"],
-    ["bidirectional controls", "\u202E\u2066\u200F"],
-    ["NUL and the byte-order mark", "\u0000\uFEFF "],
-    ["unpaired surrogates", "\uD800 \uDC00"],
-  ])("refuses a name made of %s with the field's message", async (_what, name) => {
+    ["zero-width spaces and joiners", "\u200B\u200C\u200D", "نام الزامی است"],
+    ["marks and the byte-order mark", "\u200F\uFEFF ", "نام الزامی است"],
+    ["a right-to-left override", "\u202Eعلی", "نام نویسه‌های غیرمجاز دارد"],
+    ["an isolate", "علی\u2066", "نام نویسه‌های غیرمجاز دارد"],
+    ["NUL", "علی\u0000", "نام نویسه‌های غیرمجاز دارد"],
+    ["an unpaired surrogate", "علی\uD800", "نام نویسه‌های غیرمجاز دارد"],
+  ])("refuses a name of %s with the field's message", async (_what, name, message) => {
     started(await harness());
     const r = await post(`${API}/auth/register`, { firstname: name, lastname: "کریمی", phone: "09990000011", customer_group_id: 1, referral_code: "" });
     expect(r.statusCode).toBe(422);
-    expect(r.json().message).toEqual({ firstname: ["نام الزامی است"] });
+    expect(r.json().message).toEqual({ firstname: [message] });
   });
 
   it("keeps text that shows something: a surrogate pair is no unpaired surrogate", () => {
