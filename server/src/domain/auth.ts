@@ -67,11 +67,11 @@ export function verifyPassword(password: string, stored: string | null): boolean
   return sameHex(key.toString("hex"), keyHex);
 }
 
-/** A hash of no one's password: checked for numbers without one, so every answer costs one scrypt. */
-let dummyHash: string | undefined;
-function dummyPasswordHash(): string {
-  return (dummyHash ??= hashPassword(randomBytes(16).toString("hex")));
-}
+/**
+ * A hash in the stored form that no password gives (its key was drawn at random, not derived): checked
+ * for numbers without a password, so that every password sign-in costs one scrypt.
+ */
+const NO_PASSWORD_HASH = "scrypt$6b1f0c2e9a4d7538e0c91b2a4f6d8e13$3c9e1a7f52d04b8e6a1c3f5e7d9b2a4c6e8f0a1b3c5d7e9f1a2b4c6d8e0f1a3b";
 
 // ---- sessions: random tokens, stored as their SHA-256, ending after the token lifetime without use ----
 
@@ -324,7 +324,7 @@ export function login(ctx: Context, phone: string, password: string): UserRow {
   // The same work, and the same answer, for an unknown number, a number without a password and a wrong
   // password; never 401, which the app reads as "signed out".
   const stored = user?.password_hash ?? null;
-  const right = verifyPassword(password, stored ?? dummyPasswordHash());
+  const right = verifyPassword(password, stored ?? NO_PASSWORD_HASH);
   if (!user || stored === null || !right) throw invalid("شماره موبایل یا رمز عبور اشتباه است");
   return user;
 }
