@@ -1,7 +1,7 @@
 // The user's service addresses.
 import { type Context, nowIso } from "../context.ts";
 import { forbidden, invalid, notFound } from "../http/api-error.ts";
-import { dayAgo, refuseOverDailyQuota } from "./daily-quota.ts";
+import { refuseOverDailyQuota } from "./daily-quota.ts";
 
 /** The cities the service knows: only Tehran is covered. */
 export const CITIES: Record<number, { title: string; province: { id: number; title: string } }> = {
@@ -66,13 +66,7 @@ function coordinate(n: number): string {
 
 /** Refuses a new address to an account that has added its number of them in the past day (deleted ones count). */
 export function refuseOverAddressQuota(ctx: Context, userId: number): void {
-  const times = ctx.db.all<{ created_at: string }>("SELECT created_at FROM addresses WHERE user_id = ? AND created_at > ? ORDER BY created_at", userId, dayAgo(ctx));
-  refuseOverDailyQuota(
-    ctx,
-    times.map((t) => t.created_at),
-    ctx.settings.quotas.addressesPerAccountPerDay,
-    "تعداد آدرس‌های ثبت‌شده در یک روز بیش از حد مجاز است.",
-  );
+  refuseOverDailyQuota(ctx, "addresses", userId, ctx.settings.quotas.addressesPerAccountPerDay, "تعداد آدرس‌های ثبت‌شده در یک روز بیش از حد مجاز است.");
 }
 
 export function createAddress(ctx: Context, userId: number, input: AddressInput): AddressRow {

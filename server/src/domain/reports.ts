@@ -1,7 +1,7 @@
 // Problem reports sent from the app's "report a problem" page: the user's words with the app version and platform.
 import type { Context } from "../context.ts";
 import { nowIso } from "../context.ts";
-import { dayAgo, refuseOverDailyQuota } from "./daily-quota.ts";
+import { refuseOverDailyQuota } from "./daily-quota.ts";
 
 export const MAX_REPORT_LENGTH = 2000;
 
@@ -32,13 +32,7 @@ function ensureTable(ctx: Context): void {
 /** Refuses a new report to an account that has sent its number of them in the past day. */
 export function refuseOverReportQuota(ctx: Context, userId: number): void {
   ensureTable(ctx);
-  const times = ctx.db.all<{ created_at: string }>("SELECT created_at FROM problem_reports WHERE user_id = ? AND created_at > ? ORDER BY created_at", userId, dayAgo(ctx));
-  refuseOverDailyQuota(
-    ctx,
-    times.map((t) => t.created_at),
-    ctx.settings.quotas.reportsPerAccountPerDay,
-    "تعداد گزارش‌های ارسال‌شده در یک روز بیش از حد مجاز است.",
-  );
+  refuseOverDailyQuota(ctx, "problem_reports", userId, ctx.settings.quotas.reportsPerAccountPerDay, "تعداد گزارش‌های ارسال‌شده در یک روز بیش از حد مجاز است.");
 }
 
 export function createReport(ctx: Context, userId: number, report: { description: string; appVersion: string; platform: string }): ReportRow {
