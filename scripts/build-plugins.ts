@@ -1,6 +1,9 @@
 // Build steps of the web app:
 // - `compressAssets`: a brotli (.br) and a gzip (.gz) copy beside every text asset of the build, so the
 //   service (or any host that serves pre-compressed files) sends them without compressing on each request;
+// - `keepPreviousBuild`: the content-hashed files of the build the output folder held before stay beside
+//   the new ones, so that a page still running that build (opened before the deployment) loads its next
+//   screen;
 // - `preloadFonts`: a preload link in index.html for the font files the first screen draws with, so they
 //   load beside the scripts instead of after the first render.
 // - `plainThemeOnly`: leaves MUI's CSS-variable theme builder, which the app's theme never uses, out of
@@ -9,10 +12,11 @@
 //   written, not while the first script loads.
 // - `lazyDefaultThemes`: MUI's fallback themes (for components drawn outside a theme provider, which
 //   this app never does) are built on first use, not while the first script loads.
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
+import { KEPT_LIST, manifestFiles } from "../server/src/http/build-files.ts";
 
 const TEXT = /\.(js|mjs|css|html|svg|json|webmanifest|txt|xml)$/;
 const SMALLEST = 1024;
@@ -21,11 +25,20 @@ function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)]));
 }
 
-/** Writes the compressed copies of the text files under `dir` that gain from it; gives how many files got them. */
+/** Whether both compressed copies of a file are there and no older than it. */
+function copiesUpToDate(file: string): boolean {
+  const changed = statSync(file).mtimeMs;
+  return [".br", ".gz"].every((ext) => existsSync(file + ext) && statSync(file + ext).mtimeMs >= changed);
+}
+
+/**
+ * Writes the compressed copies of the text files under `dir` that gain from it (a file whose copies are
+ * there already, and no older than it, keeps them); gives how many files got them.
+ */
 export function compressDir(dir: string): number {
   let count = 0;
   for (const file of filesUnder(dir)) {
-    if (!TEXT.test(file) || statSync(file).size < SMALLEST) continue;
+    if (!TEXT.test(file) || statSync(file).size < SMALLEST || copiesUpToDate(file)) continue;
     const body = readFileSync(file);
     const br = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
     const gz = gzipSync(body, { level: 9 });
@@ -50,6 +63,65 @@ export function compressAssets(): Plugin {
       handler() {
         compressDir(outDir);
       },
+    },
+  };
+}
+
+/** The files of one build, by their path in the build folder: the content-hashed ones and their compressed copies. */
+export type BuildFiles = Map<string, Buffer>;
+
+/** The content-hashed files of the build in `dir` (as its manifest lists them), with their compressed copies. */
+export function readBuildFiles(dir: string): BuildFiles {
+  const files: BuildFiles = new Map();
+  for (const name of manifestFiles(dir)) {
+    for (const f of [name, `${name}.br`, `${name}.gz`]) {
+      const at = path.join(dir, f);
+      if (existsSync(at) && statSync(at).isFile()) files.set(f, readFileSync(at));
+    }
+  }
+  return files;
+}
+
+/**
+ * Writes the files of the build before into `dir` where the new build has no file of that name, and the
+ * list of them (`KEPT_LIST`, which the service reads to cache them as the new build's own); gives that list.
+ */
+export function keepBuildFiles(dir: string, previous: BuildFiles): string[] {
+  const own = new Set(manifestFiles(dir));
+  const kept: string[] = [];
+  for (const [name, content] of previous) {
+    const base = name.replace(/\.(br|gz)$/, "");
+    if (own.has(base)) continue;
+    const at = path.join(dir, name);
+    mkdirSync(path.dirname(at), { recursive: true });
+    writeFileSync(at, content);
+    if (base === name) kept.push(name);
+  }
+  mkdirSync(path.dirname(path.join(dir, KEPT_LIST)), { recursive: true });
+  writeFileSync(path.join(dir, KEPT_LIST), JSON.stringify(kept.sort()));
+  return kept;
+}
+
+/**
+ * Keeps the content-hashed files of the build the output folder holds (one build back: not those it
+ * kept itself) beside the new build's. They are read before the output folder is emptied and written
+ * once the new build is, before its copies are compressed (the kept ones come with theirs).
+ */
+export function keepPreviousBuild(): Plugin {
+  let outDir = "dist";
+  let previous: BuildFiles = new Map();
+  return {
+    name: "keep-previous-build",
+    apply: "build",
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    buildStart() {
+      previous = readBuildFiles(outDir);
+    },
+    writeBundle() {
+      keepBuildFiles(outDir, previous);
+      previous = new Map();
     },
   };
 }

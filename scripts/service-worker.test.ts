@@ -112,4 +112,13 @@ describe("the generated worker", () => {
     await worker.dispatch("message", { data: "take-over" });
     expect(worker.self.skipWaiting).toHaveBeenCalledOnce();
   });
+
+  it("names its deployment to the page that asks", async () => {
+    const worker = runWorker(workerSource(files, "v7"), served({ value: true }));
+    const port = { postMessage: vi.fn() };
+    await worker.dispatch("message", { data: "version", ports: [port] });
+    expect(port.postMessage).toHaveBeenCalledWith("shell-v7");
+    await worker.dispatch("message", { data: "version", ports: [] });
+    expect(worker.self.skipWaiting).not.toHaveBeenCalled();
+  });
 });

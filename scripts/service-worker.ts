@@ -9,7 +9,8 @@
  *   online open always gets the deployment the server has, and an offline one still gets the shell.
  * - Everything else (the API above all, other hosts, media) is left to the network and never stored.
  * A new worker waits until the page asks it to take over (the update prompt) or until no page uses the
- * old one; an open page therefore never loses the files it was built with.
+ * old one; an open page therefore never loses the files it was built with. Asked for its version (a
+ * message port with "version"), it answers its cache's name, which is the deployment's.
  */
 import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
@@ -62,6 +63,8 @@ self.addEventListener("activate", (event) => {
 
 self.addEventListener("message", (event) => {
   if (event.data === "take-over") self.skipWaiting();
+  // The page asks which deployment this worker brings, to tell the new-version notice of each apart.
+  if (event.data === "version" && event.ports && event.ports[0]) event.ports[0].postMessage(CACHE);
 });
 
 self.addEventListener("fetch", (event) => {

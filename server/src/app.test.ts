@@ -3,6 +3,9 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { type Harness, harness } from "./testing/harness.ts";
+import { buildMapApp } from "./map/map-app.ts";
+import { loadGeo } from "./map/geo.ts";
+import { configuredOrigin } from "./http/cors.ts";
 import { expectErrorBody } from "./testing/shapes.ts";
 import { smsPrinter } from "./service.ts";
 import { testSettings, loadSettings } from "./config.ts";
@@ -55,6 +58,31 @@ describe("CORS", () => {
     const r = await h.app.inject({ method: "GET", url: `${API}/banners`, headers: { origin } });
     expect(r.headers["access-control-allow-origin"]).toBe(allowed ? origin : undefined);
     if (allowed) expect(String(pre.headers["access-control-allow-headers"])).toContain("Authorization");
+  });
+});
+
+describe("CORS in production", () => {
+  const preflight = (app: { inject: Harness["app"]["inject"] }, origin: string, url: string, headers: string) =>
+    app.inject({ method: "OPTIONS", url, headers: { origin, "access-control-request-method": "POST", "access-control-request-headers": headers } });
+
+  it.each([
+    ["the public origin", "https://garvel.example.ir", true],
+    ["an origin named in ALLOWED_ORIGINS", "https://app.example.ir", true],
+    ["the app's development server", "http://localhost:5173", false],
+    ["plain localhost", "http://localhost", false],
+    ["the Android shell, unless named", "capacitor://localhost", false],
+  ])("answers %s only when configured, on the API and on the map service", async (_what, origin, allowed) => {
+    const settings = { development: false, publicUrl: "https://garvel.example.ir", allowedOrigins: ["https://app.example.ir"] };
+    h = await harness(settings);
+    const api = await preflight(h.app, origin, `${API}/orders`, "authorization, idempotency-key");
+    expect(api.statusCode).toBe(allowed ? 204 : 403);
+    if (allowed) expect(String(api.headers["access-control-allow-headers"])).toContain("Idempotency-Key");
+    const map = await buildMapApp({ apiKey: "k", geo: loadGeo(), allowOrigin: (o) => configuredOrigin(testSettings(settings), o) });
+    try {
+      expect((await preflight(map, origin, "/search/v2/autocomplete/", "x-api-key")).statusCode).toBe(allowed ? 204 : 403);
+    } finally {
+      await map.close();
+    }
   });
 });
 
@@ -145,9 +173,25 @@ describe("settings", () => {
   it("takes the defaults, the flags and the environment", () => {
     expect(loadSettings([], {})).toMatchObject({ host: "127.0.0.1", port: 8580, mapPort: 8581, mapApiKey: "garvel-local-map-key", publicUrl: "http://127.0.0.1:8580" });
     expect(loadSettings(["--port=9000", "--memory"], { MAP_API_KEY: "k" })).toMatchObject({ port: 9000, mapPort: 9001, databasePath: ":memory:", mapApiKey: "k" });
-    expect(loadSettings(["--port=9000", "--map-port=9100", "--host=0.0.0.0"], {})).toMatchObject({ mapPort: 9100, publicUrl: "http://127.0.0.1:9000" });
+    expect(loadSettings(["--port=9000", "--map-port=9100", "--host=0.0.0.0", "--production"], {})).toMatchObject({ mapPort: 9100, publicUrl: "http://127.0.0.1:9000" });
     expect(loadSettings([], { PORT: "7000", MAP_PORT: "7500" })).toMatchObject({ port: 7000, mapPort: 7500 });
     expect(() => loadSettings(["--port=abc"], {})).toThrow();
+  });
+
+  it.each([
+    [["--host=0.0.0.0"], {}, false],
+    [["--host=192.168.1.20"], {}, false],
+    [["--host=::"], {}, false],
+    [["--host=0.0.0.0", "--allow-remote-dev"], {}, true],
+    [["--host=0.0.0.0"], { ALLOW_REMOTE_DEV: "1" }, true],
+    [["--host=0.0.0.0", "--production"], {}, true],
+    [[], { HOST: "0.0.0.0", NODE_ENV: "production" }, true],
+    [["--host=127.0.0.2"], {}, true],
+    [["--host=::1"], {}, true],
+    [["--host=localhost"], {}, true],
+  ] as [string[], Record<string, string>, boolean][])("in development mode listens beyond loopback only when told to: %j %j", (argv, env, starts) => {
+    if (starts) expect(() => loadSettings(argv, env)).not.toThrow();
+    else expect(() => loadSettings(argv, env)).toThrow(/loopback only/);
   });
 });
 

@@ -7,7 +7,7 @@ import path from "node:path";
 import type { Context } from "./context.ts";
 import { ApiError } from "./http/api-error.ts";
 import { errorBody } from "./http/envelope.ts";
-import { corsHook } from "./http/cors.ts";
+import { configuredOrigin, corsHook } from "./http/cors.ts";
 import { apiRequestGuard, isApiPath } from "./http/request-guard.ts";
 import { securityHeaders } from "./http/security-headers.ts";
 import { sendPage } from "./http/html.ts";
@@ -22,7 +22,7 @@ import { gatewayRoutes } from "./routes/gateway.routes.ts";
 import { mediaRoutes } from "./routes/media.routes.ts";
 import { devRoutes } from "./routes/dev.routes.ts";
 import { chatRoutes } from "./routes/chat.routes.ts";
-import { TooManyRequests } from "./domain/sign-in-limits.ts";
+import { SignInLimits, TooManyRequests } from "./domain/sign-in-limits.ts";
 import { reportRoutes } from "./routes/report.routes.ts";
 
 const CLIENT_ERRORS: Record<number, string> = {
@@ -66,8 +66,8 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
     throw new ApiError(503, "سرویس در حال توقف است؛ لطفا دوباره تلاش کنید");
   });
 
-  app.addHook("onRequest", corsHook("Authorization, Content-Type, Accept"));
-  app.addHook("onRequest", apiRequestGuard(ctx.settings));
+  app.addHook("onRequest", corsHook((origin) => configuredOrigin(ctx.settings, origin), "Authorization, Content-Type, Accept, Idempotency-Key"));
+  app.addHook("onRequest", apiRequestGuard(() => ctx.settings));
   app.addHook("onSend", securityHeaders(() => ctx.settings));
   app.addHook("onSend", compressAnswers(["/api/", "/dev/api/"]));
 
@@ -85,7 +85,8 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
     return sendPage(reply, 404, "یافت نشد", `<div class="card"><h1>صفحه یافت نشد</h1><a href="/">بازگشت به برنامه</a></div>`);
   });
 
-  authRoutes(app, ctx);
+  const limits = new SignInLimits(ctx.settings.limits, () => ctx.clock());
+  authRoutes(app, ctx, limits);
   catalogueRoutes(app, ctx);
   garageRoutes(app, ctx);
   cartRoutes(app, ctx);
@@ -100,7 +101,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
       done(null, Object.fromEntries(new URLSearchParams(body as string)));
     });
     gatewayRoutes(pages, ctx);
-    if (ctx.settings.development) devRoutes(pages, ctx);
+    if (ctx.settings.development) devRoutes(pages, ctx, () => limits.clear());
   });
 
   const dist = path.resolve(ctx.settings.distDir);

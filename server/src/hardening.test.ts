@@ -47,7 +47,7 @@ interface From {
 const post = (url: string, body: unknown, from: From = {}) =>
   h.app.inject({ method: "POST", url, headers: { "content-type": "application/json", ...from.headers }, payload: JSON.stringify(body), remoteAddress: from.remoteAddress });
 const requestCode = (mobile: string, from: From = {}) => post(`${API}/auth/login/request-otp`, { mobile }, from);
-const checkCode = (mobile: string, otp: string) => post(`${API}/auth/login/validate-otp`, { mobile, otp });
+const checkCode = (mobile: string, otp: string, from: From = {}) => post(`${API}/auth/login/validate-otp`, { mobile, otp }, from);
 const passwordSignIn = (phone: string, password: string, from: From = {}) => post("/api/v1/login", { phone, password }, from);
 const codeOf = (phone: string) => h.ctx.sms.latest(phone)!.code!;
 const wrongCodeFor = (phone: string) => (codeOf(phone) === "000000" ? "111111" : "000000");
@@ -65,7 +65,7 @@ function expectTooMany(r: { statusCode: number; headers: Record<string, unknown>
 }
 
 describe("sign-in codes cannot be guessed", () => {
-  it("counts wrong codes across codes: new codes do not reset the count, and the right code is refused once it is spent", async () => {
+  it("counts a client's wrong codes across codes: new codes do not reset the count, and the right code is refused from it once it is spent", async () => {
     await withLimits({ otpRequestsPerNumberPerHour: 0 });
     // Two codes with five wrong tries each: the second code's fifth try is the tenth of the hour.
     for (let round = 0; round < 2; round++) {
@@ -103,8 +103,9 @@ describe("sign-in codes cannot be guessed", () => {
     await withLimits();
     const fresh = "09990000077";
     expect((await requestCode(fresh)).statusCode).toBe(404);
-    expect((await post(`${API}/auth/register`, { firstname: "نیما", lastname: "کریمی", phone: fresh, customer_group_id: 1, referral_code: "" })).statusCode).toBe(200);
-    expect((await requestCode(fresh)).statusCode).toBe(200);
+    const registered = await post(`${API}/auth/register`, { firstname: "نیما", lastname: "کریمی", phone: fresh, customer_group_id: 1, referral_code: "" });
+    expect(registered.statusCode).toBe(200);
+    expect((await requestCode(fresh, withHeaders({ authorization: `Bearer ${registered.json().data.access_token}` }))).statusCode).toBe(200);
   });
 
   it("limits code requests per client address, whatever the numbers", async () => {
@@ -121,7 +122,7 @@ describe("sign-in codes cannot be guessed", () => {
 });
 
 describe("password sign-in locks after repeated failures", () => {
-  it("locks a number after its failures, even for the right password, until the window has passed", async () => {
+  it("locks a client out of a number after its failures, even for the right password, until the window has passed", async () => {
     await withLimits();
     const right = h.ctx.settings.seedPassword;
     for (let i = 0; i < 5; i++) expect((await passwordSignIn(P, `wrong-${i}`)).statusCode).toBe(422);
@@ -135,6 +136,86 @@ describe("password sign-in locks after repeated failures", () => {
     for (const phone of [A, B, "09990000005"]) expect((await passwordSignIn(phone, "guess", fromClient("10.0.0.9"))).statusCode).toBe(422);
     expectTooMany(await passwordSignIn(P, h.ctx.settings.seedPassword, fromClient("10.0.0.9")));
     expect((await passwordSignIn(P, h.ctx.settings.seedPassword, fromClient("10.0.0.10"))).statusCode).toBe(200);
+  });
+});
+
+describe("strangers cannot lock a customer out", () => {
+  const stranger = (i: number) => fromClient(`10.66.0.${i}`);
+  const owner = fromClient("10.1.1.1");
+  const retryAfterMs = (r: { headers: Record<string, unknown> }) => Number(r.headers["retry-after"]) * 1000;
+
+  it("slows a number under attack from many clients down step by step, and lets the owner's fresh code through at once", async () => {
+    await withLimits({ otpRequestsPerNumberPerHour: 0, otpRequestIntervalSeconds: 0 });
+    expect((await requestCode(A, stranger(0))).statusCode).toBe(200);
+    // Ten wrong codes from ten clients: none of them is over its own limit, the number is at its free count.
+    for (let i = 1; i <= 10; i++) expect((await checkCode(A, wrongCodeFor(A), stranger(i))).statusCode).toBe(422);
+    // Every further try, from anywhere, waits after the latest wrong one: 1 s, then 2 s, then 4 s.
+    for (const [i, wait] of [[11, 1], [12, 2], [13, 4]] as const) {
+      expectTooMany(await checkCode(A, wrongCodeFor(A), stranger(i)), wait);
+      h.advance(wait * 1000);
+      expect((await checkCode(A, wrongCodeFor(A), stranger(i))).statusCode).toBe(422);
+    }
+    expectTooMany(await checkCode(A, wrongCodeFor(A), stranger(14)), 8);
+
+    // The owner asks for a code from a client without wrong codes for the number: it is checked as usual.
+    expect((await requestCode(A, owner)).statusCode).toBe(200);
+    expect((await checkCode(A, codeOf(A), owner)).statusCode).toBe(200);
+  });
+
+  it("counts only the asking client's wrong tries toward a code's lock", async () => {
+    await withLimits({ otpWrongBeforeSlowdown: 0 });
+    expect((await requestCode(A, owner)).statusCode).toBe(200);
+    for (let i = 1; i <= 8; i++) expect((await checkCode(A, wrongCodeFor(A), stranger(i))).statusCode).toBe(422);
+    expect((await checkCode(A, codeOf(A), owner)).statusCode).toBe(200);
+
+    // The asking client's own five wrong tries lock it.
+    h.advance(MINUTE);
+    expect((await requestCode(A, owner)).statusCode).toBe(200);
+    for (let i = 0; i < 5; i++) expect((await checkCode(A, wrongCodeFor(A), owner)).statusCode).toBe(422);
+    expect((await checkCode(A, codeOf(A), owner)).statusCode).toBe(429);
+  });
+
+  it("holds a client that guesses a number's codes to its own limit, without holding back the number's other clients", async () => {
+    await withLimits({ otpRequestsPerNumberPerHour: 0, otpWrongPerNumberPerHour: 3, otpWrongBeforeSlowdown: 0 });
+    // Three wrong codes from one client, over two codes and two minutes.
+    for (const tries of [2, 1]) {
+      expect((await requestCode(A, stranger(1))).statusCode).toBe(200);
+      for (let i = 0; i < tries; i++) expect((await checkCode(A, wrongCodeFor(A), stranger(1))).statusCode).toBe(422);
+      h.advance(MINUTE);
+    }
+    // Its next try waits for the oldest wrong one to leave the hour, even with the right code.
+    expect((await requestCode(A, stranger(1))).statusCode).toBe(200);
+    expectTooMany(await checkCode(A, codeOf(A), stranger(1)), 58 * 60);
+    h.advance(MINUTE);
+    expect((await requestCode(A, owner)).statusCode).toBe(200);
+    expect((await checkCode(A, codeOf(A), owner)).statusCode).toBe(200);
+  });
+
+  it("slows a password under attack from many clients down, without locking its owner out for the window", async () => {
+    await withLimits();
+    const right = h.ctx.settings.seedPassword;
+    // Five wrong passwords from each of seven clients, each try waiting its turn.
+    let longest = 0;
+    for (let k = 1; k <= 7; k++) {
+      for (let i = 0; i < 5; i++) {
+        let r = await passwordSignIn(P, `guess-${k}-${i}`, stranger(k));
+        while (r.statusCode === 429) {
+          longest = Math.max(longest, retryAfterMs(r));
+          h.advance(retryAfterMs(r));
+          r = await passwordSignIn(P, `guess-${k}-${i}`, stranger(k));
+        }
+        expect(r.statusCode).toBe(422);
+      }
+    }
+    expect(longest).toBeGreaterThan(0);
+    // The owner waits at most the number's current step, then signs in.
+    let r = await passwordSignIn(P, right, owner);
+    if (r.statusCode === 429) {
+      expect(retryAfterMs(r)).toBeLessThan(15 * MINUTE);
+      h.advance(retryAfterMs(r));
+      r = await passwordSignIn(P, right, owner);
+    }
+    expect(r.statusCode).toBe(200);
   });
 });
 
@@ -167,22 +248,28 @@ describe("requests another site could make a browser send", () => {
   it.each([
     ["a foreign site", "https://evil.example", false],
     ["a sandboxed frame", "null", false],
-    ["another loopback port in production", "http://127.0.0.1:5173", false],
+    ["another loopback port", "http://127.0.0.1:5173", false],
+    ["plain localhost", "http://localhost", false],
+    ["the Android shell, not named in ALLOWED_ORIGINS", "capacitor://localhost", false],
     ["the service's own origin", "http://127.0.0.1:8580", true],
-    ["the Android shell", "capacitor://localhost", true],
-    ["the Android shell over https", "https://localhost", true],
     ["an origin named in ALLOWED_ORIGINS", "https://app.example.ir", true],
-  ])("answers a state-changing call from %s", async (_what, origin, allowed) => {
-    await withLimits({}, { development: false, allowedOrigins: ["https://app.example.ir"] });
+    ["the Android shell named in ALLOWED_ORIGINS", "https://localhost", true],
+  ])("in production, answers a state-changing call from %s", async (_what, origin, allowed) => {
+    await withLimits({}, { development: false, allowedOrigins: ["https://app.example.ir", "https://localhost"] });
     const r = await requestCode(A, withHeaders({ origin }));
     expect(r.statusCode).toBe(allowed ? 200 : 403);
     if (!allowed) expectErrorBody(r.json());
   });
 
-  it("checks the Origin against the host the page was asked for, and leaves reads alone", async () => {
+  it("takes the origin of the host the page was asked for in development mode only, and leaves reads alone", async () => {
+    const pageOnLan = withHeaders({ origin: "http://192.168.1.20:8580", host: "192.168.1.20:8580" });
+    started(await harness());
+    expect((await requestCode(A, pageOnLan)).statusCode).toBe(200);
+    expect((await requestCode(B, withHeaders({ origin: "http://192.168.1.20:8580", host: "127.0.0.1:8580" }))).statusCode).toBe(403);
+    await h.close();
+    // A name of the attacker's that points at this service (DNS rebinding) passes no check in production.
     started(await harness({ development: false }));
-    expect((await requestCode(A, withHeaders({ origin: "http://localhost:8580", host: "localhost:8580" }))).statusCode).toBe(200);
-    expect((await requestCode(B, withHeaders({ origin: "http://localhost:8580", host: "127.0.0.1:8580" }))).statusCode).toBe(403);
+    expect((await requestCode(A, withHeaders({ origin: "http://rebound.example:8580", host: "rebound.example:8580" }))).statusCode).toBe(403);
     expect((await h.app.inject({ method: "GET", url: `${API}/banners`, headers: { origin: "https://evil.example" } })).statusCode).toBe(200);
   });
 
@@ -350,15 +437,41 @@ describe("records that never stay ambiguous", () => {
   });
 
   it.each([
-    ["zero-width spaces and joiners", "\u200B\u200C\u200D"],
-    ["bidirectional controls", "\u202E\u2066\u200F"],
-    ["NUL and the byte-order mark", "\u0000\uFEFF "],
-    ["unpaired surrogates", "\uD800 \uDC00"],
-  ])("refuses a name made of %s with the field's message", async (_what, name) => {
+    ["zero-width spaces and joiners", "\u200B\u200C\u200D", "نام الزامی است"],
+    ["marks and the byte-order mark", "\u200F\uFEFF ", "نام الزامی است"],
+    ["a right-to-left override", "\u202Eعلی", "نام نویسه‌های غیرمجاز دارد"],
+    ["an isolate", "علی\u2066", "نام نویسه‌های غیرمجاز دارد"],
+    ["NUL", "علی\u0000", "نام نویسه‌های غیرمجاز دارد"],
+    ["an unpaired surrogate", "علی\uD800", "نام نویسه‌های غیرمجاز دارد"],
+  ])("refuses a name of %s with the field's message", async (_what, name, message) => {
     started(await harness());
     const r = await post(`${API}/auth/register`, { firstname: name, lastname: "کریمی", phone: "09990000011", customer_group_id: 1, referral_code: "" });
     expect(r.statusCode).toBe(422);
-    expect(r.json().message).toEqual({ firstname: ["نام الزامی است"] });
+    expect(r.json().message).toEqual({ firstname: [message] });
+  });
+
+  const ADDRESS = { title: "خانه", city_id: 329, address: "تهران، خیابان آزادی", number: "1", floor: "0", latitude: "35.7", longitude: "51.4" };
+  it.each([
+    ["an address title", "/addresses", { ...ADDRESS, title: "خانه\u202Dی من" }, "عنوان آدرس نویسه‌های غیرمجاز دارد"],
+    ["an address line", "/addresses", { ...ADDRESS, address: "خیابان \u202Aآزادی" }, "آدرس نویسه‌های غیرمجاز دارد"],
+    ["a vehicle title", "/vehicles", { car_type_id: 1, title: "ماشین\u2069", VIN: "", plate: "12-ب-345-67" }, "عنوان نویسه‌های غیرمجاز دارد"],
+    ["a problem report", "/reports", { description: "کار نمی‌کند\u0000" }, "توضیحات نویسه‌های غیرمجاز دارد"],
+    ["a problem report's platform", "/reports", { description: "کار نمی‌کند", platform: "web\uDFFF" }, "سکو نویسه‌های غیرمجاز دارد"],
+  ])("refuses %s holding an override, an isolate, NUL or an unpaired surrogate, and stores nothing", async (_what, path, body, message) => {
+    started(await harness());
+    const token = await h.signIn(B);
+    const r = await h.call("POST", `${API}${path}`, body, token);
+    expect(r.statusCode).toBe(422);
+    expect(r.json().error.message).toEqual([message]);
+    for (const list of ["/addresses", "/vehicles"]) expect((await h.call("GET", `${API}${list}`, undefined, token)).json().data).toEqual(list === "/addresses" ? { addresses: [] } : { vehicles: [] });
+  });
+
+  it("takes Persian text with its joiners and marks, and emoji", async () => {
+    started(await harness());
+    const token = await h.signIn(B);
+    const r = await h.call("POST", `${API}/addresses`, { ...ADDRESS, title: "خانهٔ\u200Cمن \u200F😀" }, token);
+    expect(r.statusCode).toBe(201);
+    expect(r.json().data.address.title).toBe("خانهٔ\u200Cمن \u200F😀");
   });
 
   it("keeps text that shows something: a surrogate pair is no unpaired surrogate", () => {

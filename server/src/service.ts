@@ -7,9 +7,11 @@ import { Database } from "./db/database.ts";
 import { ensureSeeded } from "./db/open.ts";
 import { SmsOutbox, type SmsMessage } from "./domain/sms-outbox.ts";
 import { buildMapApp } from "./map/map-app.ts";
+import { configuredOrigin } from "./http/cors.ts";
 import { loadGeo } from "./map/geo.ts";
 import { maskPhone } from "./util/text.ts";
-import { gatewaySweepIntervalMs, sweepExpiredGateways } from "./domain/wallet.ts";
+import { gatewaySweepIntervalMs } from "./domain/wallet.ts";
+import { sweepExpired } from "./domain/housekeeping.ts";
 
 export interface RunningService {
   ctx: Context;
@@ -44,7 +46,7 @@ export async function startService(settings: Settings, options: StartOptions = {
   };
   const seeded = ensureSeeded(ctx);
   const app = await buildApp(ctx);
-  const mapApp = await buildMapApp({ apiKey: settings.mapApiKey, geo: loadGeo() });
+  const mapApp = await buildMapApp({ apiKey: settings.mapApiKey, geo: loadGeo(), allowOrigin: (origin) => configuredOrigin(ctx.settings, origin) });
   await app.listen({ host: settings.host, port: settings.port });
   try {
     await mapApp.listen({ host: settings.host, port: settings.mapPort });
@@ -68,9 +70,9 @@ export async function startService(settings: Settings, options: StartOptions = {
   }
   const sweep = setInterval(() => {
     try {
-      sweepExpiredGateways(ctx);
+      sweepExpired(ctx);
     } catch (e) {
-      log(`gateway sweep failed: ${(e as Error).message}`);
+      log(`sweep failed: ${(e as Error).message}`);
     }
   }, gatewaySweepIntervalMs(ctx));
   sweep.unref();

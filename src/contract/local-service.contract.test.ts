@@ -115,10 +115,16 @@ describe("the app against the local service", SEQUENTIAL, () => {
       expect(failed.statusCode).toBe(404);
     });
 
-    it("registers a new number with a referral code, and refuses the same number again", async () => {
+    it("registers a new number with a referral code, proves it with the code as the app does, and then refuses the same number", async () => {
       const user = ok(await auth().register("نگار", "کریمی", NEW_PHONE, COMPLETE_PHONE));
       expect(user).toMatchObject({ firstname: "نگار", lastname: "کریمی", phone: NEW_PHONE, fullName: "نگار کریمی" });
       expect(user.accessToken).not.toBe("");
+      // The registration's token, stored as the app stores it, opens the code request and check of the number.
+      await users.saveUser(user);
+      ok(await auth().requestOtp(NEW_PHONE));
+      const proven = ok(await auth().validateOtp(NEW_PHONE, await latestSmsCode(service, NEW_PHONE)));
+      expect(proven.accessToken).not.toBe(user.accessToken);
+      await users.saveUser(proven);
 
       const again = refused(await auth().register("نگار", "کریمی", NEW_PHONE, ""));
       expect([again.message, again.statusCode]).toEqual(["این شماره موبایل قبلا ثبت شده است", 422]);

@@ -1,5 +1,5 @@
 /** Raised whenever the schema changes; a database file of another version is seeded again. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 // The database schema. Amounts are whole Toman (INTEGER); times are ISO-8601 texts unless named *_ms.
 export const SCHEMA = `
@@ -15,22 +15,45 @@ CREATE TABLE users (
   app_version TEXT,
   app_type TEXT,
   wallet_balance INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- When a code first proved the number; NULL while the account is a pending registration.
+  verified_at TEXT
 );
 CREATE INDEX users_referrer ON users(referrer_id);
+CREATE INDEX users_pending ON users(created_at) WHERE verified_at IS NULL;
 
+-- Sessions: a token's SHA-256; it expires once unused for the token lifetime (expires_ms moves with use).
 CREATE TABLE tokens (
   hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   expires_ms INTEGER NOT NULL,
+  last_used_ms INTEGER NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX tokens_user ON tokens(user_id);
 
+-- Pending registrations: the token a registration answers with opens only the code request and the
+-- code check of its number; the names it was made with become the account's when its code is checked.
+CREATE TABLE registrations (
+  hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  firstname TEXT NOT NULL,
+  lastname TEXT NOT NULL,
+  referrer_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  expires_ms INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX registrations_user ON registrations(user_id);
+
+-- One live code per number; client is the address that asked for it, trusted whether that client had
+-- no wrong codes for the number when it asked.
 CREATE TABLE otp_codes (
   phone TEXT PRIMARY KEY,
   code_hash TEXT NOT NULL,
   expires_ms INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0
+  attempts INTEGER NOT NULL DEFAULT 0,
+  client TEXT NOT NULL DEFAULT '',
+  trusted INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE car_types (
@@ -190,6 +213,7 @@ CREATE TABLE orders (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX orders_user ON orders(user_id);
+CREATE INDEX orders_open ON orders(created_at) WHERE status_id NOT IN (10, 11);
 
 CREATE TABLE order_services (
   id INTEGER PRIMARY KEY,
@@ -210,7 +234,9 @@ CREATE TABLE order_products (
   product_id INTEGER NOT NULL REFERENCES products(id),
   name TEXT NOT NULL,
   price INTEGER NOT NULL,
-  quantity INTEGER NOT NULL
+  quantity INTEGER NOT NULL,
+  -- Whether the quantity is taken out of the product's stock for this order.
+  held INTEGER NOT NULL DEFAULT 1
 );
 CREATE INDEX order_products_order ON order_products(order_id);
 
@@ -244,6 +270,17 @@ CREATE TABLE wallet_transactions (
   created_at TEXT NOT NULL
 );
 CREATE INDEX wallet_transactions_user ON wallet_transactions(user_id);
+
+-- The first answer to a request sent with an Idempotency-Key, answered again to a repeat of that key.
+CREATE TABLE idempotent_answers (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  expires_ms INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
 
 CREATE TABLE gateway_sessions (
   id TEXT PRIMARY KEY,

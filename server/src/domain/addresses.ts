@@ -1,6 +1,7 @@
 // The user's service addresses.
 import { type Context, nowIso } from "../context.ts";
 import { forbidden, invalid, notFound } from "../http/api-error.ts";
+import { refuseOverDailyQuota } from "./daily-quota.ts";
 
 /** The cities the service knows: only Tehran is covered. */
 export const CITIES: Record<number, { title: string; province: { id: number; title: string } }> = {
@@ -61,6 +62,11 @@ export function ownAddress(ctx: Context, userId: number, id: number): AddressRow
 /** Decimal text of a coordinate, without exponent notation and with at most 7 decimals. */
 function coordinate(n: number): string {
   return String(Math.round(n * 1e7) / 1e7);
+}
+
+/** Refuses a new address to an account that has added its number of them in the past day (deleted ones count). */
+export function refuseOverAddressQuota(ctx: Context, userId: number): void {
+  refuseOverDailyQuota(ctx, "addresses", userId, ctx.settings.quotas.addressesPerAccountPerDay, "تعداد آدرس‌های ثبت‌شده در یک روز بیش از حد مجاز است.");
 }
 
 export function createAddress(ctx: Context, userId: number, input: AddressInput): AddressRow {

@@ -4,6 +4,8 @@ import { forbidden, invalid, notFound } from "../http/api-error.ts";
 import { fullName, userById } from "./auth.ts";
 import { mediaUrl } from "./catalogue.ts";
 import { credit } from "./wallet.ts";
+import { holdReleasedStock, releaseHeldStock } from "./stock.ts";
+import { toPersianDigits } from "../util/text.ts";
 
 /** Order statuses in their usual sequence; 10 (done) and 11 (cancelled) are final. */
 export const ORDER_STATUSES: Record<number, string> = {
@@ -138,7 +140,8 @@ export function ownOrder(ctx: Context, userId: number, id: number): OrderRow {
 
 /**
  * Moves an order to a status. From status 3 on, a serviceman is assigned; status 10 completes the
- * customer's referral; cancelling returns what was paid to the wallet and the products to stock.
+ * customer's referral (and takes products given back for want of payment out of stock again, as far as it
+ * goes); cancelling returns what was paid to the wallet and the products it holds to stock.
  */
 export function setOrderStatus(ctx: Context, orderId: number, statusId: number): OrderRow {
   return ctx.db.tx(() => {
@@ -155,11 +158,12 @@ export function setOrderStatus(ctx: Context, orderId: number, statusId: number):
       if (men.length > 0) ctx.db.run("UPDATE orders SET serviceman_id = ? WHERE id = ?", men[o.id % men.length]!.id, o.id);
     }
     ctx.db.run("UPDATE orders SET status_id = ?, updated_at = ? WHERE id = ?", statusId, now, o.id);
-    if (statusId === DONE) ctx.db.run("UPDATE users SET referral_status = 2 WHERE id = ? AND referrer_id IS NOT NULL", o.user_id);
+    if (statusId === DONE) {
+      ctx.db.run("UPDATE users SET referral_status = 2 WHERE id = ? AND referrer_id IS NOT NULL", o.user_id);
+      holdReleasedStock(ctx, o.id);
+    }
     if (statusId === CANCELLED) {
-      for (const p of ctx.db.all<{ product_id: number; quantity: number }>("SELECT product_id, quantity FROM order_products WHERE order_id = ?", o.id)) {
-        ctx.db.run("UPDATE products SET stock = stock + ? WHERE id = ?", p.quantity, p.product_id);
-      }
+      releaseHeldStock(ctx, o.id);
       if (o.total_paid > 0) {
         ctx.db.run("UPDATE orders SET total_paid = 0 WHERE id = ?", o.id);
         credit(ctx, o.user_id, o.total_paid, "refund", o.id);
@@ -167,6 +171,19 @@ export function setOrderStatus(ctx: Context, orderId: number, statusId: number):
     }
     return orderById(ctx, o.id)!;
   });
+}
+
+/** Orders not cancelled and not paid in full (done ones included: they are still owed). */
+export function unpaidOrderCount(ctx: Context, userId: number): number {
+  return ctx.db.get<{ n: number }>("SELECT count(*) AS n FROM orders WHERE user_id = ? AND status_id <> ? AND total_paid < total_price", userId, CANCELLED)!.n;
+}
+
+/** Refuses a new order to an account that already has its number of unpaid orders. */
+export function refuseOverUnpaidQuota(ctx: Context, userId: number): void {
+  const max = ctx.settings.quotas.unpaidOrdersPerAccount;
+  if (max > 0 && unpaidOrderCount(ctx, userId) >= max) {
+    throw invalid(`شما ${toPersianDigits(String(max))} سفارش پرداخت‌نشده دارید؛ برای ثبت سفارش تازه ابتدا یکی از آن‌ها را پرداخت کنید`);
+  }
 }
 
 /** Rates one service entry of a finished order, once, from 1 to 5. */

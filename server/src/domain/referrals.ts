@@ -1,4 +1,4 @@
-// The users who registered with the caller's referral code (the caller's phone).
+// The users who registered with the caller's referral code (the caller's phone) and proved their number.
 import type { Context } from "../context.ts";
 import { fullName } from "./auth.ts";
 import { pagination } from "./catalogue.ts";
@@ -11,9 +11,9 @@ export const REFERRAL_REWARD = { value: 1, label: "اعتبار کیف پول", 
 export const REFERRALS_PER_PAGE = 10;
 
 export function listReferrals(ctx: Context, userId: number, page: number) {
-  const total = ctx.db.get<{ n: number }>("SELECT count(*) AS n FROM users WHERE referrer_id = ?", userId)!.n;
+  const total = ctx.db.get<{ n: number }>("SELECT count(*) AS n FROM users WHERE referrer_id = ? AND verified_at IS NOT NULL", userId)!.n;
   const rows = ctx.db.all<{ id: number; firstname: string; lastname: string; phone: string; referral_status: number }>(
-    "SELECT id, firstname, lastname, phone, referral_status FROM users WHERE referrer_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?",
+    "SELECT id, firstname, lastname, phone, referral_status FROM users WHERE referrer_id = ? AND verified_at IS NOT NULL ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?",
     userId,
     REFERRALS_PER_PAGE,
     (page - 1) * REFERRALS_PER_PAGE,

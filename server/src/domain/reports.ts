@@ -1,6 +1,7 @@
 // Problem reports sent from the app's "report a problem" page: the user's words with the app version and platform.
 import type { Context } from "../context.ts";
 import { nowIso } from "../context.ts";
+import { refuseOverDailyQuota } from "./daily-quota.ts";
 
 export const MAX_REPORT_LENGTH = 2000;
 
@@ -26,6 +27,12 @@ const TABLE = `CREATE TABLE IF NOT EXISTS problem_reports (
 
 function ensureTable(ctx: Context): void {
   ctx.db.raw.exec(TABLE);
+}
+
+/** Refuses a new report to an account that has sent its number of them in the past day. */
+export function refuseOverReportQuota(ctx: Context, userId: number): void {
+  ensureTable(ctx);
+  refuseOverDailyQuota(ctx, "problem_reports", userId, ctx.settings.quotas.reportsPerAccountPerDay, "تعداد گزارش‌های ارسال‌شده در یک روز بیش از حد مجاز است.");
 }
 
 export function createReport(ctx: Context, userId: number, report: { description: string; appVersion: string; platform: string }): ReportRow {

@@ -2,6 +2,7 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { type Context, nowIso } from "../context.ts";
 import { invalid, notFound } from "../http/api-error.ts";
+import { holdReleasedStock } from "./stock.ts";
 
 export const TX_STATUS = {
   pending: "در انتظار",
@@ -92,6 +93,8 @@ export function settleFromWallet(ctx: Context, userId: number): number {
       const pay = Math.min(left, o.total_price - o.total_paid);
       ctx.db.run("UPDATE orders SET total_paid = total_paid + ?, updated_at = ? WHERE id = ?", pay, nowIso(ctx), o.id);
       record(ctx, userId, pay, "order_payment", TX_STATUS.orderPayment, o.id);
+      // Paid in full, the order holds its products again, whatever an unpaid wait gave back.
+      if (pay === o.total_price - o.total_paid) holdReleasedStock(ctx, o.id);
       left -= pay;
       paid += pay;
     }

@@ -1,6 +1,6 @@
 // Strict readers of request bodies and queries. Each problem becomes one Persian message; `done()` throws 422.
 import { ApiError } from "./api-error.ts";
-import { toAsciiDigits, visibleText } from "../util/text.ts";
+import { hasUnsafeCharacters, toAsciiDigits, visibleText } from "../util/text.ts";
 
 type Json = Record<string, unknown>;
 
@@ -72,7 +72,8 @@ export class Fields {
       this.fail(key, `${label} باید متن باشد`);
       return "";
     }
-    if (o.nonEmpty && visibleText(v) === "") this.fail(key, `${label} الزامی است`);
+    if (hasUnsafeCharacters(v)) this.fail(key, `${label} نویسه‌های غیرمجاز دارد`);
+    else if (o.nonEmpty && visibleText(v) === "") this.fail(key, `${label} الزامی است`);
     if (o.maxLength !== undefined && [...v].length > o.maxLength) this.fail(key, `${label} نباید بیشتر از ${o.maxLength} نویسه باشد`);
     return v;
   }
@@ -134,4 +135,15 @@ export function pathId(params: unknown, key: string, what: string): number {
   const v = (params as Record<string, unknown> | undefined)?.[key];
   if (typeof v !== "string" || !/^\d{1,15}$/.test(v) || Number(v) < 1) throw new ApiError(404, `${what} یافت نشد`);
   return Number(v);
+}
+
+/**
+ * The request's Idempotency-Key header: undefined when absent, else 1–255 visible ASCII characters
+ * (anything else is a 400 failure).
+ */
+export function idempotencyKey(headers: Record<string, string | string[] | undefined>): string | undefined {
+  const v = headers["idempotency-key"];
+  if (v === undefined) return undefined;
+  if (typeof v !== "string" || !/^[\x21-\x7E]{1,255}$/.test(v)) throw new ApiError(400, "سرآیند Idempotency-Key معتبر نیست");
+  return v;
 }

@@ -3,12 +3,10 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Settings } from "../config.ts";
 import { ApiError } from "./api-error.ts";
-import { isLoopbackOrigin } from "./cors.ts";
+import { configuredOrigin } from "./cors.ts";
 
 const STATE_CHANGING = new Set(["POST", "PUT", "PATCH", "DELETE"]);
 
-/** Origins of the Android shell's web view. */
-const SHELL_ORIGINS = ["capacitor://localhost", "http://localhost", "https://localhost"];
 
 export function isApiPath(url: string): boolean {
   return url.startsWith("/api/") || url.startsWith("/dev/api/");
@@ -31,13 +29,13 @@ function ownOriginOfRequest(request: FastifyRequest): string | undefined {
   return `${request.protocol}://${host.toLowerCase()}`;
 }
 
+/**
+ * Whether a state-changing call may come from this origin: one the settings name (see
+ * `configuredOrigin`), or, in development mode, the origin the request was addressed to.
+ */
 export function originAllowed(origin: string, request: FastifyRequest, settings: Settings): boolean {
-  const o = origin.toLowerCase();
-  if (o === new URL(settings.publicUrl).origin) return true;
-  if (o === ownOriginOfRequest(request)) return true;
-  if (SHELL_ORIGINS.includes(o) || settings.allowedOrigins.includes(o)) return true;
-  // The development server of the app runs on another loopback port.
-  return settings.development && isLoopbackOrigin(o);
+  if (configuredOrigin(settings, origin)) return true;
+  return settings.development && origin.toLowerCase() === ownOriginOfRequest(request);
 }
 
 const NOT_JSON = "نوع محتوای درخواست پشتیبانی نمی‌شود؛ بدنه درخواست باید JSON باشد";
@@ -47,8 +45,9 @@ const FOREIGN_ORIGIN = "درخواست از این مبدا پذیرفته نم�
  * An onRequest hook for the API (and the Origin check also for the development page's forms): runs
  * before any body is read.
  */
-export function apiRequestGuard(settings: Settings) {
+export function apiRequestGuard(current: () => Settings) {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
+    const settings = current();
     const api = isApiPath(request.url);
     if (!(api || request.url.startsWith("/dev/")) || !STATE_CHANGING.has(request.method)) return;
     const origin = request.headers.origin;

@@ -4,7 +4,8 @@ import type { Context } from "../context.ts";
 import { ApiError } from "./api-error.ts";
 import { type UserRow, userForToken } from "../domain/auth.ts";
 
-function bearer(request: FastifyRequest): string | null {
+/** The bearer token of a request, or null when it carries none. */
+export function bearer(request: FastifyRequest): string | null {
   const h = request.headers.authorization;
   if (typeof h !== "string") return null;
   const m = /^Bearer\s+(\S+)\s*$/i.exec(h);

@@ -18,6 +18,9 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, "index.html"), `<!doctype html><html><head><script type="module" src="./assets/index-AbCd1234.js"></script></head><body>${"<div></div>".repeat(200)}</body></html>`);
   writeFileSync(path.join(dist, "assets", "index-AbCd1234.js"), SCRIPT);
   writeFileSync(path.join(dist, "assets", "tiny-Zz9Yy8Xx.js"), "export {};\n");
+  // A screen of the build before, kept for the pages still running it.
+  writeFileSync(path.join(dist, "assets", "wallet-Old12345.js"), "export {};\n");
+  writeFileSync(path.join(dist, ".vite", "kept.json"), JSON.stringify(["assets/wallet-Old12345.js"]));
   writeFileSync(path.join(dist, "assets", "district.json"), JSON.stringify({ names: Array.from({ length: 200 }, (_, i) => `ناحیه ${i}`) }));
   writeFileSync(path.join(dist, "manifest.webmanifest"), JSON.stringify({ name: "app", icons: [], description: "x".repeat(2000) }));
   writeFileSync(
@@ -81,6 +84,7 @@ describe("serving the built app", () => {
   it.each([
     ["/assets/index-AbCd1234.js", IMMUTABLE],
     ["/assets/tiny-Zz9Yy8Xx.js", IMMUTABLE],
+    ["/assets/wallet-Old12345.js", IMMUTABLE],
     ["/", REVALIDATE],
     ["/index.html", REVALIDATE],
     ["/manifest.webmanifest", REVALIDATE],

@@ -1,12 +1,13 @@
 // Serving the built app and compressing answers: the build's brotli and gzip copies chosen by
-// Accept-Encoding, long-lived caching for content-hashed files, revalidation for everything else
+// Accept-Encoding, long-lived caching for content-hashed files (the build's own and those it kept from
+// the build before), revalidation for everything else
 // (index.html, the manifest, the service worker, the unhashed public files), and API answers above a
 // small size compressed on the way out.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import fastifyStatic from "@fastify/static";
-import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { hashedFiles } from "./build-files.ts";
 
 export const IMMUTABLE = "public, max-age=31536000, immutable";
 export const REVALIDATE = "no-cache";
@@ -29,22 +30,6 @@ export function chooseEncoding(header: string | undefined): Encoding | null {
   const weight = (name: Encoding) => q.get(name) ?? (q.has("*") ? q.get("*")! : 0);
   const best = (["br", "gzip"] as const).filter((e) => weight(e) > 0).sort((a, b) => weight(b) - weight(a))[0];
   return best ?? null;
-}
-
-/** The build's content-hashed files (paths relative to the build folder), from the bundler's manifest. */
-export function hashedFiles(dist: string): Set<string> {
-  const file = path.join(dist, ".vite", "manifest.json");
-  const hashed = new Set<string>();
-  if (!existsSync(file)) return hashed;
-  try {
-    const manifest = JSON.parse(readFileSync(file, "utf8")) as Record<string, { file?: string; css?: string[]; assets?: string[] }>;
-    for (const chunk of Object.values(manifest)) {
-      for (const f of [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]) if (f) hashed.add(f);
-    }
-  } catch {
-    // an unreadable manifest: nothing is treated as hashed, so everything is revalidated
-  }
-  return hashed;
 }
 
 function appendVary(reply: FastifyReply, name: string): void {

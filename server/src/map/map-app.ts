@@ -2,7 +2,7 @@
 // Every call must carry the key ("x-api-key" header, or the query parameter of that name for tiles).
 import Fastify, { type FastifyInstance } from "fastify";
 import { timingSafeEqual, createHash } from "node:crypto";
-import { corsHook } from "../http/cors.ts";
+import { corsHook, isLoopbackOrigin } from "../http/cors.ts";
 import { type Geo, autocomplete, cityFilter, reverse } from "./geo.ts";
 import { renderTile, validTile } from "./tiles.ts";
 
@@ -18,6 +18,8 @@ export interface MapOptions {
   geo: Geo;
   /** Rendered tiles kept in memory. */
   tileCacheSize?: number;
+  /** The origins whose pages may call the service (loopback ones unless given). */
+  allowOrigin?: (origin: string) => boolean;
 }
 
 export async function buildMapApp(o: MapOptions): Promise<FastifyInstance> {
@@ -26,7 +28,7 @@ export async function buildMapApp(o: MapOptions): Promise<FastifyInstance> {
   const tiles = new Map<string, Buffer>();
   const cacheSize = o.tileCacheSize ?? 4000;
 
-  app.addHook("onRequest", corsHook("x-api-key, Content-Type, Accept", "GET, POST, OPTIONS"));
+  app.addHook("onRequest", corsHook(o.allowOrigin ?? isLoopbackOrigin, "x-api-key, Content-Type, Accept", "GET, POST, OPTIONS"));
   app.addHook("onRequest", async (request, reply) => {
     if (request.url === "/" || request.url.startsWith("/?")) return;
     const header = request.headers["x-api-key"];

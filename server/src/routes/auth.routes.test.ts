@@ -115,19 +115,27 @@ describe("registration", () => {
   const register = (body: Record<string, unknown>) =>
     h.call("POST", `${API}/auth/register`, { firstname: "نیما", lastname: "کریمی", phone: "09990000002", customer_group_id: 1, referral_code: "", ...body });
 
-  it("registers a new number, answers the user with a token, and the number can then ask for a code", async () => {
+  it("registers a new number and answers the user with a registration token, with which the number can ask for its code", async () => {
     const r = await register({});
     expect(r.statusCode).toBe(200);
     expect(r.json()).toMatchObject({ status: "success", message: expect.any(String), data: { user: { phone: "09990000002", full_name: "نیما کریمی" }, access_token: expect.any(String) } });
-    expect((await requestOtp("09990000002")).statusCode).toBe(200);
+    const token = r.json().data.access_token as string;
+    expect((await h.call("POST", `${API}/auth/login/request-otp`, { mobile: "09990000002" }, token)).statusCode).toBe(200);
   });
 
-  it("records the referrer given by phone, and the referrer sees the new user in the referral list", async () => {
-    expect((await register({ referral_code: A })).statusCode).toBe(200);
+  it("records the referrer given by phone; the referrer sees the new user once a code has proven the number", async () => {
+    const registered = await register({ referral_code: A });
+    expect(registered.statusCode).toBe(200);
     const token = await h.signIn(A);
-    const list = (await h.call("GET", `${API}/referral?page=1`, undefined, token)).json();
-    expect(list.data.referrals[0]).toMatchObject({ name: "نیما کریمی", phone: "09990000002", status: { value: 1 } });
-    expect(list.pagination.total_count).toBe(13);
+    const list = async () => (await h.call("GET", `${API}/referral?page=1`, undefined, token)).json();
+    expect((await list()).pagination.total_count).toBe(12);
+
+    const pending = registered.json().data.access_token as string;
+    await h.call("POST", `${API}/auth/login/request-otp`, { mobile: "09990000002" }, pending);
+    expect((await h.call("POST", `${API}/auth/login/validate-otp`, { mobile: "09990000002", otp: codeOf("09990000002") }, pending)).statusCode).toBe(200);
+    const after = await list();
+    expect(after.data.referrals[0]).toMatchObject({ name: "نیما کریمی", phone: "09990000002", status: { value: 1 } });
+    expect(after.pagination.total_count).toBe(13);
   });
 
   it.each([

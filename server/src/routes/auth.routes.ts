@@ -1,13 +1,14 @@
-// Sign-in by one-time code, registration and password sign-in.
+// Sign-in by one-time code, registration, password sign-in and sign-out.
 import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.ts";
 import { API } from "./paths.ts";
 import { Fields, objectBody } from "../http/fields.ts";
 import { ApiError } from "../http/api-error.ts";
 import { ok } from "../http/envelope.ts";
-import { login, register, requestOtp, signInAnswer, validateOtp } from "../domain/auth.ts";
+import { bearer } from "../http/session.ts";
+import { codeAskedBy, endToken, login, register, requestOtp, signInAnswer, userJson, validateOtp } from "../domain/auth.ts";
 import { normalisePhone, toAsciiDigits } from "../util/text.ts";
-import { SignInLimits } from "../domain/sign-in-limits.ts";
+import type { SignInLimits } from "../domain/sign-in-limits.ts";
 
 function phoneOf(f: Fields, key: string): string {
   const raw = f.text(key, "شماره موبایل");
@@ -17,15 +18,15 @@ function phoneOf(f: Fields, key: string): string {
   return phone ?? "";
 }
 
-export function authRoutes(app: FastifyInstance, ctx: Context): void {
-  const limits = new SignInLimits(ctx.settings.limits, () => ctx.clock());
-
+export function authRoutes(app: FastifyInstance, ctx: Context, limits: SignInLimits): void {
+  // The code request and the code check read the registration token of a pending account from the
+  // Authorization header; any other token there is no business of theirs.
   app.post(`${API}/auth/login/request-otp`, async (request) => {
     const f = new Fields(objectBody(request.body));
     const phone = phoneOf(f, "mobile");
     f.done();
     limits.beforeCodeRequest(phone, request.ip);
-    const message = requestOtp(ctx, phone);
+    const message = requestOtp(ctx, phone, { client: request.ip, trusted: limits.cleanClient(phone, request.ip) }, bearer(request));
     limits.codeSent(phone);
     return ok({ message }, "کد تایید ارسال شد");
   });
@@ -35,8 +36,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = phoneOf(f, "mobile");
     const code = toAsciiDigits(f.text("otp", "کد تایید")).trim();
     f.done();
-    limits.beforeCodeCheck(phone);
-    const user = validateOtp(ctx, phone, code, () => limits.wrongCode(phone));
+    const asker = codeAskedBy(ctx, phone);
+    limits.beforeCodeCheck(phone, request.ip, asker !== undefined && asker.client === request.ip && asker.trusted);
+    const user = validateOtp(ctx, phone, code, request.ip, bearer(request), () => limits.wrongCode(phone, request.ip));
     return ok(signInAnswer(ctx, user), "ورود با موفقیت انجام شد");
   });
 
@@ -55,8 +57,11 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       if (!normal) throw new ApiError(422, "کد معرف معتبر نیست", { referral_code: ["کد معرف معتبر نیست"] });
       referralCode = normal;
     }
-    const user = register(ctx, { firstname, lastname, phone, referralCode });
-    return ok(signInAnswer(ctx, user), "ثبت نام با موفقیت انجام شد");
+    limits.beforeRegistration(request.ip);
+    // The token answered is the pending registration's: it opens the code request and check of this
+    // number and nothing else; the code check answers the session's token.
+    const { user, token } = register(ctx, { firstname, lastname, phone, referralCode });
+    return ok({ user: userJson(user), access_token: token }, "ثبت نام با موفقیت انجام شد");
   });
 
   app.post("/api/v1/login", async (request) => {
@@ -73,5 +78,14 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       throw e;
     }
     return ok(signInAnswer(ctx, user), "ورود با موفقیت انجام شد");
+  });
+
+  // Ends the session (or the pending registration) of the token it is called with. Calling it again, or
+  // with a token that has already ended, answers the same: that token opens nothing any more.
+  app.post(`${API}/auth/logout`, async (request) => {
+    const token = bearer(request);
+    if (token === null) throw new ApiError(401, "لطفا دوباره وارد حساب کاربری خود شوید");
+    endToken(ctx, token);
+    return ok(null, "از حساب کاربری خارج شدید");
   });
 }

@@ -2,12 +2,13 @@
 import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.ts";
 import { API } from "./paths.ts";
-import { Fields, objectBody, pathId } from "../http/fields.ts";
+import { Fields, idempotencyKey, objectBody, pathId } from "../http/fields.ts";
 import { notFound } from "../http/api-error.ts";
 import { ok } from "../http/envelope.ts";
 import { signedIn } from "../http/session.ts";
 import { addItem, applyCoupon, cartJson, clearCart, openCart, placeOrder, removeItem, storeCart, updateCart, validVisitDate } from "../domain/carts.ts";
-import { orderById, orderDetailJson } from "../domain/orders.ts";
+import { orderById, orderDetailJson, refuseOverUnpaidQuota } from "../domain/orders.ts";
+import { onceForKey } from "../domain/idempotency.ts";
 import { toAsciiDigits } from "../util/text.ts";
 
 const ID = { min: 1 };
@@ -81,14 +82,22 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
     return ok({ cart: cartJson(ctx, updateCart(ctx, user.id, cartId, { addressId, vehicleId, mileage, visitDate })) }, "سبد خرید به‌روزرسانی شد");
   });
 
+  // With an Idempotency-Key, a repeat of a placement that succeeded is answered as the first time, and
+  // places nothing (a retry after a lost answer).
   app.post(`${API}/orders`, async (request, reply) => {
     const user = signedIn(ctx, request);
+    const key = idempotencyKey(request.headers);
     const f = new Fields(objectBody(request.body));
     const cartId = f.int("cart_id", "سبد خرید", ID);
     const method = f.text("payment_method", "روش پرداخت", { nonEmpty: true, maxLength: 20 });
     f.done();
-    const { orderId, cart } = placeOrder(ctx, user.id, cartId, method);
-    reply.code(201);
-    return ok({ cart, order: orderDetailJson(ctx, orderById(ctx, orderId)!) }, "سفارش با موفقیت ثبت شد");
+    const answer = onceForKey(ctx, user.id, key, JSON.stringify([cartId, method.toLowerCase()]), () => {
+      refuseOverUnpaidQuota(ctx, user.id);
+      const { orderId, cart } = placeOrder(ctx, user.id, cartId, method);
+      return { status: 201, body: ok({ cart, order: orderDetailJson(ctx, orderById(ctx, orderId)!) }, "سفارش با موفقیت ثبت شد") };
+    });
+    if (answer.replayed) reply.header("Idempotent-Replayed", "true");
+    reply.code(answer.status);
+    return answer.body;
   });
 }

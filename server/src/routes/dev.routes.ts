@@ -20,7 +20,14 @@ function statusOptions(current: number): string {
     .join("");
 }
 
-export function devRoutes(app: FastifyInstance, ctx: Context): void {
+/** `forgetCounts` clears the in-memory sign-in counts, which a reset drops with everything else. */
+export function devRoutes(app: FastifyInstance, ctx: Context, forgetCounts: () => void = () => {}): void {
+  const reset = () => {
+    reseed(ctx);
+    ctx.sms.clear();
+    forgetCounts();
+  };
+
   app.get("/dev/api/sms-outbox", async (request) => {
     const phone = normalisePhone(queryText(request.query as Record<string, unknown>, "phone") ?? "");
     if (!phone) throw new ApiError(422, "شماره موبایل معتبر نیست");
@@ -48,8 +55,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post("/dev/api/reset", async () => {
-    reseed(ctx);
-    ctx.sms.clear();
+    reset();
     return ok(null, "پایگاه داده از نو ساخته شد");
   });
 
@@ -102,8 +108,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post("/dev/reset", async (_request, reply) => {
-    reseed(ctx);
-    ctx.sms.clear();
+    reset();
     return reply.redirect("/dev", 303);
   });
 }

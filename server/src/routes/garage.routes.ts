@@ -7,7 +7,7 @@ import { Fields, objectBody, pathId } from "../http/fields.ts";
 import { ok } from "../http/envelope.ts";
 import { signedIn } from "../http/session.ts";
 import { type VehicleInput, createVehicle, deleteVehicle, listVehicles, updateVehicle, vehicleJson } from "../domain/vehicles.ts";
-import { addressJson, createAddress, deleteAddress, listAddresses } from "../domain/addresses.ts";
+import { addressJson, createAddress, deleteAddress, listAddresses, refuseOverAddressQuota } from "../domain/addresses.ts";
 
 function vehicleInput(body: unknown): VehicleInput {
   const f = new Fields(objectBody(body));
@@ -66,6 +66,7 @@ export function garageRoutes(app: FastifyInstance, ctx: Context): void {
     };
     if (f.ok && !withinServiceArea(input.latitude, input.longitude)) f.fail("latitude", "موقعیت آدرس خارج از محدوده خدمات است");
     f.done();
+    refuseOverAddressQuota(ctx, user.id);
     const a = createAddress(ctx, user.id, input);
     reply.code(201);
     return ok({ address: addressJson(a) }, "آدرس با موفقیت ثبت شد");

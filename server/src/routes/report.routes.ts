@@ -6,7 +6,7 @@ import { ApiError } from "../http/api-error.ts";
 import { Fields, objectBody, queryText } from "../http/fields.ts";
 import { ok } from "../http/envelope.ts";
 import { signedIn } from "../http/session.ts";
-import { createReport, MAX_REPORT_LENGTH, reportJson, reportsOf } from "../domain/reports.ts";
+import { createReport, MAX_REPORT_LENGTH, refuseOverReportQuota, reportJson, reportsOf } from "../domain/reports.ts";
 import { normalisePhone } from "../util/text.ts";
 
 export function reportRoutes(app: FastifyInstance, ctx: Context): void {
@@ -17,6 +17,7 @@ export function reportRoutes(app: FastifyInstance, ctx: Context): void {
     const appVersion = f.optionalText("app_version", "نسخه برنامه", { maxLength: 30 }).trim();
     const platform = f.optionalText("platform", "سکو", { maxLength: 30 }).trim();
     f.done();
+    refuseOverReportQuota(ctx, user.id);
     const report = createReport(ctx, user.id, { description, appVersion, platform });
     return ok({ report: reportJson(report) }, "گزارش شما ثبت شد");
   });

@@ -2,7 +2,7 @@
 // Orders are placed through the same cart functions as live ones, a day apart going back from now.
 import type { Context } from "../context.ts";
 import { invalid, notFound } from "../http/api-error.ts";
-import { userByPhone } from "../domain/auth.ts";
+import { customerByPhone } from "../domain/auth.ts";
 import { listAddresses } from "../domain/addresses.ts";
 import { listVehicles } from "../domain/vehicles.ts";
 import { addItem, cartTotals, placeOrder, storeCart, updateCart } from "../domain/carts.ts";
@@ -15,7 +15,7 @@ export const MAX_BULK_ORDERS = 1000;
 /** Places `count` orders for the user with this phone on their first address and vehicle; every other one is finished. */
 export function addBulkOrders(ctx: Context, phone: string, count: number): number[] {
   if (!Number.isInteger(count) || count < 1 || count > MAX_BULK_ORDERS) throw invalid(`تعداد سفارش باید بین ۱ و ${MAX_BULK_ORDERS} باشد`);
-  const user = userByPhone(ctx, phone);
+  const user = customerByPhone(ctx, phone);
   if (!user) throw notFound("کاربری با این شماره موبایل ثبت نشده است");
   const address = listAddresses(ctx, user.id)[0];
   const vehicle = listVehicles(ctx, user.id)[0];

@@ -99,13 +99,14 @@ function seedCatalogue(ctx: Context): void {
 
 function addUser(ctx: Context, u: { firstname: string; lastname: string; phone: string }, at: number, extra: { password?: string; referrerId?: number; referralStatus?: number } = {}): number {
   return ctx.db.run(
-    "INSERT INTO users (firstname, lastname, phone, password_hash, referrer_id, referral_status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
+    "INSERT INTO users (firstname, lastname, phone, password_hash, referrer_id, referral_status, created_at, verified_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
     u.firstname,
     u.lastname,
     u.phone,
     extra.password === undefined ? null : hashPassword(extra.password),
     extra.referrerId ?? null,
     extra.referralStatus ?? 1,
+    new Date(at).toISOString(),
     new Date(at).toISOString(),
   ).id;
 }

@@ -74,3 +74,14 @@ const UNPAIRED_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBF
 export function visibleText(text: string): string {
   return text.replace(UNPAIRED_SURROGATE, "").replace(INVISIBLE, "").trim();
 }
+
+/**
+ * Characters a stored text may not hold: NUL, the bidirectional embeddings and overrides (U+202A–U+202E)
+ * and isolates (U+2066–U+2069), which turn the text after them around on other people's screens, and
+ * unpaired surrogates, which are no text at all.
+ */
+const UNSAFE = new RegExp(`[\\u0000\\u202A-\\u202E\\u2066-\\u2069]|${UNPAIRED_SURROGATE.source}`);
+
+export function hasUnsafeCharacters(text: string): boolean {
+  return UNSAFE.test(text);
+}

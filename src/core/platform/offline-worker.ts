@@ -5,9 +5,12 @@
  * `registerOfflineWorker()` registers the worker once the page has loaded and its network has then gone
  * quiet (the first screen's code, fonts and calls are in), so that its precache, every file of the
  * build, never competes with an open. It does nothing inside the Android shell or outside a production
- * build.
- * When a newer worker has installed while this page runs, `appStatus` reports `updateReady`;
- * `applyUpdate()` lets it take over and reloads the page once it controls it.
+ * build. From then on the page asks for a new deployment whenever it becomes visible and while it stays
+ * visible, at most every 30 minutes.
+ * When a newer worker has installed while this page runs, `appStatus` reports `updateReady`, once per
+ * deployment (a reload does not bring the notice back); `applyUpdate()` lets it take over and reloads
+ * the page once it controls it.
+ * `reloadIfDeployedOver()` reloads a page whose next screen's code a newer deployment has removed.
  */
 import { isNativePlatform } from "./native-platform";
 
@@ -57,13 +60,69 @@ export function watchConnectivity(win: Window = window): () => void {
   };
 }
 
+/** Where the page notes the deployment whose notice it has shown. */
+export const NOTICED_VERSION_KEY = "app-update-noticed";
+
+/** A small store of texts: the page's local storage, or nothing where it cannot be used. */
+export interface NoteStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+function pageStorage(kind: "localStorage" | "sessionStorage"): NoteStore | null {
+  try {
+    return typeof window === "undefined" ? null : window[kind];
+  } catch {
+    return null;
+  }
+}
+
+/** The deployment a worker brings (its cache's name), or null when it does not say within `waitMs`. */
+/** What the page needs of a worker to ask it for its deployment. */
+export interface Askable {
+  postMessage(message: string, transfer: Transferable[]): void;
+}
+
+export function versionOf(worker: Askable, waitMs = 3000): Promise<string | null> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => {
+      channel.port1.close();
+      resolve(null);
+    }, waitMs);
+    channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(typeof event.data === "string" ? event.data : null);
+    };
+    worker.postMessage("version", [channel.port2]);
+  });
+}
+
+/**
+ * Shows the new-version notice for a waiting worker, unless it was shown for that worker's deployment
+ * before (a worker that does not name its deployment always gets it).
+ */
+export async function offerOncePerVersion(worker: Askable, notes: NoteStore | null = pageStorage("localStorage")): Promise<void> {
+  const version = await versionOf(worker);
+  if (version !== null) {
+    try {
+      if (notes?.getItem(NOTICED_VERSION_KEY) === version) return;
+      notes?.setItem(NOTICED_VERSION_KEY, version);
+    } catch {
+      // storage refused: the notice shows, as it always did
+    }
+  }
+  appStatus.set({ updateReady: true });
+}
+
 /** Marks a worker that finished installing while another one controls the page as the waiting update. */
 function offerWhenInstalled(worker: ServiceWorker | null, container: ServiceWorkerContainer): void {
   if (!worker) return;
   const check = () => {
-    if (worker.state === "installed" && container.controller) {
+    if (worker.state === "installed" && container.controller && waiting !== worker) {
       waiting = worker;
-      appStatus.set({ updateReady: true });
+      void offerOncePerVersion(worker);
     }
   };
   check();
@@ -73,6 +132,71 @@ function offerWhenInstalled(worker: ServiceWorker | null, container: ServiceWork
 export function watchRegistration(registration: ServiceWorkerRegistration, container: ServiceWorkerContainer): void {
   offerWhenInstalled(registration.waiting, container);
   registration.addEventListener("updatefound", () => offerWhenInstalled(registration.installing, container));
+}
+
+/** The page asks for a new deployment at most this often. */
+export const UPDATE_CHECK_INTERVAL_MS = 30 * 60_000;
+
+/**
+ * Asks for a new worker when the page becomes visible and, while it stays visible, on a timer; never
+ * twice within `intervalMs` (registering has just asked). Gives a function that stops.
+ */
+export function watchForUpdates(
+  registration: Pick<ServiceWorkerRegistration, "update">,
+  doc: Pick<Document, "visibilityState" | "addEventListener" | "removeEventListener"> = document,
+  intervalMs = UPDATE_CHECK_INTERVAL_MS,
+): () => void {
+  let last = Date.now();
+  const check = () => {
+    if (doc.visibilityState !== "visible" || Date.now() - last < intervalMs) return;
+    last = Date.now();
+    registration.update().catch(() => {});
+  };
+  doc.addEventListener("visibilitychange", check);
+  const timer = setInterval(check, intervalMs);
+  return () => {
+    doc.removeEventListener("visibilitychange", check);
+    clearInterval(timer);
+  };
+}
+
+/** Where the tab notes the missing file it has reloaded for, so that it reloads for it once. */
+export const RELOADED_FOR_KEY = "reloaded-for-missing-file";
+
+export interface ReloadDeps {
+  online(): boolean;
+  /** The status a HEAD request for the file answers. */
+  status(url: string): Promise<number>;
+  reload(): void;
+  notes: NoteStore | null;
+}
+
+const browserReload: ReloadDeps = {
+  online: () => navigator.onLine !== false,
+  status: (url) => fetch(url, { method: "HEAD", cache: "no-store" }).then((r) => r.status),
+  reload: () => window.location.reload(),
+  get notes() {
+    return pageStorage("sessionStorage");
+  },
+};
+
+/**
+ * After a screen's code failed to load: when the device is online and the file the browser names in
+ * the failure answers 404 (a newer deployment has removed it), reloads the page into that deployment,
+ * once per missing file in this tab. Gives whether it reloads; otherwise the failure stands.
+ */
+export async function reloadIfDeployedOver(error: unknown, deps: ReloadDeps = browserReload): Promise<boolean> {
+  const url = /\bhttps?:\/\/[^\s'"]+/.exec(error instanceof Error ? error.message : String(error))?.[0];
+  if (url === undefined || !deps.online()) return false;
+  try {
+    if ((await deps.status(url)) !== 404) return false;
+    if (deps.notes?.getItem(RELOADED_FOR_KEY) === url) return false;
+    deps.notes?.setItem(RELOADED_FOR_KEY, url);
+  } catch {
+    return false;
+  }
+  deps.reload();
+  return true;
 }
 
 /**
@@ -122,7 +246,10 @@ export function registerOfflineWorker(): void {
   const register = () => {
     navigator.serviceWorker
       .register("./sw.js")
-      .then((registration) => watchRegistration(registration, navigator.serviceWorker))
+      .then((registration) => {
+        watchRegistration(registration, navigator.serviceWorker);
+        watchForUpdates(registration);
+      })
       .catch((error: unknown) => console.warn("offline worker not registered", error));
   };
   const afterLoad = () => whenNetworkQuiet(watchResources, register);

@@ -1,12 +1,16 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { appStatus, watchConnectivity, watchRegistration } from "../platform/offline-worker";
 import { AppStatusBar } from "./app-status-bar.widget";
 
-/** A worker whose state the test moves on. */
+let deployments = 0;
+/** A worker whose state the test moves on; asked for its version, it names a deployment of its own. */
 class FakeWorker extends EventTarget {
   state = "installing";
-  postMessage = vi.fn();
+  readonly version = `shell-${++deployments}`;
+  postMessage = vi.fn((message: unknown, ports?: MessagePort[]) => {
+    if (message === "version") ports?.[0]?.postMessage(this.version);
+  });
   moveTo(state: string) {
     this.state = state;
     this.dispatchEvent(new Event("statechange"));
@@ -48,7 +52,7 @@ describe("app status", () => {
   it.each([
     ["a worker installed while another controls the page", true, true],
     ["the first worker of a page that had none", false, false],
-  ])("offers an update for %s: %s", (_name, controlled, offered) => {
+  ])("offers an update for %s: %s", async (_name, controlled, offered) => {
     const reg = fakeRegistration();
     const container = { controller: controlled ? {} : null } as unknown as ServiceWorkerContainer;
     render(<AppStatusBar />);
@@ -59,16 +63,17 @@ describe("app status", () => {
       reg.dispatchEvent(new Event("updatefound"));
       worker.moveTo("installed");
     });
+    if (offered) await screen.findByText("نسخهٔ تازهٔ برنامه آماده است");
+    else expect(worker.postMessage).not.toHaveBeenCalled();
     expect(appStatus.get().updateReady).toBe(offered);
-    expect(screen.queryByText("نسخهٔ تازهٔ برنامه آماده است") !== null).toBe(offered);
   });
 
-  it("offers a worker that was already waiting when the page opened", () => {
+  it("offers a worker that was already waiting when the page opened", async () => {
     const reg = fakeRegistration();
     const worker = new FakeWorker();
     worker.state = "installed";
     reg.waiting = worker;
     watchRegistration(reg as unknown as ServiceWorkerRegistration, { controller: {} } as unknown as ServiceWorkerContainer);
-    expect(appStatus.get().updateReady).toBe(true);
+    await waitFor(() => expect(appStatus.get().updateReady).toBe(true));
   });
 });

@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyScreen } from "./lazy-screen.widget";
+import { reloadIfDeployedOver } from "../platform/offline-worker";
+
+vi.mock("../platform/offline-worker", () => ({ reloadIfDeployedOver: vi.fn(async () => false) }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -53,6 +56,28 @@ describe("lazyScreen", () => {
     await screen.findByText("بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.");
     await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
     await screen.findByText("کیف پول");
+  });
+});
+
+describe("a screen whose code a newer deployment removed", () => {
+  /** Shows a screen whose load fails, answering the reload check with `reloads` once it has been asked. */
+  async function failWith(reloads: boolean) {
+    let answer!: (reloading: boolean) => void;
+    vi.mocked(reloadIfDeployedOver).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    show(flakyLoader(1));
+    await waitFor(() => expect(reloadIfDeployedOver).toHaveBeenCalledWith(expect.any(TypeError)));
+    await act(async () => answer(reloads));
+  }
+
+  it("waits for the page's reload into that deployment instead of offering the retry", async () => {
+    await failWith(true);
+    expect(screen.getByText("در حال بارگذاری")).toBeInTheDocument();
+    expect(screen.queryByText("بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.")).toBeNull();
+  });
+
+  it("offers the retry when the page does not reload", async () => {
+    await failWith(false);
+    await screen.findByText("بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.");
   });
 });
 

@@ -1,9 +1,12 @@
 /**
  * Screens loaded on demand. A screen whose code fails to load (no connection, a server error) shows
  * a message with a retry in its own place, and the rest of the app keeps working; the retry loads
- * the code again (so a failed load is never kept), and so does the connection coming back.
+ * the code again (so a failed load is never kept), and so does the connection coming back. Code that
+ * a newer deployment has removed (it answers 404 while online) reloads the page into that deployment
+ * instead, once.
  */
 import { Component, lazy, type ComponentType, type ErrorInfo, type ReactNode } from "react";
+import { reloadIfDeployedOver } from "../platform/offline-worker";
 import { FailureRetry } from "./failure-retry.widget";
 
 export const SCREEN_LOAD_FAILED_TEXT = "بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.";
@@ -56,7 +59,14 @@ export type LazyScreenComponent = ComponentType & {
 export function lazyScreen(load: Loader): LazyScreenComponent {
   let ready: ComponentType | null = null;
   const loadAndKeep = async () => {
-    const module = await load();
+    let module: Awaited<ReturnType<Loader>>;
+    try {
+      module = await load();
+    } catch (e) {
+      // The page is going to the new deployment: the screen waits for it rather than failing.
+      if (await reloadIfDeployedOver(e)) return new Promise<never>(() => {});
+      throw e;
+    }
     ready = module.default;
     return module;
   };
