@@ -87,11 +87,15 @@ test("a late 401 to the signed-out page's call, landing during the next user's g
   await expect(screenOf(page, "/home").getByRole("button", { name: "سبد خرید", exact: true }).locator("[data-cart-badge]")).toBeVisible();
 });
 
-test("users signing in one after another in one page each see only their own address and vehicle", async ({ page, request }) => {
+test("users signing in one after another in one page each see only their own address and vehicle; a sign-out ends its session", async ({ page, request }) => {
   await page.goto("/");
   await signInFromMobileEntry(page, request, SEEDED.complete.phone);
   const first = await listsOf(page, request);
+  const token = await tokenOf(page);
   await signOut(page);
+  // The token of the session signed out from opens nothing any more.
+  const after = await request.get("/api/customer/v1/addresses", { headers: { authorization: `Bearer ${token}`, accept: "application/json" } });
+  expect(after.status()).toBe(401);
   await signInFromMobileEntry(page, request, SEEDED.password.phone);
   const second = await listsOf(page, request);
   await expectHomeOf(page, second, first);

@@ -5,7 +5,9 @@ import { Preferences } from "../core/session/preferences";
 import { MemoryKeyValueStore } from "../core/session/key-value-store";
 import { garvelRouter } from "./routes";
 import { Routes } from "../config/route-names";
-import { forcedSignOut, signOut } from "./sign-out-routines";
+import { forcedSignOut, LOGOUT_WAIT_MS, signOut } from "./sign-out-routines";
+import { LogoutUseCase } from "../features/auth/domain/logout.use-case";
+import { Failed, Success } from "../core/network/data-state";
 import { rootHolderProviders, clearSelectedAddress } from "./root-holders";
 import { CartBloc } from "../core/cart/presentation/cart.bloc";
 import { CategoryBloc } from "../core/catalogue/presentation/category.bloc";
@@ -78,7 +80,31 @@ describe("sign-out", () => {
     expect(router.state.stack.map((e) => e.name)).toEqual([Routes.loginWithMobile]);
   });
 
+  it.each([
+    ["answers", () => Promise.resolve(new Success(null))],
+    ["fails", () => Promise.resolve(new Failed("خطای سرور", 500))],
+    ["never answers", () => new Promise<never>(() => {})],
+  ])("chosen by the user: ends the session on the back end first, and signs out on the device when that call %s", async (_n, answer) => {
+    vi.useFakeTimers();
+    try {
+      await signedIn();
+      const seen: string[][] = [];
+      vi.spyOn(injector.get(LogoutUseCase), "call").mockImplementation(() => {
+        seen.push(["logout"]);
+        return answer();
+      });
+      const done = signOut();
+      await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
+      await done;
+      expect(seen).toEqual([["logout"]]);
+      expect(await injector.get(Preferences).keys()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("chosen by the user: also clears the selected address and opens the splash", async () => {
+    vi.spyOn(injector.get(LogoutUseCase), "call").mockResolvedValue(new Success(null));
     await signedIn();
     const specs = rootHolderProviders();
     const selected = specs.find((s) => s.type === SelectedAddressCubit)!.create!() as SelectedAddressCubit;

@@ -6,6 +6,7 @@ import { registerAuth } from "./auth.injector";
 import { AuthRemoteDataSource } from "./data/auth.remote-data-source";
 import { AuthRepository } from "./domain/auth.repository";
 import { LoginUseCase } from "./domain/login.use-case";
+import { LogoutUseCase } from "./domain/logout.use-case";
 import { RegisterUseCase } from "./domain/register.use-case";
 import { RequestOtpUseCase } from "./domain/request-otp.use-case";
 import { ValidateOtpUseCase } from "./domain/validate-otp.use-case";
@@ -24,7 +25,7 @@ beforeEach(() => {
 
 describe("registerAuth", () => {
   it("registers the sign-in rows in order, all lazy", () => {
-    const rows = [AuthRemoteDataSource, AuthRepository, LoginUseCase, RegisterUseCase, RequestOtpUseCase, ValidateOtpUseCase, OtpRequestBloc];
+    const rows = [AuthRemoteDataSource, AuthRepository, LoginUseCase, LogoutUseCase, RegisterUseCase, RequestOtpUseCase, ValidateOtpUseCase, OtpRequestBloc];
     expect(injector.tokens.slice(1)).toEqual(rows);
     for (const row of rows) expect(injector.lifetimeOf(row)).toBe("lazy");
   });

@@ -6,6 +6,7 @@ import { AuthRepositoryImpl } from "./data/auth.repository-impl";
 import { AuthRepository } from "./domain/auth.repository";
 import { LoginUseCase } from "./domain/login.use-case";
 import { RegisterUseCase } from "./domain/register.use-case";
+import { LogoutUseCase } from "./domain/logout.use-case";
 import { RequestOtpUseCase } from "./domain/request-otp.use-case";
 import { ValidateOtpUseCase } from "./domain/validate-otp.use-case";
 import { OtpRequestBloc } from "./presentation/otp-request.bloc";
@@ -14,6 +15,7 @@ export function registerAuth(): void {
   injector.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(injector.get(HttpClient)));
   injector.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(injector.get(AuthRemoteDataSource)));
   injector.registerLazySingleton(LoginUseCase, () => new LoginUseCase(injector.get(AuthRepository)));
+  injector.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(injector.get(AuthRepository)));
   injector.registerLazySingleton(RegisterUseCase, () => new RegisterUseCase(injector.get(AuthRepository)));
   injector.registerLazySingleton(RequestOtpUseCase, () => new RequestOtpUseCase(injector.get(AuthRepository)));
   injector.registerLazySingleton(ValidateOtpUseCase, () => new ValidateOtpUseCase(injector.get(AuthRepository)));

@@ -23,6 +23,12 @@ describe("AuthRemoteDataSourceImpl", () => {
     expect(http.last.headers["content-type"]).toBe("application/json");
   });
 
+  it("signs out with a bare POST under the API base", async () => {
+    const { http, ds } = source();
+    await ds.logout();
+    expect(http.last).toMatchObject({ method: "POST", path: "/auth/logout", query: [] });
+  });
+
   it("signs in with a password at the full URL, values unchanged", async () => {
     const { http, ds } = source();
     await ds.login("۰۹۱۲۱۲۳۴۵۶۷", "pa۱ss");

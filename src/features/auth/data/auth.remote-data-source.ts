@@ -4,8 +4,10 @@ import type { ApiResponse } from "../../../core/network/transport-error";
 import { toEnglishDigits } from "../../../core/utils/digits";
 import { token } from "../../../lib/locator";
 
-/** The four sign-in calls of the back end; each returns the raw answer. */
+/** The sign-in calls of the back end, and the sign-out; each returns the raw answer. */
 export interface AuthRemoteDataSource {
+  /** Ends the session of the token it is sent with. */
+  logout(): Promise<ApiResponse>;
   requestOtp(mobile: string): Promise<ApiResponse>;
   validateOtp(mobile: string, otp: string): Promise<ApiResponse>;
   login(phone: string, password: string): Promise<ApiResponse>;
@@ -19,6 +21,10 @@ const CUSTOMER_GROUP_ID = 1;
 
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   constructor(private readonly client: ApiClient) {}
+
+  logout(): Promise<ApiResponse> {
+    return this.client.post("/auth/logout");
+  }
 
   requestOtp(mobile: string): Promise<ApiResponse> {
     return this.client.post("/auth/login/request-otp", { body: { mobile: toEnglishDigits(mobile) } });

@@ -14,7 +14,7 @@ function repoAnswering(answer: unknown) {
     if (answer instanceof Error) throw answer;
     return answer as ReturnType<typeof response>;
   };
-  const remote: AuthRemoteDataSource = { requestOtp: reply, validateOtp: reply, login: reply, register: reply };
+  const remote: AuthRemoteDataSource = { requestOtp: reply, validateOtp: reply, login: reply, register: reply, logout: reply };
   return { repo: new AuthRepositoryImpl(remote), calls };
 }
 

@@ -19,6 +19,15 @@ const UNSPECIFIED = "خطای نامشخص";
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(private readonly remote: AuthRemoteDataSource) {}
 
+  async logout(): Promise<DataState<null>> {
+    try {
+      const res = await this.remote.logout();
+      return statusAnd200Test(res) ? new Success(null) : new Failed(UNKNOWN, res.status);
+    } catch (e) {
+      return statusCodeFailure(e, "topLevel");
+    }
+  }
+
   async requestOtp(mobile: string): Promise<DataState<OtpRequestEntity>> {
     try {
       const res = await this.remote.requestOtp(mobile);

@@ -9,6 +9,8 @@ export interface AuthRepository {
   validateOtp(mobile: string, code: string): Promise<DataState<UserEntity>>;
   login(phone: string, password: string): Promise<DataState<UserEntity>>;
   register(firstname: string, lastname: string, phone: string, referralCode: string): Promise<DataState<UserEntity>>;
+  /** Ends the signed-in session on the back end (the device signs out whatever the answer). */
+  logout(): Promise<DataState<null>>;
 }
 
 export const AuthRepository = token<AuthRepository>("AuthRepository");

@@ -117,8 +117,9 @@ describe("OrderConfirmationScreen", () => {
     expect(amountOf("مبلغ قابل پرداخت")).toBe("۴۶۰,۰۰۲ تومان");
     await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
     await waitFor(() => screen.getByText("سفارش با موفقیت ثبت شد!"));
-    const [[, first], [, retry]] = bench.useCases.createOrder.call.mock.calls as [number, string][];
-    expect(retry).toBe(first);
+    const keys = (bench.useCases.createOrder.call.mock.calls as [number, string][]).map(([, key]) => key);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it("the success screen shows the loading overlay while the cart loads again", async () => {
