@@ -32,12 +32,7 @@ export function startLiveRefresh({ refresh, everyMs = LIVE_REFRESH_MS, longestMs
   const run = async () => {
     if (stopped || running || !visible()) return;
     running = true;
-    let ok = false;
-    try {
-      ok = await refresh();
-    } catch {
-      ok = false;
-    }
+    const ok = await refresh().catch(() => false);
     running = false;
     wait = ok ? everyMs : Math.min(wait * 2, longestMs);
     schedule();
