@@ -31,6 +31,7 @@ describe("design tokens", () => {
     expect(color.brand).toBe("#B71C1C");
     expect(color.brandHover).toBe("rgba(183, 28, 28, 0.04)");
     expect(color.brandOutline).toBe("rgba(183, 28, 28, 0.5)");
+    expect(color.brandTrack).toBe("#E3A8A8");
   });
 
   it.each([

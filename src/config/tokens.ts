@@ -24,6 +24,16 @@ export function alpha(color: string, a: number): string {
   return `rgba(${r}, ${g}, ${b}, ${a})`;
 }
 
+/** "#RRGGBB" mixed towards white by `k` (0…1), as MUI lightens a colour (each channel cut to a whole number). */
+export function lighten(color: string, k: number): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!m) throw new Error(`lighten() takes a colour written #RRGGBB, not ${color}`);
+  return `#${[m[1], m[2], m[3]]
+    .map((h) => Math.trunc(parseInt(h!, 16) + (255 - parseInt(h!, 16)) * k))
+    .map((n) => n.toString(16).padStart(2, "0").toUpperCase())
+    .join("")}`;
+}
+
 /** The Material palette shades the app draws with, by their Material names. */
 export const palette = {
   white: "#FFFFFF",
@@ -95,6 +105,10 @@ export const color = {
   brandHover: alpha(palette.red900, 0.04),
   /** An outlined button's outline. */
   brandOutline: alpha(palette.red900, 0.5),
+  /** A message bar's ground (MUI's snackbar: the page's white darkened by 80 %). */
+  messageBar: "#333333",
+  /** A linear progress bar's track under the brand colour. */
+  brandTrack: lighten(palette.red900, 0.62),
   /** The page, cards, sheets and dialogs. */
   surface: white,
   text: black,
@@ -115,6 +129,9 @@ export const color = {
   scrim: alpha(black, 0.54),
   /** Over a screen while it loads. */
   loadingScrim: alpha(black, 0.26),
+  /** A disabled control's label, and the ground of a disabled contained button. */
+  controlDisabled: alpha(black, 0.26),
+  controlDisabledGround: alpha(black, 0.12),
   /** A control waiting or disabled, drawn flat (the primary button). */
   busy: palette.grey500,
   /** The keyboard focus ring of controls that draw one (card links). */
@@ -147,6 +164,8 @@ export const color = {
   softShadow: alpha(black, 0.08),
   /** A darker layer under text on a picture. */
   pictureShade: alpha(black, 0.55),
+  /** A pressable chip's ground at the keyboard focus. */
+  blackA20: alpha(black, 0.2),
   /** Blue 500 at 12 %: a chosen chip's ground. */
   infoTint: alpha(palette.blue500, 0.12),
   ...palette,

@@ -5,10 +5,9 @@
  */
 import type { ReactNode } from "react";
 import { useBackNavigation } from "./back-navigation";
-import { PathIcon } from "./plain-icon.widget";
-import { CENTRED_RIPPLE, FOCUS_PULSE } from "./ripple";
-import { ARROW_BACK_ICON } from "./signed-in-icons";
-import pressable from "./pressable.module.css";
+import { Icon } from "./icon.widget";
+import { IconButton } from "./button.widget";
+import { ARROW_BACK_ICON } from "./icons/arrow-back";
 import css from "./app-bar.module.css";
 
 export const APP_BAR_HEIGHT = 56;
@@ -24,8 +23,6 @@ export interface AppBarWidgetProps {
   readonly onBack?: () => void;
 }
 
-/** MUI's icon button, in black. */
-const BACK_BUTTON = `${pressable.base} ${pressable.icon} ${FOCUS_PULSE} ${css.backButton}`;
 /** The back arrow points to the start side of the (right-to-left) page. */
 const MIRRORED = { transform: "scaleX(-1)" } as const;
 
@@ -36,9 +33,9 @@ export function AppBarWidget({ title, titleText, leading, actions, onBack }: App
     <header className={css.bar}>
       <div className={css.leading}>
         {leading ?? (
-          <button type="button" aria-label="بازگشت" onClick={() => (onBack ?? onDefaultBack)()} className={BACK_BUTTON} {...CENTRED_RIPPLE}>
-            <PathIcon d={ARROW_BACK_ICON} style={MIRRORED} />
-          </button>
+          <IconButton label="بازگشت" onClick={() => (onBack ?? onDefaultBack)()} className={css.backButton}>
+            <Icon d={ARROW_BACK_ICON} style={MIRRORED} />
+          </IconButton>
         )}
       </div>
       <div className={css.middle}>{title ?? <h1 className={css.title}>{titleText ?? ""}</h1>}</div>

@@ -2,10 +2,9 @@
  * `ConfirmRow`: the bottom row of a question dialog, two equal buttons side by side: "انصراف"
  * (outlined, in the primary colour) and the confirming `GarvelButton` named by `confirmLabel`.
  */
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import { ColorManager } from "../../config/color-manager";
+import { Button } from "./button.widget";
 import { GarvelButton } from "./garvel-button.widget";
+import css from "./overlays.module.css";
 
 export interface ConfirmRowProps {
   readonly confirmLabel: string;
@@ -15,20 +14,15 @@ export interface ConfirmRowProps {
 
 export function ConfirmRow({ confirmLabel, onCancel, onConfirm }: ConfirmRowProps) {
   return (
-    <Box sx={{ display: "flex", gap: "12px", width: "100%", mt: 1 }}>
-      <Box sx={{ flex: 1 }}>
-        <Button
-          variant="outlined"
-          fullWidth
-          onClick={onCancel}
-          sx={{ height: 40, borderRadius: "10px", color: ColorManager.primaryColor, borderColor: ColorManager.primaryColor }}
-        >
+    <div className={css.confirmRow}>
+      <div className={css.confirmCell}>
+        <Button variant="outlined" className={css.cancel} onClick={onCancel}>
           انصراف
         </Button>
-      </Box>
-      <Box sx={{ flex: 1 }}>
+      </div>
+      <div className={css.confirmCell}>
         <GarvelButton label={confirmLabel} margin={0} onClick={onConfirm} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -4,8 +4,7 @@
  */
 import { useLayoutEffect, useRef } from "react";
 import { textStyle } from "../../config/text-style-scale";
-import { FOCUS_PULSE, RIPPLE } from "./ripple";
-import pressable from "./pressable.module.css";
+import { Button } from "./button.widget";
 
 export const RETRY_TEXT = "تلاش مجدد";
 
@@ -47,9 +46,9 @@ export function FailureRetry({ text, onRetry }: { text: string; onRetry: () => v
   return (
     <div style={FRAME}>
       <p style={TEXT}>{text}</p>
-      <button type="button" className={`${pressable.base} ${pressable.button} ${pressable.outlined} ${FOCUS_PULSE}`} onClick={onRetry} {...RIPPLE}>
+      <Button variant="outlined" onClick={onRetry}>
         {RETRY_TEXT}
-      </button>
+      </Button>
     </div>
   );
 }

@@ -1,16 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
-import { GarvelTheme } from "../../config/theme";
 import { GarvelButton, type GarvelButtonProps } from "./garvel-button.widget";
 
 function renderButton(props: Partial<GarvelButtonProps> = {}) {
   const onClick = vi.fn();
-  render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <GarvelButton label="ادامه" onClick={onClick} {...props} />
-    </ThemeProvider>,
-  );
+  render(<GarvelButton label="ادامه" onClick={onClick} {...props} />);
   return { onClick, button: screen.getByRole("button") };
 }
 

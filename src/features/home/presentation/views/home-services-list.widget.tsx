@@ -4,11 +4,13 @@
  * line, or the first two services of the category.
  */
 import { memo, useState } from "react";
-import { PathIcon } from "../../../../core/ui/plain-icon.widget";
-import { ARROW_FORWARD_ICON, IMAGE_ICON, IMAGE_NOT_SUPPORTED_ICON } from "../../../../core/ui/signed-in-icons";
-import { PlainSkeleton } from "../../../../core/ui/plain-skeleton.widget";
-import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
-import pressable from "../../../../core/ui/pressable.module.css";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { ARROW_FORWARD_ICON } from "../../../../core/ui/icons/arrow-forward";
+import { IMAGE_ICON } from "../../../../core/ui/icons/image";
+import { IMAGE_NOT_SUPPORTED_ICON } from "../../../../core/ui/icons/image-not-supported";
+import { Skeleton } from "../../../../core/ui/skeleton.widget";
+import { RIPPLE } from "../../../../core/ui/ripple";
+import { buttonClass } from "../../../../core/ui/button.widget";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
@@ -30,8 +32,8 @@ function HeaderImage({ url }: { readonly url: string | null | undefined }) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");
   return (
     <div className={`${css.layer} ${css.picture}`}>
-      {status === "loading" && <PathIcon d={IMAGE_ICON} color={PICTURE_ICON_COLOR} />}
-      {status === "failed" && <PathIcon d={IMAGE_NOT_SUPPORTED_ICON} color={PICTURE_ICON_COLOR} />}
+      {status === "loading" && <Icon d={IMAGE_ICON} color={PICTURE_ICON_COLOR} />}
+      {status === "failed" && <Icon d={IMAGE_NOT_SUPPORTED_ICON} color={PICTURE_ICON_COLOR} />}
       {url && status !== "failed" && (
         <img
           className={css.image}
@@ -59,13 +61,13 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
         <button
           type="button"
           disabled={block.isLoading}
-          className={`${pressable.base} ${pressable.button} ${FOCUS_PULSE} ${css.seeAll}`}
+          className={buttonClass("label", css.seeAll)}
           onClick={() => void router.push(Routes.serviceList, { extra: serviceListExtra(block) })}
           {...RIPPLE}
         >
           مشاهده همه
           <span className={css.endIcon}>
-            <PathIcon d={ARROW_FORWARD_ICON} style={MIRRORED} />
+            <Icon d={ARROW_FORWARD_ICON} style={MIRRORED} />
           </span>
         </button>
       </div>
@@ -75,7 +77,7 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
     <section className={css.block}>
       {block.isLoading ? (
         <div className={css.positioned}>
-          <PlainSkeleton variant="rounded" animation="wave" style={PLACEHOLDER_HEADER} />
+          <Skeleton variant="rounded" animation="wave" style={PLACEHOLDER_HEADER} />
           {header}
         </div>
       ) : (
@@ -89,7 +91,7 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
             ? body.cards.map((s, i) => (
                 <div key={i} aria-hidden className={`${css.cell} ${css.positioned}`}>
                   <ServiceItemCard service={s} onAddToCart={() => {}} />
-                  <PlainSkeleton variant="rounded" animation="wave" style={PLACEHOLDER_CARD} />
+                  <Skeleton variant="rounded" animation="wave" style={PLACEHOLDER_CARD} />
                 </div>
               ))
             : body.services.map((s, i) => (
