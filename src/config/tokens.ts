@@ -164,6 +164,11 @@ export const color = {
   softShadow: alpha(black, 0.08),
   /** A darker layer under text on a picture. */
   pictureShade: alpha(black, 0.55),
+  /** The plate's raised look: its shadow and its light edge. */
+  blackA45: alpha(black, 0.45),
+  whiteA90: alpha(white, 0.9),
+  /** A floating panel's shadow (the combobox's list). */
+  blackA15: alpha(black, 0.15),
   /** A pressable chip's ground at the keyboard focus. */
   blackA20: alpha(black, 0.2),
   /** Blue 500 at 12 %: a chosen chip's ground. */

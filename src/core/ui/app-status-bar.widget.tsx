@@ -5,6 +5,7 @@
  */
 import { useSyncExternalStore, type CSSProperties } from "react";
 import { appStatus, applyUpdate } from "../platform/offline-worker";
+import { color } from "../../config/tokens";
 
 export const OFFLINE_TEXT = "اتصال به اینترنت برقرار نیست";
 export const RETRY_TEXT = "تلاش دوباره";
@@ -12,15 +13,15 @@ export const UPDATE_TEXT = "نسخهٔ تازهٔ برنامه آماده است
 export const UPDATE_ACTION = "به‌روزرسانی";
 
 // Plain elements: the strip is part of the first load, which carries no button component yet.
-const BAR: CSSProperties = { display: "flex", alignItems: "center", gap: 8, padding: "0 16px", minHeight: 48, color: "#FFFFFF", fontSize: 14 };
+const BAR: CSSProperties = { display: "flex", alignItems: "center", gap: 8, padding: "0 16px", minHeight: 48, color: color.white, fontSize: 14 };
 const ACTION: CSSProperties = {
   minHeight: 44,
   minWidth: 44,
   padding: "0 12px",
   borderRadius: 8,
-  border: "1px solid #FFFFFF",
+  border: `1px solid ${color.white}`,
   background: "transparent",
-  color: "#FFFFFF",
+  color: color.white,
   font: "inherit",
   fontWeight: 500,
   cursor: "pointer",
@@ -32,7 +33,7 @@ export function AppStatusBar({ reload = () => window.location.reload() }: { read
   return (
     <div aria-live="polite" data-app-status="">
       {message && (
-        <div style={{ ...BAR, background: status.offline ? "#37474F" : "#1B5E20" }}>
+        <div style={{ ...BAR, background: status.offline ? color.blueGrey800 : color.green900 }}>
           <span style={{ flex: 1 }}>{message}</span>
           <button type="button" onClick={status.offline ? reload : applyUpdate} style={ACTION}>
             {status.offline ? RETRY_TEXT : UPDATE_ACTION}

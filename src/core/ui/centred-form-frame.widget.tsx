@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import { textStyle } from "../../config/text-style-scale";
 import { FormScope, type FormController } from "./form-scope.widget";
 import { Logo } from "./logo.widget";
+import { color } from "../../config/tokens";
 
 /** MUI's spacing unit, in which `gap` and `welcomeOffset` are given. */
 const SPACING = 8;
@@ -28,7 +29,7 @@ export interface CentredFormFrameProps {
 
 export function CentredFormFrame({ form, onSubmit, welcome, gap, welcomeOffset = 0, children }: CentredFormFrameProps) {
   return (
-    <div style={{ height: "100%", overflowY: "auto", backgroundColor: "#FFFFFF" }}>
+    <div style={{ height: "100%", overflowY: "auto", backgroundColor: color.surface }}>
       <form
         noValidate
         onSubmit={(e) => {

@@ -4,7 +4,7 @@
  * The body styles are paragraphs, the others spans, unless `as` names the element (a heading, a label).
  *
  *     <Text variant="titleMedium" as="h2" weight={700}>تغییر خودرو</Text>
- *     <Text variant="bodySmall" color={colorVar("grey600")} lines={2}>{address}</Text>
+ *     <Text variant="bodySmall" color={color.grey600} lines={2}>{address}</Text>
  */
 import type { CSSProperties, ElementType, ReactNode } from "react";
 import type { TextStyleName } from "../../config/text-style-scale";

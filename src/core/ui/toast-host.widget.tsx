@@ -11,11 +11,12 @@ import { WARNING_AMBER_ROUNDED_ICON } from "./icons/warning-amber-rounded";
 import { Icon } from "./icon.widget";
 import { TOAST_FADE_MS, toastStore, type ToastKind } from "./toast.store";
 import css from "./toast-host.module.css";
+import { color } from "../../config/tokens";
 
 const BACKGROUND: Record<ToastKind, string> = {
-  success: "#43A047",
-  warning: "#F57C00",
-  error: "#D32F2F",
+  success: color.success,
+  warning: color.warning,
+  error: color.error,
 };
 
 const ICON: Record<ToastKind, string | null> = {
@@ -42,7 +43,7 @@ export function ToastHost() {
           transitionDuration: `${TOAST_FADE_MS}ms`,
         }}
       >
-        {icon && <Icon d={icon} size="small" color="#FFFFFF" />}
+        {icon && <Icon d={icon} size="small" color={color.white} />}
         <span className={css.text}>{toPersianDigits(toast.text)}</span>
       </div>
     </div>

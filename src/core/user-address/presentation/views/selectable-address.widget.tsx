@@ -12,6 +12,7 @@ import { buttonClass } from "../../../ui/button.widget";
 import { KEYBOARD_ARROW_DOWN_ICON } from "../../../ui/icons/keyboard-arrow-down";
 import { LOCATION_ON_ROUNDED_ICON } from "../../../ui/icons/location-on-rounded";
 import css from "./selectable-address.module.css";
+import { color } from "../../../../config/tokens";
 
 export interface SelectableAddressWidgetProps {
   readonly onTap: () => void;
@@ -23,7 +24,7 @@ export interface SelectableAddressWidgetProps {
 /** MUI's ButtonBase, as a light grey box. */
 const BOX = buttonClass("base", css.box);
 /** MUI's grey 600. */
-const ARROW_COLOR = "#757575";
+const ARROW_COLOR = color.grey600;
 
 export function SelectableAddressWidget({ onTap, value, placeholder, icon }: SelectableAddressWidgetProps) {
   return (
