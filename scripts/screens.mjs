@@ -6,7 +6,8 @@
 //     of e2e/accessibility.spec.ts check, at 390×844, into <folder>/<screen>.png.
 //   node scripts/screens.mjs compare <before> <after> [--diff=<folder>] [--tolerance=N]
 //     compares the two folders pixel by pixel: each screen's count of pixels that differ (any channel by
-//     more than N, 0 unless told), screens found in one folder only, and, for each screen that differs, a
+//     more than N, 0 unless told, and the largest difference: a few levels is antialiasing, not a change),
+//     screens found in one folder only, and, for each screen that differs, a
 //     diff image (<diff>/<screen>.png, default <after>-diff): the "before" picture faded, with the
 //     differing pixels in red. Exits with 1 when any screen differs.
 import { execSync, spawnSync } from "node:child_process";
@@ -63,9 +64,14 @@ function diffPictures(a, b, tolerance = 0) {
   if (a.width !== b.width || a.height !== b.height) return null;
   const diff = new PNG({ width: a.width, height: a.height });
   let count = 0;
+  let largest = 0;
   for (let i = 0; i < a.data.length; i += 4) {
     let differs = false;
-    for (let c = 0; c < 4; c++) if (Math.abs(a.data[i + c] - b.data[i + c]) > tolerance) differs = true;
+    for (let c = 0; c < 4; c++) {
+      const d = Math.abs(a.data[i + c] - b.data[i + c]);
+      if (d > tolerance) differs = true;
+      if (d > largest) largest = d;
+    }
     if (differs) {
       count++;
       diff.data.set([255, 0, 0, 255], i);
@@ -76,7 +82,7 @@ function diffPictures(a, b, tolerance = 0) {
       diff.data.set([light, light, light, 255], i);
     }
   }
-  return { count, diff };
+  return { count, largest, diff };
 }
 
 function compare(before, after) {
@@ -100,7 +106,8 @@ function compare(before, after) {
       continue;
     }
     const share = ((100 * result.count) / (pa.width * pa.height)).toFixed(2);
-    rows.push({ screen, text: result.count === 0 ? "same" : `${result.count} pixels differ (${share} %)`, differs: result.count > 0 });
+    const text = result.count === 0 ? "same" : `${result.count} pixels differ (${share} %, by at most ${result.largest} of 255 in a channel)`;
+    rows.push({ screen, text, differs: result.count > 0 });
     if (result.count > 0) {
       mkdirSync(diffDir, { recursive: true });
       writeFileSync(path.join(diffDir, name), PNG.sync.write(result.diff));

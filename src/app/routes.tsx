@@ -63,7 +63,7 @@ function screen(load: ScreenLoader): () => ReactNode {
   return () => <Screen />;
 }
 
-/** A screen loaded on demand and drawn without MUI (mobile-number entry: the first screen of a new user). */
+/** A screen loaded on demand and drawn by the UI kit, without MUI (the sign-in screens). */
 function plainScreen(load: ScreenLoader): () => ReactNode {
   const Screen = lazyScreen(load);
   return () => <Screen />;
@@ -125,9 +125,9 @@ export function buildRoutes(): RouteDef[] {
     // it (see prefetchIfSignedIn); the gate takes their answers.
     { path: Routes.splash, build: () => <SplashScreen onGateChosen={onGateChosen} /> },
     { path: Routes.loginWithMobile, build: plainScreen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
-    { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
-    { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },
-    { path: Routes.otp, build: screen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true },
+    { path: "/login", name: Routes.login, build: plainScreen(() => import("../features/auth/presentation/views/login.page")) },
+    { path: Routes.signUp, build: plainScreen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },
+    { path: Routes.otp, build: plainScreen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true },
     { path: Routes.homeEntry, build: () => <HomeEntry /> },
     {
       path: Routes.home,

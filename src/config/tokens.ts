@@ -164,6 +164,8 @@ export const color = {
   softShadow: alpha(black, 0.08),
   /** A darker layer under text on a picture. */
   pictureShade: alpha(black, 0.55),
+  /** White text on a coloured control that is not available yet (the code screen's countdown). */
+  whiteA70: alpha(white, 0.7),
   /** The plate's raised look: its shadow and its light edge. */
   blackA45: alpha(black, 0.45),
   whiteA90: alpha(white, 0.9),
