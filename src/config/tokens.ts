@@ -15,6 +15,9 @@
  * their extension so that Node scripts (the icon maker, the build) read this file as it stands.
  */
 import { FONT_FAMILY, TEXT_STYLES, type TextStyleName } from "./text-style-scale.ts";
+import { kebab } from "./token-vars.ts";
+
+export { colorVar, kebab } from "./token-vars.ts";
 
 /** "#RRGGBB" with the opacity `a` (0…1), as `rgba(r, g, b, a)`. */
 export function alpha(color: string, a: number): string {
@@ -270,20 +273,6 @@ export const layer = {
   toast: 2000,
   guard: 3000,
 } as const;
-
-/** "brandHover" → "brand-hover", "grey300" → "grey-300", "redA200" → "red-a200". */
-export function kebab(name: string): string {
-  return name
-    .replace(/([a-z])([A-Z])/g, "$1-$2")
-    .replace(/([a-z])(\d)/g, "$1-$2")
-    .replace(/\./g, "-")
-    .toLowerCase();
-}
-
-/** The custom property of a colour token: `colorVar("brand")` is `var(--color-brand)`. */
-export function colorVar(name: ColorToken): string {
-  return `var(--color-${kebab(name)})`;
-}
 
 /** `font` shorthand of a named text style: weight, size / line height, family. */
 export function fontShorthand(name: TextStyleName): string {

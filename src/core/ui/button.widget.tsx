@@ -10,44 +10,20 @@
  * - `GarvelButton` (garvel-button.widget.tsx) is the primary button, drawn with these rules.
  *
  * A screen gives a button its own look with `className` (a class of its own style sheet wins over the
- * kit's rules) and its colour with `color` (a token's value or `var(--color-…)`). `buttonClass()` gives
- * the same classes to an element that must be something else than a `<button>` (a tab cell, a card).
+ * kit's rules) and its colour with `color` (a token's value or `var(--color-…)`). `buttonClass()`
+ * (button-class.ts) gives the same classes to an element that must be something else than the kit's
+ * `<button>` (a tab cell, a card).
  */
 import { forwardRef, type ButtonHTMLAttributes, type CSSProperties, type MouseEvent, type ReactNode } from "react";
+import { buttonClass, HIT_AREA_CLASS } from "./button-class";
 import { CircularProgress } from "./progress.widget";
-import { CENTRED_RIPPLE, FOCUS_PULSE, RIPPLE } from "./ripple";
-import css from "./button.module.css";
+import { CENTRED_RIPPLE, RIPPLE } from "./ripple";
+import parts from "./button-parts.module.css";
+
+export { buttonClass, CARD_LINK_CLASS, HIT_AREA_CLASS, type ButtonKind } from "./button-class";
 
 export type ButtonVariant = "contained" | "outlined" | "text";
 export type ButtonSize = "small" | "medium" | "large";
-
-/**
- * What a button is drawn as: a bare pressable box, MUI's Button label type without a variant (for a
- * button the screen draws itself), MUI's Button variants, an icon button, a fab, the primary button.
- */
-export type ButtonKind = "base" | "label" | ButtonVariant | "icon" | "iconSmall" | "fab" | "primary";
-
-const KIND_CLASSES: Record<ButtonKind, string[]> = {
-  base: [],
-  label: [css.button!],
-  text: [css.button!, css.text!],
-  contained: [css.button!, css.contained!],
-  outlined: [css.button!, css.outlined!],
-  icon: [css.icon!],
-  iconSmall: [css.iconSmall!],
-  fab: [css.fab!],
-  primary: [css.button!, css.primary!],
-};
-
-/** The classes of a button of `kind`, then the caller's own (falsy ones skipped). */
-export function buttonClass(kind: ButtonKind, ...own: (string | false | null | undefined)[]): string {
-  return [css.base, ...KIND_CLASSES[kind], kind === "base" ? null : FOCUS_PULSE, ...own].filter(Boolean).join(" ");
-}
-
-/** The classes of a card link drawn by the kit (its hit area and focus ring as `::after`). */
-export const CARD_LINK_CLASS = `${css.base} ${css.cardLink}`;
-/** The invisible 44-pixel hit area around a small control (see hit-area.ts). */
-export const HIT_AREA_CLASS = css.hitArea44 ?? "";
 
 /** The inline custom properties that colour a button: its colour, and for text and outlined its tints. */
 function colourStyle(color: string | undefined, style: CSSProperties | undefined): CSSProperties | undefined {
@@ -77,11 +53,13 @@ export interface ButtonProps extends NativeButton {
   readonly type?: "button" | "submit";
 }
 
-export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button(
+export const Button = /* @__PURE__ */ forwardRef<HTMLButtonElement, ButtonProps>(function Button(
   { variant = "text", size = "medium", color, fullWidth, flat, loading = false, startIcon, endIcon, type = "button", className, style, onClick, children, ...rest },
   ref,
 ) {
-  const classes = buttonClass(variant, size !== "medium" && css[size], fullWidth && css.fullWidth, flat && css.flat, className);
+  const sized = size === "medium" ? null : parts[`${size}${variant[0]!.toUpperCase()}${variant.slice(1)}`];
+  const colour = parts[`colour${variant[0]!.toUpperCase()}${variant.slice(1)}`];
+  const classes = buttonClass(variant, colour, sized, fullWidth && parts.fullWidth, flat && parts.flat, loading && parts.busy, className);
   const start = loading ? <CircularProgress size={16} color="currentColor" /> : startIcon;
   return (
     <button
@@ -95,9 +73,9 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
       {...RIPPLE}
       {...rest}
     >
-      {start && <span className={css.startIcon}>{start}</span>}
+      {start && <span className={parts.startIcon}>{start}</span>}
       {children}
-      {endIcon && <span className={css.endIcon}>{endIcon}</span>}
+      {endIcon && <span className={parts.endIcon}>{endIcon}</span>}
     </button>
   );
 });
@@ -113,7 +91,7 @@ export interface IconButtonProps extends NativeButton {
   readonly children: ReactNode;
 }
 
-export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
+export const IconButton = /* @__PURE__ */ forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
   { label, size = "medium", color, hitArea = false, className, style, children, ...rest },
   ref,
 ) {
@@ -140,13 +118,13 @@ export interface FabProps extends NativeButton {
   readonly children: ReactNode;
 }
 
-export const Fab = forwardRef<HTMLButtonElement, FabProps>(function Fab({ label, size = "medium", color, className, style, children, ...rest }, ref) {
+export const Fab = /* @__PURE__ */ forwardRef<HTMLButtonElement, FabProps>(function Fab({ label, size = "medium", color, className, style, children, ...rest }, ref) {
   return (
     <button
       ref={ref}
       type="button"
       aria-label={label}
-      className={buttonClass("fab", size === "small" && css.small, className)}
+      className={buttonClass("fab", parts.fab, size === "small" && parts.small, className)}
       style={colourStyle(color, style)}
       {...RIPPLE}
       {...rest}

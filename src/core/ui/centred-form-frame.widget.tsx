@@ -8,7 +8,6 @@ import type { ReactNode } from "react";
 import { textStyle } from "../../config/text-style-scale";
 import { FormScope, type FormController } from "./form-scope.widget";
 import { Logo } from "./logo.widget";
-import { color } from "../../config/tokens";
 
 /** MUI's spacing unit, in which `gap` and `welcomeOffset` are given. */
 const SPACING = 8;
@@ -29,7 +28,7 @@ export interface CentredFormFrameProps {
 
 export function CentredFormFrame({ form, onSubmit, welcome, gap, welcomeOffset = 0, children }: CentredFormFrameProps) {
   return (
-    <div style={{ height: "100%", overflowY: "auto", backgroundColor: color.surface }}>
+    <div style={{ height: "100%", overflowY: "auto", backgroundColor: "var(--color-surface)" }}>
       <form
         noValidate
         onSubmit={(e) => {

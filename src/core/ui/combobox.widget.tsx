@@ -12,7 +12,7 @@
  */
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from "react";
 import type { Validator } from "../utils/custom-validator";
-import { buttonClass } from "./button.widget";
+import { buttonClass } from "./button-class";
 import { CustomTextField } from "./custom-text-field.widget";
 import { RIPPLE } from "./ripple";
 import { Skeleton } from "./skeleton.widget";

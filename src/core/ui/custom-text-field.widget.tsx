@@ -31,7 +31,6 @@ import {
   type Ref,
 } from "react";
 import { textStyle as namedTextStyle } from "../../config/text-style-scale";
-import { color } from "../../config/tokens";
 import type { Validator } from "../utils/custom-validator";
 import type { TextInputFormatter } from "../utils/input-formatter";
 import { useFormattedInput } from "../utils/use-formatted-input";
@@ -40,7 +39,7 @@ import { useFocusOnMount } from "./focus-on-mount";
 import { useFormScope } from "./form-scope.widget";
 
 /** A given border's colour when it names none (the state colours are in the style sheet). */
-const REST_COLOR = color.fieldLine;
+const REST_COLOR = "var(--color-field-line)";
 
 /** The input's text style unless the caller gives one. */
 const INPUT_TEXT = namedTextStyle("titleMedium");
@@ -137,7 +136,7 @@ export function CustomTextField({
   suffixIcon,
   prefixIcon,
   textAlign,
-  fillColor = color.surface,
+  fillColor = "var(--color-surface)",
   inputFormatters,
   inputRef,
   keyboardType,

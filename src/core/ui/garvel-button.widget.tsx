@@ -3,13 +3,16 @@
  * the sides), 40 high, white label in the title-medium style. Grey while disabled or loading, else its
  * colour (the brand red by default). While loading it reads "کمی صبر کنید..." and still runs its action.
  *
- * The kit's button drawn as MUI's contained, flat one (`buttonClass("primary")` of button.widget.tsx).
+ * The kit's button (button-class.ts) with its own look as MUI's contained, flat one
+ * (garvel-button.module.css).
  */
-import { color as tokens } from "../../config/tokens";
-import { buttonClass } from "./button.widget";
+import { buttonClass } from "./button-class";
 import { RIPPLE } from "./ripple";
+import css from "./garvel-button.module.css";
 
-const CLASSES = buttonClass("primary");
+const CLASSES = buttonClass("primary", css.button);
+const BUSY = "var(--color-busy)";
+const BRAND = "var(--color-brand)";
 
 export interface GarvelButtonProps {
   readonly onClick?: () => void;
@@ -24,7 +27,7 @@ export interface GarvelButtonProps {
 
 export function GarvelButton({ onClick, label, color, enabled = true, loading = false, margin = "8px 50px", type = "button" }: GarvelButtonProps) {
   const active = enabled || loading;
-  const background = !enabled || loading ? tokens.busy : (color ?? tokens.brand);
+  const background = !enabled || loading ? BUSY : (color ?? BRAND);
   return (
     <div style={{ margin }}>
       <button

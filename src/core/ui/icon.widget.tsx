@@ -25,7 +25,7 @@ export interface IconProps {
   readonly style?: CSSProperties;
 }
 
-export const Icon = memo(function Icon({ d, size = "medium", color, label, className, style }: IconProps) {
+export const Icon = /* @__PURE__ */ memo(function Icon({ d, size = "medium", color, label, className, style }: IconProps) {
   const classes = [css.icon, size === "small" && css.small, className].filter(Boolean).join(" ");
   return (
     <svg

@@ -6,7 +6,7 @@
  *     <ul aria-label="خودروها"><li><ListRow icon={<Icon d={DIRECTIONS_CAR_ICON} />} primary={name} trailing={plate} onClick={pick} /></li></ul>
  */
 import type { CSSProperties, ReactNode } from "react";
-import { buttonClass } from "./button.widget";
+import { buttonClass } from "./button-class";
 import { RIPPLE } from "./ripple";
 import css from "./list-row.module.css";
 

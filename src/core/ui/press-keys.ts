@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from "react";
-import { CARD_LINK_CLASS } from "./button.widget";
+import { CARD_LINK_CLASS } from "./button-class";
 import { RIPPLE } from "./ripple";
 
 /**

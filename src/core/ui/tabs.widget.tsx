@@ -8,7 +8,7 @@
  *     <TabPanel tabsId="orders" id={tab}>…</TabPanel>
  */
 import { useId, useRef, type KeyboardEvent, type ReactNode } from "react";
-import { buttonClass } from "./button.widget";
+import { buttonClass } from "./button-class";
 import { RIPPLE } from "./ripple";
 import css from "./tabs.module.css";
 

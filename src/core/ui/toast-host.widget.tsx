@@ -11,12 +11,11 @@ import { WARNING_AMBER_ROUNDED_ICON } from "./icons/warning-amber-rounded";
 import { Icon } from "./icon.widget";
 import { TOAST_FADE_MS, toastStore, type ToastKind } from "./toast.store";
 import css from "./toast-host.module.css";
-import { color } from "../../config/tokens";
 
 const BACKGROUND: Record<ToastKind, string> = {
-  success: color.success,
-  warning: color.warning,
-  error: color.error,
+  success: "var(--color-success)",
+  warning: "var(--color-warning)",
+  error: "var(--color-error)",
 };
 
 const ICON: Record<ToastKind, string | null> = {
@@ -43,7 +42,7 @@ export function ToastHost() {
           transitionDuration: `${TOAST_FADE_MS}ms`,
         }}
       >
-        {icon && <Icon d={icon} size="small" color={color.white} />}
+        {icon && <Icon d={icon} size="small" color={"var(--color-white)"} />}
         <span className={css.text}>{toPersianDigits(toast.text)}</span>
       </div>
     </div>

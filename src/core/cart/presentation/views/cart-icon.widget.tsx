@@ -9,7 +9,7 @@ import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Icon } from "../../../ui/icon.widget";
 import { SHOPPING_BAG_OUTLINED_ICON } from "../../../ui/icons/shopping-bag-outlined";
-import { buttonClass } from "../../../ui/button.widget";
+import { buttonClass } from "../../../ui/button-class";
 import { CENTRED_RIPPLE } from "../../../ui/ripple";
 import { toPersianDigits } from "../../../utils/digits";
 import { cartBadgeCount } from "../cart-badge.logic";

@@ -12,7 +12,7 @@ import { CAR_REPAIR_ICON } from "../../../ui/icons/car-repair";
 import { formatPrice } from "../../../utils/money";
 import type { ServiceEntity } from "../../domain/service.entity";
 import { cardLinkProps } from "../../../ui/press-keys";
-import { buttonClass, HIT_AREA_CLASS } from "../../../ui/button.widget";
+import { buttonClass, HIT_AREA_CLASS } from "../../../ui/button-class";
 import { CENTRED_RIPPLE } from "../../../ui/ripple";
 import css from "./service-item-card.module.css";
 import { color } from "../../../../config/tokens";

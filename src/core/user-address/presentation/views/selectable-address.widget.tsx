@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { selectableText } from "../address-chooser.logic";
 import { Icon } from "../../../ui/icon.widget";
 import { RIPPLE } from "../../../ui/ripple";
-import { buttonClass } from "../../../ui/button.widget";
+import { buttonClass } from "../../../ui/button-class";
 import { KEYBOARD_ARROW_DOWN_ICON } from "../../../ui/icons/keyboard-arrow-down";
 import { LOCATION_ON_ROUNDED_ICON } from "../../../ui/icons/location-on-rounded";
 import css from "./selectable-address.module.css";

@@ -5,7 +5,7 @@
 import type { VehicleEntity } from "../../domain/vehicle.entity";
 import { chassisNumberLine } from "../vehicle-views.logic";
 import { Icon } from "../../../ui/icon.widget";
-import { buttonClass } from "../../../ui/button.widget";
+import { buttonClass } from "../../../ui/button-class";
 import { RIPPLE } from "../../../ui/ripple";
 import { DIRECTIONS_CAR_ICON } from "../../../ui/icons/directions-car";
 import { CompactPlateDisplay } from "./compact-plate-display.widget";

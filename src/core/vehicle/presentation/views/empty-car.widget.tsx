@@ -9,7 +9,7 @@ import { GetVehiclesBloc } from "../get-vehicles.bloc";
 import { GetVehiclesRequested } from "../get-vehicles.event";
 import { Icon } from "../../../ui/icon.widget";
 import { RIPPLE } from "../../../ui/ripple";
-import { buttonClass } from "../../../ui/button.widget";
+import { buttonClass } from "../../../ui/button-class";
 import { ADD_ICON } from "../../../ui/icons/add";
 import css from "./empty-car.module.css";
 import { color } from "../../../../config/tokens";

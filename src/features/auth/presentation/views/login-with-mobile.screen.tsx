@@ -9,7 +9,6 @@ import { useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { textStyle } from "../../../../config/text-style-scale";
-import { color } from "../../../../config/tokens";
 import { CentredFormFrame } from "../../../../core/ui/centred-form-frame.widget";
 import { useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
@@ -23,7 +22,7 @@ import { OtpRequestLoading } from "../otp-request.state";
 import { PhoneField } from "./phone-field.widget";
 import css from "./login-with-mobile.module.css";
 
-const PROMPT = { ...textStyle("bodyMedium"), margin: 0, color: color.grey700, textAlign: "center" } as const;
+const PROMPT = { ...textStyle("bodyMedium"), margin: 0, color: "var(--color-grey-700)", textAlign: "center" } as const;
 const TERMS = { ...textStyle("bodySmall"), margin: "8px 0 0", padding: "0 16px", lineHeight: 2, textAlign: "center" } as const;
 
 export function LoginWithMobileScreen() {

@@ -12,7 +12,7 @@ import { LOCATION_ON_ICON } from "../../../../core/ui/icons/location-on";
 import { MODE_COMMENT_ICON } from "../../../../core/ui/icons/mode-comment";
 import { cardLinkProps } from "../../../../core/ui/press-keys";
 import { RIPPLE } from "../../../../core/ui/ripple";
-import { buttonClass } from "../../../../core/ui/button.widget";
+import { buttonClass } from "../../../../core/ui/button-class";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";

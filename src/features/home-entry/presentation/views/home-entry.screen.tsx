@@ -12,7 +12,7 @@ import { runSignOut } from "../../../../core/session/sign-out-registry";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { CustomLoader } from "../../../../core/ui/custom-loader.widget";
 import { RIPPLE } from "../../../../core/ui/ripple";
-import { buttonClass } from "../../../../core/ui/button.widget";
+import { buttonClass } from "../../../../core/ui/button-class";
 import type { AppInfo } from "../../../../core/platform/app-info";
 import { CheckVersionRequested, UpdateVersionBloc } from "../../../../core/version/presentation/version-checker.cubit";
 import { HomeEntryCubit } from "../home-entry.cubit";

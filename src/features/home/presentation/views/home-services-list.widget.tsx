@@ -10,7 +10,7 @@ import { IMAGE_ICON } from "../../../../core/ui/icons/image";
 import { IMAGE_NOT_SUPPORTED_ICON } from "../../../../core/ui/icons/image-not-supported";
 import { Skeleton } from "../../../../core/ui/skeleton.widget";
 import { RIPPLE } from "../../../../core/ui/ripple";
-import { buttonClass } from "../../../../core/ui/button.widget";
+import { buttonClass } from "../../../../core/ui/button-class";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";

@@ -8,7 +8,7 @@ import { HISTORY_ROUNDED_ICON } from "../../../../core/ui/icons/history-rounded"
 import { HOME_ROUNDED_ICON } from "../../../../core/ui/icons/home-rounded";
 import { PERSON_ROUNDED_ICON } from "../../../../core/ui/icons/person-rounded";
 import { RIPPLE } from "../../../../core/ui/ripple";
-import { buttonClass } from "../../../../core/ui/button.widget";
+import { buttonClass } from "../../../../core/ui/button-class";
 import { BOTTOM_NAV_TABS, BottomNavCubit, BottomNavTab } from "../bottom-nav.cubit";
 import css from "./custom-bottom-nav-bar.module.css";
 

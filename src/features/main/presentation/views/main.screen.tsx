@@ -15,7 +15,7 @@ import { CENTRED_RIPPLE, RIPPLE } from "../../../../core/ui/ripple";
 import { CHAT_ICON } from "../../../../core/ui/icons/chat";
 import { SEARCH_ICON } from "../../../../core/ui/icons/search";
 import { ACCOUNT_BALANCE_WALLET_OUTLINED_ICON } from "../../../../core/ui/icons/account-balance-wallet-outlined";
-import { buttonClass } from "../../../../core/ui/button.widget";
+import { buttonClass } from "../../../../core/ui/button-class";
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
 import { BottomNavCubit, BottomNavTab } from "../bottom-nav.cubit";
 import { BOTTOM_NAV_HEIGHT, CustomBottomNavBar } from "./custom-bottom-nav-bar.widget";

@@ -5,7 +5,7 @@
 import type { ReactNode } from "react";
 import type { Router } from "../../../../lib/router";
 import { settings } from "../../../../config/settings";
-import { buttonClass } from "../../../../core/ui/button.widget";
+import { buttonClass } from "../../../../core/ui/button-class";
 import { Divider } from "../../../../core/ui/divider.widget";
 import { Icon } from "../../../../core/ui/icon.widget";
 import { CHAT_ICON } from "../../../../core/ui/icons/chat";

@@ -9,7 +9,7 @@ import { ProfileCubit } from "../../../../core/session/profile.cubit";
 import type { UserEntity } from "../../../../core/session/user.entity";
 import type { AppInfo } from "../../../../core/platform/app-info";
 import { color } from "../../../../config/tokens";
-import { buttonClass } from "../../../../core/ui/button.widget";
+import { buttonClass } from "../../../../core/ui/button-class";
 import { Icon } from "../../../../core/ui/icon.widget";
 import { ARROW_BACK_IOS_NEW_ICON } from "../../../../core/ui/icons/arrow-back-ios-new";
 import { EXIT_TO_APP_ICON } from "../../../../core/ui/icons/exit-to-app";
