@@ -1,8 +1,8 @@
 /**
  * `ChooserSheet`: the body of a chooser bottom sheet (addresses, vehicles): 350 high, the title as its
  * heading with an action at the other end ("افزودن …"), a line, and the list of rows, a line between
- * each two, scrolling within the sheet. What is not a list (loading, a failure, an empty list) is the
- * chooser's own to draw.
+ * each two, scrolling within the sheet. `ChooserSheetCentred` is the same body for what is not a list
+ * (waiting, a failure, an empty list), its content centred.
  */
 import type { ReactNode } from "react";
 import { Button } from "./button.widget";
@@ -37,4 +37,8 @@ export function ChooserSheet<T>({ title, action, items, itemKey, renderItem }: C
       </ul>
     </div>
   );
+}
+
+export function ChooserSheetCentred({ children }: { readonly children: ReactNode }) {
+  return <div className={`${css.sheet} ${css.centred}`}>{children}</div>;
 }

@@ -6,13 +6,12 @@
  *
  * `ModalManager.showVehicleModal(router, onSelected)` opens it over the locator's `GetVehiclesBloc`.
  */
-import type { ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { injector } from "../../../di/injector";
 import { Button } from "../../../ui/button.widget";
-import { ChooserSheet } from "../../../ui/chooser-sheet.widget";
+import { ChooserSheet, ChooserSheetCentred as Centred } from "../../../ui/chooser-sheet.widget";
 import { Icon } from "../../../ui/icon.widget";
 import { DIRECTIONS_CAR_ICON } from "../../../ui/icons/directions-car";
 import { ListRow } from "../../../ui/list-row.widget";
@@ -81,10 +80,6 @@ export function VehicleModal({ onSelected }: VehicleModalProps) {
         />
       );
   }
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return <div className={css.centred}>{children}</div>;
 }
 
 /** One row: a grey car icon, the name taking the free width, and the plate at 60 %. */

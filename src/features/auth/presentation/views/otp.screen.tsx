@@ -61,7 +61,7 @@ export function OtpScreen({ mobile, autofill }: { mobile: string; autofill?: Sms
 
   return (
     <CoreScreen appBar={<AppBarWidget titleText="کد تایید" />}>
-      <div className={css.otpBody}>
+      <div className={`${css.scrollColumn} ${css.otpBody}`}>
         <PackagedAnimation src="assets/anim/otp.json" width={150} height={150} />
         <Text variant="bodySmall" align="center">
           لطفا کد تایید ارسال شده را وارد کنید

@@ -76,7 +76,7 @@ export function RegisterScreen({ mobile }: { mobile: string }) {
           e.preventDefault();
           submit();
         }}
-        className={css.registerForm}
+        className={`${css.scrollColumn} ${css.registerForm}`}
       >
         <FormScope controller={form}>
           <Logo />
