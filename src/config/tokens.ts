@@ -7,17 +7,18 @@
  *   `var(--space-2)`, `var(--radius-card)`, `var(--elevation-2)`, `var(--ease-standard)`): the build writes
  *   `tokenStyleSheet()` into the page's head (scripts/design-tokens.ts), so the values exist before the
  *   first style sheet is read and there is no second copy to keep in step;
- * - code that needs a value (an SVG attribute, a canvas, the MUI theme while it lasts) through the
- *   objects below;
+ * - code that needs a value (the MUI theme while it lasts, the install icons' canvas of
+ *   scripts/make-icons.mjs) through the objects below. Views name a token by its custom property
+ *   (`"var(--color-grey-600)"` in a style or a prop; `colorVar()` writes it): they carry no values (the
+ *   page's head declares them), and a view never brings this module, which the MUI theme's chunk holds,
+ *   into its own load;
  * - the page's and the web manifest's theme colour, written by the same build step.
  *
  * Nothing else in the app writes a colour literal (the lint rule `kit/tokens` holds it). Imports carry
  * their extension so that Node scripts (the icon maker, the build) read this file as it stands.
  */
 import { FONT_FAMILY, TEXT_STYLES, type TextStyleName } from "./text-style-scale.ts";
-import { kebab } from "./token-vars.ts";
 
-export { colorVar, kebab } from "./token-vars.ts";
 
 /** "#RRGGBB" with the opacity `a` (0…1), as `rgba(r, g, b, a)`. */
 export function alpha(color: string, a: number): string {
@@ -273,6 +274,19 @@ export const layer = {
   toast: 2000,
   guard: 3000,
 } as const;
+
+/** "brandHover" → "brand-hover", "grey300" → "grey-300", "redA200" → "red-a200". */
+export function kebab(name: string): string {
+  return name
+    .replace(/([a-z])([A-Z])/g, "$1-$2")
+    .replace(/([a-z])(\d)/g, "$1-$2")
+    .toLowerCase();
+}
+
+/** The custom property of a colour token: `colorVar("brand")` is `var(--color-brand)`. */
+export function colorVar(name: ColorToken): string {
+  return `var(--color-${kebab(name)})`;
+}
 
 /** `font` shorthand of a named text style: weight, size / line height, family. */
 export function fontShorthand(name: TextStyleName): string {

@@ -4,13 +4,13 @@
  * and layout go in `className` or `style`.
  */
 import type { CSSProperties, ElementType, ReactNode } from "react";
-import { elevation as shadow } from "../../config/tokens";
 import css from "./card.module.css";
 
 export interface CardProps {
   readonly as?: ElementType;
   readonly soft?: boolean;
-  readonly elevation?: number;
+  /** One of the levels written as custom properties (`--elevation-<level>`). */
+  readonly elevation?: 0 | 1 | 2 | 3 | 4 | 6 | 8 | 12 | 24;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children?: ReactNode;
@@ -20,7 +20,7 @@ export interface CardProps {
 export function Card({ as: Element = "div", soft = false, elevation, className, style, children, ...aria }: CardProps) {
   const classes = [css.card, soft && css.soft, className].filter(Boolean).join(" ");
   return (
-    <Element className={classes} style={elevation === undefined ? style : { boxShadow: shadow(elevation), ...style }} {...aria}>
+    <Element className={classes} style={elevation === undefined ? style : { boxShadow: `var(--elevation-${elevation})`, ...style }} {...aria}>
       {children}
     </Element>
   );

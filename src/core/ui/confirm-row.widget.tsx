@@ -4,7 +4,6 @@
  * `QuestionDialog`: the whole dialog, its title (the dialog's name) and lines centred above the row.
  */
 import { useId } from "react";
-import { color } from "../../config/tokens";
 import { BaseDialogWidget } from "./base-dialog.widget";
 import { Button } from "./button.widget";
 import { Text } from "./text.widget";
@@ -47,7 +46,7 @@ export function QuestionDialog({ title, lines, ...row }: QuestionDialogProps) {
           {title}
         </Text>
         {lines.map((line, i) => (
-          <Text key={i} variant="bodyMedium" color={color.grey900}>
+          <Text key={i} variant="bodyMedium" color="var(--color-grey-900)">
             {line}
           </Text>
         ))}

@@ -7,7 +7,7 @@
  *
  * `ModalManager` and `DialogManager` (the named sheets and dialogs of the screens) build on these two.
  */
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import type { Router } from "../../lib/router";
 import css from "./overlays.module.css";
 
@@ -111,7 +111,9 @@ function OverlayLayer({
     const id = requestAnimationFrame(() => setShown(open));
     return () => cancelAnimationFrame(id);
   }, [open]);
-  useEffect(() => {
+  // The focus moves in as soon as the overlay is drawn, so that a key pressed at once (Escape, Tab) is
+  // the overlay's, not the page's behind it.
+  useLayoutEffect(() => {
     if (!open) return;
     const el = panel.current;
     (focusablesIn(el)[0] ?? el)?.focus({ preventScroll: true });

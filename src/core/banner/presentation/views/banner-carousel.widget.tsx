@@ -31,7 +31,6 @@ import type { BannerEntity } from "../../domain/banner.entity";
 import type { BannerHook } from "../../domain/banner-hook";
 import dotRow from "../../../ui/dot-row.module.css";
 import css from "./banner-carousel.module.css";
-import { color } from "../../../../config/tokens";
 
 /** The dots: 8 pixels drawn 8 pixels below the pages. */
 const DOT_ROW = targetRowSizes(8, 8) as CSSProperties;
@@ -186,7 +185,7 @@ const BannerImage = memo(function BannerImage({ banner, index, height, load, onL
     <div className={css.page} style={{ height }}>
       {status === "loading" && <Skeleton animation="wave" style={{ position: "absolute", inset: 0, height }} />}
       {status === "failed" ? (
-        <Icon d={BROKEN_IMAGE_ICON} color={color.grey500} />
+        <Icon d={BROKEN_IMAGE_ICON} color="var(--color-grey-500)" />
       ) : !load ? null : (
         <img
           className={css.image}

@@ -16,7 +16,6 @@ import { cartBadgeCount } from "../cart-badge.logic";
 import { CartBloc } from "../cart.bloc";
 import { FetchCart } from "../cart.event";
 import { CartInitial } from "../cart.state";
-import { color } from "../../../../config/tokens";
 
 /** The route of the order summary (a child of "/home"). */
 const ORDER_SUMMARY = "/order-summary";
@@ -50,8 +49,8 @@ export function CartIcon() {
             height: 18,
             padding: "0 4px",
             borderRadius: 9,
-            background: color.error,
-            color: color.white,
+            background: "var(--color-error)",
+            color: "var(--color-white)",
             fontSize: 11,
             lineHeight: "18px",
             textAlign: "center",

@@ -15,7 +15,6 @@ import { cardLinkProps } from "../../../ui/press-keys";
 import { buttonClass, HIT_AREA_CLASS } from "../../../ui/button-class";
 import { CENTRED_RIPPLE } from "../../../ui/ripple";
 import css from "./service-item-card.module.css";
-import { color } from "../../../../config/tokens";
 
 export interface ServiceItemCardProps {
   readonly service: ServiceEntity;
@@ -28,7 +27,7 @@ function ServicePicture({ url }: { readonly url: string | null }) {
   return (
     <div className={css.picture}>
       {!url || failed ? (
-        <Icon d={CAR_REPAIR_ICON} size={32} color={color.grey400} />
+        <Icon d={CAR_REPAIR_ICON} size={32} color="var(--color-grey-400)" />
       ) : (
         <img className={css.image} src={url} alt="" onError={() => setFailed(true)} />
       )}

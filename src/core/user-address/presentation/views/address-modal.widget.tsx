@@ -12,7 +12,6 @@ import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from "../..
 import type { Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { injector } from "../../../di/injector";
-import { color } from "../../../../config/tokens";
 import { Button, IconButton } from "../../../ui/button.widget";
 import { ChooserSheet } from "../../../ui/chooser-sheet.widget";
 import { Icon } from "../../../ui/icon.widget";
@@ -121,7 +120,7 @@ function AddressItem({ address, onTap, onDelete }: AddressItemProps) {
   return (
     <div className={css.item}>
       <ListRow className={css.pick} icon={<Icon d={LOCATION_ON_ICON} />} primary={address.title} secondary={address.address} onClick={onTap} />
-      <IconButton label={`حذف ${address.title}`} onClick={onDelete} color={color.red500}>
+      <IconButton label={`حذف ${address.title}`} onClick={onDelete} color="var(--color-red-500)">
         <Icon d={DELETE_OUTLINED_ICON} />
       </IconButton>
     </div>

@@ -12,7 +12,6 @@ import { buttonClass } from "../../../ui/button-class";
 import { KEYBOARD_ARROW_DOWN_ICON } from "../../../ui/icons/keyboard-arrow-down";
 import { LOCATION_ON_ROUNDED_ICON } from "../../../ui/icons/location-on-rounded";
 import css from "./selectable-address.module.css";
-import { color } from "../../../../config/tokens";
 
 export interface SelectableAddressWidgetProps {
   readonly onTap: () => void;
@@ -24,7 +23,7 @@ export interface SelectableAddressWidgetProps {
 /** MUI's ButtonBase, as a light grey box. */
 const BOX = buttonClass("base", css.box);
 /** MUI's grey 600. */
-const ARROW_COLOR = color.grey600;
+const ARROW_COLOR = "var(--color-grey-600)";
 
 export function SelectableAddressWidget({ onTap, value, placeholder, icon }: SelectableAddressWidgetProps) {
   return (

@@ -10,7 +10,6 @@ import { RIPPLE } from "../../../ui/ripple";
 import { DIRECTIONS_CAR_ICON } from "../../../ui/icons/directions-car";
 import { CompactPlateDisplay } from "./compact-plate-display.widget";
 import css from "./car-card.module.css";
-import { color } from "../../../../config/tokens";
 
 export interface CarCardProps {
   readonly vehicle: VehicleEntity;
@@ -28,7 +27,7 @@ export function CarCard({ vehicle, onEdit, onDelete }: CarCardProps) {
     <article aria-label={vehicle.name} className={css.card}>
       <div className={css.top}>
         <CompactPlateDisplay plate={vehicle.plate ?? []} />
-        <Icon d={DIRECTIONS_CAR_ICON} color={color.blueGrey200} style={CAR_PICTURE} />
+        <Icon d={DIRECTIONS_CAR_ICON} color="var(--color-blue-grey-200)" style={CAR_PICTURE} />
       </div>
       <h3 className={css.name}>{vehicle.name}</h3>
       <p className={css.chassis}>{chassisNumberLine(vehicle)}</p>

@@ -7,7 +7,6 @@
  */
 import { useEffect, useRef, useState, type Ref } from "react";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
-import { color } from "../../../../config/tokens";
 import { Combobox, ComboboxMessage, ComboboxWaiting } from "../../../ui/combobox.widget";
 import { Icon } from "../../../ui/icon.widget";
 import { DIRECTIONS_CAR_ICON } from "../../../ui/icons/directions-car";
@@ -47,13 +46,13 @@ export function CarSelectionTypeAhead({ value, onChange, onSelected, inputRef }:
     if (view.loading) return <ComboboxWaiting text={SUGGESTIONS_LOADING_TEXT} />;
     switch (panel.kind) {
       case "failed":
-        return <ComboboxMessage color={color.error}>{panel.message}</ComboboxMessage>;
+        return <ComboboxMessage color="var(--color-error)">{panel.message}</ComboboxMessage>;
       case "noResults":
         return <ComboboxMessage>{panel.message}</ComboboxMessage>;
       case "searching":
         return <ComboboxWaiting text={panel.message} />;
       case "hint":
-        return <ComboboxMessage color={color.grey600}>{panel.message}</ComboboxMessage>;
+        return <ComboboxMessage color="var(--color-grey-600)">{panel.message}</ComboboxMessage>;
       case "nothing":
         return null;
     }

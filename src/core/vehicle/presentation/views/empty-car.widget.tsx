@@ -12,7 +12,6 @@ import { RIPPLE } from "../../../ui/ripple";
 import { buttonClass } from "../../../ui/button-class";
 import { ADD_ICON } from "../../../ui/icons/add";
 import css from "./empty-car.module.css";
-import { color } from "../../../../config/tokens";
 
 export const EMPTY_CAR_HEIGHT = 150;
 
@@ -30,7 +29,7 @@ export function EmptyCar() {
   return (
     <button type="button" onClick={() => void add()} className={CARD} style={CARD_HEIGHT} {...RIPPLE}>
       <div aria-hidden="true" className={css.badge}>
-        <Icon d={ADD_ICON} color={color.white} />
+        <Icon d={ADD_ICON} color="var(--color-white)" />
       </div>
       <span className={css.title}>افزودن خودرو</span>
       <span className={css.hint}>میتوانید الان خودرو جدید اضافه کنید.</span>

@@ -7,7 +7,6 @@
  */
 import { useCallback } from "react";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
-import { color } from "../../../../config/tokens";
 import { CustomTextField } from "../../../ui/custom-text-field.widget";
 import { useTextStyles } from "../../../ui/text-styles";
 import { showWarning } from "../../../ui/toast.store";
@@ -80,7 +79,7 @@ function PlateField({ part, width, value, handle, onChange }: PlateFieldProps) {
         keyboardType={isNumericPlatePart(part) ? "numeric" : "text"}
         textAlign="center"
         textStyle={{ ...titleLarge, padding: "6px 0" }}
-        border={{ kind: "underline", color: color.black, width: 1 }}
+        border={{ kind: "underline", color: "var(--color-black)", width: 1 }}
         fillColor="transparent"
         autoComplete="off"
       />

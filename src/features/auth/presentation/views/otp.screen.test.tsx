@@ -130,7 +130,7 @@ describe("OtpScreen", () => {
     await flush();
     expect(screen.getByRole("button", { name: "کمی صبر کنید..." })).toBeInTheDocument();
     // The kit's button takes its colour through its custom property.
-    expect(resendButton().style.getPropertyValue("--button-color")).toBe("#9E9E9E");
+    expect(resendButton().style.getPropertyValue("--button-color")).toBe("var(--color-busy)");
   });
 
   it("submits a code read from an SMS without a tap", async () => {

@@ -8,7 +8,6 @@ import { useRef } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import type { SmsAutofill } from "../../../../core/platform";
-import { color } from "../../../../config/tokens";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { Button } from "../../../../core/ui/button.widget";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
@@ -57,7 +56,7 @@ export function OtpScreen({ mobile, autofill }: { mobile: string; autofill?: Sms
 
   const busy = isValidating(validationState);
   const button = resendButton(timerState);
-  const resendColor = busy ? color.busy : color.blueGrey500;
+  const resendColor = busy ? "var(--color-busy)" : "var(--color-blue-grey-500)";
 
   return (
     <CoreScreen appBar={<AppBarWidget titleText="کد تایید" />}>

@@ -16,7 +16,6 @@ import { FormScope, useFormController } from "../../../../core/ui/form-scope.wid
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { Logo } from "../../../../core/ui/logo.widget";
 import { Text } from "../../../../core/ui/text.widget";
-import { color } from "../../../../config/tokens";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
@@ -125,7 +124,7 @@ export function RegisterScreen({ mobile }: { mobile: string }) {
               width="100%"
             />
             {referral.hint && (
-              <Text variant="bodySmall" color={color.grey700} align="center" className={css.referralHint}>
+              <Text variant="bodySmall" color="var(--color-grey-700)" align="center" className={css.referralHint}>
                 {referral.hint}
               </Text>
             )}

@@ -1,7 +1,6 @@
 /** `AppVersionText`: the installed version, "v1.2.3" (title-small, grey); "..." until it is read. */
 import { useEffect, useMemo, useState } from "react";
 import { injector } from "../../../../core/di/injector";
-import { color } from "../../../../config/tokens";
 import { AppInfo } from "../../../../core/platform/app-info";
 import { Text } from "../../../../core/ui/text.widget";
 
@@ -19,7 +18,7 @@ export function AppVersionText({ appInfo }: { readonly appInfo?: AppInfo }) {
     };
   }, [info]);
   return (
-    <Text variant="titleSmall" as="p" color={color.grey600} align="center" dir="ltr">
+    <Text variant="titleSmall" as="p" color="var(--color-grey-600)" align="center" dir="ltr">
       {version === null ? "..." : `v${version}`}
     </Text>
   );

@@ -8,7 +8,6 @@ import { Routes } from "../../../../config/route-names";
 import { ProfileCubit } from "../../../../core/session/profile.cubit";
 import type { UserEntity } from "../../../../core/session/user.entity";
 import type { AppInfo } from "../../../../core/platform/app-info";
-import { color } from "../../../../config/tokens";
 import { buttonClass } from "../../../../core/ui/button-class";
 import { Icon } from "../../../../core/ui/icon.widget";
 import { ARROW_BACK_IOS_NEW_ICON } from "../../../../core/ui/icons/arrow-back-ios-new";
@@ -82,9 +81,9 @@ export function ProfileScreen({ links, appInfo }: ProfileScreenProps) {
         {PROFILE_OPTIONS.map(({ label, icon, action }) => (
           <li key={label}>
             <button type="button" onClick={() => action({ router, user, links })} className={buttonClass("base", css.card, css.option)} {...RIPPLE}>
-              <Icon d={icon} size={28} color={color.blueGrey500} />
+              <Icon d={icon} size={28} color="var(--color-blue-grey-500)" />
               <span className={css.optionLabel}>{label}</span>
-              <Icon d={ARROW_BACK_IOS_NEW_ICON} size={14} color={color.grey500} />
+              <Icon d={ARROW_BACK_IOS_NEW_ICON} size={14} color="var(--color-grey-500)" />
             </button>
           </li>
         ))}
@@ -101,14 +100,14 @@ function Header({ name }: { name: string }) {
     <section aria-label="کاربر" className={`${css.card} ${css.header}`}>
       <div className={css.ring}>
         <div className={css.disc}>
-          <Icon d={PERSON_ICON} size={44} color={color.brand} />
+          <Icon d={PERSON_ICON} size={44} color="var(--color-brand)" />
         </div>
       </div>
       <div className={css.names}>
         <Text variant="titleLarge" as="h2" className={css.name}>
           {name}
         </Text>
-        <Text variant="titleMedium" as="p" color={color.green900}>
+        <Text variant="titleMedium" as="p" color="var(--color-green-900)">
           کاربر فعال
         </Text>
       </div>
