@@ -8,11 +8,11 @@ import css from "./button.module.css";
 
 /**
  * What a button is drawn as: a bare pressable box, MUI's Button label type without a variant (for a
- * button the screen draws itself), MUI's Button variants, an icon button, a fab, the primary button
- * (whose own look is garvel-button.module.css). The variants' colours come with the components of
+ * button the screen draws itself, such as the primary button with garvel-button.module.css), MUI's
+ * Button variants, an icon button, a fab. The variants' colours come with the components of
  * button.widget.tsx; a control drawn with these classes alone sets its own.
  */
-export type ButtonKind = "base" | "label" | "contained" | "outlined" | "text" | "icon" | "iconSmall" | "fab" | "primary";
+export type ButtonKind = "base" | "label" | "contained" | "outlined" | "text" | "icon" | "iconSmall" | "fab";
 
 const KIND_CLASSES: Record<ButtonKind, readonly (string | undefined)[]> = {
   base: [],
@@ -23,7 +23,6 @@ const KIND_CLASSES: Record<ButtonKind, readonly (string | undefined)[]> = {
   icon: [css.icon],
   iconSmall: [css.iconSmall],
   fab: [],
-  primary: [css.button],
 };
 
 /** The classes of a button of `kind`, then the caller's own (falsy ones skipped). */

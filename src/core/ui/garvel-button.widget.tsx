@@ -10,7 +10,7 @@ import { buttonClass } from "./button-class";
 import { RIPPLE } from "./ripple";
 import css from "./garvel-button.module.css";
 
-const CLASSES = buttonClass("primary", css.button);
+const CLASSES = buttonClass("label", css.button);
 const BUSY = "var(--color-busy)";
 const BRAND = "var(--color-brand)";
 

@@ -9,7 +9,7 @@
  * An icon is decoration (hidden from screen readers) unless it is given a `label`, which it then reads as
  * an image; the control around an icon carries the name.
  */
-import { memo, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import css from "./icon.module.css";
 
 export interface IconProps {
@@ -25,7 +25,7 @@ export interface IconProps {
   readonly style?: CSSProperties;
 }
 
-export const Icon = /* @__PURE__ */ memo(function Icon({ d, size = "medium", color, label, className, style }: IconProps) {
+export function Icon({ d, size = "medium", color, label, className, style }: IconProps) {
   const classes = [css.icon, size === "small" && css.small, className].filter(Boolean).join(" ");
   return (
     <svg
@@ -40,4 +40,4 @@ export const Icon = /* @__PURE__ */ memo(function Icon({ d, size = "medium", col
       <path d={d} />
     </svg>
   );
-});
+}
