@@ -133,8 +133,8 @@ export function buildRoutes(): RouteDef[] {
       path: Routes.home,
       build: () => <MainShell />,
       children: [
-        { path: Routes.addCar, build: screen(signedIn(() => import("../features/add-car/presentation/views/add-car.page"))) },
-        { path: Routes.updateCar, build: screen(signedIn(() => import("../features/update-car-page/presentation/views/update-car.page"))), requiresExtra: true },
+        { path: Routes.addCar, build: plainScreen(signedIn(() => import("../features/add-car/presentation/views/add-car.page"))) },
+        { path: Routes.updateCar, build: plainScreen(signedIn(() => import("../features/update-car-page/presentation/views/update-car.page"))), requiresExtra: true },
         { path: Routes.addAddress, build: screen(signedIn(() => import("../features/add-address/presentation/views/add-address.page"))) },
         { path: Routes.orderSummary, build: screen(signedIn(() => import("../features/cart/presentation/views/order-summary.page"))) },
         { path: Routes.selectAddressCar, build: screen(signedIn(() => import("../features/cart/presentation/views/select-address-and-car.page"))) },

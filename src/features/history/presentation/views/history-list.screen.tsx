@@ -114,7 +114,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
           <time className={`${css.text12} ${css.grey}`} dateTime={machineDateTime(order.createdAt)}>
             {date}
           </time>
-          <Icon d={CALENDAR_MONTH_ICON} size={16} color="#757575" />
+          <Icon d={CALENDAR_MONTH_ICON} size={16} color="var(--color-grey-600)" />
         </div>
       )}
       <p className={css.text14}>
@@ -123,7 +123,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
       </p>
       <div className={css.vehicleRow}>
         <div className={css.vehicleIcon}>
-          <Icon d={DIRECTIONS_CAR_ICON} color="#1976D2" />
+          <Icon d={DIRECTIONS_CAR_ICON} color="var(--color-blue-700)" />
         </div>
         <div className={css.vehicleText}>
           <h3 className={css.vehicleName}>
@@ -139,7 +139,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
         <>
           <hr className={css.line} />
           <div className={css.addressRow}>
-            <Icon d={LOCATION_ON_ICON} size={18} color="#757575" />
+            <Icon d={LOCATION_ON_ICON} size={18} color="var(--color-grey-600)" />
             <p className={`${css.text12} ${css.dim}`}>{address}</p>
           </div>
         </>

@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, useRoute, type Router } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
@@ -18,7 +17,6 @@ import { LoadUserAddresses } from "../../../../core/user-address/presentation/ge
 import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
 import { GetVehiclesRequested } from "../../../../core/vehicle/presentation/get-vehicles.event";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import HomeEntryPage from "./home-entry.page";
 
 type Answer = DataState<unknown[]>;
@@ -75,9 +73,7 @@ function renderGate(): Router {
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
   return router;
 }

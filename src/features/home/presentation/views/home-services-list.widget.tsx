@@ -23,9 +23,9 @@ export interface HomeServicesListProps {
   readonly onAddToCart: (service: ServiceEntity) => void;
 }
 
-const PLACEHOLDER_HEADER = { position: "absolute", inset: 0, zIndex: 1, height: 60, backgroundColor: "rgba(0,0,0,0.2)" } as const;
-const PLACEHOLDER_CARD = { position: "absolute", inset: 0, height: "100%", backgroundColor: "rgba(0,0,0,0.11)" } as const;
-const PICTURE_ICON_COLOR = "#9E9E9E";
+const PLACEHOLDER_HEADER = { position: "absolute", inset: 0, zIndex: 1, height: 60, backgroundColor: "var(--color-black-a20)" } as const;
+const PLACEHOLDER_CARD = { position: "absolute", inset: 0, height: "100%", backgroundColor: "var(--color-skeleton)" } as const;
+const PICTURE_ICON_COLOR = "var(--color-grey-500)";
 const MIRRORED = { transform: "scaleX(-1)" } as const;
 
 function HeaderImage({ url }: { readonly url: string | null | undefined }) {
