@@ -6,7 +6,8 @@
 import type { ReactNode } from "react";
 import { useBackNavigation } from "./back-navigation";
 import { Icon } from "./icon.widget";
-import { IconButton } from "./button.widget";
+import { buttonClass } from "./button-class";
+import { CENTRED_RIPPLE } from "./ripple";
 import { ARROW_BACK_ICON } from "./icons/arrow-back";
 import css from "./app-bar.module.css";
 
@@ -23,6 +24,8 @@ export interface AppBarWidgetProps {
   readonly onBack?: () => void;
 }
 
+/** MUI's icon button, in black. */
+const BACK_BUTTON = buttonClass("icon", css.backButton);
 /** The back arrow points to the start side of the (right-to-left) page. */
 const MIRRORED = { transform: "scaleX(-1)" } as const;
 
@@ -33,9 +36,10 @@ export function AppBarWidget({ title, titleText, leading, actions, onBack }: App
     <header className={css.bar}>
       <div className={css.leading}>
         {leading ?? (
-          <IconButton label="بازگشت" onClick={() => (onBack ?? onDefaultBack)()} className={css.backButton}>
+          // The kit's icon button as classes: every screen draws this bar, and so carries no more of the kit.
+          <button type="button" aria-label="بازگشت" onClick={() => (onBack ?? onDefaultBack)()} className={BACK_BUTTON} {...CENTRED_RIPPLE}>
             <Icon d={ARROW_BACK_ICON} style={MIRRORED} />
-          </IconButton>
+          </button>
         )}
       </div>
       <div className={css.middle}>{title ?? <h1 className={css.title}>{titleText ?? ""}</h1>}</div>
