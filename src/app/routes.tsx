@@ -81,12 +81,13 @@ function screen(load: ScreenLoader): () => ReactNode {
 type SignedInData = (layers: SignedInLayers, session: RequestSession, args: LoadArgs) => Promise<unknown>;
 
 /**
- * A route of the signed-in app: its screen, loaded on demand with the signed-in chunk and drawn with
- * MUI, and a `load` that starts that code and, with `data`, the page's data through the chunk's use
- * cases, with the navigation instead of when the page has mounted.
+ * A route of the signed-in app: its screen, loaded on demand with the signed-in chunk (drawn with MUI
+ * unless `plain`: the screens already on the UI kit), and a `load` that starts that code and, with
+ * `data`, the page's data through the chunk's use cases, with the navigation instead of when the page
+ * has mounted.
  */
-function signedInRoute(load: ScreenLoader, data?: SignedInData): Pick<RouteDef, "build" | "load"> {
-  const Screen = lazyScreen(withMuiScope(signedIn(load)));
+function signedInRoute(load: ScreenLoader, data?: SignedInData, plain = false): Pick<RouteDef, "build" | "load"> {
+  const Screen = lazyScreen(plain ? signedIn(load) : withMuiScope(signedIn(load)));
   return {
     build: () => <Screen />,
     load: (args) => {
@@ -101,7 +102,7 @@ function signedInRoute(load: ScreenLoader, data?: SignedInData): Pick<RouteDef, 
   };
 }
 
-/** A screen loaded on demand and drawn without MUI (mobile-number entry: the first screen of a new user). */
+/** A screen loaded on demand and drawn by the UI kit, without MUI (the sign-in screens). */
 function plainScreen(load: ScreenLoader): () => ReactNode {
   const Screen = lazyScreen(load);
   return () => <Screen />;
@@ -229,9 +230,9 @@ export function buildRoutes(): RouteDef[] {
   return [
     { path: Routes.splash, build: () => <SplashScreen />, load: loadSplash },
     { path: Routes.loginWithMobile, build: plainScreen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
-    { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
-    { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true, keepExtra: PHONE_IN_ENTRY },
-    { path: Routes.otp, build: screen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true, keepExtra: PHONE_IN_ENTRY },
+    { path: "/login", name: Routes.login, build: plainScreen(() => import("../features/auth/presentation/views/login.page")) },
+    { path: Routes.signUp, build: plainScreen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true, keepExtra: PHONE_IN_ENTRY },
+    { path: Routes.otp, build: plainScreen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true, keepExtra: PHONE_IN_ENTRY },
     {
       path: Routes.homeEntry,
       build: () => <HomeEntry />,
@@ -248,8 +249,8 @@ export function buildRoutes(): RouteDef[] {
         loadSignedInData(1);
       },
       children: [
-        { path: Routes.addCar, ...signedInRoute(() => import("../features/add-car/presentation/views/add-car.page")) },
-        { path: Routes.updateCar, ...signedInRoute(() => import("../features/update-car-page/presentation/views/update-car.page")), requiresExtra: true, keepExtra: VEHICLE_IN_URL },
+        { path: Routes.addCar, ...signedInRoute(() => import("../features/add-car/presentation/views/add-car.page"), undefined, true) },
+        { path: Routes.updateCar, ...signedInRoute(() => import("../features/update-car-page/presentation/views/update-car.page"), undefined, true), requiresExtra: true, keepExtra: VEHICLE_IN_URL },
         { path: Routes.addAddress, ...signedInRoute(() => import("../features/add-address/presentation/views/add-address.page")) },
         { path: Routes.orderSummary, ...signedInRoute(() => import("../features/cart/presentation/views/order-summary.page")) },
         { path: Routes.selectAddressCar, ...signedInRoute(() => import("../features/cart/presentation/views/select-address-and-car.page")) },

@@ -15,6 +15,7 @@
  * place that follows from them.
  */
 import {
+  type AriaAttributes,
   useCallback,
   useEffect,
   useId,
@@ -37,8 +38,8 @@ import css from "./custom-text-field.module.css";
 import { useFocusOnMount } from "./focus-on-mount";
 import { useFormScope } from "./form-scope.widget";
 
-/** Grey 300: a given border's colour when it names none (the state colours are in the style sheet). */
-const REST_COLOR = "#E0E0E0";
+/** A given border's colour when it names none (the state colours are in the style sheet). */
+const REST_COLOR = "var(--color-field-line)";
 
 /** The input's text style unless the caller gives one. */
 const INPUT_TEXT = namedTextStyle("titleMedium");
@@ -110,6 +111,10 @@ export interface CustomTextFieldProps {
   readonly autoComplete?: string;
   /** Defaults to 350. */
   readonly width?: number | string;
+  /** The input's role and ARIA state when it is part of a larger control (a combobox). */
+  readonly inputAria?: AriaAttributes & { readonly role?: string };
+  /** Keys pressed in the input, before the field's own (Enter submits unless this prevents it). */
+  readonly onKeyDown?: (event: KeyboardEvent<TextElement>) => void;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
@@ -131,7 +136,7 @@ export function CustomTextField({
   suffixIcon,
   prefixIcon,
   textAlign,
-  fillColor = "#FFFFFF",
+  fillColor = "var(--color-surface)",
   inputFormatters,
   inputRef,
   keyboardType,
@@ -148,6 +153,8 @@ export function CustomTextField({
   id,
   autoComplete,
   width = 350,
+  inputAria,
+  onKeyDown,
 }: CustomTextFieldProps) {
   const generatedId = useId();
   const inputId = id ?? generatedId;
@@ -223,7 +230,8 @@ export function CustomTextField({
   };
 
   const handleKeyDown = (event: KeyboardEvent<TextElement>) => {
-    if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+    onKeyDown?.(event);
+    if (event.defaultPrevented || event.key !== "Enter" || event.nativeEvent.isComposing) return;
     if (multiline && !event.ctrlKey) return;
     if (onSubmitted) {
       event.preventDefault();
@@ -248,6 +256,7 @@ export function CustomTextField({
   };
 
   const inputProps = {
+    ...inputAria,
     id: inputId,
     name,
     placeholder: hint,
