@@ -31,7 +31,7 @@ import {
   type Ref,
 } from "react";
 import { textStyle as namedTextStyle } from "../../config/text-style-scale";
-import type { Validator } from "../utils/custom-validator";
+import { unsafeTextError, type Validator } from "../utils/custom-validator";
 import type { TextInputFormatter } from "../utils/input-formatter";
 import { useFormattedInput } from "../utils/use-formatted-input";
 import css from "./custom-text-field.module.css";
@@ -185,21 +185,23 @@ export function CustomTextField({
   // Validation: shown once the form has validated (or always with autoValidate).
   const form = useFormScope();
   const [validated, setValidated] = useState(false);
-  const latest = useRef({ text, validator });
+  // Every field refuses the characters no field takes, before its own validator.
+  const check = (value: string, own: Validator | undefined) => unsafeTextError(value, label) ?? own?.(value) ?? null;
+  const latest = useRef({ text, validator, check });
   useLayoutEffect(() => {
-    latest.current = { text, validator };
+    latest.current = { text, validator, check };
   });
   useEffect(() => {
     if (!form) return undefined;
     return form.register({
       validate: () => {
         setValidated(true);
-        return latest.current.validator?.(latest.current.text) ?? null;
+        return latest.current.check(latest.current.text, latest.current.validator);
       },
       reset: () => setValidated(false),
     });
   }, [form]);
-  const shownError = errorText ?? (validated || autoValidate ? (validator?.(text) ?? null) : null);
+  const shownError = errorText ?? (validated || autoValidate ? check(text, validator) : null);
   const hasError = shownError !== null && shownError !== undefined;
 
   // Focus as the input reports it; a disabled field is never focused (it hears no blur when disabled).
