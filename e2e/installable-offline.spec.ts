@@ -3,8 +3,18 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { signInByApi } from "./fault-fixtures";
 
 const OFFLINE_NOTICE = "اتصال به اینترنت برقرار نیست";
+
+/** The paths the worker's caches hold. */
+function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) for (const r of await (await caches.open(name)).keys()) paths.push(new URL(r.url).pathname);
+    return paths;
+  });
+}
 
 /** Waits until the offline worker is active and controls the page. */
 async function controlledByWorker(page: Page): Promise<void> {
@@ -17,6 +27,7 @@ async function controlledByWorker(page: Page): Promise<void> {
 }
 
 test.describe("installable and offline", () => {
+  test.use({ allowedConsoleErrors: [[/net::ERR_INTERNET_DISCONNECTED/], { scope: "test" }] });
   test("the manifest makes the app installable and the worker controls the page after the first open", async ({ playwright, baseURL }) => {
     // Chromium never offers to install from a private window, which every other journey's context is.
     const profile = mkdtempSync(path.join(tmpdir(), "tavrin-install-"));
@@ -59,32 +70,41 @@ test.describe("installable and offline", () => {
     await expect.poll(async () => (await cdp.send("Page.getInstallabilityErrors")).installabilityErrors).toEqual([]);
   }
 
-  test("a repeat open takes code and fonts from the cache, and an offline open shows the shell with a notice", async ({ page, context }) => {
+  test("the worker keeps the app's code once the home tab has settled; a repeat open takes it from the cache, and an offline open shows the shell with a notice", async ({ page, context, request }) => {
+    // The signed-in open without a network: its calls fail, as Chromium reports.
+    // Signed out, on the first screen: the worker installs with the offline shell alone.
     await page.goto("/");
     await controlledByWorker(page);
-    // The precache is complete once the worker is active.
+    expect(await cachedPaths(page)).not.toContainEqual(expect.stringMatching(/\.js$/));
 
-    // Repeat open: every script, style and font comes from the worker.
+    await signInByApi(page, request);
+    await page.goto("/");
+    await expect(page).toHaveURL(/#\/home$/, { timeout: 20_000 });
+    // Once the open is over, the code (scripts, styles, the first screens' font) is kept; no picture.
+    await expect.poll(async () => (await cachedPaths(page)).filter((p) => p.endsWith(".js")).length, { timeout: 30_000 }).toBeGreaterThan(3);
+    const cached = await cachedPaths(page);
+    expect(cached.filter((p) => /\.(png|jpe?g|webp)$/.test(p) && p.startsWith("/assets/"))).toEqual([]);
+    expect(cached).toContainEqual(expect.stringMatching(/Vazirmatn-NL.*\.woff2$/));
+
+    // Repeat open: every script and style comes from the worker.
     const fromNetwork: string[] = [];
     const fromWorker: string[] = [];
     page.on("response", (r) => {
       const type = r.request().resourceType();
-      if (type !== "script" && type !== "stylesheet" && type !== "font") return;
+      if (type !== "script" && type !== "stylesheet") return;
       (r.fromServiceWorker() ? fromWorker : fromNetwork).push(r.url());
     });
     await page.reload();
-    await expect(page).toHaveURL(/#\/login_with_mobile$/);
-    await expect(page.locator("[data-route='/login_with_mobile']")).toBeVisible();
+    await expect(page).toHaveURL(/#\/home$/, { timeout: 20_000 });
     expect(fromNetwork).toEqual([]);
     expect(fromWorker.length).toBeGreaterThan(0);
 
-    // Cold open without a network: the shell, the notice and a retry; never the browser's error page.
+    // Cold open without a network: the shell with the notice; never the browser's error page.
     await context.setOffline(true);
     const cold = await context.newPage();
     await cold.goto("/");
     await expect(cold.getByText(OFFLINE_NOTICE)).toBeVisible();
-    await expect(cold.locator("[data-route='/login_with_mobile']")).toBeVisible();
-    await expect(cold.getByRole("button", { name: "تلاش دوباره" })).toBeVisible();
+    await expect(cold.locator(".router-page").first()).toBeVisible();
 
     // Back online the notice goes away by itself.
     await context.setOffline(false);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { routeRequest, workerSource, precacheVersion } from "./service-worker.ts";
+import { isAppCode, routeRequest, workerSource, precacheVersion } from "./service-worker.ts";
 
 const SCOPE = "http://127.0.0.1:8580/";
 const PRECACHE = ["index.html", "assets/index-AbC123.js", "assets/Vazirmatn-Regular-x1.woff2"];
@@ -78,20 +78,24 @@ function runWorker(source: string, network: (url: string) => Promise<Response>) 
 }
 
 describe("the generated worker", () => {
-  const files = ["index.html", "assets/index-AbC123.js"];
+  const shell = ["index.html"];
+  const code = ["assets/index-AbC123.js"];
+  const files = [...shell, ...code];
   const served = (online: { value: boolean }) => async (url: string) => {
     if (!online.value) throw new TypeError("Failed to fetch");
     return new Response(`network:${new URL(url).pathname}`);
   };
 
-  it("precaches on install, drops older shells on activate, and serves the shell when a page open fails", async () => {
+  it("keeps the shell alone on install and the code once the page asks, drops older shells on activate, and serves the shell when a page open fails", async () => {
     const online = { value: true };
-    const worker = runWorker(workerSource(files, "v2"), served(online));
+    const worker = runWorker(workerSource(shell, code, "v2"), served(online));
     worker.stores.set("shell-v1", new Map());
     worker.stores.set("user-data", new Map());
     await worker.dispatch("install");
     await worker.dispatch("activate");
     expect([...worker.stores.keys()].sort()).toEqual(["shell-v2", "user-data"]);
+    expect([...worker.stores.get("shell-v2")!.keys()]).toEqual(shell.map((f) => SCOPE + f));
+    await worker.dispatch("message", { data: "precache" });
     expect([...worker.stores.get("shell-v2")!.keys()]).toEqual(files.map((f) => SCOPE + f));
 
     const open = (mode: string, path: string) =>
@@ -106,7 +110,7 @@ describe("the generated worker", () => {
   });
 
   it("takes over only when the page asks", async () => {
-    const worker = runWorker(workerSource(files, "v1"), served({ value: true }));
+    const worker = runWorker(workerSource(shell, code, "v1"), served({ value: true }));
     await worker.dispatch("install");
     expect(worker.self.skipWaiting).not.toHaveBeenCalled();
     await worker.dispatch("message", { data: "take-over" });
@@ -114,11 +118,24 @@ describe("the generated worker", () => {
   });
 
   it("names its deployment to the page that asks", async () => {
-    const worker = runWorker(workerSource(files, "v7"), served({ value: true }));
+    const worker = runWorker(workerSource(shell, code, "v7"), served({ value: true }));
     const port = { postMessage: vi.fn() };
     await worker.dispatch("message", { data: "version", ports: [port] });
     expect(port.postMessage).toHaveBeenCalledWith("shell-v7");
     await worker.dispatch("message", { data: "version", ports: [] });
     expect(worker.self.skipWaiting).not.toHaveBeenCalled();
+  });
+});
+
+describe("isAppCode", () => {
+  it.each([
+    ["assets/index-AbC.js", true],
+    ["assets/home-1a2b.css", true],
+    ["assets/Vazirmatn-NL_wght_-Bal5PF1M.woff2", true],
+    ["assets/Vazirmatn-Bold-_OhAJEdh.woff2", false],
+    ["assets/app-logo-Dm849z9l.jpg", false],
+    ["index.html", false],
+  ])("%s: %s", (name, kept) => {
+    expect(isAppCode(name)).toBe(kept);
   });
 });

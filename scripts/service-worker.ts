@@ -1,10 +1,14 @@
 /**
  * Build step that writes the offline worker `sw.js` beside `index.html`.
  *
- * The worker precaches the shell (index.html, the web-app manifest, the favicon and the small install
- * icon) and every file of the build (hashed scripts, styles, fonts, images), under a cache named after a
- * digest of their contents, so that a new deployment always gets a new cache.
- * - Files of the precache are answered from the cache (a repeat open needs no network for code and fonts).
+ * The worker precaches, under a cache named after a digest of the build's contents (so that a new
+ * deployment always gets a new cache), in two steps:
+ * - on install, the offline shell alone (index.html, the web-app manifest, the favicon, the small
+ *   install icon): a few kilobytes, so that installing never competes with an open;
+ * - when the page asks ("precache", once the home tab has settled and the network is quiet, never on a
+ *   connection that asks to save data), the app's code: its scripts, styles and the first screens' font.
+ *   Pictures and the other fonts are left to the network.
+ * - Files of the precache are answered from the cache once in (a repeat open needs no network for code).
  * - A page open (navigation) goes to the network first and falls back to the cached index.html, so an
  *   online open always gets the deployment the server has, and an offline one still gets the shell.
  * - Everything else (the API above all, other hosts, media) is left to the network and never stored.
@@ -37,19 +41,26 @@ export function routeRequest(request: { url: string; method: string; mode: strin
   return url.search === "" && precached.includes(rel) ? "cache" : "network";
 }
 
-/** The worker's source for a precache list and a cache version. */
-export function workerSource(files: readonly string[], version: string): string {
+/** The files the page asks the worker to keep once the open is over: scripts, styles, the first screens' font. */
+export function isAppCode(name: string): boolean {
+  return /\.(js|css)$/.test(name) || /Vazirmatn-NL[^/]*\.woff2$/.test(name);
+}
+
+/** The worker's source for its shell and code lists and a cache version. */
+export function workerSource(shell: readonly string[], code: readonly string[], version: string): string {
   return `// Generated at build time: the offline worker of the app.
 "use strict";
 const CACHE = ${JSON.stringify(`shell-${version}`)};
-const PRECACHE = ${JSON.stringify(files)};
+const SHELL_FILES = ${JSON.stringify(shell)};
+const CODE_FILES = ${JSON.stringify(code)};
+const PRECACHE = SHELL_FILES.concat(CODE_FILES);
 const SHELL = "index.html";
 const routeRequest = ${routeRequest.toString()};
 
+const keep = (files) => caches.open(CACHE).then((cache) => cache.addAll(files.map((f) => new Request(f, { cache: "reload" }))));
+
 self.addEventListener("install", (event) => {
-  event.waitUntil(
-    caches.open(CACHE).then((cache) => cache.addAll(PRECACHE.map((f) => new Request(f, { cache: "reload" })))),
-  );
+  event.waitUntil(keep(SHELL_FILES));
 });
 
 self.addEventListener("activate", (event) => {
@@ -63,6 +74,8 @@ self.addEventListener("activate", (event) => {
 
 self.addEventListener("message", (event) => {
   if (event.data === "take-over") self.skipWaiting();
+  // The open is over: the app's code is kept for the next open and for going offline.
+  if (event.data === "precache") event.waitUntil(keep(CODE_FILES).catch(() => undefined));
   // The page asks which deployment this worker brings, to tell the new-version notice of each apart.
   if (event.data === "version" && event.ports && event.ports[0]) event.ports[0].postMessage(CACHE);
 });
@@ -107,7 +120,9 @@ export function offlineWorker(): Plugin {
         .filter((f) => !f.name.startsWith(".vite/") && !f.name.endsWith(".map"));
       const shell = SHELL_PUBLIC_FILES.map((name) => ({ name, content: readFileSync(path.join(config.publicDir, name)) }));
       const files = [...built, ...shell];
-      writeFileSync(path.join(outDir, "sw.js"), workerSource(files.map((f) => f.name).sort(), precacheVersion(files)));
+      const shellNames = ["index.html", ...SHELL_PUBLIC_FILES].filter((n) => files.some((f) => f.name === n)).sort();
+      const codeNames = built.map((f) => f.name).filter(isAppCode).sort();
+      writeFileSync(path.join(outDir, "sw.js"), workerSource(shellNames, codeNames, precacheVersion(files)));
     },
   };
 }

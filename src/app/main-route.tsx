@@ -17,6 +17,7 @@ import { addCommentModal } from "../features/history/presentation/views/add-comm
 import { deleteVehicleDialog } from "../core/vehicle/presentation/views/delete-vehicle-dialog-opener";
 import { HomeRouteProviders } from "./home-route";
 import { afterHomeSettles } from "./after-home-settles";
+import { precacheAppCode } from "../core/platform/offline-worker";
 
 import MainPage from "../features/main/presentation/views/main.page";
 // The tabs are drawn by the UI kit, without MUI.
@@ -60,6 +61,7 @@ function usePreloadAfterHome() {
   useEffect(
     () =>
       afterHomeSettles(injector.get(CategoryBloc), () => {
+        precacheAppCode();
         void HistoryListPage.preload().catch(() => {});
         void addressModal.preload();
         void deleteVehicleDialog.preload();

@@ -3,8 +3,9 @@
  * whether the device is offline, and whether a new deployment is waiting to take over.
  *
  * `registerOfflineWorker()` registers the worker once the page has loaded and its network has then gone
- * quiet (the first screen's code, fonts and calls are in), so that its precache, every file of the
- * build, never competes with an open. It does nothing inside the Android shell or outside a production
+ * quiet (the first screen's code, fonts and calls are in); it installs with the offline shell alone.
+ * `precacheAppCode()` has it keep the app's code once the open is over (never when the connection
+ * asks to save data), so that nothing competes with an open. It does nothing inside the Android shell or outside a production
  * build. From then on the page asks for a new deployment whenever it becomes visible and while it stays
  * visible, at most every 30 minutes.
  * When a newer worker has installed while this page runs, `appStatus` reports `updateReady`, once per
@@ -255,6 +256,26 @@ export function registerOfflineWorker(): void {
   const afterLoad = () => whenNetworkQuiet(watchResources, register);
   if (document.readyState === "complete") afterLoad();
   else window.addEventListener("load", afterLoad, { once: true });
+}
+
+/** Whether the connection asks to save data (the user's setting, on metered connections). */
+function savesData(): boolean {
+  return (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
+}
+
+let precacheAsked = false;
+
+/**
+ * The open is over (the home tab has settled, the network is quiet): the worker may now keep the app's
+ * code for the next open and for going offline. Nothing beyond the offline shell is fetched on a
+ * connection that asks to save data. Once per page.
+ */
+export function precacheAppCode(): void {
+  if (precacheAsked || !import.meta.env.PROD || isNativePlatform() || !("serviceWorker" in navigator) || savesData()) return;
+  precacheAsked = true;
+  whenNetworkQuiet(watchResources, () => {
+    void navigator.serviceWorker.ready.then((registration) => registration.active?.postMessage("precache"));
+  });
 }
 
 /** Lets the waiting worker take over, then reloads into the new deployment. */
