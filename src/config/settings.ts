@@ -74,6 +74,13 @@ export const settings = {
       .map((h: string) => h.trim())
       .filter(Boolean);
   },
+  /**
+   * The path under which the back end serves pictures in any size and as WebP (`…/<name>.png?w=&h=&fit=`
+   * and `…/<name>.webp?…`): pictures there are asked for at the size they are drawn; others as they are.
+   */
+  get sizedPicturesPath() {
+    return env.VITE_SIZED_PICTURES_PATH?.trim() || "/media/";
+  },
   get appVersion() {
     return env.VITE_APP_VERSION?.trim() || "1.0.0";
   },

@@ -10,5 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_GATEWAY_HOSTS?: string;
+  readonly VITE_SIZED_PICTURES_PATH?: string;
   readonly VITE_APP_VERSION?: string;
 }

@@ -50,6 +50,11 @@ function bubbles(c: Canvas, seed: number): void {
 }
 
 export function renderPicture(kind: PictureKind, id: number, variant = 0): Buffer {
+  return drawPicture(kind, id, variant).toPng();
+}
+
+/** The picture of `kind` and `id` at its full size. */
+export function drawPicture(kind: PictureKind, id: number, variant = 0): Canvas {
   switch (kind) {
     case "categories": {
       const c = new Canvas(480, 120);
@@ -57,7 +62,7 @@ export function renderPicture(kind: PictureKind, id: number, variant = 0): Buffe
       c.diagonalGradient(a, b);
       bubbles(c, id);
       car(c, 300, 14, 150, 92, WHITE, 1);
-      return c.toPng();
+      return c;
     }
     case "services": {
       const c = new Canvas(400, 300);
@@ -65,14 +70,14 @@ export function renderPicture(kind: PictureKind, id: number, variant = 0): Buffe
       c.diagonalGradient(mix(a, [0, 0, 0], 0.1), b);
       bubbles(c, id);
       car(c, 90, 70 + (id % 3) * 10, 220, 150, WHITE, 1);
-      return c.toPng();
+      return c;
     }
     case "products": {
       const c = new Canvas(300, 240);
       const [a, b] = palette(id + 3);
       c.verticalGradient(mix(b, WHITE, 0.75), mix(a, WHITE, 0.5));
       product(c, id, a);
-      return c.toPng();
+      return c;
     }
     case "banners": {
       const tall = variant === 3;
@@ -83,7 +88,33 @@ export function renderPicture(kind: PictureKind, id: number, variant = 0): Buffe
       car(c, c.width - c.height * 1.25 - 50, c.height * 0.2, c.height * 1.25, c.height * 0.68, WHITE, 1);
       c.fillRoundRect(60, c.height * 0.3, 380, c.height * 0.13, c.height * 0.06, WHITE, 1);
       c.fillRoundRect(60, c.height * 0.55, 260, c.height * 0.1, c.height * 0.05, WHITE, 0.6);
-      return c.toPng();
+      return c;
     }
   }
+}
+
+/** What a request asks a picture to fit: a box (either side may be open), and how. */
+export interface PictureFit {
+  readonly width?: number;
+  readonly height?: number;
+  /** "contain": the whole picture inside the box; "cover": the box filled, the picture's overflow cut by the page. */
+  readonly fit: "contain" | "cover";
+}
+
+/** The largest side a request may ask for; boxes are rounded up to this step, so that few sizes exist. */
+export const PICTURE_MAX_SIDE = 1920;
+export const PICTURE_STEP = 16;
+
+/** A side of a requested box, rounded up to the step and capped. */
+export function boxSide(side: number | undefined): number | undefined {
+  if (side === undefined || !Number.isFinite(side) || side <= 0) return undefined;
+  return Math.min(PICTURE_MAX_SIDE, Math.ceil(side / PICTURE_STEP) * PICTURE_STEP);
+}
+
+/** The size a picture of `width` × `height` is drawn at for `fit`: never larger than it is. */
+export function fittedSize(width: number, height: number, fit: PictureFit): { width: number; height: number } {
+  const scales = [fit.width !== undefined ? fit.width / width : undefined, fit.height !== undefined ? fit.height / height : undefined].filter((s): s is number => s !== undefined);
+  if (scales.length === 0) return { width, height };
+  const scale = Math.min(1, fit.fit === "cover" ? Math.max(...scales) : Math.min(...scales));
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

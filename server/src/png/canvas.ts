@@ -153,6 +153,38 @@ export class Canvas {
     if (closed && points.length > 2) this.line(points[points.length - 1]!, points[0]!, width, c, alpha);
   }
 
+  /**
+   * This picture scaled down to `width` × `height` (each at least 1, at most this size), every pixel
+   * the mean of the pixels it covers: a clean reduction at any ratio.
+   */
+  scaledTo(width: number, height: number): Canvas {
+    const w = Math.max(1, Math.min(this.width, Math.round(width)));
+    const h = Math.max(1, Math.min(this.height, Math.round(height)));
+    if (w === this.width && h === this.height) return this;
+    const out = new Canvas(w, h);
+    const sx = this.width / w;
+    const sy = this.height / h;
+    for (let y = 0; y < h; y++) {
+      const y0 = Math.floor(y * sy);
+      const y1 = Math.max(y0 + 1, Math.floor((y + 1) * sy));
+      for (let x = 0; x < w; x++) {
+        const x0 = Math.floor(x * sx);
+        const x1 = Math.max(x0 + 1, Math.floor((x + 1) * sx));
+        const sum = [0, 0, 0, 0];
+        for (let yy = y0; yy < y1; yy++) {
+          for (let xx = x0; xx < x1; xx++) {
+            const i = (yy * this.width + xx) * 4;
+            for (let k = 0; k < 4; k++) sum[k]! += this.data[i + k]!;
+          }
+        }
+        const n = (y1 - y0) * (x1 - x0);
+        const o = (y * w + x) * 4;
+        for (let k = 0; k < 4; k++) out.data[o + k] = Math.round(sum[k]! / n);
+      }
+    }
+    return out;
+  }
+
   toPng(): Buffer {
     const png = new PNG({ width: this.width, height: this.height });
     png.data = Buffer.from(this.data.buffer, this.data.byteOffset, this.data.byteLength);

@@ -14,6 +14,8 @@ import { BROKEN_IMAGE_ICON } from "../../../ui/icons/broken-image";
 import { PAUSE_ICON } from "../../../ui/icons/pause";
 import { PLAY_ARROW_ICON } from "../../../ui/icons/play-arrow";
 import { Skeleton } from "../../../ui/skeleton.widget";
+import { Picture } from "../../../ui/picture.widget";
+import { LOGICAL_WIDTH } from "../../../ui/scaled-layout.widget";
 import { targetRowSizes } from "../../../ui/hit-area";
 import { useAutoAdvance, useReducedMotion } from "../../../ui/motion";
 import { toPersianDigits } from "../../../utils/digits";
@@ -187,9 +189,11 @@ const BannerImage = memo(function BannerImage({ banner, index, height, load, onL
       {status === "failed" ? (
         <Icon d={BROKEN_IMAGE_ICON} color="var(--color-grey-500)" />
       ) : !load ? null : (
-        <img
+        <Picture
           className={css.image}
           src={banner.imageUrl}
+          width={LOGICAL_WIDTH}
+          height={height}
           alt={banner.title}
           draggable={false}
           onLoad={() => {

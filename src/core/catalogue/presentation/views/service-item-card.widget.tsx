@@ -14,6 +14,7 @@ import type { ServiceEntity } from "../../domain/service.entity";
 import { cardLinkProps } from "../../../ui/press-keys";
 import { buttonClass, HIT_AREA_CLASS } from "../../../ui/button-class";
 import { CENTRED_RIPPLE } from "../../../ui/ripple";
+import { Picture } from "../../../ui/picture.widget";
 import css from "./service-item-card.module.css";
 
 export interface ServiceItemCardProps {
@@ -22,6 +23,9 @@ export interface ServiceItemCardProps {
   readonly onAddToCart: () => void;
 }
 
+/** The box the card's picture is drawn in: the card's width on the 480 layout, 90 high. */
+const PICTURE_BOX = { width: 224, height: 90 } as const;
+
 function ServicePicture({ url }: { readonly url: string | null }) {
   const [failed, setFailed] = useState(false);
   return (
@@ -29,7 +33,7 @@ function ServicePicture({ url }: { readonly url: string | null }) {
       {!url || failed ? (
         <Icon d={CAR_REPAIR_ICON} size={32} color="var(--color-grey-400)" />
       ) : (
-        <img className={css.image} src={url} alt="" onError={() => setFailed(true)} />
+        <Picture className={css.image} src={url} width={PICTURE_BOX.width} height={PICTURE_BOX.height} lazy onError={() => setFailed(true)} />
       )}
     </div>
   );

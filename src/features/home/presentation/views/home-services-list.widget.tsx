@@ -12,6 +12,8 @@ import { Skeleton } from "../../../../core/ui/skeleton.widget";
 import { RIPPLE } from "../../../../core/ui/ripple";
 import { buttonClass } from "../../../../core/ui/button-class";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
+import { Picture } from "../../../../core/ui/picture.widget";
+import { LOGICAL_WIDTH } from "../../../../core/ui/scaled-layout.widget";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
@@ -31,6 +33,9 @@ const PLACEHOLDER_CARD = { position: "absolute", inset: 0, height: "100%", backg
 const PICTURE_ICON_COLOR = "var(--color-grey-500)";
 const MIRRORED = { transform: "scaleX(-1)" } as const;
 
+/** The block header's height: its picture covers the full width and this height. */
+const HEADER_HEIGHT = 60;
+
 function HeaderImage({ url }: { readonly url: string | null | undefined }) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");
   return (
@@ -38,10 +43,13 @@ function HeaderImage({ url }: { readonly url: string | null | undefined }) {
       {status === "loading" && <Icon d={IMAGE_ICON} color={PICTURE_ICON_COLOR} />}
       {status === "failed" && <Icon d={IMAGE_NOT_SUPPORTED_ICON} color={PICTURE_ICON_COLOR} />}
       {url && status !== "failed" && (
-        <img
+        <Picture
           className={css.image}
           src={url}
-          alt=""
+          width={LOGICAL_WIDTH}
+          height={HEADER_HEIGHT}
+          fit="cover"
+          lazy
           onLoad={() => setStatus("loaded")}
           onError={() => setStatus("failed")}
           style={{ opacity: status === "loaded" ? 1 : 0 }}

@@ -1,0 +1,91 @@
+/**
+ * `Picture`: a picture of the back end drawn in a box of `width` × `height` logical pixels. Where the back
+ * end serves pictures in any size (`settings.sizedPicturesPath`), it is asked for at the size it is drawn,
+ * at the screen's pixel density (1× and 2×), as WebP with the PNG as the fallback; elsewhere as it is.
+ * Below the fold it loads only when it comes near (`lazy`), and it is always decoded off the main path.
+ * A picture whose element leaves the page before it has loaded (a search result a newer query replaced)
+ * stops loading.
+ */
+import { useEffect, useRef, type CSSProperties } from "react";
+import { settings } from "../../config/settings";
+
+export type PictureFit = "contain" | "cover";
+
+/** The URL of `src` fitted to a box, in `format`; null when the back end does not size `src`. */
+export function sizedPictureUrl(src: string, box: { width: number; height: number }, fit: PictureFit, format: "png" | "webp"): string | null {
+  let url: URL;
+  try {
+    url = new URL(src, typeof window === "undefined" ? "http://app.invalid" : window.location.href);
+  } catch {
+    return null;
+  }
+  const m = /^(.*\/)([^/]+)\.png$/.exec(url.pathname);
+  if (!m || !url.pathname.startsWith(settings.sizedPicturesPath) || url.search !== "") return null;
+  url.pathname = `${m[1]}${m[2]}.${format}`;
+  url.searchParams.set("w", String(Math.ceil(box.width)));
+  url.searchParams.set("h", String(Math.ceil(box.height)));
+  url.searchParams.set("fit", fit);
+  return url.href;
+}
+
+/** "url 1x, url2 2x" of `src` at both densities, or null when it is not sized. */
+function densities(src: string, width: number, height: number, fit: PictureFit, format: "png" | "webp"): string | null {
+  const one = sizedPictureUrl(src, { width, height }, fit, format);
+  const two = sizedPictureUrl(src, { width: width * 2, height: height * 2 }, fit, format);
+  return one && two ? `${one} 1x, ${two} 2x` : null;
+}
+
+export interface PictureProps {
+  readonly src: string;
+  /** The box the picture is drawn in, in logical pixels. */
+  readonly width: number;
+  readonly height: number;
+  readonly fit?: PictureFit;
+  readonly alt?: string;
+  /** Below the fold: loaded when it comes near the screen. */
+  readonly lazy?: boolean;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly draggable?: boolean;
+  readonly onLoad?: () => void;
+  readonly onError?: () => void;
+}
+
+export function Picture({ src, width, height, fit = "contain", alt = "", lazy = false, className, style, draggable, onLoad, onError }: PictureProps) {
+  const img = useRef<HTMLImageElement>(null);
+  // A picture that leaves the page before it has loaded stops loading (its request is dropped).
+  useEffect(() => {
+    const element = img.current;
+    return () => {
+      if (element && !element.complete) {
+        element.removeAttribute("srcset");
+        element.src = "";
+      }
+    };
+  }, []);
+  const webp = densities(src, width, height, fit, "webp");
+  const png = densities(src, width, height, fit, "png");
+  const image = (
+    <img
+      ref={img}
+      className={className}
+      src={png ? sizedPictureUrl(src, { width, height }, fit, "png")! : src}
+      srcSet={png ?? undefined}
+      alt={alt}
+      loading={lazy ? "lazy" : undefined}
+      decoding="async"
+      draggable={draggable}
+      onLoad={onLoad}
+      onError={onError}
+      style={style}
+    />
+  );
+  if (!webp) return image;
+  return (
+    // The wrapper takes no box of its own: the picture is laid out as the image alone would be.
+    <picture style={{ display: "contents" }}>
+      <source type="image/webp" srcSet={webp} />
+      {image}
+    </picture>
+  );
+}
