@@ -256,7 +256,12 @@ export function buildRoutes(): RouteDef[] {
         { path: Routes.selectAddressCar, ...signedInRoute(() => import("../features/cart/presentation/views/select-address-and-car.page")) },
         { path: Routes.orderConfirmation, ...signedInRoute(() => import("../features/cart/presentation/views/order-confirmation.page")) },
         { path: Routes.successOrder, ...signedInRoute(() => import("../features/cart/presentation/views/success-order.page")) },
-        { path: Routes.serviceList, ...signedInRoute(() => import("../features/service-list/presentation/views/service-list.page")), requiresExtra: true, keepExtra: SERVICE_LIST_IN_URL },
+        {
+          path: Routes.serviceList,
+          ...signedInRoute(() => import("../features/service-list/presentation/views/service-list.page"), (m, session, { extra }) => m.loadServiceList(session, extra)),
+          requiresExtra: true,
+          keepExtra: SERVICE_LIST_IN_URL,
+        },
         {
           path: Routes.serviceDetail,
           ...signedInRoute(() => import("../features/service-detail/presentation/views/service-detail.page"), (m, session, { extra }) => m.loadServiceDetail(session, extra as ServiceEntity | ServiceRef)),

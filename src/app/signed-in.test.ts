@@ -138,4 +138,22 @@ describe("a signed-in route's load", () => {
     else await m.injector.get(GetOrderByIdUseCase).call(extra);
     expect(sent).toEqual(calls);
   });
+
+  it("of a category's list asks for the page after the services handed over, with the navigation, and the list's holder finds it", async () => {
+    const m = await fresh();
+    const { sent } = openBackEnd();
+    await m.injector.get(m.UserStorageRepository).saveUser(user(m));
+    const router = m.routes.garvelRouter();
+    await waitFor(() => expect(sent).toEqual(HOME_CALLS), { timeout: 10_000 });
+    sent.length = 0;
+    const { services } = await import("../core/catalogue/data/catalogue.fixture");
+    router.goLocation("/home/service-list", { extra: { services: services(10), categoryName: "روغن", categoryId: 3, vehicleId: 7 } });
+    await waitFor(() => expect(sent).toHaveLength(1), { timeout: 10_000 });
+    expect(sent[0]).toMatch(/^\/services\?/);
+    expect(new URLSearchParams(sent[0]!.split("?")[1]).get("page")).toBe("2");
+    const { GetServicesUseCase } = await import("../core/catalogue/domain/get-services.use-case");
+    const { serviceListPage } = await import("../features/service-list/presentation/service-list.bloc");
+    await m.injector.get(GetServicesUseCase).call(serviceListPage(3, 2), 7);
+    expect(sent).toHaveLength(1);
+  });
 });

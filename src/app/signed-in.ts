@@ -46,6 +46,8 @@ import { GetCommentsUseCase } from "../core/comment/domain/get-comments.use-case
 import { GetOrderByIdUseCase } from "../core/order/domain/get-order-by-id.use-case";
 import { GetWalletBalanceUseCase, GetWalletTransactionsUseCase } from "../core/wallet/domain/wallet.use-cases";
 import { detailVehicleId } from "../features/service-detail/presentation/service-detail.logic";
+import { serviceListArgs } from "../features/service-list/presentation/service-list.logic";
+import { firstPageAsked, serviceListPage } from "../features/service-list/presentation/service-list.bloc";
 
 /** The selected address of the root, kept here so that the sign-out can clear it. */
 let selectedAddress: SelectedAddressCubit | null = null;
@@ -152,4 +154,12 @@ export function loadServiceDetail(session: RequestSession, service: ServiceEntit
     primed(session.cache, 1, injector.get(GetCommentsUseCase)).call(id),
     primed(session.cache, 1, injector.get(GetServiceByIdUseCase)).call(id, detailVehicleId(selectedVehicle?.state)),
   ]);
+}
+
+/** A category's list: the page its holder asks for first (after the services the home tab handed over). */
+export function loadServiceList(session: RequestSession, extra: unknown): Promise<unknown> {
+  const args = serviceListArgs(extra);
+  const page = firstPageAsked(args.services.length);
+  if (page === null) return Promise.resolve();
+  return primed(session.cache, 1, injector.get(GetServicesUseCase)).call(serviceListPage(args.categoryId, page), args.vehicleId);
 }

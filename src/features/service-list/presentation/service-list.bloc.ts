@@ -47,13 +47,11 @@ export class ServiceListBloc extends Bloc<ServiceListEvent, ServiceListState> {
     this.#pageInFlight = false;
     const initial = event.initialServices;
     const handedOver = initial.length > 0;
-    if (handedOver) {
-      emit(new ServiceListLoaded(initial, this.#isFull(initial)));
-      if (!this.#isFull(initial)) return;
-      this.#currentPage = 2;
-    } else {
-      emit(new ServiceListLoading(this.state.services, true));
-    }
+    const first = firstPageAsked(initial.length);
+    if (handedOver) emit(new ServiceListLoaded(initial, this.#isFull(initial)));
+    else emit(new ServiceListLoading(this.state.services, true));
+    if (first === null) return;
+    this.#currentPage = first;
     const result = await this.#requestPage(this.#currentPage, generation);
     if (generation !== this.#generation) return;
     if (isSuccess(result)) {
@@ -111,10 +109,23 @@ export class ServiceListBloc extends Bloc<ServiceListEvent, ServiceListState> {
   async #requestPage(page: number, generation: number): Promise<DataState<ServiceEntity[]>> {
     this.#pageInFlight = true;
     try {
-      const params = new ServiceCategoryParams({ page, perPage: this.#perPage, filters: { category: String(this.#categoryId) } });
-      return await this.getServices.call(params, this.#vehicleId);
+      return await this.getServices.call(serviceListPage(this.#categoryId, page), this.#vehicleId);
     } finally {
       if (generation === this.#generation) this.#pageInFlight = false;
     }
   }
+}
+
+/** The query of page `page` of a category's list: the page, its size, the category id as decimal text. */
+export function serviceListPage(categoryId: number, page: number): ServiceCategoryParams {
+  return new ServiceCategoryParams({ page, perPage: SERVICE_PAGE_SIZE, filters: { category: String(categoryId) } });
+}
+
+/**
+ * The page the list asks for first, given how many services the home screen handed over: page 1 when
+ * none, page 2 after a full first page, none after a shorter one (there is no more).
+ */
+export function firstPageAsked(handedOver: number): number | null {
+  if (handedOver === 0) return 1;
+  return handedOver === SERVICE_PAGE_SIZE ? 2 : null;
 }
