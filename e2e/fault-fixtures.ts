@@ -102,3 +102,15 @@ export async function back(page: Page): Promise<void> {
   await page.goBack();
   await expect(page).toHaveURL(/#\/home$/);
 }
+
+/** From the home tab: a service in the cart, then the checkout up to the confirmation with its totals. */
+export async function checkoutToConfirmation(page: Page): Promise<void> {
+  await mainPage(page).getByRole("button", { name: "افزودن تعویض روغن موتور در محل به سبد خرید" }).first().click();
+  await expect(mainPage(page).getByRole("button", { name: "سبد خرید", exact: true }).locator("[data-cart-badge]")).toBeVisible();
+  await mainPage(page).getByRole("button", { name: "سبد خرید", exact: true }).click();
+  const at = (route: string) => page.locator(`[data-route='${route}']`);
+  await at("/order-summary").getByRole("button", { name: "تأیید و ادامه" }).click();
+  await at("/select-address-car").getByRole("textbox", { name: "کارکرد خودرو" }).fill("۸۵۰۰۰");
+  await at("/select-address-car").getByRole("button", { name: "تایید و ادامه" }).click();
+  await expect(at("/order-confirmation").getByText("مبلغ قابل پرداخت", { exact: true })).toBeVisible();
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { ADD_TO_CART, FAULTS, back, expectSound, inflict, mainPage, openFirstService, openHome, SEEDED_PHONE, signInByApi, type Fault } from "./fault-fixtures";
+import { ADD_TO_CART, FAULTS, back, checkoutToConfirmation, expectSound, inflict, mainPage, openFirstService, openHome, SEEDED_PHONE, signInByApi, type Fault } from "./fault-fixtures";
 
 // The faults are provoked on purpose: Chromium reports each refused or failed request, and a screen
 // whose code could not be fetched, as a console error of its own (its script, or the styles that come
@@ -211,13 +211,7 @@ const SCREENS: ScreenCase[] = [
     signedIn: true,
     start: async (page) => {
       await openHome(page);
-      await mainPage(page).getByRole("button", { name: "افزودن تعویض روغن موتور در محل به سبد خرید" }).first().click();
-      await expect(mainPage(page).getByRole("button", { name: "سبد خرید", exact: true }).locator("[data-cart-badge]")).toBeVisible();
-      await mainPage(page).getByRole("button", { name: "سبد خرید", exact: true }).click();
-      await screenOf(page, "/order-summary").getByRole("button", { name: "تأیید و ادامه" }).click();
-      await screenOf(page, "/select-address-car").getByRole("textbox", { name: "کارکرد خودرو" }).fill("۸۵۰۰۰");
-      await screenOf(page, "/select-address-car").getByRole("button", { name: "تایید و ادامه" }).click();
-      await expect(confirmation(page).getByText("مبلغ قابل پرداخت", { exact: true })).toBeVisible();
+      await checkoutToConfirmation(page);
     },
     requests: /\/carts\/add-coupon/,
     enter: async (page) => {

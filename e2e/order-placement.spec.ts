@@ -1,24 +1,13 @@
 // Placing an order whose answer never reaches the page: the order is placed once, and never shown as lost.
 import type { APIRequestContext, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { mainPage, openHome, signInByApi } from "./fault-fixtures";
+import { checkoutToConfirmation, openHome, signInByApi } from "./fault-fixtures";
 import { resetService } from "./flows.fixtures";
 
 // The cut answers are reported by Chromium as failed loads.
 test.use({ allowedConsoleErrors: [[/Failed to load resource/], { scope: "test" }] });
 
 const screenOf = (page: Page, route: string) => page.locator(`[data-route='${route}']`);
-
-/** From the home tab, a service in the cart and the checkout up to the confirmation. */
-async function toConfirmation(page: Page): Promise<void> {
-  await mainPage(page).getByRole("button", { name: "افزودن تعویض روغن موتور در محل به سبد خرید" }).first().click();
-  await expect(mainPage(page).getByRole("button", { name: "سبد خرید", exact: true }).locator("[data-cart-badge]")).toBeVisible();
-  await mainPage(page).getByRole("button", { name: "سبد خرید", exact: true }).click();
-  await screenOf(page, "/order-summary").getByRole("button", { name: "تأیید و ادامه" }).click();
-  await screenOf(page, "/select-address-car").getByRole("textbox", { name: "کارکرد خودرو" }).fill("۸۵۰۰۰");
-  await screenOf(page, "/select-address-car").getByRole("button", { name: "تایید و ادامه" }).click();
-  await expect(screenOf(page, "/order-confirmation").getByText("مبلغ قابل پرداخت", { exact: true })).toBeVisible();
-}
 
 /** The bearer token the page last sent. */
 function watchToken(page: Page): () => string {
@@ -45,7 +34,7 @@ test.beforeEach(async ({ request }) => {
 test("an order placed by the service whose answer is cut on the way shows as placed", async ({ page, request }) => {
   await signInByApi(page, request);
   await openHome(page);
-  await toConfirmation(page);
+  await checkoutToConfirmation(page);
   const keys: string[] = [];
   // The service places the order; its answer never reaches the page.
   await page.route("**/api/customer/v1/orders", async (route) => {
@@ -64,7 +53,7 @@ test("a placement refused before it reached the service says so, and its retry p
   const token = watchToken(page);
   await signInByApi(page, request);
   await openHome(page);
-  await toConfirmation(page);
+  await checkoutToConfirmation(page);
   const before = await ordersOnService(request, token());
   const keys: string[] = [];
   let refuse = true;

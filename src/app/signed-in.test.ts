@@ -116,6 +116,17 @@ describe("the first page's load at start-up", () => {
   });
 });
 
+/** A signed-in open that has made its home calls; `sent` is emptied after them. */
+async function openedAtHome() {
+  const m = await fresh();
+  const { sent } = openBackEnd();
+  await m.injector.get(m.UserStorageRepository).saveUser(user(m));
+  const router = m.routes.garvelRouter();
+  await waitFor(() => expect(sent).toEqual(HOME_CALLS), { timeout: 10_000 });
+  sent.length = 0;
+  return { m, sent, router };
+}
+
 describe("a signed-in route's load", () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -123,12 +134,7 @@ describe("a signed-in route's load", () => {
     ["the wallet", "/home/wallet", undefined, ["/wallet/balance", "/wallet/transactions"]],
     ["an order's detail", "/home/history-detail-page", 5, ["/orders/5"]],
   ])("of %s asks for its page's data with the navigation, and the page's holders find it", async (_n, location, extra, calls) => {
-    const m = await fresh();
-    const { sent } = openBackEnd();
-    await m.injector.get(m.UserStorageRepository).saveUser(user(m));
-    const router = m.routes.garvelRouter();
-    await waitFor(() => expect(sent).toEqual(HOME_CALLS), { timeout: 10_000 });
-    sent.length = 0;
+    const { m, sent, router } = await openedAtHome();
     router.goLocation(location, { extra });
     await waitFor(() => expect(sent).toEqual(calls), { timeout: 10_000 });
     // What the page's holders ask for on mounting is answered without another call.
@@ -140,12 +146,7 @@ describe("a signed-in route's load", () => {
   });
 
   it("of a category's list asks for the page after the services handed over, with the navigation, and the list's holder finds it", async () => {
-    const m = await fresh();
-    const { sent } = openBackEnd();
-    await m.injector.get(m.UserStorageRepository).saveUser(user(m));
-    const router = m.routes.garvelRouter();
-    await waitFor(() => expect(sent).toEqual(HOME_CALLS), { timeout: 10_000 });
-    sent.length = 0;
+    const { m, sent, router } = await openedAtHome();
     const { services } = await import("../core/catalogue/data/catalogue.fixture");
     router.goLocation("/home/service-list", { extra: { services: services(10), categoryName: "روغن", categoryId: 3, vehicleId: 7 } });
     await waitFor(() => expect(sent).toHaveLength(1), { timeout: 10_000 });
