@@ -64,8 +64,10 @@ export function describeErrors(errors: readonly ErrorObject[], data: unknown, ro
   const out = new Set<string>();
   for (const e of errors) {
     if (e.keyword !== "anyOf" && [...insideAnyOf].some((p) => e.schemaPath.startsWith(p))) continue;
-    const field = fieldOf(e.instancePath) || root;
-    const at = (key: string) => (field === root ? key : `${field}.${key}`);
+    const path = fieldOf(e.instancePath);
+    // An answer's fields are named from its top ("data.cart.id"); anything else from what it is.
+    const field = root === "body" ? path || root : path ? `${root}.${path}` : root;
+    const at = (key: string) => (field === "body" ? key : `${field}.${key}`);
     switch (e.keyword) {
       case "required":
         out.add(`${at(String(e.params.missingProperty))} is missing`);
@@ -114,6 +116,7 @@ export class AnswerChecker {
   readonly #compiled = new Map<string, ValidateFunction>();
   readonly #exact: boolean;
   readonly #apiPath: (path: string) => boolean;
+  readonly #responses: Record<string, Json>;
 
   constructor(document: Json, { exact = false, apiPath = (p: string) => p.startsWith("/api/") || p.startsWith("/dev/api/") } = {}) {
     this.#exact = exact;
@@ -121,6 +124,7 @@ export class AnswerChecker {
     this.#ajv = new Ajv2020({ allErrors: true, strict: true, allowUnionTypes: true, coerceTypes: false });
     addFormats(this.#ajv);
     const components = ((document.components as Json | undefined)?.schemas ?? {}) as Json;
+    this.#responses = ((document.components as Json | undefined)?.responses ?? {}) as Record<string, Json>;
     this.#ajv.addSchema({ $id: COMPONENTS_ID, $defs: rebased(components) as Json });
     this.#ajv.addSchema({ $id: "closed.json", $defs: closed(rebased(components)) as Json });
     for (const [template, item] of Object.entries(document.paths as Record<string, Json>)) {
@@ -169,7 +173,8 @@ export class AnswerChecker {
     const responses = op.spec.responses as Record<string, Json>;
     const key = [String(x.status), `${String(x.status)[0]}XX`, "default"].find((k) => responses[k]);
     if (!key) return { operation: name, problems: [label(`status ${x.status} is not documented (documented: ${Object.keys(responses).join(", ")})`)], extras: [] };
-    const answer = responses[key]!;
+    const listed = responses[key]!;
+    const answer = typeof listed.$ref === "string" ? this.#responses[listed.$ref.replace("#/components/responses/", "")]! : listed;
     const problems: string[] = [];
     let extras: string[] = [];
 
@@ -205,7 +210,7 @@ export class AnswerChecker {
     const body = (op.spec.requestBody as Json | undefined)?.content as Json | undefined;
     if (body) {
       const v = this.#validator(`${name} request`, (body["application/json"] as Json).schema, false);
-      if (!v(x.requestBody)) out.push(...describeErrors(v.errors ?? [], x.requestBody, "request body").map((p) => `the request was accepted, but ${p.replace(/^body/, "request body")}`));
+      if (!v(x.requestBody)) out.push(...describeErrors(v.errors ?? [], x.requestBody, "request body").map((p) => `the request was accepted, but ${p}`));
     }
     const params = new URLSearchParams(query);
     for (const p of (op.spec.parameters ?? []) as Json[]) {

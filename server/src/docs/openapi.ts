@@ -93,20 +93,36 @@ function merged(a: Answer, b: Answer): Answer {
   };
 }
 
-function responsesOf(route: Route): Record<string, Answer> {
+/** The refusals shared by routes of a kind, listed once under `components.responses`. */
+const SHARED: Record<string, Answer> = {
+  Unauthorized: COMMON_REFUSALS.unauthorized,
+  BadBody: COMMON_REFUSALS.badBody,
+  TooLarge: COMMON_REFUSALS.tooLarge,
+  ForeignOrigin: COMMON_REFUSALS.foreignOrigin,
+  NotJson: COMMON_REFUSALS.notJson,
+  ServerError: COMMON_REFUSALS.serverError,
+};
+
+type Listed = Answer | { $ref: string };
+
+/** The route's own answers and the shared refusals of its kind (by reference, or merged into its own of that status). */
+function responsesOf(route: Route): Record<string, Listed> {
   const { doc, method } = route;
-  const out: Record<string, Answer> = Object.fromEntries(Object.entries(doc.response).map(([status, a]) => [status, a]));
-  const add = (status: string, a: Answer) => (out[status] = out[status] ? merged(out[status]!, a) : a);
-  if (doc.access === "signed-in" && !out["401"]) add("401", COMMON_REFUSALS.unauthorized);
+  const out: Record<string, Listed> = { ...doc.response };
+  const add = (status: string, name: keyof typeof SHARED) => {
+    const own = out[status];
+    out[status] = own === undefined ? { $ref: `#/components/responses/${name}` } : merged(own as Answer, SHARED[name]!);
+  };
+  if (doc.access === "signed-in" && !out["401"]) add("401", "Unauthorized");
   if (doc.body) {
-    add("400", COMMON_REFUSALS.badBody);
-    add("413", COMMON_REFUSALS.tooLarge);
+    add("400", "BadBody");
+    add("413", "TooLarge");
   }
   if (method !== "GET") {
-    add("403", COMMON_REFUSALS.foreignOrigin);
-    add("415", COMMON_REFUSALS.notJson);
+    add("403", "ForeignOrigin");
+    add("415", "NotJson");
   }
-  add("5XX", COMMON_REFUSALS.serverError);
+  add("5XX", "ServerError");
   return Object.fromEntries(Object.entries(out).sort(([a], [b]) => a.localeCompare(b)));
 }
 
@@ -184,6 +200,7 @@ export function openApiDocument(app: FastifyInstance, version = "1.0.0"): Schema
     tags: TAGS,
     paths,
     components: {
+      responses: walk(SHARED),
       schemas: Object.fromEntries(Object.entries(schemas).sort(([a], [b]) => a.localeCompare(b))),
       securitySchemes: {
         bearer: {

@@ -47,7 +47,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context, { forgetCounts = (
         schema: routeDoc({
           tag: "development",
           summary: "This document: the API's OpenAPI 3.1 description, made from the service's own routes",
-          response: { 200: answer("the document", { type: "object", required: ["openapi", "info", "paths"] }) },
+          response: { 200: answer("the document", obj({ openapi: { const: "3.1.0" }, info: { type: "object" }, paths: { type: "object" } }, [], { additionalProperties: true })) },
         }),
       },
       async () => document(),
