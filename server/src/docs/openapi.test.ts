@@ -17,7 +17,7 @@ afterEach(async () => {
 describe("the API document", () => {
   it("is valid OpenAPI 3.1", async () => {
     const validator = new Validator();
-    const result = await validator.validate((await serviceDocument()) as object);
+    const result = await validator.validate((await serviceDocument()) as Parameters<Validator["validate"]>[0]);
     expect(result.errors ?? []).toEqual([]);
     expect([result.valid, validator.version]).toEqual([true, "3.1"]);
   });
