@@ -107,7 +107,7 @@ interface Operation {
   template: string;
   pattern: RegExp;
   holes: number;
-  spec: Json;
+  definition: Json;
 }
 
 export class AnswerChecker {
@@ -131,7 +131,7 @@ export class AnswerChecker {
       const holes = (template.match(/\{[^}]+\}/g) ?? []).length;
       const pattern = new RegExp(`^${template.replace(/[.*+?^$()|[\]\\]/g, "\\$&").replace(/\\?\{[^}]+\\?\}/g, "([^/]+)")}$`);
       for (const method of METHODS) {
-        if (item[method]) this.#operations.push({ method: method.toUpperCase(), template, pattern, holes, spec: item[method] as Json });
+        if (item[method]) this.#operations.push({ method: method.toUpperCase(), template, pattern, holes, definition: item[method] as Json });
       }
     }
     // A literal path wins over a template that also matches it ("/carts/add-item" over "/carts/{cartId}").
@@ -170,7 +170,7 @@ export class AnswerChecker {
       return { operation: null, problems, extras: [] };
     }
     const name = `${op.method} ${op.template}`;
-    const responses = op.spec.responses as Record<string, Json>;
+    const responses = op.definition.responses as Record<string, Json>;
     const key = [String(x.status), `${String(x.status)[0]}XX`, "default"].find((k) => responses[k]);
     if (!key) return { operation: name, problems: [label(`status ${x.status} is not documented (documented: ${Object.keys(responses).join(", ")})`)], extras: [] };
     const listed = responses[key]!;
@@ -178,14 +178,14 @@ export class AnswerChecker {
     const problems: string[] = [];
     let extras: string[] = [];
 
-    for (const [header, spec] of Object.entries((answer.headers ?? {}) as Record<string, Json>)) {
+    for (const [header, declared] of Object.entries((answer.headers ?? {}) as Record<string, Json>)) {
       const raw = x.headers[header.toLowerCase()];
       const value = Array.isArray(raw) ? raw[0] : raw;
       if (value === undefined) {
-        if (spec.required) problems.push(label(`header ${header} is missing`));
+        if (declared.required) problems.push(label(`header ${header} is missing`));
         continue;
       }
-      const schema = spec.schema as Json;
+      const schema = declared.schema as Json;
       const typed = schema.type === "integer" && /^-?\d+$/.test(String(value)) ? Number(value) : String(value);
       const v = this.#validator(`${name} ${key} header ${header}`, schema, false);
       if (!v(typed)) problems.push(...describeErrors(v.errors ?? [], typed, `header ${header}`).map(label));
@@ -207,13 +207,13 @@ export class AnswerChecker {
   /** A request the service accepted must be one the document allows. */
   #requestProblems(op: Operation, name: string, x: Exchange, query: string): string[] {
     const out: string[] = [];
-    const body = (op.spec.requestBody as Json | undefined)?.content as Json | undefined;
+    const body = (op.definition.requestBody as Json | undefined)?.content as Json | undefined;
     if (body) {
       const v = this.#validator(`${name} request`, (body["application/json"] as Json).schema, false);
       if (!v(x.requestBody)) out.push(...describeErrors(v.errors ?? [], x.requestBody, "request body").map((p) => `the request was accepted, but ${p}`));
     }
     const params = new URLSearchParams(query);
-    for (const p of (op.spec.parameters ?? []) as Json[]) {
+    for (const p of (op.definition.parameters ?? []) as Json[]) {
       const where = p.in as string;
       const n = p.name as string;
       const raw = where === "query" ? params.get(n) : where === "header" ? x.requestHeaders?.[n.toLowerCase()] : undefined;

@@ -29,6 +29,8 @@ interface Endpoint {
   extras: string[];
   refused: string[];
   read: number;
+  /** Shown in place of the readers' column. */
+  note?: string;
 }
 interface Report {
   baseUrl: string;
@@ -53,8 +55,11 @@ function options(argv: string[]) {
   return { baseUrl, phone: named.get("phone") || null, token: named.get("token") || null, allowWrites: named.has("allow-writes") };
 }
 
-/** Asks the back end to send the test account its code (the answer held to the document), then asks the tester for it. */
-async function codeFor(baseUrl: string, phone: string): Promise<string> {
+/**
+ * Asks the back end to send the test account its code (the answer held to the document), then asks the
+ * tester for it. `asked` gets the exchange's line of the report.
+ */
+async function codeFor(baseUrl: string, phone: string, asked: (e: Endpoint) => void): Promise<string> {
   const url = `${baseUrl}${API}/auth/login/request-otp`;
   const body = JSON.stringify({ mobile: phone });
   const answer = await fetch(url, { method: "POST", headers: { "Content-Type": "application/json", Accept: "application/json" }, body });
@@ -75,7 +80,12 @@ async function codeFor(baseUrl: string, phone: string): Promise<string> {
     requestBody: { mobile: phone },
   });
   console.log(`POST ${API}/auth/login/request-otp → ${answer.status}${verdict.problems.length ? `\n  ${verdict.problems.join("\n  ")}` : ", as the document says"}`);
-  if (answer.status !== 200) throw new Error(`the back end sent no code: ${text}`);
+  asked({ operation: `POST ${API}/auth/login/request-otp`, calls: 1, statuses: [answer.status], problems: verdict.problems, extras: verdict.extras, refused: [], read: 0, note: "asked by this runner" });
+  if (answer.status !== 200) {
+    const message = (parsed as { message?: unknown } | null)?.message;
+    const wait = answer.headers.get("retry-after");
+    throw new Error(`the back end sent no code (${answer.status}${wait ? `, Retry-After: ${wait} s` : ""}): ${typeof message === "string" ? message : text}`);
+  }
   const prompt = createInterface({ input: process.stdin, output: process.stdout, terminal: process.stdin.isTTY === true });
   try {
     const code = (await prompt.question(`The code sent to ${phone}: `)).trim();
@@ -98,10 +108,15 @@ function vitest(files: string[], env: Record<string, string>): Promise<number> {
   });
 }
 
-function printReport(r: Report): void {
+/** `asked`: the code request this runner made itself, shown with the cases' calls. */
+function printReport(r: Report, asked: Endpoint | null): void {
+  if (asked) {
+    r.endpoints.unshift(asked);
+    r.notCalled = r.notCalled.filter((op) => op !== asked.operation);
+  }
   const rows = r.endpoints.map((e) => {
     const document = e.problems.length ? `${e.problems.length} problem(s)` : e.extras.length ? "matches, with extra keys" : "matches";
-    const app = e.refused.length ? `refused ${e.refused.length}` : e.read > 0 ? `read ${e.read}` : e.statuses.every((s) => s >= 400) ? "refusal shown" : "—";
+    const app = e.note ? e.note : e.refused.length ? `refused ${e.refused.length}` : e.read > 0 ? `read ${e.read}` : e.statuses.every((s) => s >= 400) ? "refusal shown" : "—";
     return [e.operation, e.statuses.join(", "), document, app];
   });
   const head = ["endpoint", "answered", "document", "the app's readers"];
@@ -126,17 +141,18 @@ async function main(): Promise<number> {
   try {
     const env: Record<string, string> = { CONTRACT_REPORT: reportFile };
     let files = ["src/contract/"];
+    let asked: Endpoint | null = null;
     if (o.baseUrl !== null) {
       files = ["src/contract/back-end.contract.test.ts"];
       env.CONTRACT_BASE_URL = o.baseUrl;
       if (o.phone) env.CONTRACT_PHONE = o.phone;
       if (o.token) env.CONTRACT_TOKEN = o.token;
-      else if (o.phone) env.CONTRACT_CODE = await codeFor(o.baseUrl, o.phone);
+      else if (o.phone) env.CONTRACT_CODE = await codeFor(o.baseUrl, o.phone, (e) => (asked = e));
       if (o.allowWrites) env.CONTRACT_ALLOW_WRITES = "1";
     }
     const code = await vitest(files, env);
     try {
-      printReport(JSON.parse(readFileSync(reportFile, "utf8")) as Report);
+      printReport(JSON.parse(readFileSync(reportFile, "utf8")) as Report, asked);
     } catch {
       console.log("\nNo report: the contract check ended before its cases ran.");
     }
