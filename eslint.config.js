@@ -4,11 +4,13 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import path from "node:path";
 import { fileRoleRule, layersRule } from "./scripts/lint/layers.mjs";
+import { kitRule } from "./scripts/lint/kit.mjs";
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 
-// Import directions and file roles of the app: see scripts/lint/layers.mjs (tested beside it).
-const boundaries = { rules: { layers: layersRule(root), "file-role": fileRoleRule(root) } };
+// Import directions and file roles of the app: see scripts/lint/layers.mjs; the UI kit's boundary (colours
+// only from the design tokens, UI packages only inside the kit): scripts/lint/kit.mjs. Both are tested beside them.
+const boundaries = { rules: { layers: layersRule(root), "file-role": fileRoleRule(root), kit: kitRule(root) } };
 
 export default tseslint.config(
   { ignores: ["dist/**", ".bench/**", "node_modules/**", ".data/**", "test-results/**", "playwright-report/**", "android/**"] },
@@ -21,6 +23,7 @@ export default tseslint.config(
     rules: {
       "boundaries/layers": "error",
       "boundaries/file-role": "error",
+      "boundaries/kit": "error",
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_" }],

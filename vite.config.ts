@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { compressAssets, keepPreviousBuild, lazyDefaultThemes, lazyLocaleNumbers, plainThemeOnly, preloadFonts, startChunks } from "./scripts/build-plugins.ts";
 import { offlineWorker } from "./scripts/service-worker.ts";
+import { designTokens } from "./scripts/design-tokens.ts";
 
 // The start in four chunks: the first script, the first screen (mobile entry), MUI's scope (theme and
 // style engine, which neither of those two loads, nor the signed-in path: it comes with the first screen,
@@ -28,7 +29,7 @@ const chunks = startChunks({
 
 // Build-time settings are read from VITE_* variables; their defaults live in src/config/settings.ts.
 export default defineConfig({
-  plugins: [react(), plainThemeOnly(), lazyLocaleNumbers(), lazyDefaultThemes(), chunks.plugin, preloadFonts(/Vazirmatn-NL/), keepPreviousBuild(), compressAssets(), offlineWorker()],
+  plugins: [react(), designTokens(), plainThemeOnly(), lazyLocaleNumbers(), lazyDefaultThemes(), chunks.plugin, preloadFonts(/Vazirmatn-NL/), keepPreviousBuild(), compressAssets(), offlineWorker()],
   base: "./",
   // The screens are written against React's API and types; Preact's compatible layer runs them, at a
   // tenth of React DOM's size and with a lighter render. Every import of React resolves to it, in the

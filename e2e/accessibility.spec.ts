@@ -26,7 +26,7 @@ test.describe("accessibility", () => {
     test.setTimeout(180_000);
     const found: string[] = [];
     const check = async (screen: string) => {
-      for (const v of await axeViolations(page)) found.push(`${screen}: ${v}`);
+      for (const v of await axeViolations(page, screen)) found.push(`${screen}: ${v}`);
     };
 
     await page.goto("/");
@@ -69,7 +69,7 @@ test.describe("accessibility", () => {
     test.setTimeout(120_000);
     const found: string[] = [];
     const check = async (screen: string) => {
-      for (const v of await axeViolations(page)) found.push(`${screen}: ${v}`);
+      for (const v of await axeViolations(page, screen)) found.push(`${screen}: ${v}`);
     };
     await signIn(page, request);
     const main = page.locator("[data-route='/home']");
@@ -100,7 +100,7 @@ test.describe("accessibility", () => {
     await context.setGeolocation({ latitude: 35.6997, longitude: 51.3376 });
     const found: string[] = [];
     const check = async (screen: string) => {
-      for (const v of await axeViolations(page)) found.push(`${screen}: ${v}`);
+      for (const v of await axeViolations(page, screen)) found.push(`${screen}: ${v}`);
     };
     const phone = newNumber();
     await page.goto("/");
@@ -143,7 +143,7 @@ test.describe("accessibility", () => {
     test.setTimeout(240_000);
     const found: string[] = [];
     const check = async (screen: string) => {
-      for (const v of await axeViolations(page)) found.push(`${screen}: ${v}`);
+      for (const v of await axeViolations(page, screen)) found.push(`${screen}: ${v}`);
     };
     // A newer version is out, so the main screen offers it.
     await page.route("**/api/customer/v1/client/check-version", (route) =>

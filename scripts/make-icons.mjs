@@ -8,6 +8,8 @@ import { chromium } from "@playwright/test";
 import { readFileSync, writeFileSync } from "node:fs";
 import { execSync } from "node:child_process";
 import { PNG } from "pngjs";
+// The "any" icons' ground is the page's background of the design tokens (as the web manifest's).
+import { pageColors } from "../src/config/tokens.ts";
 
 const executablePath = process.env.CHROMIUM_PATH ?? execSync("command -v chromium", { encoding: "utf8", shell: "/bin/sh" }).trim();
 const args = process.getuid?.() === 0 ? ["--no-sandbox"] : [];
@@ -20,7 +22,7 @@ const icons = [
   { file: "maskable-512.png", size: 512, maskable: true },
 ];
 for (const icon of icons) {
-  const dataUrl = await page.evaluate(async ({ logo, size, maskable }) => {
+  const dataUrl = await page.evaluate(async ({ logo, size, maskable, ground }) => {
     const img = new Image();
     img.src = logo;
     await img.decode();
@@ -29,7 +31,7 @@ for (const icon of icons) {
     const g = c.getContext("2d");
     g.imageSmoothingQuality = "high";
     if (!maskable) {
-      g.fillStyle = "#FFFFFF";
+      g.fillStyle = ground;
       g.fillRect(0, 0, size, size);
       g.drawImage(img, 0, 0, size, size);
       return c.toDataURL("image/png");
@@ -52,7 +54,7 @@ for (const icon of icons) {
     g.drawImage(img, o, o, d, d);
     g.restore();
     return c.toDataURL("image/png");
-  }, { logo, ...icon });
+  }, { logo, ...icon, ground: pageColors.background });
   // Re-encoded opaque (RGB) at the strongest deflate: the canvas writes RGBA at a fast setting.
   const png = PNG.sync.read(Buffer.from(dataUrl.split(",")[1], "base64"));
   writeFileSync(`public/icons/${icon.file}`, PNG.sync.write(png, { deflateLevel: 9, colorType: 2 }));

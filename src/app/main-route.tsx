@@ -6,7 +6,7 @@ import { Suspense, useEffect, type ComponentType } from "react";
 import type { Router } from "../lib/router";
 import { CartIcon } from "../core/cart/presentation/views/cart-icon.widget";
 import { CustomLoader } from "../core/ui/custom-loader.widget";
-import { lazyScreen, withMuiScope } from "../core/ui/lazy-screen.widget";
+import { lazyScreen } from "../core/ui/lazy-screen.widget";
 import { injector } from "../core/di/injector";
 import { HttpClient } from "../core/network/http-client.token";
 import { CategoryBloc } from "../core/catalogue/presentation/category.bloc";
@@ -19,8 +19,8 @@ import { HomeRouteProviders } from "./home-route";
 import { afterHomeSettles } from "./after-home-settles";
 
 import MainPage from "../features/main/presentation/views/main.page";
-// The home and history tabs are drawn without MUI; the profile tab brings its scope with its code.
-const ProfilePage = lazyScreen(withMuiScope(() => import("../features/profile/presentation/views/profile.page")));
+// The tabs are drawn by the UI kit, without MUI.
+const ProfilePage = lazyScreen(() => import("../features/profile/presentation/views/profile.page"));
 const HomePage = lazyScreen(() => import("../features/home/presentation/views/home.page"));
 const HistoryListPage = lazyScreen(() => import("../features/history/presentation/views/history-list.page"));
 

@@ -10,12 +10,13 @@
  * answers those holders then find in the session's request cache (see core/network/request-session.ts).
  */
 import type { ComponentType, ReactNode } from "react";
-import { createRouter, type LoadArgs, type RouteDef, type Router } from "../lib/router";
+import { createRouter, type ExtraKeeping, type LoadArgs, type RouteDef, type Router } from "../lib/router";
 import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
 import { PreferencesStore } from "../core/platform/preferences-store";
 import { USER_DATA_KEY } from "../core/session/user-storage.repository";
 import { GetUserUseCase } from "../core/session/user.use-cases";
+import { UserStorageRepository } from "../core/session/user-storage.repository";
 import { Routes } from "../config/route-names";
 import { lazyScreen, withMuiScope } from "../core/ui/lazy-screen.widget";
 // The splash is the first screen of every open and small: it comes with the first script.
@@ -25,6 +26,8 @@ import { ADDRESSES_PATH } from "../core/user-address/data/user-address.remote-da
 import type * as SignedIn from "./signed-in";
 import type { RequestSession } from "../core/network/request-session";
 import type { ServiceEntity } from "../core/catalogue/domain/service.entity";
+import type { ServiceRef } from "../core/catalogue/domain/service-ref";
+import type { VehicleRef } from "../core/vehicle/domain/vehicle-ref";
 
 /**
  * The signed-in path: the home entry gate, then the main shell with its home tab. Whoever reaches the gate
@@ -78,12 +81,13 @@ function screen(load: ScreenLoader): () => ReactNode {
 type SignedInData = (layers: SignedInLayers, session: RequestSession, args: LoadArgs) => Promise<unknown>;
 
 /**
- * A route of the signed-in app: its screen, loaded on demand with the signed-in chunk and drawn with
- * MUI, and a `load` that starts that code and, with `data`, the page's data through the chunk's use
- * cases, with the navigation instead of when the page has mounted.
+ * A route of the signed-in app: its screen, loaded on demand with the signed-in chunk (drawn with MUI
+ * unless `plain`: the screens already on the UI kit), and a `load` that starts that code and, with
+ * `data`, the page's data through the chunk's use cases, with the navigation instead of when the page
+ * has mounted.
  */
-function signedInRoute(load: ScreenLoader, data?: SignedInData): Pick<RouteDef, "build" | "load"> {
-  const Screen = lazyScreen(withMuiScope(signedIn(load)));
+function signedInRoute(load: ScreenLoader, data?: SignedInData, plain = false): Pick<RouteDef, "build" | "load"> {
+  const Screen = lazyScreen(plain ? signedIn(load) : withMuiScope(signedIn(load)));
   return {
     build: () => <Screen />,
     load: (args) => {
@@ -98,7 +102,7 @@ function signedInRoute(load: ScreenLoader, data?: SignedInData): Pick<RouteDef, 
   };
 }
 
-/** A screen loaded on demand and drawn without MUI (mobile-number entry: the first screen of a new user). */
+/** A screen loaded on demand and drawn by the UI kit, without MUI (the sign-in screens). */
 function plainScreen(load: ScreenLoader): () => ReactNode {
   const Screen = lazyScreen(load);
   return () => <Screen />;
@@ -155,13 +159,80 @@ function loadSplash(): void {
   })();
 }
 
+/** A whole number of a parameter, or undefined. */
+function idParam(params: URLSearchParams, name: string): number | undefined {
+  const text = params.get(name) ?? "";
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+/** The number at `key` of an extra (an entity, a map), if it has one. */
+function numberAt(extra: unknown, key: string): number | null {
+  const value = typeof extra === "object" && extra !== null ? (extra as Record<string, unknown>)[key] : undefined;
+  return typeof value === "number" && Number.isInteger(value) ? value : null;
+}
+
+/** The mobile number of the sign-in steps: in the history entry, not in a link. */
+const PHONE_IN_ENTRY: ExtraKeeping = {
+  in: "state",
+  write: (extra) => (typeof extra === "string" ? { phone: extra } : null),
+  read: (params) => params.get("phone") ?? undefined,
+};
+
+/** An order's detail: its id, so a link opens that order. */
+const ORDER_IN_URL: ExtraKeeping = {
+  in: "url",
+  write: (extra) => (typeof extra === "number" ? { order: String(extra) } : null),
+  read: (params) => idParam(params, "order"),
+};
+
+/** A service's detail: the service's id; the page fetches the service when it has only that. */
+const SERVICE_IN_URL: ExtraKeeping = {
+  in: "url",
+  write: (extra) => {
+    const id = numberAt(extra, "id") ?? numberAt(extra, "serviceId");
+    return id === null ? null : { service: String(id) };
+  },
+  read: (params) => {
+    const serviceId = idParam(params, "service");
+    return serviceId === undefined ? undefined : ({ serviceId } satisfies ServiceRef);
+  },
+};
+
+/** The vehicle to edit: its id; the page finds it in the vehicle list. */
+const VEHICLE_IN_URL: ExtraKeeping = {
+  in: "url",
+  write: (extra) => {
+    const id = numberAt(extra, "id") ?? numberAt(extra, "vehicleId");
+    return id === null ? null : { vehicle: String(id) };
+  },
+  read: (params) => {
+    const vehicleId = idParam(params, "vehicle");
+    return vehicleId === undefined ? undefined : ({ vehicleId } satisfies VehicleRef);
+  },
+};
+
+/** A category's list: the category, its name and the vehicle priced for; the list starts from page 1. */
+const SERVICE_LIST_IN_URL: ExtraKeeping = {
+  in: "url",
+  write: (extra) => {
+    const name = typeof extra === "object" && extra !== null ? (extra as Record<string, unknown>)["categoryName"] : "";
+    return { category: String(numberAt(extra, "categoryId") ?? -1), vehicle: String(numberAt(extra, "vehicleId") ?? -1), name: typeof name === "string" ? name : "" };
+  },
+  read: (params) => {
+    const categoryId = idParam(params, "category");
+    const vehicleId = idParam(params, "vehicle");
+    if (categoryId === undefined || vehicleId === undefined) return undefined;
+    return { services: [], categoryName: params.get("name") ?? "", categoryId, vehicleId };
+  },
+};
+
 export function buildRoutes(): RouteDef[] {
   return [
     { path: Routes.splash, build: () => <SplashScreen />, load: loadSplash },
     { path: Routes.loginWithMobile, build: plainScreen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
-    { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
-    { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true },
-    { path: Routes.otp, build: screen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true },
+    { path: "/login", name: Routes.login, build: plainScreen(() => import("../features/auth/presentation/views/login.page")) },
+    { path: Routes.signUp, build: plainScreen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true, keepExtra: PHONE_IN_ENTRY },
+    { path: Routes.otp, build: plainScreen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true, keepExtra: PHONE_IN_ENTRY },
     {
       path: Routes.homeEntry,
       build: () => <HomeEntry />,
@@ -178,24 +249,26 @@ export function buildRoutes(): RouteDef[] {
         loadSignedInData(1);
       },
       children: [
-        { path: Routes.addCar, ...signedInRoute(() => import("../features/add-car/presentation/views/add-car.page")) },
-        { path: Routes.updateCar, ...signedInRoute(() => import("../features/update-car-page/presentation/views/update-car.page")), requiresExtra: true },
+        { path: Routes.addCar, ...signedInRoute(() => import("../features/add-car/presentation/views/add-car.page"), undefined, true) },
+        { path: Routes.updateCar, ...signedInRoute(() => import("../features/update-car-page/presentation/views/update-car.page"), undefined, true), requiresExtra: true, keepExtra: VEHICLE_IN_URL },
         { path: Routes.addAddress, ...signedInRoute(() => import("../features/add-address/presentation/views/add-address.page")) },
         { path: Routes.orderSummary, ...signedInRoute(() => import("../features/cart/presentation/views/order-summary.page")) },
         { path: Routes.selectAddressCar, ...signedInRoute(() => import("../features/cart/presentation/views/select-address-and-car.page")) },
         { path: Routes.orderConfirmation, ...signedInRoute(() => import("../features/cart/presentation/views/order-confirmation.page")) },
         { path: Routes.successOrder, ...signedInRoute(() => import("../features/cart/presentation/views/success-order.page")) },
-        { path: Routes.serviceList, ...signedInRoute(() => import("../features/service-list/presentation/views/service-list.page")), requiresExtra: true },
+        { path: Routes.serviceList, ...signedInRoute(() => import("../features/service-list/presentation/views/service-list.page")), requiresExtra: true, keepExtra: SERVICE_LIST_IN_URL },
         {
           path: Routes.serviceDetail,
-          ...signedInRoute(() => import("../features/service-detail/presentation/views/service-detail.page"), (m, session, { extra }) => m.loadServiceDetail(session, extra as ServiceEntity)),
+          ...signedInRoute(() => import("../features/service-detail/presentation/views/service-detail.page"), (m, session, { extra }) => m.loadServiceDetail(session, extra as ServiceEntity | ServiceRef)),
           requiresExtra: true,
+          keepExtra: SERVICE_IN_URL,
         },
         { path: Routes.search, ...signedInRoute(() => import("../features/search/presentation/views/search.page")) },
         {
           path: Routes.historyDetail,
           ...signedInRoute(() => import("../features/history/presentation/views/service-history-detail.page"), (m, session, { extra }) => m.loadOrderDetail(session, extra as number)),
           requiresExtra: true,
+          keepExtra: ORDER_IN_URL,
         },
         { path: Routes.reportIssue, ...signedInRoute(() => import("../features/report-issue/presentation/views/report-issue.page")) },
         { path: Routes.services, ...signedInRoute(() => import("../features/services/presentation/views/services.page")) },
@@ -217,12 +290,36 @@ export function referralRedirect({ query }: { query: URLSearchParams }): string 
   return null;
 }
 
+/** Routes for a signed-out user only: a signed-in user opening one goes through the gate to the main page. */
+const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([Routes.loginWithMobile, "/login"]);
+
+/** Whether `path` is a screen of the signed-in app (the gate, the main page and its children, the map). */
+function signedInPath(path: string): boolean {
+  return path === Routes.homeEntry || path === Routes.home || path.startsWith(`${Routes.home}/`) || path === Routes.map;
+}
+
+/**
+ * The router's redirect: the referral link first, then the guards that match the session. A signed-in
+ * user opening a sign-in screen goes to the gate (and on to the main page); nobody signed in opening a
+ * screen of the signed-in app goes to the splash (and on to sign-in). Until the stored user has been
+ * read (an open that starts at the splash), no guard applies: the splash decides.
+ */
+export function routeRedirect(target: { path: string; query: URLSearchParams }): string | null {
+  const referral = referralRedirect(target);
+  if (referral) return referral;
+  const user = injector.get(UserStorageRepository).knownUser();
+  if (user === undefined) return null;
+  if (user !== null && SIGNED_OUT_ROUTES.has(target.path)) return Routes.homeEntry;
+  if (user === null && signedInPath(target.path)) return Routes.splash;
+  return null;
+}
+
 let router: Router | undefined;
 
 export function garvelRouter(): Router {
   router ??= createRouter({
     routes: buildRoutes(),
-    redirect: referralRedirect,
+    redirect: routeRedirect,
     maxRedirects: 5,
     // An unknown or mistyped location lands on the splash; it is not an error of the app.
     onError: (e) => console.debug("navigation:", e.message),

@@ -40,6 +40,7 @@ import { GetServiceCategoriesUseCase } from "../core/catalogue/domain/get-servic
 import { GetServicesUseCase } from "../core/catalogue/domain/get-services.use-case";
 import { fetchHomeCategories } from "../core/catalogue/presentation/category.bloc";
 import type { ServiceEntity } from "../core/catalogue/domain/service.entity";
+import { isServiceRef, type ServiceRef } from "../core/catalogue/domain/service-ref";
 import { GetServiceByIdUseCase } from "../core/catalogue/domain/get-service-by-id.use-case";
 import { GetCommentsUseCase } from "../core/comment/domain/get-comments.use-case";
 import { GetOrderByIdUseCase } from "../core/order/domain/get-order-by-id.use-case";
@@ -141,10 +142,14 @@ export function loadWallet(session: RequestSession): Promise<unknown> {
   return Promise.all([primed(session.cache, 1, injector.get(GetWalletBalanceUseCase)).call(), primed(session.cache, 1, injector.get(GetWalletTransactionsUseCase)).call()]);
 }
 
-/** The service detail's data, as its holders ask for it: the comments, and the service priced for the selected vehicle. */
-export function loadServiceDetail(session: RequestSession, service: ServiceEntity): Promise<unknown> {
+/**
+ * The service detail's data, as its holders ask for it: the comments, and the service priced for the
+ * selected vehicle (which is also all the page has of a service named by its id alone).
+ */
+export function loadServiceDetail(session: RequestSession, service: ServiceEntity | ServiceRef): Promise<unknown> {
+  const id = isServiceRef(service) ? service.serviceId : service.id;
   return Promise.all([
-    primed(session.cache, 1, injector.get(GetCommentsUseCase)).call(service.id),
-    primed(session.cache, 1, injector.get(GetServiceByIdUseCase)).call(service.id, detailVehicleId(selectedVehicle?.state)),
+    primed(session.cache, 1, injector.get(GetCommentsUseCase)).call(id),
+    primed(session.cache, 1, injector.get(GetServiceByIdUseCase)).call(id, detailVehicleId(selectedVehicle?.state)),
   ]);
 }

@@ -10,6 +10,7 @@ import type { CSSProperties } from "react";
 import { createTheme, type Theme } from "@mui/material/styles";
 import { faIR } from "@mui/material/locale";
 import { ColorManager } from "./color-manager";
+import { color, radius } from "./tokens";
 import "./fonts.css";
 import { FONT_FAMILY, TEXT_STYLES, textStyle as style, type TextStyle, type TextStyleName } from "./text-style-scale";
 
@@ -72,7 +73,7 @@ declare module "@mui/material/Typography" {
   }
 }
 
-const TEXT_COLOR = "#000000";
+const TEXT_COLOR = color.text;
 
 function buildLight(): Theme {
   const named = Object.fromEntries(
@@ -83,8 +84,8 @@ function buildLight(): Theme {
     direction: "rtl",
     palette: {
       mode: "light",
-      primary: { main: ColorManager.primaryColor, contrastText: "#FFFFFF" },
-      background: { default: "#FFFFFF", paper: "#FFFFFF" },
+      primary: { main: ColorManager.primaryColor, contrastText: color.onBrand },
+      background: { default: color.surface, paper: color.surface },
       text: { primary: TEXT_COLOR },
     },
     typography: {
@@ -116,20 +117,20 @@ function buildLight(): Theme {
         },
       },
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: "#FFFFFF", color: TEXT_COLOR } },
+        styleOverrides: { body: { backgroundColor: color.surface, color: TEXT_COLOR } },
       },
       MuiButton: {
         variants: [{ props: { variant: "text" }, style: { color: ColorManager.primaryColor } }],
       },
       MuiCard: {
         defaultProps: { elevation: 0 },
-        styleOverrides: { root: { borderRadius: 12, backgroundColor: "#FFFFFF" } },
+        styleOverrides: { root: { borderRadius: radius.card, backgroundColor: color.surface } },
       },
       MuiPaper: {
         styleOverrides: { root: { backgroundImage: "none" } },
       },
       MuiDialog: {
-        styleOverrides: { paper: { backgroundColor: "#FFFFFF", backgroundImage: "none" } },
+        styleOverrides: { paper: { backgroundColor: color.surface, backgroundImage: "none" } },
       },
     },
   }, faIR);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { onReturnFromGateway } from "./gateway-return";
+import { GATEWAY_WAIT_MS, onReturnFromGateway } from "./gateway-return";
 
 let visibility: DocumentVisibilityState = "visible";
 beforeEach(() => void vi.spyOn(document, "visibilityState", "get").mockImplementation(() => visibility));
@@ -27,7 +27,7 @@ describe("onReturnFromGateway", () => {
     ["a second return", [hide, show, hide, show], 1],
   ])("counts %s", (_what, steps, calls) => {
     const back = vi.fn();
-    const stop = onReturnFromGateway(back);
+    const stop = onReturnFromGateway(back, { page: null });
     for (const step of steps) step();
     expect(back).toHaveBeenCalledTimes(calls);
     stop();
@@ -35,9 +35,36 @@ describe("onReturnFromGateway", () => {
 
   it("calls nothing once stopped (the screen has gone)", () => {
     const back = vi.fn();
-    onReturnFromGateway(back)();
+    onReturnFromGateway(back, { page: null })();
     hide();
     show();
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it("ends the wait, without any return, once the bank's page is known closed, or when the wait is over", async () => {
+    vi.useFakeTimers();
+    try {
+      const page = { closed: false };
+      const closed = vi.fn();
+      onReturnFromGateway(closed, { page, pollMs: 1000 });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(closed).not.toHaveBeenCalled();
+      page.closed = true;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(closed).toHaveBeenCalledTimes(1);
+
+      const waited = vi.fn();
+      onReturnFromGateway(waited, { page: null });
+      await vi.advanceTimersByTimeAsync(GATEWAY_WAIT_MS - 1);
+      expect(waited).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(waited).toHaveBeenCalledTimes(1);
+      // The return after the wait has ended changes nothing more.
+      hide();
+      show();
+      expect(waited).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -28,7 +28,7 @@ describe("openRedirectUrl", () => {
   ])("opens %s on a listed host", async (_what, url, opened) => {
     const l = launcher();
     expect(await openRedirectUrl(url, l, HOSTS)).toBe("opened");
-    expect(l.open).toHaveBeenCalledExactlyOnceWith(opened);
+    expect(l.open).toHaveBeenCalledExactlyOnceWith(opened, expect.any(Function));
     expect(debug).not.toHaveBeenCalled();
   });
 

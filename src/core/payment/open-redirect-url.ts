@@ -1,7 +1,7 @@
 import { injector } from "../di/injector";
 import { Environment } from "../../config/environment";
 import { settings } from "../../config/settings";
-import { UrlLauncher } from "../platform/url-launcher";
+import { UrlLauncher, type OpenedPage } from "../platform/url-launcher";
 
 /** The host of the bank's own payment page. */
 export const BANK_GATEWAY_HOST = "bpm.shaparak.ir";
@@ -55,6 +55,14 @@ export function payablePageUrl(text: string, hosts: readonly string[] = gatewayH
 /** How an attempt to open the payment page ended. */
 export type GatewayOpening = "opened" | "refused" | "notOpened";
 
+/** The payment page opened last, when the launcher can tell it closed (see `onReturnFromGateway`). */
+let openedGatewayPage: OpenedPage | null = null;
+
+/** The payment page opened last, if the app can tell whether it is closed. */
+export function lastGatewayPage(): OpenedPage | null {
+  return openedGatewayPage;
+}
+
 /**
  * Opens the payment gateway page the back end returned, outside the app (on a phone, the browser).
  * A URL that may not be opened is refused with a debug line and nothing opens ("refused"); a launcher
@@ -67,7 +75,8 @@ export async function openRedirectUrl(url: string, launcher?: UrlLauncher, hosts
     return "refused";
   }
   try {
-    const opened = await (launcher ?? injector.get(UrlLauncher)).open(page.href);
+    openedGatewayPage = null;
+    const opened = await (launcher ?? injector.get(UrlLauncher)).open(page.href, (watched) => (openedGatewayPage = watched));
     return opened ? "opened" : "notOpened";
   } catch (e) {
     console.debug("openRedirectUrl: the launcher failed:", e instanceof Error ? e.name : "error");

@@ -7,8 +7,15 @@
 import { isNativePlatform, lazy } from "./native-platform";
 import { token } from "../../lib/locator";
 
+/** A page the launcher opened, as far as the app can follow it. */
+export interface OpenedPage {
+  /** Whether the page is known to be closed (a window the app opened, or the in-app browser, closed). */
+  readonly closed: boolean;
+}
+
 export interface UrlLauncher {
-  open(url: string): Promise<boolean>;
+  /** Opens `url`; `watch` hears, when the page opened is one the app can follow, how to tell it closed. */
+  open(url: string, watch?: (page: OpenedPage) => void): Promise<boolean>;
 }
 export const UrlLauncher = token<UrlLauncher>("UrlLauncher");
 
@@ -47,7 +54,7 @@ export class DefaultUrlLauncher implements UrlLauncher {
     this.#native = native;
   }
 
-  async open(text: string): Promise<boolean> {
+  async open(text: string, watch?: (page: OpenedPage) => void): Promise<boolean> {
     const url = launchableUrl(text);
     if (!url) return false;
     try {
@@ -56,12 +63,26 @@ export class DefaultUrlLauncher implements UrlLauncher {
         return true;
       }
       if (this.#native) {
-        await (await browser()).Browser.open({ url: url.href });
+        const { Browser } = await browser();
+        if (watch) {
+          const page = { closed: false };
+          const listener = await Browser.addListener("browserFinished", () => {
+            page.closed = true;
+            void listener.remove();
+          });
+          watch(page);
+        }
+        await Browser.open({ url: url.href });
         return true;
       }
       const opened = window.open(url.href, "_blank");
       if (!opened) return false;
       opened.opener = null;
+      watch?.({
+        get closed() {
+          return opened.closed;
+        },
+      });
       return true;
     } catch {
       return false;

@@ -14,6 +14,8 @@ export class UserStorageRepositoryImpl implements UserStorageRepository {
   readonly #key: string;
   readonly #onTokenChanged: (token: string | null) => void;
   #current: Promise<UserModel | null> | null = null;
+  /** The user `#current` settled with, once it has. */
+  #known: UserModel | null | undefined = undefined;
   /** The token of the session under way, once a save or a clear has set it. */
   #sessionToken: string | null | undefined = undefined;
 
@@ -30,7 +32,8 @@ export class UserStorageRepositoryImpl implements UserStorageRepository {
   }
 
   async saveUser(user: UserEntity): Promise<void> {
-    this.#current = Promise.resolve(UserModel.fromEntity(user));
+    this.#known = UserModel.fromEntity(user);
+    this.#current = Promise.resolve(this.#known);
     this.#tokenIs(user.accessToken);
     try {
       await this.#store.set(this.#key, JSON.stringify(UserModel.fromEntity(user).toJson()));
@@ -40,11 +43,22 @@ export class UserStorageRepositoryImpl implements UserStorageRepository {
   }
 
   getUser(): Promise<UserEntity | null> {
-    this.#current ??= readStoredUser(this.#store, this.#key);
+    if (!this.#current) {
+      const reading = readStoredUser(this.#store, this.#key);
+      this.#current = reading;
+      void reading.then((user) => {
+        if (this.#current === reading) this.#known = user;
+      });
+    }
     return this.#current;
   }
 
+  knownUser(): UserEntity | null | undefined {
+    return this.#known;
+  }
+
   async clearUser(): Promise<void> {
+    this.#known = null;
     this.#current = Promise.resolve(null);
     this.#tokenIs(null);
     try {

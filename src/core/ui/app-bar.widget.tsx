@@ -5,10 +5,10 @@
  */
 import type { ReactNode } from "react";
 import { useBackNavigation } from "./back-navigation";
-import { PathIcon } from "./plain-icon.widget";
-import { CENTRED_RIPPLE, FOCUS_PULSE } from "./ripple";
-import { ARROW_BACK_ICON } from "./signed-in-icons";
-import pressable from "./pressable.module.css";
+import { Icon } from "./icon.widget";
+import { buttonClass } from "./button-class";
+import { CENTRED_RIPPLE } from "./ripple";
+import { ARROW_BACK_ICON } from "./icons/arrow-back";
 import css from "./app-bar.module.css";
 
 export const APP_BAR_HEIGHT = 56;
@@ -25,7 +25,7 @@ export interface AppBarWidgetProps {
 }
 
 /** MUI's icon button, in black. */
-const BACK_BUTTON = `${pressable.base} ${pressable.icon} ${FOCUS_PULSE} ${css.backButton}`;
+const BACK_BUTTON = buttonClass("icon", css.backButton);
 /** The back arrow points to the start side of the (right-to-left) page. */
 const MIRRORED = { transform: "scaleX(-1)" } as const;
 
@@ -36,8 +36,9 @@ export function AppBarWidget({ title, titleText, leading, actions, onBack }: App
     <header className={css.bar}>
       <div className={css.leading}>
         {leading ?? (
+          // The kit's icon button as classes: every screen draws this bar, and so carries no more of the kit.
           <button type="button" aria-label="بازگشت" onClick={() => (onBack ?? onDefaultBack)()} className={BACK_BUTTON} {...CENTRED_RIPPLE}>
-            <PathIcon d={ARROW_BACK_ICON} style={MIRRORED} />
+            <Icon d={ARROW_BACK_ICON} style={MIRRORED} />
           </button>
         )}
       </div>

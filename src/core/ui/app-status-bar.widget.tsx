@@ -12,15 +12,15 @@ export const UPDATE_TEXT = "نسخهٔ تازهٔ برنامه آماده است
 export const UPDATE_ACTION = "به‌روزرسانی";
 
 // Plain elements: the strip is part of the first load, which carries no button component yet.
-const BAR: CSSProperties = { display: "flex", alignItems: "center", gap: 8, padding: "0 16px", minHeight: 48, color: "#FFFFFF", fontSize: 14 };
+const BAR: CSSProperties = { display: "flex", alignItems: "center", gap: 8, padding: "0 16px", minHeight: 48, color: "var(--color-white)", fontSize: 14 };
 const ACTION: CSSProperties = {
   minHeight: 44,
   minWidth: 44,
   padding: "0 12px",
   borderRadius: 8,
-  border: "1px solid #FFFFFF",
+  border: "1px solid var(--color-white)",
   background: "transparent",
-  color: "#FFFFFF",
+  color: "var(--color-white)",
   font: "inherit",
   fontWeight: 500,
   cursor: "pointer",
@@ -32,7 +32,7 @@ export function AppStatusBar({ reload = () => window.location.reload() }: { read
   return (
     <div aria-live="polite" data-app-status="">
       {message && (
-        <div style={{ ...BAR, background: status.offline ? "#37474F" : "#1B5E20" }}>
+        <div style={{ ...BAR, background: status.offline ? "var(--color-blue-grey-800)" : "var(--color-green-900)" }}>
           <span style={{ flex: 1 }}>{message}</span>
           <button type="button" onClick={status.offline ? reload : applyUpdate} style={ACTION}>
             {status.offline ? RETRY_TEXT : UPDATE_ACTION}

@@ -4,7 +4,7 @@
  * supplies the barrier and the dismissal.
  */
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
+import css from "./overlays.module.css";
 
 export interface BaseDialogWidgetProps {
   readonly children?: ReactNode;
@@ -14,23 +14,8 @@ export interface BaseDialogWidgetProps {
 
 export function BaseDialogWidget({ children, labelledBy }: BaseDialogWidgetProps) {
   return (
-    <Box
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={labelledBy}
-      sx={{
-        m: "24px",
-        p: "16px",
-        bgcolor: "#FFFFFF",
-        borderRadius: "12px",
-        maxHeight: "calc(100% - 48px)",
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        boxSizing: "border-box",
-      }}
-    >
+    <div role="dialog" aria-modal="true" aria-labelledby={labelledBy} className={css.dialogFrame}>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -28,7 +28,7 @@ export interface CentredFormFrameProps {
 
 export function CentredFormFrame({ form, onSubmit, welcome, gap, welcomeOffset = 0, children }: CentredFormFrameProps) {
   return (
-    <div style={{ height: "100%", overflowY: "auto", backgroundColor: "#FFFFFF" }}>
+    <div style={{ height: "100%", overflowY: "auto", backgroundColor: "var(--color-surface)" }}>
       <form
         noValidate
         onSubmit={(e) => {

@@ -1,11 +1,14 @@
 /**
- * `ConfirmRow`: the bottom row of a question dialog, two equal buttons side by side: "انصراف"
+ * A question dialog's parts. `ConfirmRow`: its bottom row, two equal buttons side by side: "انصراف"
  * (outlined, in the primary colour) and the confirming `GarvelButton` named by `confirmLabel`.
+ * `QuestionDialog`: the whole dialog, its title (the dialog's name) and lines centred above the row.
  */
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import { ColorManager } from "../../config/color-manager";
+import { useId } from "react";
+import { BaseDialogWidget } from "./base-dialog.widget";
+import { Button } from "./button.widget";
+import { Text } from "./text.widget";
 import { GarvelButton } from "./garvel-button.widget";
+import css from "./overlays.module.css";
 
 export interface ConfirmRowProps {
   readonly confirmLabel: string;
@@ -15,20 +18,40 @@ export interface ConfirmRowProps {
 
 export function ConfirmRow({ confirmLabel, onCancel, onConfirm }: ConfirmRowProps) {
   return (
-    <Box sx={{ display: "flex", gap: "12px", width: "100%", mt: 1 }}>
-      <Box sx={{ flex: 1 }}>
-        <Button
-          variant="outlined"
-          fullWidth
-          onClick={onCancel}
-          sx={{ height: 40, borderRadius: "10px", color: ColorManager.primaryColor, borderColor: ColorManager.primaryColor }}
-        >
+    <div className={css.confirmRow}>
+      <div className={css.confirmCell}>
+        <Button variant="outlined" className={css.cancel} onClick={onCancel}>
           انصراف
         </Button>
-      </Box>
-      <Box sx={{ flex: 1 }}>
+      </div>
+      <div className={css.confirmCell}>
         <GarvelButton label={confirmLabel} margin={0} onClick={onConfirm} />
-      </Box>
-    </Box>
+      </div>
+    </div>
+  );
+}
+
+export interface QuestionDialogProps extends ConfirmRowProps {
+  readonly title: string;
+  /** The lines under the title, one paragraph each. */
+  readonly lines: readonly string[];
+}
+
+export function QuestionDialog({ title, lines, ...row }: QuestionDialogProps) {
+  const titleId = useId();
+  return (
+    <BaseDialogWidget labelledBy={titleId}>
+      <div className={css.question}>
+        <Text id={titleId} variant="titleMedium" as="h2" weight={700}>
+          {title}
+        </Text>
+        {lines.map((line, i) => (
+          <Text key={i} variant="bodyMedium" color="var(--color-grey-900)">
+            {line}
+          </Text>
+        ))}
+        <ConfirmRow {...row} />
+      </div>
+    </BaseDialogWidget>
   );
 }

@@ -13,7 +13,7 @@
  */
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
 import { useKeyboardScrollable } from "./keyboard-scroll";
-import { PlainProgress } from "./plain-progress.widget";
+import { CircularProgress } from "./progress.widget";
 import css from "./core-screen.module.css";
 
 /** The horizontal inset of the body when a screen sets none. */
@@ -83,7 +83,7 @@ function Frame({
         </div>
         {controller.loading && (
           <div data-testid="core-screen-loading" className={css.loadingLayer}>
-            <PlainProgress />
+            <CircularProgress />
           </div>
         )}
       </div>

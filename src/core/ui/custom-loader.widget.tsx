@@ -1,6 +1,7 @@
 /**
- * `CustomLoader`: a 40 × 40 spinner. A light-grey ring (#DDDDDD, stroke 4) of radius 20 around the
- * centre with a red quarter arc (#E80F0C, stroke 4) starting at the top; the drawing turns once a second.
+ * `CustomLoader`: a 40 × 40 spinner. A light-grey ring (stroke 4) of radius 20 around the centre with a
+ * red quarter arc (stroke 4) starting at the top; the drawing turns once a second. Its colours are the
+ * `loaderRing` and `loaderArc` tokens.
  */
 import css from "./custom-loader.module.css";
 
@@ -8,8 +9,8 @@ export function CustomLoader() {
   return (
     <div role="progressbar" aria-label="در حال بارگذاری" aria-busy className={css.loader}>
       <svg width="40" height="40" viewBox="0 0 40 40" overflow="visible" aria-hidden="true">
-        <circle cx="20" cy="20" r="20" fill="none" stroke="#DDDDDD" strokeWidth="4" />
-        <path d="M 20 0 A 20 20 0 0 1 40 20" fill="none" stroke="#E80F0C" strokeWidth="4" />
+        <circle cx="20" cy="20" r="20" fill="none" className={css.ring} strokeWidth="4" />
+        <path d="M 20 0 A 20 20 0 0 1 40 20" fill="none" className={css.arc} strokeWidth="4" />
       </svg>
     </div>
   );

@@ -222,6 +222,11 @@ describe("CustomTextField error text", () => {
     await userEvent.type(input, "09121234567");
     expect(input).not.toHaveAttribute("aria-invalid");
   });
+
+  it("refuses, before its own validator, a text with a bidirectional override, in the field's name", async () => {
+    render(<Controlled label="نام" initial={"علی\u202Eرضا"} autoValidate validator={() => null} />);
+    expect(screen.getByLabelText("نام")).toHaveAccessibleDescription("نام نویسه‌های غیرمجاز دارد");
+  });
 });
 
 describe("CustomTextField action key", () => {

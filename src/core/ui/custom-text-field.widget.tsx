@@ -15,6 +15,7 @@
  * place that follows from them.
  */
 import {
+  type AriaAttributes,
   useCallback,
   useEffect,
   useId,
@@ -30,15 +31,15 @@ import {
   type Ref,
 } from "react";
 import { textStyle as namedTextStyle } from "../../config/text-style-scale";
-import type { Validator } from "../utils/custom-validator";
+import { unsafeTextError, type Validator } from "../utils/custom-validator";
 import type { TextInputFormatter } from "../utils/input-formatter";
 import { useFormattedInput } from "../utils/use-formatted-input";
 import css from "./custom-text-field.module.css";
 import { useFocusOnMount } from "./focus-on-mount";
 import { useFormScope } from "./form-scope.widget";
 
-/** Grey 300: a given border's colour when it names none (the state colours are in the style sheet). */
-const REST_COLOR = "#E0E0E0";
+/** A given border's colour when it names none (the state colours are in the style sheet). */
+const REST_COLOR = "var(--color-field-line)";
 
 /** The input's text style unless the caller gives one. */
 const INPUT_TEXT = namedTextStyle("titleMedium");
@@ -110,6 +111,10 @@ export interface CustomTextFieldProps {
   readonly autoComplete?: string;
   /** Defaults to 350. */
   readonly width?: number | string;
+  /** The input's role and ARIA state when it is part of a larger control (a combobox). */
+  readonly inputAria?: AriaAttributes & { readonly role?: string };
+  /** Keys pressed in the input, before the field's own (Enter submits unless this prevents it). */
+  readonly onKeyDown?: (event: KeyboardEvent<TextElement>) => void;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
@@ -131,7 +136,7 @@ export function CustomTextField({
   suffixIcon,
   prefixIcon,
   textAlign,
-  fillColor = "#FFFFFF",
+  fillColor = "var(--color-surface)",
   inputFormatters,
   inputRef,
   keyboardType,
@@ -148,6 +153,8 @@ export function CustomTextField({
   id,
   autoComplete,
   width = 350,
+  inputAria,
+  onKeyDown,
 }: CustomTextFieldProps) {
   const generatedId = useId();
   const inputId = id ?? generatedId;
@@ -178,21 +185,23 @@ export function CustomTextField({
   // Validation: shown once the form has validated (or always with autoValidate).
   const form = useFormScope();
   const [validated, setValidated] = useState(false);
-  const latest = useRef({ text, validator });
+  // Every field refuses the characters no field takes, before its own validator.
+  const check = (value: string, own: Validator | undefined) => unsafeTextError(value, label) ?? own?.(value) ?? null;
+  const latest = useRef({ text, validator, check });
   useLayoutEffect(() => {
-    latest.current = { text, validator };
+    latest.current = { text, validator, check };
   });
   useEffect(() => {
     if (!form) return undefined;
     return form.register({
       validate: () => {
         setValidated(true);
-        return latest.current.validator?.(latest.current.text) ?? null;
+        return latest.current.check(latest.current.text, latest.current.validator);
       },
       reset: () => setValidated(false),
     });
   }, [form]);
-  const shownError = errorText ?? (validated || autoValidate ? (validator?.(text) ?? null) : null);
+  const shownError = errorText ?? (validated || autoValidate ? check(text, validator) : null);
   const hasError = shownError !== null && shownError !== undefined;
 
   // Focus as the input reports it; a disabled field is never focused (it hears no blur when disabled).
@@ -223,7 +232,8 @@ export function CustomTextField({
   };
 
   const handleKeyDown = (event: KeyboardEvent<TextElement>) => {
-    if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+    onKeyDown?.(event);
+    if (event.defaultPrevented || event.key !== "Enter" || event.nativeEvent.isComposing) return;
     if (multiline && !event.ctrlKey) return;
     if (onSubmitted) {
       event.preventDefault();
@@ -248,6 +258,7 @@ export function CustomTextField({
   };
 
   const inputProps = {
+    ...inputAria,
     id: inputId,
     name,
     placeholder: hint,

@@ -4,8 +4,8 @@
  */
 import { useLayoutEffect, useRef } from "react";
 import { textStyle } from "../../config/text-style-scale";
-import { FOCUS_PULSE, RIPPLE } from "./ripple";
-import pressable from "./pressable.module.css";
+import { buttonClass } from "./button-class";
+import { RIPPLE } from "./ripple";
 
 export const RETRY_TEXT = "تلاش مجدد";
 
@@ -40,14 +40,15 @@ const TEXT = { ...textStyle("bodyLarge"), margin: 0 } as const;
 
 /**
  * The failure text, centred, with "تلاش مجدد" under it; retries by itself when the connection returns.
- * Plain elements: it also stands in for a screen whose code (MUI's among it) failed to load.
+ * Plain elements and the kit's button classes: it stands in for a screen whose code failed to load, so
+ * it is part of the first load.
  */
 export function FailureRetry({ text, onRetry }: { text: string; onRetry: () => void }) {
   useRetryOnReconnect(true, onRetry);
   return (
     <div style={FRAME}>
       <p style={TEXT}>{text}</p>
-      <button type="button" className={`${pressable.base} ${pressable.button} ${pressable.outlined} ${FOCUS_PULSE}`} onClick={onRetry} {...RIPPLE}>
+      <button type="button" className={buttonClass("outlined")} onClick={onRetry} {...RIPPLE}>
         {RETRY_TEXT}
       </button>
     </div>

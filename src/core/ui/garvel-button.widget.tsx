@@ -3,18 +3,16 @@
  * the sides), 40 high, white label in the title-medium style. Grey while disabled or loading, else its
  * colour (the brand red by default). While loading it reads "کمی صبر کنید..." and still runs its action.
  *
- * A plain button drawn as MUI's contained one (pressable.module.css, the ripple and the focus pulse):
- * it is on the first screen, which loads no MUI.
+ * The kit's button (button-class.ts) with its own look as MUI's contained, flat one
+ * (garvel-button.module.css).
  */
-import { ColorManager } from "../../config/color-manager";
-import { FOCUS_PULSE, RIPPLE } from "./ripple";
-import pressable from "./pressable.module.css";
+import { buttonClass } from "./button-class";
+import { RIPPLE } from "./ripple";
 import css from "./garvel-button.module.css";
 
-/** Flutter's plain grey (grey 500). */
-const BUSY_GREY = "#9E9E9E";
-
-const CLASSES = `${pressable.base} ${pressable.button} ${FOCUS_PULSE} ${css.button}`;
+const CLASSES = buttonClass("label", css.button);
+const BUSY = "var(--color-busy)";
+const BRAND = "var(--color-brand)";
 
 export interface GarvelButtonProps {
   readonly onClick?: () => void;
@@ -27,17 +25,9 @@ export interface GarvelButtonProps {
   readonly type?: "button" | "submit";
 }
 
-export function GarvelButton({
-  onClick,
-  label,
-  color,
-  enabled = true,
-  loading = false,
-  margin = "8px 50px",
-  type = "button",
-}: GarvelButtonProps) {
+export function GarvelButton({ onClick, label, color, enabled = true, loading = false, margin = "8px 50px", type = "button" }: GarvelButtonProps) {
   const active = enabled || loading;
-  const background = !enabled || loading ? BUSY_GREY : (color ?? ColorManager.primaryColor);
+  const background = !enabled || loading ? BUSY : (color ?? BRAND);
   return (
     <div style={{ margin }}>
       <button

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Suspense } from "react";
+import { Suspense, useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyScreen } from "./lazy-screen.widget";
 import { reloadIfDeployedOver } from "../platform/offline-worker";
@@ -93,5 +93,32 @@ describe("a preloaded screen", () => {
     );
     expect(screen.getByText("کیف پول")).toBeInTheDocument();
     expect(screen.queryByText("در حال بارگذاری")).toBeNull();
+  });
+
+  it("shares one load with a render that starts while it runs, so the page is drawn once (a loader that wraps its screen anew each call)", async () => {
+    let mounts = 0;
+    const load = vi.fn(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      // A new component per call, as a wrapper made around the module is.
+      return {
+        default: function Wrapped() {
+          useEffect(() => void mounts++, []);
+          return <p>کیف پول</p>;
+        },
+      };
+    });
+    const Screen = lazyScreen(load);
+    const preloading = Screen.preload();
+    render(
+      <Suspense fallback={<p>در حال بارگذاری</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    await preloading;
+    await screen.findByText("کیف پول");
+    await waitFor(() => expect(mounts).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(mounts).toBe(1);
   });
 });

@@ -58,20 +58,31 @@ export type LazyScreenComponent = ComponentType & {
  */
 export function lazyScreen(load: Loader): LazyScreenComponent {
   let ready: ComponentType | null = null;
-  const loadAndKeep = async () => {
-    let module: Awaited<ReturnType<Loader>>;
-    try {
-      module = await load();
-    } catch (e) {
-      // The page is going to the new deployment: the screen waits for it rather than failing.
-      if (await reloadIfDeployedOver(e)) return new Promise<never>(() => {});
-      throw e;
-    }
-    ready = module.default;
-    return module;
+  /**
+   * The one load of the current attempt, shared by `preload` and the first render: a second call of
+   * `load` could give another component (a wrapper made per call), and the page would be drawn anew
+   * with new holders when it came in.
+   */
+  let loading: ReturnType<Loader> | null = null;
+  const loadAndKeep = (): ReturnType<Loader> => {
+    loading ??= (async () => {
+      let module: Awaited<ReturnType<Loader>>;
+      try {
+        module = await load();
+      } catch (e) {
+        loading = null;
+        // The page is going to the new deployment: the screen waits for it rather than failing.
+        if (await reloadIfDeployedOver(e)) return new Promise<never>(() => {});
+        throw e;
+      }
+      ready = module.default;
+      return module;
+    })();
+    return loading;
   };
   let Loaded = lazy(loadAndKeep);
   const again = () => {
+    loading = null;
     Loaded = lazy(loadAndKeep);
   };
   function Current() {

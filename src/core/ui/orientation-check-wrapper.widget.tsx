@@ -7,8 +7,8 @@
  * window that happens to be wider than tall is never covered.
  */
 import { useCallback, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
-import { SCREEN_ROTATION_ICON } from "./first-load-icons";
-import { PathIcon } from "./plain-icon.widget";
+import { SCREEN_ROTATION_ICON } from "./icons/screen-rotation";
+import { Icon } from "./icon.widget";
 
 export const PHONE_LANDSCAPE_QUERY = "(orientation: landscape) and (max-height: 500px) and (pointer: coarse)";
 
@@ -40,8 +40,8 @@ export function useMediaQueryMatch(query: string): boolean {
 const LAYER: CSSProperties = {
   position: "fixed",
   inset: 0,
-  zIndex: 3000,
-  backgroundColor: "rgba(244, 67, 54, 0.85)",
+  zIndex: "var(--layer-guard)",
+  backgroundColor: "var(--color-guard)",
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
@@ -50,7 +50,7 @@ const LAYER: CSSProperties = {
   padding: "0 24px",
   touchAction: "none",
 };
-const MESSAGE: CSSProperties = { margin: 0, color: "#FFFFFF", fontWeight: 700, fontSize: 22, textAlign: "center" };
+const MESSAGE: CSSProperties = { margin: 0, color: "var(--color-white)", fontWeight: 700, fontSize: 22, textAlign: "center" };
 
 export interface OrientationCheckWrapperProps {
   readonly children?: ReactNode;
@@ -65,7 +65,7 @@ export function OrientationCheckWrapper({ children, query = PHONE_LANDSCAPE_QUER
       {children}
       {landscape && (
         <div role="alertdialog" aria-modal="true" aria-label="لطفاً گوشی را به صورت عمودی نگه دارید" style={LAYER}>
-          <PathIcon d={SCREEN_ROTATION_ICON} size={64} color="#FFFFFF" />
+          <Icon d={SCREEN_ROTATION_ICON} size={64} color={"var(--color-white)"} />
           <p style={MESSAGE}>لطفاً گوشی را به صورت عمودی نگه دارید</p>
         </div>
       )}

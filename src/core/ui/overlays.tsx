@@ -1,20 +1,22 @@
 /**
  * Dialogs and bottom sheets, opened through the navigator so that they live in the same back stack as
  * the pages (the browser's back closes the top one first) and return a promise of their result.
- * They are drawn inside the scaled 480 page, over a barrier, and inside `MuiScope` (the root draws no MUI).
+ * They are drawn inside the scaled 480 page, over a barrier (overlays.module.css). While one is open the
+ * page behind is inert and hidden from screen readers, Tab and Shift+Tab stay inside it, Escape and the
+ * back action close it (when dismissible), and the focus goes back to what opened it.
  *
  * `ModalManager` and `DialogManager` (the named sheets and dialogs of the screens) build on these two.
  */
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import type { Router } from "../../lib/router";
-import { MuiScope } from "./mui-scope.widget";
+import css from "./overlays.module.css";
 
 export interface OverlayOptions {
   /** Default true. When false, neither the back action nor a tap on the barrier closes it. */
   dismissible?: boolean;
   /** Whether a tap on the barrier closes it (default: same as `dismissible`). */
   barrierDismissible?: boolean;
-  /** Barrier colour (default black 54 %). */
+  /** Barrier colour (default the scrim token, black 54 %). */
   barrierColor?: string;
   /** Accessible name. */
   label?: string;
@@ -29,7 +31,7 @@ export function openDialog<T = unknown>(router: Router, build: Build<T>, options
     dismissible,
     build: ({ close, open }) => (
       <OverlayLayer kind="dialog" open={open} close={() => close()} options={{ ...options, dismissible }}>
-        <MuiScope>{build(close)}</MuiScope>
+        {build(close)}
       </OverlayLayer>
     ),
   });
@@ -42,13 +44,11 @@ export function openSheet<T = unknown>(router: Router, build: Build<T>, options:
     dismissible,
     build: ({ close, open }) => (
       <OverlayLayer kind="sheet" open={open} close={() => close()} options={{ ...options, dismissible }}>
-        <MuiScope>{build(close)}</MuiScope>
+        {build(close)}
       </OverlayLayer>
     ),
   });
 }
-
-const EXIT_MS = 200;
 
 const FOCUSABLE = "a[href], button, input, select, textarea, summary, [tabindex]";
 
@@ -111,7 +111,9 @@ function OverlayLayer({
     const id = requestAnimationFrame(() => setShown(open));
     return () => cancelAnimationFrame(id);
   }, [open]);
-  useEffect(() => {
+  // The focus moves in as soon as the overlay is drawn, so that a key pressed at once (Escape, Tab) is
+  // the overlay's, not the page's behind it.
+  useLayoutEffect(() => {
     if (!open) return;
     const el = panel.current;
     (focusablesIn(el)[0] ?? el)?.focus({ preventScroll: true });
@@ -119,19 +121,12 @@ function OverlayLayer({
   }, [open, opener]);
   const barrierCloses = options.barrierDismissible ?? options.dismissible ?? true;
   const visible = open && shown;
+  const barrier: CSSProperties | undefined = options.barrierColor ? { background: options.barrierColor } : undefined;
   return (
     <div
       data-overlay={kind}
-      style={{
-        position: "fixed",
-        inset: 0,
-        zIndex: 1300,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: kind === "sheet" ? "flex-end" : "center",
-        alignItems: "stretch",
-        pointerEvents: open ? "auto" : "none",
-      }}
+      data-closing={open ? undefined : ""}
+      className={visible ? `${css.layer} ${css.shown}` : css.layer}
       onKeyDown={(e) => {
         if (e.key === "Escape" && options.dismissible !== false) {
           e.stopPropagation();
@@ -141,42 +136,14 @@ function OverlayLayer({
         }
       }}
     >
-      <div
-        aria-hidden="true"
-        data-overlay-barrier=""
-        onClick={() => barrierCloses && close()}
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: options.barrierColor ?? "rgba(0,0,0,0.54)",
-          opacity: visible ? 1 : 0,
-          transition: `opacity ${EXIT_MS}ms ease`,
-        }}
-      />
+      <div aria-hidden="true" data-overlay-barrier="" className={css.barrier} style={barrier} onClick={() => barrierCloses && close()} />
       <div
         ref={panel}
         role={kind === "sheet" ? "dialog" : undefined}
         aria-modal={kind === "sheet" ? true : undefined}
         aria-label={kind === "sheet" ? options.label : undefined}
         tabIndex={-1}
-        style={{
-          position: "relative",
-          outline: "none",
-          maxHeight: "100%",
-          display: "flex",
-          flexDirection: "column",
-          ...(kind === "sheet"
-            ? {
-                background: "#FFFFFF",
-                borderTopLeftRadius: 16,
-                borderTopRightRadius: 16,
-                maxHeight: "90%",
-                overflowY: "auto",
-                transform: visible ? "none" : "translateY(100%)",
-                transition: `transform ${EXIT_MS}ms cubic-bezier(0.2, 0, 0, 1)`,
-              }
-            : { opacity: visible ? 1 : 0, transform: visible ? "none" : "scale(0.96)", transition: `opacity ${EXIT_MS}ms ease, transform ${EXIT_MS}ms ease` }),
-        }}
+        className={`${css.panel} ${kind === "sheet" ? css.sheet : css.dialog}`}
       >
         {children}
       </div>

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from "react";
+import { CARD_LINK_CLASS } from "./button-class";
 import { RIPPLE } from "./ripple";
-import pressable from "./pressable.module.css";
 
 /**
  * Keys for a focusable element that acts as a control without being a native button (a link with no
@@ -25,14 +25,14 @@ export function pressKeys(onPress: (() => void) | undefined) {
 
 /**
  * Everything a card's link without an address needs besides its text and name: the link role, the
- * keyboard focus, Enter and Space (`pressKeys`), the ripple, and pressable.module.css's drawing (its
+ * keyboard focus, Enter and Space (`pressKeys`), the ripple, and the kit's card-link drawing (its
  * hit area and focus ring as `::after`), with the card's own class last.
  */
 export function cardLinkProps(onPress: (() => void) | undefined, className: string | undefined) {
   return {
     role: "link",
     tabIndex: 0,
-    className: [pressable.base, pressable.cardLink, className].filter(Boolean).join(" "),
+    className: [CARD_LINK_CLASS, className].filter(Boolean).join(" "),
     onClick: onPress,
     ...pressKeys(onPress),
     ...RIPPLE,

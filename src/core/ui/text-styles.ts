@@ -1,9 +1,9 @@
 /**
- * Text-style shortcuts: the named styles of the current theme as plain style objects, for `sx`,
- * `style` or Emotion. `const { titleMedium } = useTextStyles();`
+ * Text-style shortcuts: the named styles as plain style objects, for a `style` (the style sheets use
+ * `font: var(--font-title-medium)`). `const { titleMedium } = useTextStyles();`
  */
 import type { CSSProperties } from "react";
-import { useTheme, type Theme } from "@mui/material/styles";
+import { textStyle } from "../../config/text-style-scale";
 
 export interface TextStyles {
   readonly titleSmall: CSSProperties;
@@ -14,18 +14,15 @@ export interface TextStyles {
   readonly headlineSmall: CSSProperties;
 }
 
-export function textStylesOf(theme: Theme): TextStyles {
-  const t = theme.typography;
-  return {
-    titleSmall: t.titleSmall,
-    titleMedium: t.titleMedium,
-    titleLarge: t.titleLarge,
-    bodyMedium: t.bodyMedium,
-    bodySmall: t.bodySmall,
-    headlineSmall: t.headlineSmall,
-  };
-}
+export const TEXT_STYLE_SHORTCUTS: TextStyles = {
+  titleSmall: textStyle("titleSmall"),
+  titleMedium: textStyle("titleMedium"),
+  titleLarge: textStyle("titleLarge"),
+  bodyMedium: textStyle("bodyMedium"),
+  bodySmall: textStyle("bodySmall"),
+  headlineSmall: textStyle("headlineSmall"),
+};
 
 export function useTextStyles(): TextStyles {
-  return textStylesOf(useTheme());
+  return TEXT_STYLE_SHORTCUTS;
 }

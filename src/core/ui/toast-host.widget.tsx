@@ -6,15 +6,16 @@
  */
 import { useSyncExternalStore } from "react";
 import { toPersianDigits } from "../utils/digits";
-import { CHECK_ICON, WARNING_AMBER_ROUNDED_ICON } from "./first-load-icons";
-import { PathIcon } from "./plain-icon.widget";
+import { CHECK_ICON } from "./icons/check";
+import { WARNING_AMBER_ROUNDED_ICON } from "./icons/warning-amber-rounded";
+import { Icon } from "./icon.widget";
 import { TOAST_FADE_MS, toastStore, type ToastKind } from "./toast.store";
 import css from "./toast-host.module.css";
 
 const BACKGROUND: Record<ToastKind, string> = {
-  success: "#43A047",
-  warning: "#F57C00",
-  error: "#D32F2F",
+  success: "var(--color-success)",
+  warning: "var(--color-warning)",
+  error: "var(--color-error)",
 };
 
 const ICON: Record<ToastKind, string | null> = {
@@ -41,7 +42,7 @@ export function ToastHost() {
           transitionDuration: `${TOAST_FADE_MS}ms`,
         }}
       >
-        {icon && <PathIcon d={icon} size="small" color="#FFFFFF" />}
+        {icon && <Icon d={icon} size="small" color={"var(--color-white)"} />}
         <span className={css.text}>{toPersianDigits(toast.text)}</span>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { CustomValidator } from "./custom-validator";
+import { CustomValidator, unsafeTextError } from "./custom-validator";
 import { isNullOrEmpty } from "./general-extensions";
 
 const INVALID = "لطفا شماره معتبر وارد کنید.";
@@ -78,5 +78,21 @@ describe("isNullOrEmpty", () => {
     [{}, false],
   ])("%j → %s", (value, expected) => {
     expect(isNullOrEmpty(value)).toBe(expected);
+  });
+});
+
+describe("unsafeTextError", () => {
+  it.each([
+    ["a right-to-left override", "علی\u202Eرضا", true],
+    ["a left-to-right embedding", "\u202Aabc", true],
+    ["an isolate", "a\u2066b\u2069", true],
+    ["NUL", "a\u0000b", true],
+    ["a lone high surrogate", "a\uD83Db", true],
+    ["a lone low surrogate", "a\uDE00b", true],
+    ["an emoji (a whole surrogate pair)", "خوب 😀", false],
+    ["Persian with a zero-width non-joiner", "می‌خواهم", false],
+    ["an empty text", "", false],
+  ])("refuses %s: %s", (_n, text, refused) => {
+    expect(unsafeTextError(text, "نام")).toBe(refused ? "نام نویسه‌های غیرمجاز دارد" : null);
   });
 });

@@ -11,6 +11,12 @@ const routes: RouteDef[] = [
     children: [
       { path: "/wallet", build: page },
       { path: "/service_detail", build: page, requiresExtra: true },
+      {
+        path: "/kept",
+        build: page,
+        requiresExtra: true,
+        keepExtra: { in: "state", write: (extra) => ({ phone: String(extra) }), read: (params) => params.get("phone") ?? undefined },
+      },
     ],
   },
   { path: "/map", build: page },
@@ -68,6 +74,20 @@ function referral() {
   return { codes, redirect };
 }
 
+describe("a page's extra kept in its history entry", () => {
+  it("is written into the entry (not the hash), and a reload of that entry rebuilds it", async () => {
+    const r = start("#/home");
+    void r.push("/kept", { extra: "09121234567" });
+    await settle();
+    expect(location.hash).toBe("#/home/kept");
+    expect(JSON.stringify(history.state)).toContain("09121234567");
+    r.dispose();
+    // The reload: a new router on the same entry.
+    router = createRouter({ routes, overlayExitMs: 0 });
+    expect(router.state.stack.map((e) => e.extra)).toEqual([undefined, "09121234567"]);
+  });
+});
+
 describe("URL hash", () => {
   it("follows the top page, keeping a query", async () => {
     const r = start("#/home");
@@ -84,7 +104,7 @@ describe("URL hash", () => {
     ["", "/"],
     ["#/otp", "/otp"],
     ["#/home/wallet", "/home/wallet"],
-    ["#/home/service_detail", "/"],
+    ["#/home/service_detail", "/home"],
     ["#/nowhere", "/"],
   ])("the initial hash %j opens %s", async (hash, landing) => {
     const r = start(hash, { onError: () => {} });

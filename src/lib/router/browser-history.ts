@@ -1,4 +1,4 @@
-import type { Router } from "./router";
+import { KEPT_STATE, type Router } from "./router";
 import { parseLocation } from "./location";
 
 /**
@@ -40,6 +40,15 @@ export function attachBrowserHistory(router: Router, win: Window): () => void {
   let traversalTimer: ReturnType<typeof setTimeout> | undefined;
   let handling = false;
 
+  /** The state of the entry at `at`: its depth, and what the top page keeps in it. */
+  function stateFor(at: number, depth: number): Record<string, unknown> {
+    const { stack, overlays } = router.state;
+    const top = stack[stack.length - 1];
+    // The page's own entry is the one under its open overlays' entries; those carry it too.
+    const pageDepth = depth - overlays.filter((o) => o.open).length;
+    return top?.kept && at >= pageDepth ? { [MARK]: at, [KEPT_STATE]: top.kept } : { [MARK]: at };
+  }
+
   function sync(): void {
     if (traversing || handling) return;
     const depth = depthOf(router);
@@ -55,13 +64,17 @@ export function attachBrowserHistory(router: Router, win: Window): () => void {
       history.go(depth - position);
       return;
     }
+    const key = url + JSON.stringify(router.state.stack[router.state.stack.length - 1]?.kept ?? null);
     if (depth === position) {
-      if (written !== url) history.replaceState({ [MARK]: position }, "", url);
+      if (written !== key) history.replaceState(stateFor(position, depth), "", url);
     } else {
       // The entries below keep the locations they had: they are the pages a back press returns to.
-      while (position < depth) history.pushState({ [MARK]: ++position }, "", url);
+      while (position < depth) {
+        ++position;
+        history.pushState(stateFor(position, depth), "", url);
+      }
     }
-    written = url;
+    written = key;
   }
 
   function onPopState(event: PopStateEvent): void {

@@ -1,4 +1,5 @@
 export {
+  type ExtraKeeping,
   type LoadArgs,
   createRouter,
   type NavigateOptions,

@@ -187,12 +187,55 @@ describe("extras", () => {
     ["a reload", { initialLocation: "/home/service_detail" }, () => {}, false],
     ["a link followed later", {}, (r: Router) => r.goLocation("/home/service_detail"), false],
     ["a push without the value", {}, (r: Router) => void r.push("/service_detail"), true],
-  ])("a page that needs one, reached without it (%s), lands on the root", (_, options, act, reported) => {
+  ])("a page that needs one, reached without it (%s), lands on its parent", (_, options, act, reported) => {
     const onError = vi.fn();
     const r = makeRouter({ initialLocation: "/otp", ...options, onError });
     act(r);
-    expect(locations(r)).toEqual(["/"]);
+    expect(locations(r)).toEqual(["/home"]);
     expect(onError).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  describe("kept for a reload or a link", () => {
+    const keptRoutes = (where: "url" | "state"): RouteDef[] => [
+      { path: "/", build: page },
+      {
+        path: "/home",
+        build: page,
+        children: [
+          {
+            path: "/order",
+            build: page,
+            requiresExtra: true,
+            keepExtra: {
+              in: where,
+              write: (extra) => ({ id: String(extra) }),
+              read: (params) => (/^\d+$/.test(params.get("id") ?? "") ? Number(params.get("id")) : undefined),
+            },
+          },
+        ],
+      },
+    ];
+
+    it("in the query: the location carries it, and a link with it opens the page with its extra rebuilt", () => {
+      const r = createRouter({ routes: keptRoutes("url"), history: false, initialLocation: "/home" });
+      void r.push("/order", { extra: 5 });
+      expect(r.currentLocation).toBe("/home/order?id=5");
+      const opened = createRouter({ routes: keptRoutes("url"), history: false, initialLocation: "/home/order?id=5" });
+      expect(opened.state.stack.map((e) => [e.location, e.extra])).toEqual([["/home", undefined], ["/home/order?id=5", 5]]);
+      const broken = createRouter({ routes: keptRoutes("url"), history: false, initialLocation: "/home/order?id=x" });
+      expect(broken.currentLocation).toBe("/home");
+    });
+
+    it("in the history entry: the location stays bare, the entry keeps it, and a reload with it rebuilds the extra", () => {
+      const r = createRouter({ routes: keptRoutes("state"), history: false, initialLocation: "/home" });
+      void r.push("/order", { extra: 5 });
+      const top = r.state.stack[r.state.stack.length - 1]!;
+      expect([top.location, top.kept]).toEqual(["/home/order", { id: "5" }]);
+      const reloaded = createRouter({ routes: keptRoutes("state"), history: false, initialLocation: "/home/order", initialKept: { id: "5" } });
+      expect(reloaded.state.stack.map((e) => e.extra)).toEqual([undefined, 5]);
+      const typed = createRouter({ routes: keptRoutes("state"), history: false, initialLocation: "/home/order" });
+      expect(typed.currentLocation).toBe("/home");
+    });
   });
 
   it("null counts as a value", () => {

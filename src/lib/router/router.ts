@@ -4,8 +4,10 @@
  * - Routes are named and may be nested: the child "/add-car" of "/home" lives at "/home/add-car" and is shown
  *   on top of the "/home" page; any navigation to a child puts its parent under it when the parent is not
  *   already in the stack. A name defaults to the route's own path and is unique across the table.
- * - Every navigation carries at most one `extra` value (the screen's parameter). A route marked
- *   `requiresExtra` reached without one (a reload, a typed link) lands on "/" instead.
+ * - Every navigation carries at most one `extra` value (the screen's parameter). A route may keep what
+ *   rebuilds its extra (`keepExtra`) in its location's query (a reload or a link opened later finds it)
+ *   or in its history entry (a reload of the same tab does). A route marked `requiresExtra` reached
+ *   without one it can rebuild lands on its parent ("/" for a top-level route) instead.
  * - `push` returns a promise of the page's result: the value given to `pop(result)`, or `undefined` when the
  *   page leaves the stack any other way. No promise stays pending once its page or overlay is gone.
  * - `go` rebuilds the stack to a location, parents of a nested route included (pages already in place at
@@ -58,6 +60,19 @@ export interface RouteContext {
   readonly extra: unknown;
 }
 
+/**
+ * How a route's extra outlives the page: written as text parameters where a reload (or a link) finds
+ * them again, and read back from them.
+ */
+export interface ExtraKeeping {
+  /** "url": in the location's query, so a link carries it; "state": in the history entry only. */
+  readonly in: "url" | "state";
+  /** What rebuilds the extra, as text parameters (null: nothing to keep). */
+  write(extra: unknown): Readonly<Record<string, string>> | null;
+  /** The extra the parameters rebuild, or undefined when they do not. */
+  read(params: URLSearchParams): unknown;
+}
+
 export interface RouteDef {
   /** The route's own path; a child's location is its parent's followed by this. */
   path: string;
@@ -65,8 +80,10 @@ export interface RouteDef {
   name?: string;
   build: (ctx: RouteContext) => ReactNode;
   children?: RouteDef[];
-  /** Reached without an `extra`, the navigation lands on "/" instead. */
+  /** Reached without an `extra` (and without one `keepExtra` rebuilds), the navigation lands on the parent. */
   requiresExtra?: boolean;
+  /** Where the extra is kept for a reload or a link (see `ExtraKeeping`). */
+  keepExtra?: ExtraKeeping;
   /** Wraps this route's page (not its children's), e.g. in providers. */
   wrap?: (page: ReactNode, ctx: RouteContext) => ReactNode;
   /**
@@ -89,6 +106,8 @@ export interface StackEntry {
   readonly query: URLSearchParams;
   readonly extra: unknown;
   readonly transition: PageTransition;
+  /** The parameters its route keeps in the history entry (`keepExtra` in "state"). */
+  readonly kept?: Readonly<Record<string, string>>;
 }
 
 export type OverlayKind = "dialog" | "sheet";
@@ -137,6 +156,8 @@ export interface RouterOptions {
   redirect?: (target: RedirectTarget) => string | null | undefined;
   /** Where the router starts; by default the URL hash (empty: "/") when `history` is on, else "/". */
   initialLocation?: string;
+  /** The parameters kept in the history entry it starts on; by default read from the browser's. */
+  initialKept?: Readonly<Record<string, string>>;
   /** Redirects followed in a row before giving up. Default 5. */
   maxRedirects?: number;
   /** Reports unknown locations, redirect loops and failing redirects. Default: `console.error`. */
@@ -224,7 +245,8 @@ class StackRouter implements Router {
 
     const useHistory = options.history ?? typeof window !== "undefined";
     const initial = options.initialLocation ?? (useHistory ? window.location.hash : ROOT);
-    this.goLocation(initial);
+    const kept = options.initialKept ?? (useHistory && options.initialLocation === undefined ? keptIn(window.history.state) : undefined);
+    void this.#navigate("go", initial, undefined, kept);
     if (useHistory) this.#detach = attachBrowserHistory(this, window);
   }
 
@@ -355,9 +377,10 @@ class StackRouter implements Router {
 
   // --- navigation -----------------------------------------------------------------------------------
 
-  #navigate(operation: Operation, location: string, opts: NavigateOptions | undefined): Promise<unknown> {
-    const resolved = this.#resolve(operation, location, opts?.extra);
-    const { route, target, extra } = resolved;
+  #navigate(operation: Operation, location: string, opts: NavigateOptions | undefined, kept?: Readonly<Record<string, string>>): Promise<unknown> {
+    const resolved = this.#resolve(operation, location, opts?.extra, kept);
+    const { route, extra } = resolved;
+    const target = this.#keptInUrl(route, resolved.target, extra);
     const stack = this.#state.stack;
     const entry = this.#entry(route, target, extra, resolved.operation === "go" || resolved.operation === "replace" ? "none" : "push");
 
@@ -384,10 +407,10 @@ class StackRouter implements Router {
   }
 
   /** Applies the redirect and the route table to a requested location. */
-  #resolve(operation: Operation, location: string, extra: unknown): Resolved {
-    const fallback = (error?: Error): Resolved => {
+  #resolve(operation: Operation, location: string, given: unknown, kept?: Readonly<Record<string, string>>): Resolved {
+    const fallback = (error?: Error, to: FlatRoute = this.#byLocation.get(ROOT)!): Resolved => {
       if (error) this.#onError(error);
-      return { route: this.#byLocation.get(ROOT)!, target: parseLocation(ROOT), extra: undefined, operation: "go" };
+      return { route: to, target: parseLocation(to.location), extra: undefined, operation: "go" };
     };
     let target = parseLocation(location);
     for (let redirects = 0; ; redirects++) {
@@ -407,11 +430,34 @@ class StackRouter implements Router {
     }
     const route = this.#byLocation.get(target.path);
     if (!route) return fallback(new Error(`No route at "${target.path}"`));
+    let extra = given;
+    // A reload or a link: what the route kept rebuilds its extra, where it can.
+    if (extra === undefined && route.def.keepExtra) {
+      const keeping = route.def.keepExtra;
+      const params = keeping.in === "url" ? target.query : new URLSearchParams(kept ? { ...kept } : {});
+      try {
+        extra = keeping.read(params);
+      } catch (e) {
+        this.#onError(e instanceof Error ? e : new Error(String(e)));
+      }
+    }
     if (route.def.requiresExtra && extra === undefined) {
       // Expected after a reload or a typed link (both "go"); from the app's own code it is a mistake to show.
-      return fallback(operation === "go" ? undefined : new Error(`"${route.name}" was opened without its extra`));
+      const parent = route.ancestors[route.ancestors.length - 1];
+      return fallback(operation === "go" ? undefined : new Error(`"${route.name}" was opened without its extra`), parent);
     }
     return { route, target, extra, operation };
+  }
+
+  /** The target with what the route keeps of `extra` in its query, for a reload or a link. */
+  #keptInUrl(route: FlatRoute, target: ParsedLocation, extra: unknown): ParsedLocation {
+    const keeping = route.def.keepExtra;
+    if (!keeping || keeping.in !== "url" || extra === undefined) return target;
+    const params = keeping.write(extra);
+    if (!params) return target;
+    const query = new URLSearchParams(target.query);
+    for (const [k, v] of Object.entries(params)) query.set(k, v);
+    return parseLocation(`${target.path}?${query.toString()}`);
   }
 
   // --- stack bookkeeping ----------------------------------------------------------------------------
@@ -427,6 +473,8 @@ class StackRouter implements Router {
   }
 
   #entry(route: FlatRoute, target: ParsedLocation, extra: unknown, transition: PageTransition): StackEntry {
+    const keeping = route.def.keepExtra;
+    const kept = keeping?.in === "state" && extra !== undefined ? (keeping.write(extra) ?? undefined) : undefined;
     return {
       key: this.#newKey(route.name),
       name: route.name,
@@ -435,6 +483,7 @@ class StackRouter implements Router {
       query: target.query,
       extra,
       transition,
+      ...(kept ? { kept } : {}),
     };
   }
 
@@ -536,6 +585,18 @@ class StackRouter implements Router {
       if (def.children) this.#index(def.children, [...ancestors, route]);
     }
   }
+}
+
+/** The parameters a history entry's state keeps for its page (see `ExtraKeeping`). */
+export const KEPT_STATE = "stackRouterKept";
+
+function keptIn(state: unknown): Readonly<Record<string, string>> | undefined {
+  if (typeof state !== "object" || state === null || !(KEPT_STATE in state)) return undefined;
+  const kept = (state as Record<string, unknown>)[KEPT_STATE];
+  if (typeof kept !== "object" || kept === null) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(kept)) if (typeof v === "string") out[k] = v;
+  return out;
 }
 
 function sameRoute(a: StackEntry, b: StackEntry): boolean {

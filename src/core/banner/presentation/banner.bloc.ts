@@ -25,9 +25,10 @@ export class BannerBloc extends Bloc<BannerEvent, BannerState> {
   readonly #onFetchBannersEvent = async (_event: FetchBannersEvent, emit: Emitter<BannerState>) => {
     const request = ++this.#latest;
     if (!(this.state instanceof BannerLoaded)) {
+      emit(new BannerLoading());
       const kept = this.deviceRead ? await this.deviceRead(() => this.getBanners.call()) : null;
       if (request !== this.#latest) return;
-      emit(kept ? new BannerLoaded(kept.data, new KeptMark()) : new BannerLoading());
+      if (kept) emit(new BannerLoaded(kept.data, new KeptMark()));
     } else if (this.state.kept === null) emit(new BannerLoading());
     const result = await this.getBanners.call();
     if (request !== this.#latest) return;

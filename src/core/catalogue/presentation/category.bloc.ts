@@ -46,12 +46,16 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     const fromDevice = <A extends unknown[], T>(useCase: { call(...args: A): Promise<DataState<T>> }) => ({
       call: async (...args: A): Promise<DataState<T>> => (read ? await read(() => useCase.call(...args)) : null) ?? new Failed(null),
     });
-    // The copy serves a first load (an open); a later vehicle shows its loading placeholders at once.
+    // Loading at once (until the copy is read, too): a view that would start a load of its own for
+    // categories not asked for yet sees this one under way.
+    if (keptShown) emit(keptShown);
+    else emit(new CategoryLoading());
+    // The copy serves a first load (an open); a later vehicle shows its loading placeholders.
     const first = previous instanceof CategoryInitial || previous instanceof CategoryFailure;
-    const kept = read && first ? await fetchHomeCategories(fromDevice(this.getServiceCategories), fromDevice(this.getServices), event.vehicleId, current) : null;
+    const kept = read && first && !keptShown ? await fetchHomeCategories(fromDevice(this.getServiceCategories), fromDevice(this.getServices), event.vehicleId, current) : null;
     if (!current()) return;
     const shown = keptShown ?? (kept instanceof CategorySuccess && Object.keys(kept.failedCategories).length === 0 ? kept.marked(new KeptMark()) : null);
-    emit(shown ?? new CategoryLoading());
+    if (shown && shown !== keptShown) emit(shown);
     const loaded = await fetchHomeCategories(this.getServiceCategories, this.getServices, event.vehicleId, current);
     if (!loaded) return;
     if (loaded instanceof CategoryFailure && shown) emit(shown.marked(keptAfterFailure(loaded.message, "خطا در دریافت دستهبندیها")));

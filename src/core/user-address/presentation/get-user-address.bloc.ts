@@ -36,9 +36,10 @@ export class GetUserAddressBloc extends Bloc<GetUserAddressEvent, GetUserAddress
     const generation = ++this.#generation;
     const current = () => generation === this.#generation;
     if (!(this.state instanceof GetUserAddressesSuccess)) {
+      emit(new GetUserAddressesLoading());
       const kept = this.deviceRead ? await this.deviceRead(() => this.getUserAddresses.call()) : null;
       if (!current()) return;
-      emit(kept ? new GetUserAddressesSuccess(kept.data, new KeptMark()) : new GetUserAddressesLoading());
+      if (kept) emit(new GetUserAddressesSuccess(kept.data, new KeptMark()));
     } else if (this.state.kept === null) emit(new GetUserAddressesLoading());
     const result = await this.getUserAddresses.call();
     if (!current()) return;

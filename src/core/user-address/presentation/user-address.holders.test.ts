@@ -70,8 +70,8 @@ describe("GetUserAddressBloc", () => {
     const copyOf = (list: UserAddressEntity[] | null): DeviceRead => (async () => (list ? new Success(list) : null)) as DeviceRead;
 
     it.each([
-      ["a copy, then the fresh list", [home], new Success([home, work]), [new GetUserAddressesSuccess([home], new KeptMark()), new GetUserAddressesSuccess([home, work])]],
-      ["a copy whose refresh fails: the copy stays, marked", [home], new Failed("اتصال برقرار نشد"), [new GetUserAddressesSuccess([home], new KeptMark()), new GetUserAddressesSuccess([home], new KeptMark("اتصال برقرار نشد"))]],
+      ["a copy, then the fresh list", [home], new Success([home, work]), [new GetUserAddressesLoading(), new GetUserAddressesSuccess([home], new KeptMark()), new GetUserAddressesSuccess([home, work])]],
+      ["a copy whose refresh fails: the copy stays, marked", [home], new Failed("اتصال برقرار نشد"), [new GetUserAddressesLoading(), new GetUserAddressesSuccess([home], new KeptMark()), new GetUserAddressesSuccess([home], new KeptMark("اتصال برقرار نشد"))]],
       ["no copy: as without one", null, new Success([work]), [new GetUserAddressesLoading(), new GetUserAddressesSuccess([work])]],
       ["no copy and a failure", null, new Failed(null), [new GetUserAddressesLoading(), new GetUserAddressesFailed("خطای ناشناخته")]],
     ])("shows %s", async (_name, copy, answer, states) => {

@@ -29,9 +29,10 @@ export class GetVehiclesBloc extends Bloc<GetVehiclesEvent, GetVehiclesState> {
     if (this.state instanceof GetVehiclesSuccess && this.state.kept === null && !event.forceRefresh) return;
     const generation = this.#generation;
     if (!(this.state instanceof GetVehiclesSuccess)) {
+      emit(new GetVehiclesLoading());
       const kept = this.deviceRead ? await this.deviceRead(() => this.getVehicles.call()) : null;
       if (generation !== this.#generation) return;
-      emit(kept ? new GetVehiclesSuccess(kept.data, new KeptMark()) : new GetVehiclesLoading());
+      if (kept) emit(new GetVehiclesSuccess(kept.data, new KeptMark()));
     } else if (this.state.kept === null) emit(new GetVehiclesLoading());
     const result = await this.getVehicles.call();
     if (generation !== this.#generation) return;

@@ -5,7 +5,7 @@ import type { GetOrderByIdUseCase } from "../../../core/order/domain/get-order-b
 import type { GetOrdersUseCase } from "../../../core/order/domain/get-orders.use-case";
 import { OrderEntity, OrderListEntity } from "../../../core/order/domain/order.entity";
 import { OrderDetailBloc } from "./order-detail.bloc";
-import { LoadOrderDetail } from "./order-detail.event";
+import { LoadOrderDetail, RefreshOrderDetail } from "./order-detail.event";
 import { OrderDetailError, OrderDetailLoaded, OrderDetailLoading } from "./order-detail.state";
 import { OrderBloc } from "./order.bloc";
 import { FetchOrdersEvent } from "./order.event";
@@ -75,5 +75,31 @@ describe("OrderDetailBloc", () => {
       },
       expect: [new OrderDetailLoading(null), new OrderDetailLoaded(order(1)), new OrderDetailLoading(order(1)), new OrderDetailError(message)],
     });
+  });
+
+  it.each([
+    ["a fresh order replaces the one shown, with no loading state between", new Success(order(2)), [new OrderDetailLoaded(order(2))], true],
+    ["a failure keeps the order shown", new Failed("قطع"), [], false],
+  ])("refreshes in place: %s", async (_what, answer, after, fresh) => {
+    const bloc = new OrderDetailBloc(detailOf(new Success(order(1)), answer));
+    bloc.add(new LoadOrderDetail(1));
+    await flush(bloc);
+    const states: unknown[] = [];
+    bloc.subscribe((st) => states.push(st));
+    const done = vi.fn();
+    bloc.add(new RefreshOrderDetail(1, done));
+    await flush(bloc);
+    expect(states).toEqual(after);
+    expect(done).toHaveBeenCalledWith(fresh);
+  });
+
+  it("refreshes nothing while no order is shown", async () => {
+    const useCase = detailOf();
+    const done = vi.fn();
+    const bloc = new OrderDetailBloc(useCase);
+    bloc.add(new RefreshOrderDetail(1, done));
+    await flush(bloc);
+    expect(useCase.call).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledWith(false);
   });
 });

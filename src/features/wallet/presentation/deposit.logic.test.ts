@@ -35,10 +35,10 @@ describe("the top-up listener", () => {
     ["a page the browser would not open", `${own}/gateway/abc`, true, false, null, NOT_OPENED],
   ])("with %s, the toast follows what really happened", async (_what, url, handedOn, launcherOpens, success, error) => {
     vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    const launcher = { open: vi.fn(async () => launcherOpens) } satisfies UrlLauncher;
+    const launcher = { open: vi.fn(async (_url: string) => launcherOpens) } satisfies UrlLauncher;
     const target = { setLoading: vi.fn(), showSuccess: vi.fn(), showError: vi.fn(), launcher };
     await reactToDepositState(loaded(url), target);
-    expect(launcher.open.mock.calls).toEqual(handedOn ? [[url]] : []);
+    expect(launcher.open.mock.calls.map(([opened]) => opened)).toEqual(handedOn ? [url] : []);
     expect(target.showSuccess.mock.calls).toEqual(success ? [[success]] : []);
     expect(target.showError.mock.calls).toEqual(error ? [[error]] : []);
   });

@@ -9,9 +9,11 @@
  * while banners are not loaded asks for them again.
  */
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from "react";
-import { PathIcon } from "../../../ui/plain-icon.widget";
-import { BROKEN_IMAGE_ICON, PAUSE_ICON, PLAY_ARROW_ICON } from "../../../ui/signed-in-icons";
-import { PlainSkeleton } from "../../../ui/plain-skeleton.widget";
+import { Icon } from "../../../ui/icon.widget";
+import { BROKEN_IMAGE_ICON } from "../../../ui/icons/broken-image";
+import { PAUSE_ICON } from "../../../ui/icons/pause";
+import { PLAY_ARROW_ICON } from "../../../ui/icons/play-arrow";
+import { Skeleton } from "../../../ui/skeleton.widget";
 import { targetRowSizes } from "../../../ui/hit-area";
 import { useAutoAdvance, useReducedMotion } from "../../../ui/motion";
 import { toPersianDigits } from "../../../utils/digits";
@@ -44,7 +46,7 @@ export function BannerCarousel({ hook, height }: { hook: BannerHook; height: num
   const view = bannerStripView(state, hook);
   switch (view.kind) {
     case "loading":
-      return <PlainSkeleton animation="wave" style={{ height, borderRadius: 8 }} />;
+      return <Skeleton animation="wave" style={{ height, borderRadius: 8 }} />;
     case "error":
       return (
         <div className={css.message} style={{ height }}>
@@ -161,7 +163,7 @@ const StripDots = memo(function StripDots({ banners, index, reduced, controllabl
           onClick={onTogglePaused}
           className={`${dotRow.target} ${css.pause}`}
         >
-          <PathIcon d={paused ? PLAY_ARROW_ICON : PAUSE_ICON} size={16} />
+          <Icon d={paused ? PLAY_ARROW_ICON : PAUSE_ICON} size={16} />
         </button>
       )}
     </div>
@@ -181,9 +183,9 @@ const BannerImage = memo(function BannerImage({ banner, index, height, load, onL
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(banner.imageUrl ? "loading" : "failed");
   return (
     <div className={css.page} style={{ height }}>
-      {status === "loading" && <PlainSkeleton animation="wave" style={{ position: "absolute", inset: 0, height }} />}
+      {status === "loading" && <Skeleton animation="wave" style={{ position: "absolute", inset: 0, height }} />}
       {status === "failed" ? (
-        <PathIcon d={BROKEN_IMAGE_ICON} color="#9E9E9E" />
+        <Icon d={BROKEN_IMAGE_ICON} color="var(--color-grey-500)" />
       ) : !load ? null : (
         <img
           className={css.image}

@@ -7,10 +7,10 @@
 import { useEffect } from "react";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
-import { PathIcon } from "../../../ui/plain-icon.widget";
-import { SHOPPING_BAG_OUTLINED_ICON } from "../../../ui/signed-in-icons";
-import { CENTRED_RIPPLE, FOCUS_PULSE } from "../../../ui/ripple";
-import pressable from "../../../ui/pressable.module.css";
+import { Icon } from "../../../ui/icon.widget";
+import { SHOPPING_BAG_OUTLINED_ICON } from "../../../ui/icons/shopping-bag-outlined";
+import { buttonClass } from "../../../ui/button-class";
+import { CENTRED_RIPPLE } from "../../../ui/ripple";
 import { toPersianDigits } from "../../../utils/digits";
 import { cartBadgeCount } from "../cart-badge.logic";
 import { CartBloc } from "../cart.bloc";
@@ -34,10 +34,10 @@ export function CartIcon() {
       type="button"
       aria-label="سبد خرید"
       onClick={() => router.go(ORDER_SUMMARY)}
-      className={`${pressable.base} ${pressable.icon} ${FOCUS_PULSE}`}
+      className={buttonClass("icon")}
       {...CENTRED_RIPPLE}
     >
-      <PathIcon d={SHOPPING_BAG_OUTLINED_ICON} />
+      <Icon d={SHOPPING_BAG_OUTLINED_ICON} />
       {count !== null && (
         <span
           data-cart-badge=""
@@ -49,8 +49,8 @@ export function CartIcon() {
             height: 18,
             padding: "0 4px",
             borderRadius: 9,
-            background: "#D32F2F",
-            color: "#FFFFFF",
+            background: "var(--color-error)",
+            color: "var(--color-white)",
             fontSize: 11,
             lineHeight: "18px",
             textAlign: "center",

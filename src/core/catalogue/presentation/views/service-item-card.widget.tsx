@@ -6,13 +6,14 @@
  * bottom the price pill and a round add-to-cart button named after the service, always shown and enabled.
  */
 import { useId, useState } from "react";
-import { PathIcon } from "../../../ui/plain-icon.widget";
-import { ADD_SHOPPING_CART_ICON, CAR_REPAIR_ICON } from "../../../ui/signed-in-icons";
+import { Icon } from "../../../ui/icon.widget";
+import { ADD_SHOPPING_CART_ICON } from "../../../ui/icons/add-shopping-cart";
+import { CAR_REPAIR_ICON } from "../../../ui/icons/car-repair";
 import { formatPrice } from "../../../utils/money";
 import type { ServiceEntity } from "../../domain/service.entity";
 import { cardLinkProps } from "../../../ui/press-keys";
-import { CENTRED_RIPPLE, FOCUS_PULSE } from "../../../ui/ripple";
-import pressable from "../../../ui/pressable.module.css";
+import { buttonClass, HIT_AREA_CLASS } from "../../../ui/button-class";
+import { CENTRED_RIPPLE } from "../../../ui/ripple";
 import css from "./service-item-card.module.css";
 
 export interface ServiceItemCardProps {
@@ -26,7 +27,7 @@ function ServicePicture({ url }: { readonly url: string | null }) {
   return (
     <div className={css.picture}>
       {!url || failed ? (
-        <PathIcon d={CAR_REPAIR_ICON} size={32} color="#BDBDBD" />
+        <Icon d={CAR_REPAIR_ICON} size={32} color="var(--color-grey-400)" />
       ) : (
         <img className={css.image} src={url} alt="" onError={() => setFailed(true)} />
       )}
@@ -53,11 +54,11 @@ export function ServiceItemCard({ service, onTap, onAddToCart }: ServiceItemCard
           <button
             type="button"
             aria-label={`افزودن ${service.name} به سبد خرید`}
-            className={`${pressable.base} ${pressable.iconSmall} ${FOCUS_PULSE} ${pressable.hitArea44} ${css.cartButton}`}
+            className={buttonClass("iconSmall", HIT_AREA_CLASS, css.cartButton)}
             onClick={onAddToCart}
             {...CENTRED_RIPPLE}
           >
-            <PathIcon d={ADD_SHOPPING_CART_ICON} size="small" />
+            <Icon d={ADD_SHOPPING_CART_ICON} size="small" />
           </button>
         </div>
       </div>

@@ -1,10 +1,8 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, useRouter, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { injector } from "../../../di/injector";
 import { Failed, Success, type DataState } from "../../../network/data-state";
 import { dismissAllToasts, toastStore } from "../../../ui/toast.store";
@@ -64,9 +62,7 @@ function renderHome(): Router {
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
   return router;
 }
@@ -168,9 +164,7 @@ describe("SelectableAddressWidget", () => {
   ])("reads %s and calls onTap", async (_name, value, placeholder, text) => {
     const onTap = vi.fn();
     render(
-      <ThemeProvider theme={GarvelTheme.light}>
-        <SelectableAddressWidget onTap={onTap} value={value} placeholder={placeholder} />
-      </ThemeProvider>,
+      <SelectableAddressWidget onTap={onTap} value={value} placeholder={placeholder} />,
     );
     await userEvent.setup().click(screen.getByRole("button", { name: text }));
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -8,20 +8,19 @@
  * and a `DeleteAddressBloc` made for this opening alone.
  */
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
-import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
-import LocationOn from "@mui/icons-material/LocationOn";
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import type { Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { injector } from "../../../di/injector";
+import { Button, IconButton } from "../../../ui/button.widget";
+import { ChooserSheet } from "../../../ui/chooser-sheet.widget";
+import { Icon } from "../../../ui/icon.widget";
+import { DELETE_OUTLINED_ICON } from "../../../ui/icons/delete-outlined";
+import { LOCATION_ON_ICON } from "../../../ui/icons/location-on";
+import { ListRow } from "../../../ui/list-row.widget";
 import { openSheet } from "../../../ui/overlays";
+import { CircularProgress } from "../../../ui/progress.widget";
+import { Text } from "../../../ui/text.widget";
 import { showError, showSuccess } from "../../../ui/toast.store";
 import { DeleteUserAddressUseCase } from "../../domain/delete-user-address.use-case";
 import type { UserAddressEntity } from "../../domain/user-address.entity";
@@ -29,6 +28,7 @@ import { ADD_NEW_ADDRESS, addressListViewOf, CHOOSE_ADDRESS_TITLE, isDeleting, N
 import { DeleteAddressBloc } from "../delete-address.bloc";
 import { DeleteAddressRequested } from "../delete-address.event";
 import { GetUserAddressBloc } from "../get-user-address.bloc";
+import css from "./address-modal.module.css";
 
 export interface AddressModalProps {
   /** Called with the address the user picks (the sheet is already closing). */
@@ -36,8 +36,6 @@ export interface AddressModalProps {
   /** "افزودن آدرس جدید". */
   readonly onAddNew: () => void;
 }
-
-const DIVIDER_SX = { my: "8px", borderBottomWidth: 0.5 } as const;
 
 export function AddressModal({ onSelected, onAddNew }: AddressModalProps) {
   const addresses = useBloc(GetUserAddressBloc);
@@ -48,7 +46,7 @@ export function AddressModal({ onSelected, onAddNew }: AddressModalProps) {
   useBlocListener(deleteBloc, (state) => reactToDeleteState(state, { addresses, showSuccess, showError }));
 
   const addButton = (
-    <Button variant="text" onClick={onAddNew} sx={{ fontWeight: 500 }}>
+    <Button variant="text" onClick={onAddNew}>
       {ADD_NEW_ADDRESS}
     </Button>
   );
@@ -60,70 +58,55 @@ export function AddressModal({ onSelected, onAddNew }: AddressModalProps) {
       break;
     case "loading":
       content = (
-        <CentredBox>
-          <CircularProgress aria-label="در حال دریافت آدرسها" />
-        </CentredBox>
+        <Centred>
+          <CircularProgress label="در حال دریافت آدرسها" />
+        </Centred>
       );
       break;
     case "failed":
       content = (
-        <CentredBox>
-          <Typography variant="bodyMedium">{view.message}</Typography>
-        </CentredBox>
+        <Centred>
+          <Text variant="bodyMedium">{view.message}</Text>
+        </Centred>
       );
       break;
     case "empty":
       content = (
-        <CentredBox>
-          <Typography variant="bodyMedium">{NO_ADDRESSES}</Typography>
+        <Centred>
+          <Text variant="bodyMedium">{NO_ADDRESSES}</Text>
           {addButton}
-        </CentredBox>
+        </Centred>
       );
       break;
     case "list":
       content = (
-        <Box sx={{ height: 350, bgcolor: "#FFFFFF", display: "flex", flexDirection: "column", px: 2, pt: 1.5, boxSizing: "border-box" }}>
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-              {CHOOSE_ADDRESS_TITLE}
-            </Typography>
-            {addButton}
-          </Box>
-          <Divider sx={DIVIDER_SX} />
-          <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: "auto", listStyle: "none", m: 0, p: 0 }}>
-            {view.items.map((address, i) => (
-              <li key={address.id}>
-                {i > 0 && <Divider sx={DIVIDER_SX} />}
-                <AddressItem address={address} onTap={() => onSelected(address)} onDelete={() => deleteBloc.add(new DeleteAddressRequested(address.id))} />
-              </li>
-            ))}
-          </Box>
-        </Box>
+        <ChooserSheet
+          title={CHOOSE_ADDRESS_TITLE}
+          action={{ label: ADD_NEW_ADDRESS, onClick: onAddNew }}
+          items={view.items}
+          itemKey={(address) => address.id}
+          renderItem={(address) => (
+            <AddressItem address={address} onTap={() => onSelected(address)} onDelete={() => deleteBloc.add(new DeleteAddressRequested(address.id))} />
+          )}
+        />
       );
       break;
   }
 
   return (
-    <Box sx={{ position: "relative" }}>
+    <div className={css.frame}>
       {content}
       {deleting && (
-        <Box
-          data-testid="address-deleting"
-          sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0, 0, 0, 0.26)", display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
+        <div data-testid="address-deleting" className={css.deleting}>
           <CircularProgress />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
-function CentredBox({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ minHeight: 200, bgcolor: "#FFFFFF", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, p: 2 }}>
-      {children}
-    </Box>
-  );
+function Centred({ children }: { children: ReactNode }) {
+  return <div className={css.centred}>{children}</div>;
 }
 
 interface AddressItemProps {
@@ -135,22 +118,12 @@ interface AddressItemProps {
 /** One row: the pin, the name with the address line under it, and the delete icon at the end. */
 function AddressItem({ address, onTap, onDelete }: AddressItemProps) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-      <ButtonBase onClick={onTap} sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 1.5, py: 0.5, textAlign: "start", borderRadius: 1 }}>
-        <LocationOn sx={{ color: "grey.500" }} />
-        <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-          <Typography variant="titleMedium" component="span">
-            {address.title}
-          </Typography>
-          <Typography variant="bodySmall" component="span" sx={{ color: "grey.600" }}>
-            {address.address}
-          </Typography>
-        </Box>
-      </ButtonBase>
-      <IconButton aria-label={`حذف ${address.title}`} onClick={onDelete} sx={{ color: "#F44336" }}>
-        <DeleteOutlined />
+    <div className={css.item}>
+      <ListRow className={css.pick} icon={<Icon d={LOCATION_ON_ICON} />} primary={address.title} secondary={address.address} onClick={onTap} />
+      <IconButton label={`حذف ${address.title}`} onClick={onDelete} color="var(--color-red-500)">
+        <Icon d={DELETE_OUTLINED_ICON} />
       </IconButton>
-    </Box>
+    </div>
   );
 }
 

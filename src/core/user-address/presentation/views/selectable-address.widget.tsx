@@ -6,10 +6,11 @@
  */
 import type { ReactNode } from "react";
 import { selectableText } from "../address-chooser.logic";
-import { PathIcon } from "../../../ui/plain-icon.widget";
+import { Icon } from "../../../ui/icon.widget";
 import { RIPPLE } from "../../../ui/ripple";
-import pressable from "../../../ui/pressable.module.css";
-import { KEYBOARD_ARROW_DOWN_ICON, LOCATION_ON_ROUNDED_ICON } from "../../../ui/signed-in-icons";
+import { buttonClass } from "../../../ui/button-class";
+import { KEYBOARD_ARROW_DOWN_ICON } from "../../../ui/icons/keyboard-arrow-down";
+import { LOCATION_ON_ROUNDED_ICON } from "../../../ui/icons/location-on-rounded";
 import css from "./selectable-address.module.css";
 
 export interface SelectableAddressWidgetProps {
@@ -20,16 +21,16 @@ export interface SelectableAddressWidgetProps {
 }
 
 /** MUI's ButtonBase, as a light grey box. */
-const BOX = `${pressable.base} ${css.box}`;
+const BOX = buttonClass("base", css.box);
 /** MUI's grey 600. */
-const ARROW_COLOR = "#757575";
+const ARROW_COLOR = "var(--color-grey-600)";
 
 export function SelectableAddressWidget({ onTap, value, placeholder, icon }: SelectableAddressWidgetProps) {
   return (
     <button type="button" onClick={onTap} className={BOX} {...RIPPLE}>
-      <span className={css.icon}>{icon ?? <PathIcon d={LOCATION_ON_ROUNDED_ICON} />}</span>
+      <span className={css.icon}>{icon ?? <Icon d={LOCATION_ON_ROUNDED_ICON} />}</span>
       <span className={css.text}>{selectableText(value, placeholder)}</span>
-      <PathIcon d={KEYBOARD_ARROW_DOWN_ICON} color={ARROW_COLOR} />
+      <Icon d={KEYBOARD_ARROW_DOWN_ICON} color={ARROW_COLOR} />
     </button>
   );
 }

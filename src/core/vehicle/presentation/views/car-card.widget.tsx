@@ -4,10 +4,10 @@
  */
 import type { VehicleEntity } from "../../domain/vehicle.entity";
 import { chassisNumberLine } from "../vehicle-views.logic";
-import { PathIcon } from "../../../ui/plain-icon.widget";
-import { FOCUS_PULSE, RIPPLE } from "../../../ui/ripple";
-import pressable from "../../../ui/pressable.module.css";
-import { DIRECTIONS_CAR_ICON } from "../../../ui/signed-in-icons";
+import { Icon } from "../../../ui/icon.widget";
+import { buttonClass } from "../../../ui/button-class";
+import { RIPPLE } from "../../../ui/ripple";
+import { DIRECTIONS_CAR_ICON } from "../../../ui/icons/directions-car";
 import { CompactPlateDisplay } from "./compact-plate-display.widget";
 import css from "./car-card.module.css";
 
@@ -18,9 +18,8 @@ export interface CarCardProps {
 }
 
 /** MUI's contained Button, small and flat. */
-const SMALL_BUTTON = `${pressable.base} ${pressable.button} ${pressable.contained} ${FOCUS_PULSE} ${css.smallButton}`;
-const EDIT_BUTTON = `${SMALL_BUTTON} ${css.editButton}`;
-const DELETE_BUTTON = `${SMALL_BUTTON} ${css.deleteButton}`;
+const EDIT_BUTTON = buttonClass("contained", css.smallButton, css.editButton);
+const DELETE_BUTTON = buttonClass("contained", css.smallButton, css.deleteButton);
 const CAR_PICTURE = { width: 110, height: 70 } as const;
 
 export function CarCard({ vehicle, onEdit, onDelete }: CarCardProps) {
@@ -28,7 +27,7 @@ export function CarCard({ vehicle, onEdit, onDelete }: CarCardProps) {
     <article aria-label={vehicle.name} className={css.card}>
       <div className={css.top}>
         <CompactPlateDisplay plate={vehicle.plate ?? []} />
-        <PathIcon d={DIRECTIONS_CAR_ICON} color="#B0BEC5" style={CAR_PICTURE} />
+        <Icon d={DIRECTIONS_CAR_ICON} color="var(--color-blue-grey-200)" style={CAR_PICTURE} />
       </div>
       <h3 className={css.name}>{vehicle.name}</h3>
       <p className={css.chassis}>{chassisNumberLine(vehicle)}</p>

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { deleteVehicleDialog } from "./delete-vehicle-dialog-opener";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { Failed, Success, type DataState } from "../../../network/data-state";
 import type { DeleteVehicleByIdUseCase } from "../../domain/delete-vehicle-by-id.use-case";
 import type { GetVehiclesUseCase } from "../../domain/get-vehicles.use-case";
@@ -86,9 +84,7 @@ function renderSlider() {
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
 }
 

@@ -10,7 +10,7 @@ import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type 
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { targetRowSizes } from "../../../ui/hit-area";
-import { PlainSkeleton } from "../../../ui/plain-skeleton.widget";
+import { Skeleton } from "../../../ui/skeleton.widget";
 import { useReducedMotion } from "../../../ui/motion";
 import { toPersianDigits } from "../../../utils/digits";
 import type { VehicleEntity } from "../../domain/vehicle.entity";
@@ -62,7 +62,7 @@ export function CarSliderSection({ pageController, onEdit, onDelete }: CarSlider
   if (state instanceof GetVehiclesLoading) {
     return (
       <div role="status" aria-label="در حال دریافت خودروها" className={css.loading}>
-        <PlainSkeleton variant="rounded" style={SKELETON} />
+        <Skeleton variant="rounded" style={SKELETON} />
       </div>
     );
   }

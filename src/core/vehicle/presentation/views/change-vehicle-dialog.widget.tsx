@@ -3,12 +3,8 @@
  * close it. `DialogManager.showChangeVehicleDialog(router)` gives true ("تأیید تغییر"), false ("انصراف")
  * or undefined (closed by the device's back action).
  */
-import { useId } from "react";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import type { Router } from "../../../../lib/router";
-import { BaseDialogWidget } from "../../../ui/base-dialog.widget";
-import { ConfirmRow } from "../../../ui/confirm-row.widget";
+import { QuestionDialog } from "../../../ui/confirm-row.widget";
 import { openDialog } from "../../../ui/overlays";
 import { showDeleteVehicleDialog } from "./delete-vehicle-dialog.widget";
 
@@ -17,24 +13,10 @@ export interface ChangeVehicleVehicleDialogProps {
   readonly onConfirm: () => void;
 }
 
+const LINES = ["با تغییر خودرو، سبد خرید فعلی شما حذف خواهد شد.", "آیا از این تغییر اطمینان دارید؟"];
+
 export function ChangeVehicleVehicleDialog({ onCancel, onConfirm }: ChangeVehicleVehicleDialogProps) {
-  const titleId = useId();
-  return (
-    <BaseDialogWidget labelledBy={titleId}>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1.5 }}>
-        <Typography id={titleId} variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
-          تغییر خودرو
-        </Typography>
-        <Typography variant="bodyMedium" sx={{ color: "#212121" }}>
-          با تغییر خودرو، سبد خرید فعلی شما حذف خواهد شد.
-        </Typography>
-        <Typography variant="bodyMedium" sx={{ color: "#212121" }}>
-          آیا از این تغییر اطمینان دارید؟
-        </Typography>
-        <ConfirmRow confirmLabel="تأیید تغییر" onCancel={onCancel} onConfirm={onConfirm} />
-      </Box>
-    </BaseDialogWidget>
-  );
+  return <QuestionDialog title="تغییر خودرو" lines={LINES} confirmLabel="تأیید تغییر" onCancel={onCancel} onConfirm={onConfirm} />;
 }
 
 export const DialogManager = {

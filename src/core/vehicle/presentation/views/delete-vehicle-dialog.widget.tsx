@@ -2,12 +2,8 @@
  * `DeleteVehicleDialog`: asks before a vehicle is deleted, naming it. "حذف" closes it with true,
  * "انصراف" with false; a tap outside does not close it, the device's back action closes it with nothing.
  */
-import { useId } from "react";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import type { Router } from "../../../../lib/router";
-import { BaseDialogWidget } from "../../../ui/base-dialog.widget";
-import { ConfirmRow } from "../../../ui/confirm-row.widget";
+import { QuestionDialog } from "../../../ui/confirm-row.widget";
 import { openDialog } from "../../../ui/overlays";
 import type { VehicleEntity } from "../../domain/vehicle.entity";
 
@@ -18,20 +14,7 @@ export interface DeleteVehicleDialogProps {
 }
 
 export function DeleteVehicleDialog({ vehicleName, onCancel, onConfirm }: DeleteVehicleDialogProps) {
-  const titleId = useId();
-  return (
-    <BaseDialogWidget labelledBy={titleId}>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1.5 }}>
-        <Typography id={titleId} variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
-          حذف خودرو
-        </Typography>
-        <Typography variant="bodyMedium" sx={{ color: "#212121" }}>
-          {vehicleName}
-        </Typography>
-        <ConfirmRow confirmLabel="حذف" onCancel={onCancel} onConfirm={onConfirm} />
-      </Box>
-    </BaseDialogWidget>
-  );
+  return <QuestionDialog title="حذف خودرو" lines={[vehicleName]} confirmLabel="حذف" onCancel={onCancel} onConfirm={onConfirm} />;
 }
 
 /** True when the user confirms the deletion of `vehicle`; false or undefined otherwise. */

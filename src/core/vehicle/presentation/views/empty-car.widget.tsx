@@ -7,16 +7,16 @@ import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { GetVehiclesBloc } from "../get-vehicles.bloc";
 import { GetVehiclesRequested } from "../get-vehicles.event";
-import { PathIcon } from "../../../ui/plain-icon.widget";
+import { Icon } from "../../../ui/icon.widget";
 import { RIPPLE } from "../../../ui/ripple";
-import pressable from "../../../ui/pressable.module.css";
-import { ADD_ICON } from "../../../ui/signed-in-icons";
+import { buttonClass } from "../../../ui/button-class";
+import { ADD_ICON } from "../../../ui/icons/add";
 import css from "./empty-car.module.css";
 
 export const EMPTY_CAR_HEIGHT = 150;
 
 /** MUI's ButtonBase, as a light blue card. */
-const CARD = `${pressable.base} ${css.card}`;
+const CARD = buttonClass("base", css.card);
 const CARD_HEIGHT = { height: EMPTY_CAR_HEIGHT } as const;
 
 export function EmptyCar() {
@@ -29,7 +29,7 @@ export function EmptyCar() {
   return (
     <button type="button" onClick={() => void add()} className={CARD} style={CARD_HEIGHT} {...RIPPLE}>
       <div aria-hidden="true" className={css.badge}>
-        <PathIcon d={ADD_ICON} color="#FFFFFF" />
+        <Icon d={ADD_ICON} color="var(--color-white)" />
       </div>
       <span className={css.title}>افزودن خودرو</span>
       <span className={css.hint}>میتوانید الان خودرو جدید اضافه کنید.</span>

@@ -1,8 +1,6 @@
 /** The blue strip at the left end of a plate: the flag's three bars, "I.R." and "IRAN" in white. */
 import css from "./national-strip.module.css";
 
-export const PLATE_BLUE = "#042591";
-
 export interface NationalStripProps {
   readonly width: number;
   readonly height: number;

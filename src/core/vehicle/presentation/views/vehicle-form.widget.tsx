@@ -4,7 +4,6 @@
  * field, the model field and the save button. The fields are validated by the `FormScope` controller
  * the screen passes; the nearest `CarTypeBloc` serves the model search.
  */
-import Box from "@mui/material/Box";
 import { BlocProvider } from "../../../../lib/bloc";
 import { CustomTextField } from "../../../ui/custom-text-field.widget";
 import { FormScope, type FormController } from "../../../ui/form-scope.widget";
@@ -13,6 +12,7 @@ import type { CarTypeEntity } from "../../domain/car-type.entity";
 import { PlateCubit } from "../plate.cubit";
 import { CarSelectionTypeAhead } from "./car-selection-type-ahead.widget";
 import { PlateEntryWidget } from "./plate-entry.widget";
+import css from "./vehicle-form.module.css";
 
 export interface VehicleFormViewProps {
   readonly form: FormController;
@@ -34,14 +34,14 @@ export function VehicleFormView(props: VehicleFormViewProps) {
   return (
     <BlocProvider type={PlateCubit} create={() => new PlateCubit(onPlateChanged, initialPlate)}>
       <FormScope controller={form}>
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: "24px", gap: "24px" }}>
+        <div className={css.form}>
           <PlateEntryWidget />
           <CustomTextField label={props.chassisLabel} textAlign="center" value={props.vin} onChange={props.onVinChange} />
           <CarSelectionTypeAhead value={props.modelText} onChange={props.onModelTextChange} onSelected={props.onCarTypeSelected} />
-          <Box sx={{ width: "100%", mt: "8px" }}>
+          <div className={css.save}>
             <GarvelButton label={props.buttonLabel} onClick={props.onSave} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       </FormScope>
     </BlocProvider>
   );

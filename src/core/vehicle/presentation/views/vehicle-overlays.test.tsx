@@ -1,10 +1,8 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createRouter, RouterView, useRouter, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { injector } from "../../../di/injector";
 import { Failed, Success, type DataState } from "../../../network/data-state";
 import type { GetVehiclesUseCase } from "../../domain/get-vehicles.use-case";
@@ -52,9 +50,7 @@ function renderRouter(): Router {
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
   return router;
 }

@@ -22,7 +22,7 @@ import { OtpRequestLoading } from "../otp-request.state";
 import { PhoneField } from "./phone-field.widget";
 import css from "./login-with-mobile.module.css";
 
-const PROMPT = { ...textStyle("bodyMedium"), margin: 0, color: "#616161", textAlign: "center" } as const;
+const PROMPT = { ...textStyle("bodyMedium"), margin: 0, color: "var(--color-grey-700)", textAlign: "center" } as const;
 const TERMS = { ...textStyle("bodySmall"), margin: "8px 0 0", padding: "0 16px", lineHeight: 2, textAlign: "center" } as const;
 
 export function LoginWithMobileScreen() {

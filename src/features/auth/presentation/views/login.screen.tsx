@@ -4,20 +4,19 @@
  * signed-in user is stored, the cart is fetched and the home entry gate opens.
  */
 import { useState } from "react";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
-import LockIcon from "@mui/icons-material/Lock";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
 import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
 import { FetchCart } from "../../../../core/cart/presentation/cart.event";
-import { ColorManager } from "../../../../config/color-manager";
+import { Button } from "../../../../core/ui/button.widget";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { CentredFormFrame } from "../../../../core/ui/centred-form-frame.widget";
 import { useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { LOCK_ICON } from "../../../../core/ui/icons/lock";
+import { Text } from "../../../../core/ui/text.widget";
 import { showError } from "../../../../core/ui/toast.store";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
 import { Routes } from "../../../../config/route-names";
@@ -25,6 +24,7 @@ import { loginSubmission } from "../auth.logic";
 import { LoginBloc } from "../login.bloc";
 import { LoginFailure, LoginInProgress, LoginSuccess } from "../login.state";
 import { PhoneField } from "./phone-field.widget";
+import css from "./auth-screens.module.css";
 
 const ELEVEN_CHARS = [LengthLimitingTextInputFormatter(11)];
 
@@ -57,7 +57,7 @@ export function LoginScreen() {
         label="رمز عبور"
         value={password}
         onChange={setPassword}
-        prefixIcon={<LockIcon />}
+        prefixIcon={<Icon d={LOCK_ICON} />}
         textAlign="center"
         type="password"
         inputFormatters={ELEVEN_CHARS}
@@ -65,21 +65,17 @@ export function LoginScreen() {
         name="password"
         autoComplete="current-password"
       />
-      <Box sx={{ width: "100%" }}>
+      <div className={css.full}>
         <GarvelButton label="ورود" type="submit" loading={state instanceof LoginInProgress} />
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 0.5 }}>
-        <Typography variant="bodyMedium" component="span">
+      </div>
+      <div className={css.signUpRow}>
+        <Text variant="bodyMedium" as="span">
           حساب کاربری ندارید؟
-        </Typography>
-        <Button
-          variant="text"
-          onClick={() => void router.replace(Routes.signUp, { extra: phone })}
-          sx={{ fontWeight: 700, color: ColorManager.primaryColor, minWidth: 0, px: 1 }}
-        >
+        </Text>
+        <Button variant="text" className={css.signUp} onClick={() => void router.replace(Routes.signUp, { extra: phone })}>
           ثبت نام
         </Button>
-      </Box>
+      </div>
     </CentredFormFrame>
   );
 }

@@ -6,17 +6,10 @@
  */
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from "react";
 import { useFocusOnMount } from "../../../../core/ui/focus-on-mount";
-import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
 import { injector } from "../../../../core/di/injector";
 import { SmsAutofill } from "../../../../core/platform/sms-autofill";
 import { isCompleteOtp, OTP_LENGTH } from "../auth.logic";
-
-/** Blue grey (500) and its darker shade for the cell that takes the next digit. */
-const CELL_COLOR = "#607D8B";
-const ACTIVE_COLOR = "#37474F";
-const FIELD_WIDTH = 360;
-const CELL_GAP = 5;
+import css from "./auth-screens.module.css";
 
 /** Keeps the digits (ASCII, Persian or Arabic-Indic) of an edit, at most six. */
 export function otpDigits(text: string): string {
@@ -33,7 +26,6 @@ export interface OtpFieldProps {
 }
 
 export function OtpField({ onCompleted, autofill }: OtpFieldProps) {
-  const theme = useTheme();
   const [code, setCode] = useState("");
   const [focused, setFocused] = useState(false);
   const current = useRef("");
@@ -73,36 +65,15 @@ export function OtpField({ onCompleted, autofill }: OtpFieldProps) {
   const active = Math.min(code.length, OTP_LENGTH - 1);
 
   return (
-    <Box
-      dir="ltr"
-      sx={{ position: "relative", width: FIELD_WIDTH, maxWidth: "100%", mx: "auto", height: 56 }}
-      onClick={() => inputRef.current?.focus()}
-    >
-      <Box aria-hidden="true" sx={{ display: "flex", gap: `${CELL_GAP}px`, height: "100%" }}>
+    <div dir="ltr" className={css.otpField} onClick={() => inputRef.current?.focus()}>
+      <div aria-hidden="true" className={css.cells}>
         {cells.map((digit, i) => (
-          <Box
-            key={i}
-            data-otp-cell={i}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              borderRadius: "8px",
-              border: `1px solid ${focused && i === active ? ACTIVE_COLOR : CELL_COLOR}`,
-              boxShadow: focused && i === active ? `inset 0 0 0 1px ${ACTIVE_COLOR}` : "none",
-              bgcolor: "#FFFFFF",
-              ...theme.typography.titleMedium,
-              letterSpacing: "3px",
-            }}
-          >
+          <div key={i} data-otp-cell={i} data-active={(focused && i === active) || undefined} className={css.cell}>
             {digit}
-          </Box>
+          </div>
         ))}
-      </Box>
-      <Box
-        component="input"
+      </div>
+      <input
         ref={inputRef}
         aria-label="کد تایید"
         value={code}
@@ -115,22 +86,8 @@ export function OtpField({ onCompleted, autofill }: OtpFieldProps) {
         autoComplete="one-time-code"
         maxLength={OTP_LENGTH * 2}
         spellCheck={false}
-        sx={{
-          position: "absolute",
-          inset: 0,
-          width: "100%",
-          height: "100%",
-          border: "none",
-          outline: "none",
-          p: 0,
-          m: 0,
-          fontSize: 16,
-          color: "transparent",
-          caretColor: "transparent",
-          bgcolor: "transparent",
-          "&::selection": { bgcolor: "transparent" },
-        }}
+        className={css.otpInput}
       />
-    </Box>
+    </div>
   );
 }

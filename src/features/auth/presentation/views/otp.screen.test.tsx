@@ -129,7 +129,8 @@ describe("OtpScreen", () => {
     type("111111");
     await flush();
     expect(screen.getByRole("button", { name: "کمی صبر کنید..." })).toBeInTheDocument();
-    expect(resendButton()).toHaveStyle({ backgroundColor: "#9E9E9E" });
+    // The kit's button takes its colour through its custom property.
+    expect(resendButton().style.getPropertyValue("--button-color")).toBe("var(--color-busy)");
   });
 
   it("submits a code read from an SMS without a tap", async () => {

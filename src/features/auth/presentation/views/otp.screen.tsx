@@ -5,15 +5,14 @@
  * Success goes to the splash, which finds the stored user; failures show as error toasts.
  */
 import { useRef } from "react";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import type { SmsAutofill } from "../../../../core/platform";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
+import { Button } from "../../../../core/ui/button.widget";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { Text } from "../../../../core/ui/text.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { Routes } from "../../../../config/route-names";
 import { isValidating, otpValidationErrorText, resendButton } from "../auth.logic";
@@ -25,10 +24,7 @@ import { ResendOtpFailure, ResendOtpSuccess } from "../resend-otp.state";
 import { ResendOtpTimerCubit } from "../resend-otp-timer.cubit";
 import { OtpField } from "./otp-field.widget";
 import { PackagedAnimation } from "./keyframe-animation.widget";
-
-/** Blue grey (500), and the grey of a busy button. */
-const RESEND_COLOR = "#607D8B";
-const BUSY_GREY = "#9E9E9E";
+import css from "./auth-screens.module.css";
 
 export function OtpScreen({ mobile, autofill }: { mobile: string; autofill?: SmsAutofill }) {
   const router = useRouter();
@@ -60,39 +56,33 @@ export function OtpScreen({ mobile, autofill }: { mobile: string; autofill?: Sms
 
   const busy = isValidating(validationState);
   const button = resendButton(timerState);
-  const resendColor = busy ? BUSY_GREY : RESEND_COLOR;
+  const resendColor = busy ? "var(--color-busy)" : "var(--color-blue-grey-500)";
 
   return (
     <CoreScreen appBar={<AppBarWidget titleText="کد تایید" />}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", pt: 3, gap: 2 }}>
+      <div className={`${css.scrollColumn} ${css.otpBody}`}>
         <PackagedAnimation src="assets/anim/otp.json" width={150} height={150} />
-        <Typography variant="bodySmall" component="p" sx={{ textAlign: "center" }}>
+        <Text variant="bodySmall" align="center">
           لطفا کد تایید ارسال شده را وارد کنید
-        </Typography>
+        </Text>
         <OtpField onCompleted={onCompleted} autofill={autofill} />
-      </Box>
-      <Box sx={{ mx: "50px", my: 1 }}>
+      </div>
+      <div className={css.resendBox}>
         <Button
           variant="contained"
+          flat
           fullWidth
-          disableElevation
+          color={resendColor}
+          className={css.resend}
           disabled={!button.enabled}
           onClick={() => {
             timer.startTimer();
             void resend.resendOtp();
           }}
-          sx={{
-            minHeight: 50,
-            borderRadius: "10px",
-            bgcolor: resendColor,
-            color: "#FFFFFF",
-            "&:hover": { bgcolor: resendColor },
-            "&.Mui-disabled": { bgcolor: resendColor, color: "rgba(255, 255, 255, 0.7)" },
-          }}
         >
           {button.label}
         </Button>
-      </Box>
+      </div>
       <GarvelButton label="تایید" loading={busy} onClick={validate} />
     </CoreScreen>
   );

@@ -3,8 +3,8 @@
  * numeric keyboard, at most 11 characters, checked by the mobile-number validator.
  */
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
-import { PathIcon } from "../../../../core/ui/plain-icon.widget";
-import { PHONE_ICON } from "../../../../core/ui/first-load-icons";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { PHONE_ICON } from "../../../../core/ui/icons/phone";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
 
@@ -24,7 +24,7 @@ export function PhoneField({ value, onChange, onSubmitted, name, autoComplete }:
       label="شماره تماس"
       value={value}
       onChange={onChange}
-      prefixIcon={<PathIcon d={PHONE_ICON} />}
+      prefixIcon={<Icon d={PHONE_ICON} />}
       textAlign="center"
       keyboardType="numeric"
       inputFormatters={ELEVEN_CHARS}

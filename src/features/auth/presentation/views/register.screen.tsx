@@ -5,8 +5,6 @@
  * screen's place.
  */
 import { useRef, useState } from "react";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
@@ -17,6 +15,7 @@ import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { Logo } from "../../../../core/ui/logo.widget";
+import { Text } from "../../../../core/ui/text.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { LengthLimitingTextInputFormatter } from "../../../../core/utils/input-formatter";
@@ -25,6 +24,7 @@ import { OtpRequestBloc } from "../otp-request.bloc";
 import { SendOtpRequested } from "../otp-request.event";
 import { RegisterBloc } from "../register.bloc";
 import { RegisterFailure, RegisterSuccess } from "../register.state";
+import css from "./auth-screens.module.css";
 
 const TWENTY_CHARS = [LengthLimitingTextInputFormatter(20)];
 const ELEVEN_CHARS = [LengthLimitingTextInputFormatter(11)];
@@ -69,20 +69,19 @@ export function RegisterScreen({ mobile }: { mobile: string }) {
 
   return (
     <CoreScreen appBar={<AppBarWidget titleText="ثبت نام" />}>
-      <Box
-        component="form"
+      <form
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
           submit();
         }}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", pt: 2, pb: 2, gap: 3 }}
+        className={`${css.scrollColumn} ${css.registerForm}`}
       >
         <FormScope controller={form}>
           <Logo />
-          <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, textAlign: "center", mt: -1 }}>
+          <Text variant="titleSmall" as="h2" weight={700} align="center" className={css.welcome}>
             به تاورین خوش آمدید!
-          </Typography>
+          </Text>
           {nameFields.map((f) => (
             <CustomTextField
               key={f.name}
@@ -110,7 +109,7 @@ export function RegisterScreen({ mobile }: { mobile: string }) {
             onSubmitted={() => referralRef.current?.focus()}
             name="phone"
           />
-          <Box sx={{ width: 350, maxWidth: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+          <div className={css.referral}>
             <CustomTextField
               label="کد معرف (اختیاری)"
               value={referralCode}
@@ -125,16 +124,16 @@ export function RegisterScreen({ mobile }: { mobile: string }) {
               width="100%"
             />
             {referral.hint && (
-              <Typography variant="bodySmall" component="p" sx={{ color: "#616161", textAlign: "center", mt: 0.5 }}>
+              <Text variant="bodySmall" color="var(--color-grey-700)" align="center" className={css.referralHint}>
                 {referral.hint}
-              </Typography>
+              </Text>
             )}
-          </Box>
-          <Box sx={{ width: "100%" }}>
+          </div>
+          <div className={css.full}>
             <GarvelButton label="ثبت نام" type="submit" loading={isRegistering(registerState, otpState)} />
-          </Box>
+          </div>
         </FormScope>
-      </Box>
+      </form>
     </CoreScreen>
   );
 }

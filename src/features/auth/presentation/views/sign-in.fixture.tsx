@@ -4,7 +4,6 @@
  * use cases whose answers the test sets.
  */
 import { act, render, screen } from "@testing-library/react";
-import { ThemeProvider } from "@mui/material/styles";
 import { useMemo, type ReactNode } from "react";
 import { vi } from "vitest";
 import { createRouter, RouterView, useRoute, type Router } from "../../../../lib/router";
@@ -19,7 +18,6 @@ import { BackNavigationContext } from "../../../../core/ui/back-navigation";
 import { dismissAllToasts } from "../../../../core/ui/toast.store";
 import { ToastHost } from "../../../../core/ui/toast-host.widget";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { LoginUseCase } from "../../domain/login.use-case";
 import { OtpRequestEntity } from "../../domain/otp-request.entity";
 import { RegisterUseCase } from "../../domain/register.use-case";
@@ -98,12 +96,10 @@ export type Screens = Partial<Record<string, () => ReactNode>>;
 function Shell({ router }: { router: Router }) {
   const back = useMemo(() => ({ onDefaultBack: () => router.pop() }), [router]);
   return (
-    <ThemeProvider theme={GarvelTheme.light}>
-      <BackNavigationContext.Provider value={back}>
-        <ToastHost />
-        <RouterView router={router} animate={false} />
-      </BackNavigationContext.Provider>
-    </ThemeProvider>
+    <BackNavigationContext.Provider value={back}>
+      <ToastHost />
+      <RouterView router={router} animate={false} />
+    </BackNavigationContext.Provider>
   );
 }
 

@@ -10,6 +10,7 @@ import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import CloseIcon from "@mui/icons-material/Close";
 import type { Router } from "../../../../lib/router";
+import { MuiScope } from "../../../../core/ui/mui-scope.widget";
 import { openSheet } from "../../../../core/ui/overlays";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { useFocusOnMount } from "../../../../core/ui/focus-on-mount";
@@ -72,13 +73,15 @@ export const ModalManager = {
     return openSheet(
       router,
       (close) => (
-        <AddCommentModal
-          onClose={() => close()}
-          onSubmit={(text) => {
-            close();
-            onSubmit(text);
-          }}
-        />
+        <MuiScope>
+          <AddCommentModal
+            onClose={() => close()}
+            onSubmit={(text) => {
+              close();
+              onSubmit(text);
+            }}
+          />
+        </MuiScope>
       ),
       { label: "افزودن نظر" },
     );

@@ -4,8 +4,9 @@
  * a render that React throws away and starts over (an interrupted or suspended first render) builds its
  * holders again, and fetching from there asked for the list once per attempt.
  */
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { MultiBlocProvider, useBloc } from "../../../../lib/bloc";
+import { useIsTopPage } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
 import { GetOrdersUseCase } from "../../../../core/order/domain/get-orders.use-case";
 import { SendCommentUseCase } from "../../../../core/comment/domain/send-comment.use-case";
@@ -31,12 +32,25 @@ export default function HistoryListPage() {
 /** The holders whose first fetch has been asked for (strict mode runs a new effect twice). */
 const fetched = new WeakSet<OrderBloc>();
 
+/**
+ * Fetches the list once the page is in place, and again each time it is back on top after a page
+ * above it closed (an order's detail, where it may have been paid, rated or moved on).
+ */
 function FetchOrdersOnMount() {
   const bloc = useBloc(OrderBloc);
+  const onTop = useIsTopPage();
+  const wasCovered = useRef(false);
   useEffect(() => {
     if (fetched.has(bloc)) return;
     fetched.add(bloc);
     bloc.add(new FetchOrdersEvent());
   }, [bloc]);
+  useEffect(() => {
+    if (!onTop) wasCovered.current = true;
+    else if (wasCovered.current) {
+      wasCovered.current = false;
+      bloc.add(new FetchOrdersEvent());
+    }
+  }, [bloc, onTop]);
   return null;
 }

@@ -5,11 +5,14 @@
  * A long history renders the cards that fill the screen and a little more, and the next ones as it scrolls.
  */
 import { memo, useEffect } from "react";
-import { PathIcon } from "../../../../core/ui/plain-icon.widget";
-import { CALENDAR_MONTH_ICON, DIRECTIONS_CAR_ICON, LOCATION_ON_ICON, MODE_COMMENT_ICON } from "../../../../core/ui/signed-in-icons";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { CALENDAR_MONTH_ICON } from "../../../../core/ui/icons/calendar-month";
+import { DIRECTIONS_CAR_ICON } from "../../../../core/ui/icons/directions-car";
+import { LOCATION_ON_ICON } from "../../../../core/ui/icons/location-on";
+import { MODE_COMMENT_ICON } from "../../../../core/ui/icons/mode-comment";
 import { cardLinkProps } from "../../../../core/ui/press-keys";
-import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
-import pressable from "../../../../core/ui/pressable.module.css";
+import { RIPPLE } from "../../../../core/ui/ripple";
+import { buttonClass } from "../../../../core/ui/button-class";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -20,7 +23,7 @@ import { SendCommentRequested } from "../../../../core/order/presentation/send-c
 import { SendCommentLoading, SendCommentSuccess } from "../../../../core/order/presentation/send-comment.state";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
-import { PlainProgress } from "../../../../core/ui/plain-progress.widget";
+import { CircularProgress } from "../../../../core/ui/progress.widget";
 import { showSuccess } from "../../../../core/ui/toast.store";
 import { formatJalaliDate, machineDateTime } from "../../../../core/utils/jalali";
 import { OrderBloc } from "../order.bloc";
@@ -57,7 +60,7 @@ export function HistoryListScreen() {
   if (state instanceof OrderLoading) {
     body = (
       <Centred>
-        <PlainProgress />
+        <CircularProgress />
       </Centred>
     );
   } else if (state instanceof OrderSuccess && state.orders.length === 0) {
@@ -111,7 +114,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
           <time className={`${css.text12} ${css.grey}`} dateTime={machineDateTime(order.createdAt)}>
             {date}
           </time>
-          <PathIcon d={CALENDAR_MONTH_ICON} size={16} color="#757575" />
+          <Icon d={CALENDAR_MONTH_ICON} size={16} color="var(--color-grey-600)" />
         </div>
       )}
       <p className={css.text14}>
@@ -120,7 +123,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
       </p>
       <div className={css.vehicleRow}>
         <div className={css.vehicleIcon}>
-          <PathIcon d={DIRECTIONS_CAR_ICON} color="#1976D2" />
+          <Icon d={DIRECTIONS_CAR_ICON} color="var(--color-blue-700)" />
         </div>
         <div className={css.vehicleText}>
           <h3 className={css.vehicleName}>
@@ -136,7 +139,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
         <>
           <hr className={css.line} />
           <div className={css.addressRow}>
-            <PathIcon d={LOCATION_ON_ICON} size={18} color="#757575" />
+            <Icon d={LOCATION_ON_ICON} size={18} color="var(--color-grey-600)" />
             <p className={`${css.text12} ${css.dim}`}>{address}</p>
           </div>
         </>
@@ -160,7 +163,7 @@ function CommentSection({ order, onOpen }: { order: OrderListEntity; onOpen: () 
     <div className={`${css.raised} ${css.commentBox}`}>
       <button
         type="button"
-        className={`${pressable.base} ${pressable.button} ${FOCUS_PULSE} ${css.commentButton}`}
+        className={buttonClass("label", css.commentButton)}
         onClick={() =>
           void addCommentModal.open(router, (text) =>
             commentBloc.add(new SendCommentRequested({ orderId: commentOrderId(order.id), body: text })),
@@ -169,7 +172,7 @@ function CommentSection({ order, onOpen }: { order: OrderListEntity; onOpen: () 
         {...RIPPLE}
       >
         <span className={css.startIcon}>
-          <PathIcon d={MODE_COMMENT_ICON} />
+          <Icon d={MODE_COMMENT_ICON} />
         </span>
         افزودن نظر
       </button>

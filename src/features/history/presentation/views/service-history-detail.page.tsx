@@ -1,7 +1,8 @@
 /**
  * `ServiceHistoryDetailPage`: the view of route "/history-detail-page", whose extra is the order id.
  * It provides, in this order, a new `OrderPaymentCubit`, `OrderDetailBloc` (loading the order as soon as
- * it is created), `SendCommentBloc` and `SendRatingBloc` around `ServiceHistoryDetailScreen`.
+ * it is created), `SendCommentBloc` and `SendRatingBloc` around `ServiceHistoryDetailScreen`, and keeps
+ * the order up to date while it is shown (`LiveOrder`).
  */
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { useRouteExtra } from "../../../../lib/router";
@@ -16,6 +17,7 @@ import { OrderDetailBloc } from "../order-detail.bloc";
 import { LoadOrderDetail } from "../order-detail.event";
 import { OrderPaymentCubit } from "../order-payment.cubit";
 import { ServiceHistoryDetailScreen } from "./service-history-detail.screen";
+import { LiveOrder } from "./live-order.widget";
 
 export default function ServiceHistoryDetailPage() {
   const orderId = useRouteExtra<number>();
@@ -38,6 +40,7 @@ export default function ServiceHistoryDetailPage() {
         { type: SendRatingBloc, create: () => new SendRatingBloc(injector.get(SendRatingUseCase)) },
       ]}
     >
+      <LiveOrder orderId={orderId} />
       <ServiceHistoryDetailScreen orderId={orderId} />
     </MultiBlocProvider>
   );

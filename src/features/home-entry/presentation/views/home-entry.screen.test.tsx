@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, useRoute, type Router } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
@@ -15,7 +14,6 @@ import { CategoryBloc } from "../../../../core/catalogue/presentation/category.b
 import { GetUserAddressBloc } from "../../../../core/user-address/presentation/get-user-address.bloc";
 import { GetVehiclesBloc } from "../../../../core/vehicle/presentation/get-vehicles.bloc";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { DeviceReader } from "../../../../core/network/http-client.token";
 import HomeEntryPage from "./home-entry.page";
 
@@ -75,9 +73,7 @@ function renderGate(): Router {
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
   return router;
 }

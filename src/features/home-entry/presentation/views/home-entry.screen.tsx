@@ -11,8 +11,8 @@ import { useRouter } from "../../../../lib/router";
 import { runSignOut } from "../../../../core/session/sign-out-registry";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { CustomLoader } from "../../../../core/ui/custom-loader.widget";
-import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
-import pressable from "../../../../core/ui/pressable.module.css";
+import { RIPPLE } from "../../../../core/ui/ripple";
+import { buttonClass } from "../../../../core/ui/button-class";
 import type { AppInfo } from "../../../../core/platform/app-info";
 import { CheckVersionRequested, UpdateVersionBloc } from "../../../../core/version/presentation/version-checker.cubit";
 import { HomeEntryCubit } from "../home-entry.cubit";
@@ -21,8 +21,8 @@ import type { HomeEntryState } from "../home-entry.state";
 import css from "./home-entry.module.css";
 
 /** MUI's contained and text Buttons, in the brand colour. */
-const RETRY_BUTTON = `${pressable.base} ${pressable.button} ${pressable.contained} ${FOCUS_PULSE} ${css.retry}`;
-const SIGN_OUT_BUTTON = `${pressable.base} ${pressable.button} ${pressable.text} ${FOCUS_PULSE} ${css.signOut}`;
+const RETRY_BUTTON = buttonClass("contained", css.retry);
+const SIGN_OUT_BUTTON = buttonClass("text", css.signOut);
 
 export interface HomeEntryScreenProps {
   /** Where the installed version is read from. */

@@ -4,12 +4,14 @@
  * line, the failure of the category's list with a retry, or the first two services of the category.
  */
 import { memo, useState } from "react";
-import { PathIcon } from "../../../../core/ui/plain-icon.widget";
-import { ARROW_FORWARD_ICON, IMAGE_ICON, IMAGE_NOT_SUPPORTED_ICON } from "../../../../core/ui/signed-in-icons";
-import { PlainSkeleton } from "../../../../core/ui/plain-skeleton.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { ARROW_FORWARD_ICON } from "../../../../core/ui/icons/arrow-forward";
+import { IMAGE_ICON } from "../../../../core/ui/icons/image";
+import { IMAGE_NOT_SUPPORTED_ICON } from "../../../../core/ui/icons/image-not-supported";
+import { Skeleton } from "../../../../core/ui/skeleton.widget";
+import { RIPPLE } from "../../../../core/ui/ripple";
+import { buttonClass } from "../../../../core/ui/button-class";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
-import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
-import pressable from "../../../../core/ui/pressable.module.css";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
@@ -24,17 +26,17 @@ export interface HomeServicesListProps {
   readonly onRetry: (categoryId: number) => void;
 }
 
-const PLACEHOLDER_HEADER = { position: "absolute", inset: 0, zIndex: 1, height: 60, backgroundColor: "rgba(0,0,0,0.2)" } as const;
-const PLACEHOLDER_CARD = { position: "absolute", inset: 0, height: "100%", backgroundColor: "rgba(0,0,0,0.11)" } as const;
-const PICTURE_ICON_COLOR = "#9E9E9E";
+const PLACEHOLDER_HEADER = { position: "absolute", inset: 0, zIndex: 1, height: 60, backgroundColor: "var(--color-black-a20)" } as const;
+const PLACEHOLDER_CARD = { position: "absolute", inset: 0, height: "100%", backgroundColor: "var(--color-skeleton)" } as const;
+const PICTURE_ICON_COLOR = "var(--color-grey-500)";
 const MIRRORED = { transform: "scaleX(-1)" } as const;
 
 function HeaderImage({ url }: { readonly url: string | null | undefined }) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");
   return (
     <div className={`${css.layer} ${css.picture}`}>
-      {status === "loading" && <PathIcon d={IMAGE_ICON} color={PICTURE_ICON_COLOR} />}
-      {status === "failed" && <PathIcon d={IMAGE_NOT_SUPPORTED_ICON} color={PICTURE_ICON_COLOR} />}
+      {status === "loading" && <Icon d={IMAGE_ICON} color={PICTURE_ICON_COLOR} />}
+      {status === "failed" && <Icon d={IMAGE_NOT_SUPPORTED_ICON} color={PICTURE_ICON_COLOR} />}
       {url && status !== "failed" && (
         <img
           className={css.image}
@@ -62,13 +64,13 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
         <button
           type="button"
           disabled={block.isLoading}
-          className={`${pressable.base} ${pressable.button} ${FOCUS_PULSE} ${css.seeAll}`}
+          className={buttonClass("label", css.seeAll)}
           onClick={() => void router.push(Routes.serviceList, { extra: serviceListExtra(block) })}
           {...RIPPLE}
         >
           مشاهده همه
           <span className={css.endIcon}>
-            <PathIcon d={ARROW_FORWARD_ICON} style={MIRRORED} />
+            <Icon d={ARROW_FORWARD_ICON} style={MIRRORED} />
           </span>
         </button>
       </div>
@@ -78,7 +80,7 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
     <section className={css.block}>
       {block.isLoading ? (
         <div className={css.positioned}>
-          <PlainSkeleton variant="rounded" animation="wave" style={PLACEHOLDER_HEADER} />
+          <Skeleton variant="rounded" animation="wave" style={PLACEHOLDER_HEADER} />
           {header}
         </div>
       ) : (
@@ -94,7 +96,7 @@ export const HomeServicesList = memo(function HomeServicesList({ block, onAddToC
             ? body.cards.map((s, i) => (
                 <div key={i} aria-hidden className={`${css.cell} ${css.positioned}`}>
                   <ServiceItemCard service={s} onAddToCart={() => {}} />
-                  <PlainSkeleton variant="rounded" animation="wave" style={PLACEHOLDER_CARD} />
+                  <Skeleton variant="rounded" animation="wave" style={PLACEHOLDER_CARD} />
                 </div>
               ))
             : body.services.map((s, i) => (

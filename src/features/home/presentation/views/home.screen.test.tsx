@@ -1,13 +1,11 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deleteVehicleDialog } from "../../../../core/vehicle/presentation/views/delete-vehicle-dialog-opener";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, useRouteExtra, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { injector } from "../../../../core/di/injector";
 import { Failed, Success, type DataState } from "../../../../core/network/data-state";
 import type { GetBannersUseCase } from "../../../../core/banner/domain/get-banners.use-case";
@@ -127,9 +125,7 @@ function open(): Router {
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
   return router;
 }

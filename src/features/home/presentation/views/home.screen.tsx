@@ -40,8 +40,7 @@ import { FetchBannersEvent } from "../../../../core/banner/presentation/banner.e
 import { GetUserAddressBloc } from "../../../../core/user-address/presentation/get-user-address.bloc";
 import { LoadUserAddresses } from "../../../../core/user-address/presentation/get-user-address.event";
 import { RETRY_TEXT } from "../../../../core/ui/failure-retry.widget";
-import { FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
-import pressable from "../../../../core/ui/pressable.module.css";
+import { Button } from "../../../../core/ui/button.widget";
 import { HomeServicesList } from "./home-services-list.widget";
 import css from "./home.module.css";
 
@@ -150,9 +149,7 @@ function KeptData() {
   return (
     <div role="status" data-kept className={css.keptNotice}>
       <p>{text}</p>
-      <button type="button" className={`${pressable.base} ${pressable.button} ${FOCUS_PULSE}`} onClick={retry} {...RIPPLE}>
-        {RETRY_TEXT}
-      </button>
+      <Button onClick={retry}>{RETRY_TEXT}</Button>
     </div>
   );
 }

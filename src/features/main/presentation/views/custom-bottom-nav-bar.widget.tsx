@@ -3,10 +3,12 @@
  * three equal cells of an icon above its label. The selected cell is red-accent with a bold label.
  */
 import { useBloc, useBlocState } from "../../../../lib/bloc";
-import { PathIcon } from "../../../../core/ui/plain-icon.widget";
-import { HISTORY_ROUNDED_ICON, HOME_ROUNDED_ICON, PERSON_ROUNDED_ICON } from "../../../../core/ui/signed-in-icons";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { HISTORY_ROUNDED_ICON } from "../../../../core/ui/icons/history-rounded";
+import { HOME_ROUNDED_ICON } from "../../../../core/ui/icons/home-rounded";
+import { PERSON_ROUNDED_ICON } from "../../../../core/ui/icons/person-rounded";
 import { RIPPLE } from "../../../../core/ui/ripple";
-import pressable from "../../../../core/ui/pressable.module.css";
+import { buttonClass } from "../../../../core/ui/button-class";
 import { BOTTOM_NAV_TABS, BottomNavCubit, BottomNavTab } from "../bottom-nav.cubit";
 import css from "./custom-bottom-nav-bar.module.css";
 
@@ -36,10 +38,10 @@ export function CustomBottomNavBar() {
               role="tab"
               aria-selected={isSelected}
               onClick={() => cubit.selectTab(tab)}
-              className={`${pressable.base} ${css.cell}${isSelected ? ` ${css.selectedCell}` : ""}`}
+              className={buttonClass("base", css.cell, isSelected && css.selectedCell)}
               {...RIPPLE}
             >
-              <PathIcon d={icon} size={26} />
+              <Icon d={icon} size={26} />
               <span className={isSelected ? `${css.label} ${css.selected}` : css.label}>{label}</span>
             </button>
           );

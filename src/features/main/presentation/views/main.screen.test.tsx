@@ -1,6 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, type ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MultiBlocProvider } from "../../../../lib/bloc";
@@ -17,7 +16,6 @@ import { runUpdateFlags } from "../../../../core/version/presentation/update-off
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
 import { BackNavigationContext } from "../../../../core/ui/back-navigation";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import type { MainShellSlots } from "./main-shell-slots";
 import MainPage from "./main.page";
 
@@ -96,11 +94,9 @@ function renderMain(): Router {
   });
   const back = { onDefaultBack: () => router.pop() };
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <BackNavigationContext.Provider value={back}>
-        <RouterView router={router} animate={false} />
-      </BackNavigationContext.Provider>
-    </ThemeProvider>,
+    <BackNavigationContext.Provider value={back}>
+      <RouterView router={router} animate={false} />
+    </BackNavigationContext.Provider>,
   );
   return router;
 }

@@ -10,10 +10,12 @@ import { injector } from "../../../../core/di/injector";
 import { PlainPages } from "../../../../core/ui/plain-pages";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { Logo } from "../../../../core/ui/logo.widget";
-import { PathIcon } from "../../../../core/ui/plain-icon.widget";
-import { CENTRED_RIPPLE, FOCUS_PULSE, RIPPLE } from "../../../../core/ui/ripple";
-import { CHAT_ICON, SEARCH_ICON, WALLET_OUTLINED_ICON } from "../../../../core/ui/signed-in-icons";
-import pressable from "../../../../core/ui/pressable.module.css";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { CENTRED_RIPPLE, RIPPLE } from "../../../../core/ui/ripple";
+import { CHAT_ICON } from "../../../../core/ui/icons/chat";
+import { SEARCH_ICON } from "../../../../core/ui/icons/search";
+import { ACCOUNT_BALANCE_WALLET_OUTLINED_ICON } from "../../../../core/ui/icons/account-balance-wallet-outlined";
+import { buttonClass } from "../../../../core/ui/button-class";
 import { VersionCheckerCubit } from "../../../../core/version/presentation/version-checker.cubit";
 import { BottomNavCubit, BottomNavTab } from "../bottom-nav.cubit";
 import { BOTTOM_NAV_HEIGHT, CustomBottomNavBar } from "./custom-bottom-nav-bar.widget";
@@ -23,9 +25,9 @@ import { useUpdateOffer } from "./use-update-offer";
 import css from "./main.module.css";
 
 /** The top bar's search and wallet buttons: MUI's icon button, in black. */
-const BAR_BUTTON = `${pressable.base} ${pressable.icon} ${FOCUS_PULSE} ${css.barButton}`;
+const BAR_BUTTON = buttonClass("icon", css.barButton);
 /** The support-chat button: MUI's large floating action button, in the brand colour. */
-const CHAT_BUTTON = `${pressable.base} ${FOCUS_PULSE} ${css.chatButton}`;
+const CHAT_BUTTON = buttonClass("fab", css.chatButton);
 // Above the tab bar, which sits inside the safe area.
 const CHAT_BUTTON_PLACE = { bottom: `calc(${BOTTOM_NAV_HEIGHT + 16}px + env(safe-area-inset-bottom))` } as const;
 
@@ -57,7 +59,7 @@ export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openCha
         }
         leading={
           <button type="button" aria-label="جستجو" onClick={() => void router.push(Routes.search)} className={BAR_BUTTON} {...CENTRED_RIPPLE}>
-            <PathIcon d={SEARCH_ICON} />
+            <Icon d={SEARCH_ICON} />
           </button>
         }
         actions={[
@@ -66,7 +68,7 @@ export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openCha
           </span>,
           <div key="gap" className={css.gap} />,
           <button key="wallet" type="button" aria-label="کیف پول" onClick={() => router.go(Routes.wallet)} className={BAR_BUTTON} {...CENTRED_RIPPLE}>
-            <PathIcon d={WALLET_OUTLINED_ICON} />
+            <Icon d={ACCOUNT_BALANCE_WALLET_OUTLINED_ICON} />
           </button>,
           CartIcon ? <CartIcon key="cart" /> : <div key="cart" data-cart-slot="" />,
         ]}
@@ -75,7 +77,7 @@ export function MainScreen({ tabs, cartIcon: CartIcon, showUpdateDialog, openCha
         {TabPage ? <TabPage key={tab} /> : <TabPlaceholder key={tab} title={TAB_TITLES[tab]} />}
       </main>
       <button type="button" aria-label="چت با پشتیبانی" onClick={() => void openChat(router)} className={CHAT_BUTTON} style={CHAT_BUTTON_PLACE} {...RIPPLE}>
-        <PathIcon d={CHAT_ICON} />
+        <Icon d={CHAT_ICON} />
       </button>
       <CustomBottomNavBar />
     </div>

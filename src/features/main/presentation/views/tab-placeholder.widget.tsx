@@ -4,7 +4,7 @@ import { textStyle } from "../../../../config/text-style-scale";
 const FRAME = { padding: 24, textAlign: "center", display: "flex", flexDirection: "column", gap: 8, alignItems: "center" } as const;
 const TITLE = { ...textStyle("titleLarge"), margin: 0 } as const;
 /** The theme's bodyMedium in grey 700. */
-const NOTE = { ...textStyle("bodyMedium"), margin: 0, color: "#616161" } as const;
+const NOTE = { ...textStyle("bodyMedium"), margin: 0, color: "var(--color-grey-700)" } as const;
 
 export function TabPlaceholder({ title }: { readonly title: string }) {
   return (

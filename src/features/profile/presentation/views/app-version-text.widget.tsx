@@ -1,8 +1,8 @@
 /** `AppVersionText`: the installed version, "v1.2.3" (title-small, grey); "..." until it is read. */
 import { useEffect, useMemo, useState } from "react";
-import Typography from "@mui/material/Typography";
 import { injector } from "../../../../core/di/injector";
 import { AppInfo } from "../../../../core/platform/app-info";
+import { Text } from "../../../../core/ui/text.widget";
 
 export function AppVersionText({ appInfo }: { readonly appInfo?: AppInfo }) {
   const info = useMemo(() => appInfo ?? injector.get(AppInfo), [appInfo]);
@@ -18,8 +18,8 @@ export function AppVersionText({ appInfo }: { readonly appInfo?: AppInfo }) {
     };
   }, [info]);
   return (
-    <Typography variant="titleSmall" component="p" sx={{ color: "grey.600", textAlign: "center" }} dir="ltr">
+    <Text variant="titleSmall" as="p" color="var(--color-grey-600)" align="center" dir="ltr">
       {version === null ? "..." : `v${version}`}
-    </Typography>
+    </Text>
   );
 }

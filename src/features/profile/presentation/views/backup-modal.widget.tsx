@@ -3,17 +3,18 @@
  * `ModalManager.showBackupModal` opens it as a bottom sheet; each tile closes the sheet first.
  */
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
-import Phone from "@mui/icons-material/Phone";
-import Chat from "@mui/icons-material/Chat";
 import type { Router } from "../../../../lib/router";
 import { settings } from "../../../../config/settings";
+import { buttonClass } from "../../../../core/ui/button-class";
+import { Divider } from "../../../../core/ui/divider.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { CHAT_ICON } from "../../../../core/ui/icons/chat";
+import { PHONE_ICON } from "../../../../core/ui/icons/phone";
 import { openSheet } from "../../../../core/ui/overlays";
+import { RIPPLE } from "../../../../core/ui/ripple";
 import { injector } from "../../../../core/di/injector";
 import { UrlLauncher } from "../../../../core/platform/url-launcher";
+import css from "./profile.module.css";
 
 export interface BackupModalProps {
   readonly onCall: () => void;
@@ -24,40 +25,23 @@ const TITLE = "لطفا نحوه ارتباط با پشتیبانی را انت�
 
 export function BackupModal({ onCall, onChat }: BackupModalProps) {
   return (
-    <Box sx={{ height: 250, bgcolor: "#FFFFFF", display: "flex", flexDirection: "column", px: 2, pt: 2.5, boxSizing: "border-box" }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, textAlign: "center", mb: 1.5 }}>
-        {TITLE}
-      </Typography>
-      <Divider sx={{ mb: 2 }} />
-      <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
-        <Tile icon={<Phone />} label="تماس با پشتیبانی" onClick={onCall} />
-        <Tile icon={<Chat />} label="چت با پشتیبانی" onClick={onChat} />
-      </Box>
-    </Box>
+    <div className={css.support}>
+      <h2 className={css.supportTitle}>{TITLE}</h2>
+      <Divider className={css.supportLine} />
+      <div className={css.tiles}>
+        <Tile icon={<Icon d={PHONE_ICON} />} label="تماس با پشتیبانی" onClick={onCall} />
+        <Tile icon={<Icon d={CHAT_ICON} />} label="چت با پشتیبانی" onClick={onChat} />
+      </div>
+    </div>
   );
 }
 
 function Tile({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
   return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{
-        justifyContent: "flex-start",
-        gap: 1.5,
-        px: 2,
-        height: 56,
-        border: "1px solid",
-        borderColor: "grey.400",
-        borderRadius: "12px",
-        color: "grey.700",
-        "& svg": { color: "grey.600" },
-      }}
-    >
+    <button type="button" onClick={onClick} className={buttonClass("base", css.tile)} {...RIPPLE}>
       {icon}
-      <Typography variant="titleMedium" component="span" sx={{ color: "grey.800" }}>
-        {label}
-      </Typography>
-    </ButtonBase>
+      <span className={css.tileLabel}>{label}</span>
+    </button>
   );
 }
 

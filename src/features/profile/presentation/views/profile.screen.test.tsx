@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, useRoute, type Router } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
@@ -9,7 +8,6 @@ import { AppInfo, DefaultAppInfo } from "../../../../core/platform/app-info";
 import { UserEntity } from "../../../../core/session/user.entity";
 import { GetUserUseCase } from "../../../../core/session/user.use-cases";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { AppVersionText } from "./app-version-text.widget";
 import { ModalManager } from "./backup-modal.widget";
 import ProfilePage from "./profile.page";
@@ -56,9 +54,7 @@ function renderWith(home: () => ReactNode): Router {
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
   return router;
 }

@@ -2,28 +2,27 @@
  * `ProfileScreen`: the profile tab — a header card with the stored user's full name, the option cards
  * (support, invite friends, report a problem, terms, about, sign-out) and the installed version.
  */
-import type { ComponentType } from "react";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
-import Person from "@mui/icons-material/Person";
-import Phone from "@mui/icons-material/Phone";
-import Share from "@mui/icons-material/Share";
-import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
-import LockOutlined from "@mui/icons-material/LockOutlined";
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import ExitToApp from "@mui/icons-material/ExitToApp";
-import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
-import type { SvgIconProps } from "@mui/material/SvgIcon";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { ProfileCubit } from "../../../../core/session/profile.cubit";
 import type { UserEntity } from "../../../../core/session/user.entity";
 import type { AppInfo } from "../../../../core/platform/app-info";
-import { ColorManager } from "../../../../config/color-manager";
+import { buttonClass } from "../../../../core/ui/button-class";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { ARROW_BACK_IOS_NEW_ICON } from "../../../../core/ui/icons/arrow-back-ios-new";
+import { EXIT_TO_APP_ICON } from "../../../../core/ui/icons/exit-to-app";
+import { INFO_OUTLINED_ICON } from "../../../../core/ui/icons/info-outlined";
+import { LOCK_OUTLINED_ICON } from "../../../../core/ui/icons/lock-outlined";
+import { PERSON_ICON } from "../../../../core/ui/icons/person";
+import { PHONE_ICON } from "../../../../core/ui/icons/phone";
+import { REPORT_PROBLEM_OUTLINED_ICON } from "../../../../core/ui/icons/report-problem-outlined";
+import { SHARE_ICON } from "../../../../core/ui/icons/share";
+import { RIPPLE } from "../../../../core/ui/ripple";
+import { Text } from "../../../../core/ui/text.widget";
 import { AppVersionText } from "./app-version-text.widget";
 import { ModalManager } from "./backup-modal.widget";
+import css from "./profile.module.css";
 
 /** What the options open outside this feature. */
 export interface ProfileLinks {
@@ -43,7 +42,8 @@ type OptionAction = (ctx: { router: Router; user: UserEntity | null; links: Prof
 
 interface ProfileOption {
   readonly label: string;
-  readonly icon: ComponentType<SvgIconProps>;
+  /** The icon's drawing. */
+  readonly icon: string;
   readonly action: OptionAction;
 }
 
@@ -51,21 +51,19 @@ interface ProfileOption {
 export const PROFILE_OPTIONS: readonly ProfileOption[] = [
   {
     label: "ارتباط با پشتیبانی",
-    icon: Phone,
+    icon: PHONE_ICON,
     action: ({ router, links }) => void ModalManager.showBackupModal(router, { openChat: () => links.openChat(router) }),
   },
   {
     label: "دعوت دوستان",
-    icon: Share,
+    icon: SHARE_ICON,
     action: ({ router, user }) => void router.push(Routes.referral, user ? { extra: user.phone } : undefined),
   },
-  { label: "گزارش خرابی", icon: ReportProblemOutlined, action: ({ router }) => void router.push(Routes.reportIssue) },
-  { label: "قوانین", icon: LockOutlined, action: ({ router, links }) => links.openTerms(router) },
-  { label: "درباره ما", icon: InfoOutlined, action: ({ router, links }) => links.openAboutUs(router) },
-  { label: "خروج", icon: ExitToApp, action: ({ links }) => links.signOut() },
+  { label: "گزارش خرابی", icon: REPORT_PROBLEM_OUTLINED_ICON, action: ({ router }) => void router.push(Routes.reportIssue) },
+  { label: "قوانین", icon: LOCK_OUTLINED_ICON, action: ({ router, links }) => links.openTerms(router) },
+  { label: "درباره ما", icon: INFO_OUTLINED_ICON, action: ({ router, links }) => links.openAboutUs(router) },
+  { label: "خروج", icon: EXIT_TO_APP_ICON, action: ({ links }) => links.signOut() },
 ];
-
-const CARD_SHADOW = "0 2px 8px rgba(0, 0, 0, 0.08)";
 
 export interface ProfileScreenProps {
   readonly links: ProfileLinks;
@@ -77,71 +75,42 @@ export function ProfileScreen({ links, appInfo }: ProfileScreenProps) {
   const user = useBlocState(useBloc(ProfileCubit));
 
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", px: 2, pt: 2, boxSizing: "border-box" }}>
+    <div className={css.page}>
       <Header name={profileDisplayName(user)} />
-      <Box component="ul" aria-label="گزینه‌های پروفایل" sx={{ listStyle: "none", m: 0, p: 0, mt: 2, display: "flex", flexDirection: "column", gap: "8px" }}>
-        {PROFILE_OPTIONS.map(({ label, icon: Icon, action }) => (
-          <Box component="li" key={label}>
-            <ButtonBase
-              onClick={() => action({ router, user, links })}
-              sx={{
-                width: "100%",
-                justifyContent: "flex-start",
-                gap: 2,
-                px: 2,
-                py: 1.75,
-                bgcolor: "#FFFFFF",
-                borderRadius: "12px",
-                boxShadow: CARD_SHADOW,
-              }}
-            >
-              <Icon sx={{ fontSize: 28, color: "#607D8B" }} />
-              <Typography component="span" sx={{ flex: 1, textAlign: "start", fontSize: 16, fontWeight: 500, color: "#212121" }}>
-                {label}
-              </Typography>
-              <ArrowBackIosNew aria-hidden="true" sx={{ fontSize: 14, color: "grey.500" }} />
-            </ButtonBase>
-          </Box>
+      <ul aria-label="گزینه‌های پروفایل" className={css.options}>
+        {PROFILE_OPTIONS.map(({ label, icon, action }) => (
+          <li key={label}>
+            <button type="button" onClick={() => action({ router, user, links })} className={buttonClass("base", css.card, css.option)} {...RIPPLE}>
+              <Icon d={icon} size={28} color="var(--color-blue-grey-500)" />
+              <span className={css.optionLabel}>{label}</span>
+              <Icon d={ARROW_BACK_IOS_NEW_ICON} size={14} color="var(--color-grey-500)" />
+            </button>
+          </li>
         ))}
-      </Box>
-      <Box sx={{ height: 20 }} />
+      </ul>
+      <div className={css.space} />
       <AppVersionText appInfo={appInfo} />
-      <Box sx={{ height: 20 }} />
-    </Box>
+      <div className={css.space} />
+    </div>
   );
 }
 
 function Header({ name }: { name: string }) {
   return (
-    <Box
-      component="section"
-      aria-label="کاربر"
-      sx={{ display: "flex", alignItems: "center", gap: 2, p: 2, bgcolor: "#FFFFFF", borderRadius: "12px", boxShadow: CARD_SHADOW }}
-    >
-      <Box
-        sx={{
-          width: 82,
-          height: 82,
-          borderRadius: "50%",
-          bgcolor: ColorManager.primaryColor,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          flexShrink: 0,
-        }}
-      >
-        <Box sx={{ width: 80, height: 80, borderRadius: "50%", bgcolor: "#FFFFFF", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Person sx={{ fontSize: 44, color: ColorManager.primaryColor }} />
-        </Box>
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="titleLarge" component="h2" sx={{ display: "block", overflowWrap: "anywhere" }}>
+    <section aria-label="کاربر" className={`${css.card} ${css.header}`}>
+      <div className={css.ring}>
+        <div className={css.disc}>
+          <Icon d={PERSON_ICON} size={44} color="var(--color-brand)" />
+        </div>
+      </div>
+      <div className={css.names}>
+        <Text variant="titleLarge" as="h2" className={css.name}>
           {name}
-        </Typography>
-        <Typography variant="titleMedium" component="p" sx={{ color: "#1B5E20" }}>
+        </Text>
+        <Text variant="titleMedium" as="p" color="var(--color-green-900)">
           کاربر فعال
-        </Typography>
-      </Box>
-    </Box>
+        </Text>
+      </div>
+    </section>
   );
 }

@@ -15,6 +15,8 @@ import { ReferralResponseModel } from "../../data/referral.models";
 import type { ReferralResponseEntity } from "../../domain/referral.entities";
 import { GetReferralsUseCase } from "../../domain/referral.repository";
 import { inviteShareText } from "../referral.bloc";
+import { GetUserUseCase } from "../../../../core/session/user.use-cases";
+import { UserEntity } from "../../../../core/session/user.entity";
 import ReferralPage from "./referral.page";
 
 type Answer = DataState<ReferralResponseEntity>;
@@ -64,7 +66,11 @@ afterEach(() => {
   dismissAllToasts();
 });
 
-async function openReferral(extra: unknown): Promise<Router> {
+/** Opens the referral page for a signed-in user with this number (undefined: nobody stored). */
+async function openReferral(phone: string | undefined): Promise<Router> {
+  injector.registerSingleton(GetUserUseCase, {
+    call: async () => (phone === undefined ? null : new UserEntity({ id: 1, firstname: "سارا", lastname: "احمدی", phone, fullName: "سارا احمدی", accessToken: "t" })),
+  } as unknown as GetUserUseCase);
   const router = createRouter({
     history: false,
     initialLocation: Routes.home,
@@ -88,7 +94,7 @@ async function openReferral(extra: unknown): Promise<Router> {
       <RouterView router={router} animate={false} />
     </ThemeProvider>,
   );
-  await act(async () => void router.push(Routes.referral, { extra }));
+  await act(async () => void router.push(Routes.referral));
   await screen.findByText("دعوت دوستان");
   return router;
 }
@@ -106,12 +112,11 @@ function scrollTo(remaining: number) {
 
 describe("ReferralScreen without a code", () => {
   it.each([
-    ["no extra", undefined],
-    ["an empty code", ""],
-    ["a blank code", "   "],
-    ["a number instead of text", 9121234567],
-  ])("with %s shows only the error line and asks for nothing", async (_n, extra) => {
-    await openReferral(extra);
+    ["nobody signed in", undefined],
+    ["an empty number", ""],
+    ["a blank number", "   "],
+  ])("with %s shows only the error line and asks for nothing", async (_n, phone) => {
+    await openReferral(phone);
     expect(screen.getByText("خطایی رخ داده است لطفا مجدد تلاش کنید")).toBeInTheDocument();
     expect(screen.queryByText("لینک دعوت شما")).not.toBeInTheDocument();
     await act(async () => undefined);
@@ -149,7 +154,7 @@ describe("ReferralScreen invited list", () => {
     const first = deferred<Answer>();
     answers.set(1, first.promise);
     await openReferral("0912");
-    expect(screen.getByTestId("referral-invited-skeleton")).toBeInTheDocument();
+    expect(await screen.findByTestId("referral-invited-skeleton")).toBeInTheDocument();
     await act(async () => first.resolve(page([row(1)], 1, false)));
     expect(screen.queryByTestId("referral-invited-skeleton")).not.toBeInTheDocument();
     expect(screen.getByText("کاربر 1")).toBeInTheDocument();
@@ -164,8 +169,9 @@ describe("ReferralScreen invited list", () => {
   it("reads the first page again from the failure's retry", async () => {
     answers.set(1, new Failed("مشکلی رخ داد، دوباره تلاش کنید"));
     await openReferral("0912");
+    const retry = await screen.findByRole("button", { name: "تلاش مجدد" });
     answers.set(1, page([row(1)], 1, false));
-    await userEvent.click(await screen.findByRole("button", { name: "تلاش مجدد" }));
+    await userEvent.click(retry);
     expect(await screen.findByText("کاربر 1")).toBeInTheDocument();
   });
 

@@ -21,6 +21,7 @@ import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import Person from "@mui/icons-material/Person";
 import { useRouter, type Router } from "../../../../lib/router";
 import type { CommentEntity } from "../../../../core/comment/domain/comment.entity";
+import { MuiScope } from "../../../../core/ui/mui-scope.widget";
 import { openSheet } from "../../../../core/ui/overlays";
 import { HIT_AREA_44 } from "../../../../core/ui/hit-area";
 import { useAutoAdvance, useReducedMotion } from "../../../../core/ui/motion";
@@ -213,7 +214,12 @@ function CommentCard({ comment, onTap }: { comment: CommentEntity; onTap: () => 
 
 /** Opens the whole comment in a sheet that opens at 60 % of the screen and can be dragged between 40 % and 90 %. */
 export function showFullComment(router: Router, comment: CommentEntity): Promise<unknown> {
-  return openSheet(router, (close) => <FullCommentSheet comment={comment} onClose={() => close()} />, { label: "نظر کاربر" });
+  const sheet = (close: () => void) => (
+    <MuiScope>
+      <FullCommentSheet comment={comment} onClose={() => close()} />
+    </MuiScope>
+  );
+  return openSheet(router, sheet, { label: "نظر کاربر" });
 }
 
 const SHEET_MIN = 40;

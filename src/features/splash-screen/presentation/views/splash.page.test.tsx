@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, useRoute } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
@@ -9,7 +8,6 @@ import { MemoryKeyValueStore } from "../../../../core/session/key-value-store";
 import { UserStorageRepositoryImpl } from "../../../../core/session/user-storage.repository-impl";
 import { GetUserUseCase } from "../../../../core/session/user.use-cases";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import SplashScreen from "./splash.page";
 
 const stored = { id: 3, firstname: "علی", lastname: "رضایی", phone: "09121234567", full_name: "علی رضایی", access_token: "old" };
@@ -36,9 +34,7 @@ function openSplash(record: string | null) {
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
   return router;
 }

@@ -40,7 +40,7 @@ function SplashView() {
   }, [splash]);
 
   return (
-    <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" }}>
+    <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: "var(--color-surface)" }}>
       <CustomLoader />
     </div>
   );

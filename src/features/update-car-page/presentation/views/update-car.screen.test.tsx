@@ -1,11 +1,9 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createRouter, RouterView } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { Failed, Success, type DataState } from "../../../../core/network/data-state";
 import { dismissAllToasts, toastStore } from "../../../../core/ui/toast.store";
 import type { AddVehicleParams } from "../../../../core/vehicle/domain/add-vehicle.params";
@@ -53,9 +51,7 @@ function renderPage(edited: VehicleEntity = vehicle): Promise<unknown> {
   });
   const result = router.push(Routes.updateCar, { extra: edited });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
   return result;
 }

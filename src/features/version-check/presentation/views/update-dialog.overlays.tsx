@@ -4,6 +4,7 @@
  * closes with "فعلا نه" or the back action.
  */
 import type { Router } from "../../../../lib/router";
+import { MuiScope } from "../../../../core/ui/mui-scope.widget";
 import { openDialog } from "../../../../core/ui/overlays";
 import { injector } from "../../../../core/di/injector";
 import { UpdateManager } from "../../../../core/version/presentation/update-manager";
@@ -31,16 +32,18 @@ export const DialogManager = {
     return openDialog(
       router,
       (close) => (
-        <UpdateDialog
-          message={message}
-          updateRequired={updateRequired}
-          latestVersion={latestVersion}
-          progress={progress}
-          onUpdate={update}
-          onClose={() => close()}
-        />
+        <MuiScope>
+          <UpdateDialog
+            message={message}
+            updateRequired={updateRequired}
+            latestVersion={latestVersion}
+            progress={progress}
+            onUpdate={update}
+            onClose={() => close()}
+          />
+        </MuiScope>
       ),
-      { dismissible: !updateRequired, barrierDismissible: false, barrierColor: "rgba(0,0,0,0.54)", label: "آپدیت جدید تاورین" },
+      { dismissible: !updateRequired, barrierDismissible: false, label: "آپدیت جدید تاورین" },
     );
   },
 };

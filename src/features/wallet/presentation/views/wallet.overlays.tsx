@@ -1,5 +1,6 @@
 /** The wallet's bottom sheet, opened through the navigator. */
 import type { Router } from "../../../../lib/router";
+import { MuiScope } from "../../../../core/ui/mui-scope.widget";
 import { openSheet } from "../../../../core/ui/overlays";
 import { RechargeModalBottomSheet } from "./recharge-modal-bottom-sheet.widget";
 
@@ -9,7 +10,12 @@ export const ModalManager = {
    * has closed. Resolves when the sheet is gone.
    */
   showRechargeModal(router: Router, onConfirm: (amount: number) => void): Promise<unknown> {
-    return openSheet(router, (close) => <RechargeModalBottomSheet onConfirm={onConfirm} onClose={() => close()} />, {
+    const sheet = (close: () => void) => (
+      <MuiScope>
+        <RechargeModalBottomSheet onConfirm={onConfirm} onClose={() => close()} />
+      </MuiScope>
+    );
+    return openSheet(router, sheet, {
       label: "افزایش موجودی",
     });
   },

@@ -1,0 +1,65 @@
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { alpha, color, elevation, kebab, tokenProperties, tokenStyleSheet } from "./tokens";
+
+const SRC = path.resolve(__dirname, "..");
+const TOKEN_PREFIX = /var\((--(?:color|font|space|radius|elevation|ease|duration|layer)-[a-z0-9-]+)/g;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+}
+
+describe("design tokens", () => {
+  const names = tokenProperties().map(([name]) => name);
+
+  it("names every custom property once", () => {
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  });
+
+  it("defines every token the style sheets and the code refer to", () => {
+    const defined = new Set(names);
+    const unknown: string[] = [];
+    for (const file of filesUnder(SRC).filter((f) => /\.(css|tsx?)$/.test(f))) {
+      for (const [, name] of readFileSync(file, "utf8").matchAll(TOKEN_PREFIX)) {
+        if (!defined.has(name!)) unknown.push(`${path.relative(SRC, file)}: ${name}`);
+      }
+    }
+    expect(unknown).toEqual([]);
+  });
+
+  it("derives the brand's tints from the brand", () => {
+    expect(color.brand).toBe("#B71C1C");
+    expect(color.brandHover).toBe("rgba(183, 28, 28, 0.04)");
+    expect(color.brandOutline).toBe("rgba(183, 28, 28, 0.5)");
+    expect(color.brandTrack).toBe("#E3A8A8");
+  });
+
+  it.each([
+    ["brandHover", "brand-hover"],
+    ["grey300", "grey-300"],
+    ["blueGrey500", "blue-grey-500"],
+    ["redA200", "red-a200"],
+  ])("writes %s as --color-%s", (name, css) => {
+    expect(kebab(name)).toBe(css);
+  });
+
+  it.each([
+    [0, "none"],
+    [2, "0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px 0px rgba(0, 0, 0, 0.14), 0px 1px 5px 0px rgba(0, 0, 0, 0.12)"],
+  ])("draws elevation %s as Material does", (level, shadow) => {
+    expect(elevation(level)).toBe(shadow);
+  });
+
+  it("refuses what it cannot write", () => {
+    expect(() => alpha("rgb(1, 2, 3)", 0.5)).toThrow(/#RRGGBB/);
+    expect(() => elevation(25)).toThrow(RangeError);
+  });
+
+  it("writes one rule on the root with every property", () => {
+    const sheet = tokenStyleSheet();
+    expect(sheet).toMatch(/^:root\{.*\}$/);
+    expect(sheet).toContain("--color-brand:#B71C1C;");
+    expect(sheet).toContain('--font-title-medium:500 16px/1.5 "iran_sans", Tahoma, sans-serif;');
+    expect(sheet).toContain("--space-1-5:12px;");
+  });
+});

@@ -1,0 +1,3 @@
+/** Material's "Image" icon, in its 24 × 24 box. */
+export const IMAGE_ICON =
+  "M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2M8.5 13.5l2.5 3.01L14.5 12l4.5 6H5z";

@@ -1,0 +1,76 @@
+/**
+ * Progress indicators, drawn as MUI's with static rules (progress.module.css):
+ *
+ * - `CircularProgress`: the indeterminate spinner, 40 across unless sized, in the brand colour unless told;
+ * - `LinearProgress`: a bar, determinate (`value` 0…100, filling from the page's start) or indeterminate,
+ *   4 high unless told, on the light tint of its colour.
+ *
+ * Both read as a progress bar, named by their `label`; a determinate one tells its value.
+ */
+import type { CSSProperties } from "react";
+import css from "./progress.module.css";
+
+export interface CircularProgressProps {
+  /** Across, in pixels (default 40). */
+  readonly size?: number;
+  /** A token's value, `var(--color-…)` or "currentColor"; the brand by default. */
+  readonly color?: string;
+  /** The accessible name. */
+  readonly label?: string;
+}
+
+export function CircularProgress({ size, color, label }: CircularProgressProps) {
+  const style = { ...(size === undefined ? null : { width: size, height: size }), ...(color ? { "--progress-color": color } : null) } as CSSProperties;
+  return (
+    <span role="progressbar" aria-label={label} className={css.circular} style={style}>
+      <svg className={css.svg} viewBox="22 22 44 44" aria-hidden="true">
+        <circle className={css.circle} cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
+  );
+}
+
+export interface LinearProgressProps {
+  /** 0…100 for a determinate bar; none for an indeterminate one. */
+  readonly value?: number;
+  readonly label?: string;
+  /** The bar's colour (the brand by default) and its track's (the brand's light tint by default). */
+  readonly color?: string;
+  readonly trackColor?: string;
+  /** Height in pixels (default 4); the ends are rounded by half of it when `rounded`. */
+  readonly height?: number;
+  readonly rounded?: boolean;
+  readonly style?: CSSProperties;
+}
+
+export function LinearProgress({ value, label, color, trackColor, height, rounded = false, style }: LinearProgressProps) {
+  const determinate = value !== undefined;
+  const shown = determinate ? Math.min(100, Math.max(0, value)) : 0;
+  const own = {
+    ...(color ? { "--progress-color": color } : null),
+    ...(trackColor ? { "--progress-track": trackColor } : null),
+    ...(height === undefined ? null : { height }),
+    ...(rounded ? { borderRadius: (height ?? 4) / 2 } : null),
+    ...style,
+  } as CSSProperties;
+  return (
+    <span
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={determinate ? 0 : undefined}
+      aria-valuemax={determinate ? 100 : undefined}
+      aria-valuenow={determinate ? Math.round(shown) : undefined}
+      className={css.linear}
+      style={own}
+    >
+      {determinate ? (
+        <span className={css.bar} style={{ transform: `translateX(${100 - shown}%)` }} />
+      ) : (
+        <>
+          <span className={`${css.bar} ${css.indeterminate1}`} />
+          <span className={`${css.bar} ${css.indeterminate2}`} />
+        </>
+      )}
+    </span>
+  );
+}
