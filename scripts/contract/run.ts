@@ -17,29 +17,10 @@ import path from "node:path";
 import { createInterface } from "node:readline/promises";
 import { fileURLToPath } from "node:url";
 import { AnswerChecker } from "./answer-check.ts";
+import type { ContractReport as Report, EndpointRecord as Endpoint } from "./report.ts";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const API = "/api/customer/v1";
-
-interface Endpoint {
-  operation: string;
-  calls: number;
-  statuses: number[];
-  problems: string[];
-  extras: string[];
-  refused: string[];
-  read: number;
-  /** Shown in place of the readers' column. */
-  note?: string;
-}
-interface Report {
-  baseUrl: string;
-  local: boolean;
-  writes: boolean;
-  account: string | null;
-  endpoints: Endpoint[];
-  notCalled: string[];
-}
 
 function options(argv: string[]) {
   const named = new Map<string, string>();

@@ -22,6 +22,7 @@ import { AddVehicleParams } from "../core/vehicle/domain/add-vehicle.params";
 import { appRepositories, type AppRepositories } from "./app-repositories";
 import { apiDocument, contractLog, failOnStrayAnswers } from "./contract-client";
 import { contractTarget } from "./contract-target";
+import type { ContractReport } from "../../scripts/contract/report";
 import { latestSmsCode, startLocalService, type LocalService } from "./local-service";
 
 const API = "/api/customer/v1";
@@ -85,7 +86,7 @@ afterAll(async () => {
     .filter(([path]) => !path.startsWith("/dev/"))
     .flatMap(([path, item]) => Object.keys(item).map((m) => `${m.toUpperCase()} ${path}`));
   const endpoints = [...log.endpoints.values()];
-  const report = {
+  const report: ContractReport = {
     baseUrl: origin(),
     local,
     writes,

@@ -8,6 +8,8 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, vi } from "vitest";
 import { AnswerChecker, type Exchange } from "../../scripts/contract/answer-check";
+import type { EndpointRecord } from "../../scripts/contract/report";
+
 
 type Json = Record<string, unknown>;
 
@@ -15,21 +17,6 @@ export const DOCUMENT_PATH = new URL("../../server/openapi.json", import.meta.ur
 
 export function apiDocument(): Json {
   return JSON.parse(readFileSync(DOCUMENT_PATH, "utf8")) as Json;
-}
-
-export interface EndpointRecord {
-  /** "METHOD /path/{template}" of the document, or the path asked for when it has none. */
-  operation: string;
-  calls: number;
-  statuses: number[];
-  /** Where answers departed from the document. */
-  problems: string[];
-  /** Keys answered that the document does not list (not a failure against another back end). */
-  extras: string[];
-  /** What the app's readers refused, in their words (`"key": expected …`). */
-  refused: string[];
-  /** Success answers the app read. */
-  read: number;
 }
 
 export interface ContractLog {
