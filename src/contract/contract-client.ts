@@ -10,7 +10,6 @@ import { afterEach, beforeEach, vi } from "vitest";
 import { AnswerChecker, type Exchange } from "../../scripts/contract/answer-check";
 import type { EndpointRecord } from "../../scripts/contract/report";
 
-
 type Json = Record<string, unknown>;
 
 export const DOCUMENT_PATH = new URL("../../server/openapi.json", import.meta.url);
