@@ -7,6 +7,7 @@ import { buildMapApp } from "./map/map-app.ts";
 import { loadGeo } from "./map/geo.ts";
 import { configuredOrigin } from "./http/cors.ts";
 import { expectErrorBody } from "./testing/shapes.ts";
+import { routeDoc } from "./docs/schema.ts";
 import { smsPrinter } from "./service.ts";
 import { testSettings, loadSettings } from "./config.ts";
 import { SEEDED_ACCOUNTS } from "./seed/accounts.ts";
@@ -28,7 +29,7 @@ describe("errors", () => {
 
   it("answers a failure of its own with 500 and a Persian message, without the stack", async () => {
     h = await harness();
-    h.app.get(`${API}/__fails`, async () => {
+    h.app.get(`${API}/__fails`, { schema: routeDoc({ tag: "test", summary: "fails on purpose", response: {} }) }, async () => {
       throw new Error("secret internals at /srv/app.ts:12");
     });
     const r = await h.call("GET", `${API}/__fails`);

@@ -24,6 +24,7 @@ import { devRoutes } from "./routes/dev.routes.ts";
 import { chatRoutes } from "./routes/chat.routes.ts";
 import { SignInLimits, TooManyRequests } from "./domain/sign-in-limits.ts";
 import { reportRoutes } from "./routes/report.routes.ts";
+import { documentRoutes, openApiDocument } from "./docs/openapi.ts";
 
 const CLIENT_ERRORS: Record<number, string> = {
   400: "درخواست نامعتبر است",
@@ -54,6 +55,8 @@ function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void 
 
 export async function buildApp(ctx: Context): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 256 * 1024, routerOptions: { maxParamLength: 200 }, return503OnClosing: false, clientErrorHandler });
+  // Every API route added from here on is described in the OpenAPI document (docs/openapi.ts).
+  documentRoutes(app);
 
   // While the service stops, requests still arriving on open connections get the error envelope.
   let closing = false;
@@ -101,7 +104,7 @@ export async function buildApp(ctx: Context): Promise<FastifyInstance> {
       done(null, Object.fromEntries(new URLSearchParams(body as string)));
     });
     gatewayRoutes(pages, ctx);
-    if (ctx.settings.development) devRoutes(pages, ctx, () => limits.clear());
+    if (ctx.settings.development) devRoutes(pages, ctx, { forgetCounts: () => limits.clear(), document: () => openApiDocument(app) });
   });
 
   const dist = path.resolve(ctx.settings.distDir);

@@ -10,6 +10,7 @@ import type { Limits, Settings } from "./config.ts";
 import { loadSettings, testSettings } from "./config.ts";
 import { type Harness, harness } from "./testing/harness.ts";
 import { expectErrorBody } from "./testing/shapes.ts";
+import { routeDoc } from "./docs/schema.ts";
 import { SEEDED_ACCOUNTS } from "./seed/accounts.ts";
 import { sweepExpiredGateways } from "./domain/wallet.ts";
 import { visibleText } from "./util/text.ts";
@@ -392,7 +393,7 @@ describe("a service that stops", () => {
     let release!: () => void;
     let entered!: () => void;
     const inside = new Promise<void>((resolve) => (entered = resolve));
-    h.app.get(`${API}/__slow`, async () => {
+    h.app.get(`${API}/__slow`, { schema: routeDoc({ tag: "test", summary: "answers when released", response: {} }) }, async () => {
       entered();
       await new Promise<void>((resolve) => (release = resolve));
       return { status: "success", data: null };

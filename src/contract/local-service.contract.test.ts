@@ -3,7 +3,7 @@
  * The app's repositories against the local service: every call goes through the real shared client
  * with `AuthInterceptor`, over loopback, to `server/start.ts` running in a child process. A call the
  * service should accept must end in `Success`; one it should refuse, in `Failed` with the text the app
- * shows for it.
+ * shows for it. Every answer is held to the API document (exact keys): one that strays fails its test.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "../core/network/api-client";
@@ -43,6 +43,7 @@ import { ReferralRemoteDataSourceImpl } from "../features/referral/data/referral
 import { ReferralRepositoryImpl } from "../features/referral/data/referral.repository-impl";
 import { VersionRemoteDataSourceImpl, VersionRepositoryImpl } from "../core/version/data/version.data";
 import { latestSmsCode, setOrderStatus, startLocalService, submitGatewayChoice, type LocalService } from "./local-service";
+import { contractLog, failOnStrayAnswers } from "./contract-client";
 
 const MAP_KEY = "garvel-local-map-key";
 const COMPLETE_PHONE = "09121234567";
@@ -69,6 +70,8 @@ const store = new MemoryKeyValueStore();
 const { users, sessions, interceptor } = userSessions(store);
 let client: ApiClient;
 let mapClient: ApiClient;
+const log = contractLog({ exact: true });
+failOnStrayAnswers(log);
 
 beforeAll(async () => {
   service = await startLocalService();
@@ -81,6 +84,7 @@ beforeAll(async () => {
     receiveTimeoutMs: 15_000,
     interceptors: [interceptor],
     sessions,
+    fetch: log.fetch,
   });
   mapClient = new ApiClient({});
 }, 30_000);
