@@ -24,22 +24,35 @@ export interface CircularProgressProps {
   readonly thickness?: number;
 }
 
+/** A determinate value kept within 0 and 100 (0 for an indeterminate indicator). */
+function shownValue(value: number | undefined): number {
+  return value === undefined ? 0 : Math.min(100, Math.max(0, value));
+}
+
+/** What a progress indicator reads out: its role and name, and a determinate one's value. */
+function progressRole(label: string | undefined, value: number | undefined) {
+  const determinate = value !== undefined;
+  return {
+    role: "progressbar",
+    "aria-label": label,
+    "aria-valuemin": determinate ? 0 : undefined,
+    "aria-valuemax": determinate ? 100 : undefined,
+    "aria-valuenow": determinate ? Math.round(shownValue(value)) : undefined,
+  } as const;
+}
+
 /** The side of the box the ring is drawn in (MUI's). */
 const BOX = 44;
 
 export function CircularProgress({ size, color, label, value, thickness = 3.6 }: CircularProgressProps) {
   const determinate = value !== undefined;
-  const shown = determinate ? Math.min(100, Math.max(0, value)) : 0;
+  const shown = shownValue(value);
   const radius = (BOX - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
   const style = { ...(size === undefined ? null : { width: size, height: size }), ...(color ? { "--progress-color": color } : null) } as CSSProperties;
   return (
     <span
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={determinate ? 0 : undefined}
-      aria-valuemax={determinate ? 100 : undefined}
-      aria-valuenow={determinate ? Math.round(shown) : undefined}
+      {...progressRole(label, value)}
       className={determinate ? `${css.circular} ${css.determinate}` : css.circular}
       style={style}
     >
@@ -73,7 +86,7 @@ export interface LinearProgressProps {
 
 export function LinearProgress({ value, label, color, trackColor, height, rounded = false, style }: LinearProgressProps) {
   const determinate = value !== undefined;
-  const shown = determinate ? Math.min(100, Math.max(0, value)) : 0;
+  const shown = shownValue(value);
   const own = {
     ...(color ? { "--progress-color": color } : null),
     ...(trackColor ? { "--progress-track": trackColor } : null),
@@ -83,11 +96,7 @@ export function LinearProgress({ value, label, color, trackColor, height, rounde
   } as CSSProperties;
   return (
     <span
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={determinate ? 0 : undefined}
-      aria-valuemax={determinate ? 100 : undefined}
-      aria-valuenow={determinate ? Math.round(shown) : undefined}
+      {...progressRole(label, value)}
       className={css.linear}
       style={own}
     >
