@@ -55,7 +55,7 @@ test.describe("content security policy", () => {
     await expect(page).toHaveURL(/#\/home\/add-address$/, { timeout: 15_000 });
 
     await page.getByRole("textbox", { name: "موقعیت مکانی" }).click();
-    const map = page.locator(".garvel-map");
+    const map = page.locator(".leaflet-container");
     await expect(map).toBeVisible();
     await expect(map.locator(`img.leaflet-tile-loaded[src^='${mapOrigin}']`).first()).toBeAttached({ timeout: 15_000 });
 

@@ -251,24 +251,24 @@ export function buildRoutes(): RouteDef[] {
       children: [
         { path: Routes.addCar, ...signedInRoute(() => import("../features/add-car/presentation/views/add-car.page"), undefined, true) },
         { path: Routes.updateCar, ...signedInRoute(() => import("../features/update-car-page/presentation/views/update-car.page"), undefined, true), requiresExtra: true, keepExtra: VEHICLE_IN_URL },
-        { path: Routes.addAddress, ...signedInRoute(() => import("../features/add-address/presentation/views/add-address.page")) },
+        { path: Routes.addAddress, ...signedInRoute(() => import("../features/add-address/presentation/views/add-address.page"), undefined, true) },
         { path: Routes.orderSummary, ...signedInRoute(() => import("../features/cart/presentation/views/order-summary.page")) },
         { path: Routes.selectAddressCar, ...signedInRoute(() => import("../features/cart/presentation/views/select-address-and-car.page")) },
         { path: Routes.orderConfirmation, ...signedInRoute(() => import("../features/cart/presentation/views/order-confirmation.page")) },
         { path: Routes.successOrder, ...signedInRoute(() => import("../features/cart/presentation/views/success-order.page")) },
         {
           path: Routes.serviceList,
-          ...signedInRoute(() => import("../features/service-list/presentation/views/service-list.page"), (m, session, { extra }) => m.loadServiceList(session, extra)),
+          ...signedInRoute(() => import("../features/service-list/presentation/views/service-list.page"), (m, session, { extra }) => m.loadServiceList(session, extra), true),
           requiresExtra: true,
           keepExtra: SERVICE_LIST_IN_URL,
         },
         {
           path: Routes.serviceDetail,
-          ...signedInRoute(() => import("../features/service-detail/presentation/views/service-detail.page"), (m, session, { extra }) => m.loadServiceDetail(session, extra as ServiceEntity | ServiceRef)),
+          ...signedInRoute(() => import("../features/service-detail/presentation/views/service-detail.page"), (m, session, { extra }) => m.loadServiceDetail(session, extra as ServiceEntity | ServiceRef), true),
           requiresExtra: true,
           keepExtra: SERVICE_IN_URL,
         },
-        { path: Routes.search, ...signedInRoute(() => import("../features/search/presentation/views/search.page")) },
+        { path: Routes.search, ...signedInRoute(() => import("../features/search/presentation/views/search.page"), undefined, true) },
         {
           path: Routes.historyDetail,
           ...signedInRoute(() => import("../features/history/presentation/views/service-history-detail.page"), (m, session, { extra }) => m.loadOrderDetail(session, extra as number)),
@@ -276,12 +276,12 @@ export function buildRoutes(): RouteDef[] {
           keepExtra: ORDER_IN_URL,
         },
         { path: Routes.reportIssue, ...signedInRoute(() => import("../features/report-issue/presentation/views/report-issue.page")) },
-        { path: Routes.services, ...signedInRoute(() => import("../features/services/presentation/views/services.page")) },
+        { path: Routes.services, ...signedInRoute(() => import("../features/services/presentation/views/services.page"), undefined, true) },
         { path: Routes.wallet, ...signedInRoute(() => import("../features/wallet/presentation/views/wallet.page"), (m, session) => m.loadWallet(session)) },
         { path: Routes.referral, ...signedInRoute(() => import("../features/referral/presentation/views/referral.page")) },
       ],
     },
-    { path: Routes.map, ...signedInRoute(() => import("../features/map/presentation/views/map.page")) },
+    { path: Routes.map, ...signedInRoute(() => import("../features/map/presentation/views/map.page"), undefined, true) },
   ];
 }
 

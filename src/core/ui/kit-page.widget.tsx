@@ -336,6 +336,9 @@ function ChipsTabsRating() {
           <State name="نمایش ۲">
             <Rating value={2} label="۲ از ۵" size="medium" />
           </State>
+          <State name="ستاره‌های داده شده">
+            <Rating stars={["full", "full", "full", "half", "empty"]} emptyColor={color.amber600} label="امتیاز ۳٫۲ از ۵" />
+          </State>
           <State name="انتخاب">
             <Rating value={stars} onChange={setStars} label="امتیاز شما" starLabel={(n) => `${n} ستاره`} size="medium" />
           </State>
@@ -354,6 +357,7 @@ function Progress() {
       <div className={css.row}>
         <CircularProgress label="در حال بارگذاری" />
         <CircularProgress size={24} color={color.blueGrey500} />
+        <CircularProgress size={28} thickness={2.5} value={60} label="۶۰ درصد" />
         <CustomLoader />
       </div>
       <LinearProgress value={30} label="۳۰ درصد" />

@@ -48,17 +48,30 @@ describe("ListRow", () => {
 });
 
 describe("progress", () => {
-  it("reads a determinate bar's value, kept within 0 and 100, and names the spinner", () => {
+  it("reads a determinate bar's or ring's value, kept within 0 and 100, and names the spinner", () => {
     render(
       <>
         <LinearProgress value={140} label="دانلود" />
         <LinearProgress label="بارگذاری" />
         <CircularProgress label="صبر کنید" />
+        <CircularProgress value={-5} label="کشیدن" />
       </>,
     );
     expect(screen.getByRole("progressbar", { name: "دانلود" })).toHaveAttribute("aria-valuenow", "100");
     expect(screen.getByRole("progressbar", { name: "بارگذاری" })).not.toHaveAttribute("aria-valuenow");
-    expect(screen.getByRole("progressbar", { name: "صبر کنید" })).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "صبر کنید" })).not.toHaveAttribute("aria-valuenow");
+    expect(screen.getByRole("progressbar", { name: "کشیدن" })).toHaveAttribute("aria-valuenow", "0");
+  });
+
+  it.each([
+    [0, 3.6, "126.92px"],
+    [50, 3.6, "63.46px"],
+    [100, 2.5, "0px"],
+  ])("a ring at %i (thickness %s) leaves %s of its circle undrawn", (value, thickness, offset) => {
+    const { container } = render(<CircularProgress value={value} thickness={thickness} />);
+    const circle = container.querySelector("circle")!;
+    expect(circle).toHaveAttribute("stroke-width", String(thickness));
+    expect(circle.style.strokeDashoffset).toBe(offset);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * Progress indicators, drawn as MUI's with static rules (progress.module.css):
  *
- * - `CircularProgress`: the indeterminate spinner, 40 across unless sized, in the brand colour unless told;
+ * - `CircularProgress`: the indeterminate spinner, 40 across unless sized, in the brand colour unless told,
+ *   or with `value` (0…100) a ring filled that far clockwise from the top;
  * - `LinearProgress`: a bar, determinate (`value` 0…100, filling from the page's start) or indeterminate,
  *   4 high unless told, on the light tint of its colour.
  *
@@ -17,14 +18,54 @@ export interface CircularProgressProps {
   readonly color?: string;
   /** The accessible name. */
   readonly label?: string;
+  /** 0…100 for a determinate ring, drawn clockwise from the top; none for the spinner. */
+  readonly value?: number;
+  /** The ring's width in its 44-unit box (default 3.6). */
+  readonly thickness?: number;
 }
 
-export function CircularProgress({ size, color, label }: CircularProgressProps) {
+/** A determinate value kept within 0 and 100 (0 for an indeterminate indicator). */
+function shownValue(value: number | undefined): number {
+  return value === undefined ? 0 : Math.min(100, Math.max(0, value));
+}
+
+/** What a progress indicator reads out: its role and name, and a determinate one's value. */
+function progressRole(label: string | undefined, value: number | undefined) {
+  const determinate = value !== undefined;
+  return {
+    role: "progressbar",
+    "aria-label": label,
+    "aria-valuemin": determinate ? 0 : undefined,
+    "aria-valuemax": determinate ? 100 : undefined,
+    "aria-valuenow": determinate ? Math.round(shownValue(value)) : undefined,
+  } as const;
+}
+
+/** The side of the box the ring is drawn in (MUI's). */
+const BOX = 44;
+
+export function CircularProgress({ size, color, label, value, thickness = 3.6 }: CircularProgressProps) {
+  const determinate = value !== undefined;
+  const shown = shownValue(value);
+  const radius = (BOX - thickness) / 2;
+  const circumference = 2 * Math.PI * radius;
   const style = { ...(size === undefined ? null : { width: size, height: size }), ...(color ? { "--progress-color": color } : null) } as CSSProperties;
   return (
-    <span role="progressbar" aria-label={label} className={css.circular} style={style}>
-      <svg className={css.svg} viewBox="22 22 44 44" aria-hidden="true">
-        <circle className={css.circle} cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+    <span
+      {...progressRole(label, value)}
+      className={determinate ? `${css.circular} ${css.determinate}` : css.circular}
+      style={style}
+    >
+      <svg className={css.svg} viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`} aria-hidden="true">
+        <circle
+          className={css.circle}
+          cx={BOX}
+          cy={BOX}
+          r={radius}
+          fill="none"
+          strokeWidth={thickness}
+          style={determinate ? { strokeDasharray: circumference.toFixed(3), strokeDashoffset: `${(((100 - shown) / 100) * circumference).toFixed(3)}px` } : undefined}
+        />
       </svg>
     </span>
   );
@@ -45,7 +86,7 @@ export interface LinearProgressProps {
 
 export function LinearProgress({ value, label, color, trackColor, height, rounded = false, style }: LinearProgressProps) {
   const determinate = value !== undefined;
-  const shown = determinate ? Math.min(100, Math.max(0, value)) : 0;
+  const shown = shownValue(value);
   const own = {
     ...(color ? { "--progress-color": color } : null),
     ...(trackColor ? { "--progress-track": trackColor } : null),
@@ -55,11 +96,7 @@ export function LinearProgress({ value, label, color, trackColor, height, rounde
   } as CSSProperties;
   return (
     <span
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={determinate ? 0 : undefined}
-      aria-valuemax={determinate ? 100 : undefined}
-      aria-valuenow={determinate ? Math.round(shown) : undefined}
+      {...progressRole(label, value)}
       className={css.linear}
       style={own}
     >

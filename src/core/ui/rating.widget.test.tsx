@@ -21,6 +21,13 @@ describe("Rating", () => {
     expect(screen.queryByRole("radio")).toBeNull();
   });
 
+  it("read only with the stars given: draws those, whatever the value", () => {
+    render(<Rating stars={["full", "half", "empty", "empty", "empty"]} value={5} label="امتیاز ۱٫۲ از ۵" emptyColor="var(--color-amber-600)" />);
+    const image = screen.getByRole("img", { name: "امتیاز ۱٫۲ از ۵" });
+    expect([...image.querySelectorAll("[data-star]")].map((s) => s.getAttribute("data-star"))).toEqual(["full", "half", "empty", "empty", "empty"]);
+    expect(image.style.getPropertyValue("--rating-empty")).toBe("var(--color-amber-600)");
+  });
+
   function Choosing() {
     const [value, setValue] = useState(0);
     return <Rating value={value} onChange={setValue} label="امتیاز شما" starLabel={(n) => `${n} ستاره`} />;

@@ -1,8 +1,10 @@
 /**
- * `Rating`: a score as stars (MUI's rating), `max` of them (5), amber when given, grey when not.
+ * `Rating`: a score as stars (MUI's rating), `max` of them (5), amber when given, grey (or `emptyColor`)
+ * when not.
  *
  * - Read only (no `onChange`): one image named by `label` ("۴ از ۵"), each star full, half or empty for
- *   the value rounded to the nearest half.
+ *   the value rounded to the nearest half, or as `stars` gives them when the screen decides its own
+ *   rounding.
  * - To choose (`onChange`): a radio group named by `label`, one radio per star named by `starLabel(n)`;
  *   the chosen star is the Tab stop (the first when none is), the arrow keys move and choose along the
  *   row in the page's direction (ArrowLeft goes up on a right-to-left page, as do ArrowUp and ArrowDown's
@@ -27,7 +29,8 @@ export function starsOf(value: number, max = 5): StarKind[] {
 const DRAWING: Record<StarKind, string> = { full: STAR_ICON, half: STAR_HALF_ICON, empty: STAR_BORDER_ICON };
 
 export interface RatingProps {
-  readonly value: number;
+  /** The score (0…max), drawn to the nearest half unless `stars` is given. */
+  readonly value?: number;
   readonly max?: number;
   /** The name of the whole (the read-only image, or the radio group). */
   readonly label: string;
@@ -37,12 +40,16 @@ export interface RatingProps {
   readonly starLabel?: (value: number) => string;
   readonly size?: "small" | "medium" | number;
   readonly color?: string;
+  /** The empty stars' colour (grey by default). */
+  readonly emptyColor?: string;
+  /** The stars drawn when read only, in place of `value`'s nearest half. */
+  readonly stars?: readonly StarKind[];
   readonly disabled?: boolean;
 }
 
-export function Rating({ value, max = 5, label, onChange, starLabel = String, size = "small", color, disabled = false }: RatingProps) {
-  const stars = starsOf(value, max);
-  const style = color ? ({ "--rating-color": color } as CSSProperties) : undefined;
+export function Rating({ value = 0, max = 5, label, onChange, starLabel = String, size = "small", color, emptyColor, stars: given, disabled = false }: RatingProps) {
+  const stars = given ?? starsOf(value, max);
+  const style = color || emptyColor ? ({ "--rating-color": color, "--rating-empty": emptyColor } as CSSProperties) : undefined;
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
 
   if (!onChange) {

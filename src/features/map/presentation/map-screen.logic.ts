@@ -21,8 +21,6 @@ export const MAP_VIEW = {
   zoom: 15.5,
   minZoom: 3,
   maxZoom: 19,
-  /** Shown where no tile is drawn yet. */
-  background: "#E0E0E0",
   tileFadeMs: 100,
   suggestionZoom: 18.5,
   myLocationZoom: 18,

@@ -1,11 +1,9 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createRouter, RouterView, useRouter, type Router } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { GetGeoFeaturesUseCase } from "../../../../core/coverage/domain/get-geo-features.use-case";
 import { ReverseAddressEntity } from "../../../../core/map/domain/reverse-address.entity";
 import { Failed, Success, type DataState } from "../../../../core/network/data-state";
@@ -74,9 +72,7 @@ function renderPage(): Router {
   });
   router.go(Routes.addAddress);
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
   return router;
 }

@@ -5,8 +5,6 @@
  * layer; when the district file does not read, the body is only the error text.
  */
 import { useEffect, useRef, useState } from "react";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -17,6 +15,7 @@ import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.wi
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { Text } from "../../../../core/ui/text.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { FilteringTextInputFormatter } from "../../../../core/utils/input-formatter";
@@ -25,6 +24,7 @@ import { EMPTY_ADD_ADDRESS_FORM, reactToSaveState, toAddUserAddressEvent, UNIT_N
 import { UserAddressLoading } from "../add-user-address.state";
 import { CityBloc } from "../city.bloc";
 import { CityError, CityLoading } from "../city.state";
+import css from "./add-address.module.css";
 
 const unitNumberFormatters = [FilteringTextInputFormatter(UNIT_NUMBER_CHARACTER)];
 
@@ -67,14 +67,14 @@ export function AddAddressScreen() {
   return (
     <CoreScreen loading={loading} appBar={<AppBarWidget titleText="افزودن آدرس" />}>
       {cityState instanceof CityError ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography variant="bodyMedium" sx={{ textAlign: "center" }}>
+        <div className={css.failure}>
+          <Text variant="bodyMedium" align="center">
             {cityState.message}
-          </Typography>
-        </Box>
+          </Text>
+        </div>
       ) : (
         <FormScope controller={form}>
-          <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", pt: "24px" }}>
+          <div className={css.form}>
             <CustomTextField
               label="نام آدرس"
               hint="نامی برای آدرس خود انتخاب کنید"
@@ -83,7 +83,7 @@ export function AddAddressScreen() {
               onChange={(name) => setValues((current) => ({ ...current, name }))}
               validator={CustomValidator.empty}
             />
-            <Box sx={{ height: 16, flexShrink: 0 }} />
+            <div className={css.gap} />
             <CustomTextField
               label="موقعیت مکانی"
               textAlign="center"
@@ -94,7 +94,7 @@ export function AddAddressScreen() {
               onFocus={() => locationInput.current?.blur()}
               onClick={() => void openMap()}
             />
-            <Box sx={{ height: 16, flexShrink: 0 }} />
+            <div className={css.gap} />
             <CustomTextField
               label="شماره واحد"
               textAlign="center"
@@ -103,11 +103,11 @@ export function AddAddressScreen() {
               value={values.unitNumber}
               onChange={(unitNumber) => setValues((current) => ({ ...current, unitNumber }))}
             />
-            <Box sx={{ flex: 1, minHeight: 24 }} />
-            <Box sx={{ width: "100%" }}>
+            <div className={css.push} />
+            <div className={css.action}>
               <GarvelButton label="ثبت آدرس" onClick={save} />
-            </Box>
-          </Box>
+            </div>
+          </div>
         </FormScope>
       )}
     </CoreScreen>

@@ -6,7 +6,7 @@ import { LeafletMapView } from "./map.page";
 import type { MapViewController } from "./map-view";
 
 const at = (latitude: number, longitude: number) => new MapPoint({ latitude, longitude });
-const pins = (container: HTMLElement) => container.querySelectorAll(".garvel-map-pin");
+const pins = (container: HTMLElement) => container.querySelectorAll(".leaflet-marker-icon");
 
 describe("LeafletMapView", () => {
   it("draws one pin that follows the marker, and none without it", () => {

@@ -7,7 +7,7 @@
  * The route's result is the confirmed `ReverseAddressEntity`, or nothing when the user leaves.
  */
 import "leaflet/dist/leaflet.css";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import L from "leaflet";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { settings } from "../../../../config/settings";
@@ -24,6 +24,7 @@ import { ReverseGeoCodeBloc } from "../reverse-geocode.bloc";
 import { SuggestAddressBloc } from "../suggest-address.bloc";
 import { MapScreen } from "./map.screen";
 import type { MapViewProps } from "./map-view";
+import css from "./map.module.css";
 
 /**
  * The tiles' data licence (ODbL) asks for this credit on the map. It is Latin text in a right-to-left
@@ -31,12 +32,12 @@ import type { MapViewProps } from "./map-view";
  */
 const ATTRIBUTION = '<span dir="ltr">© OpenStreetMap contributors</span>';
 
-/** A rounded location pin, red accent (0xFFFF5252), 50 × 50, centred on its point. */
+/** A rounded location pin, red accent (0xFFFF5252, the colour of its box), 50 × 50, centred on its point. */
 const PIN_ICON = L.divIcon({
-  className: "garvel-map-pin",
+  className: css.pin,
   html:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="50" height="50" aria-hidden="true">' +
-    '<path fill="#FF5252" d="M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2"/>' +
+    '<path fill="currentColor" d="M12 2c-4.2 0-8 3.22-8 8.2 0 3.18 2.45 6.92 7.34 11.23.38.33.95.33 1.33 0C17.55 17.12 20 13.38 20 10.2 20 5.22 16.2 2 12 2m0 10c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2"/>' +
     "</svg>",
   iconSize: [50, 50],
   iconAnchor: [25, 25],
@@ -94,15 +95,13 @@ function useLeafletMap({ marker, onTap, onReady }: MapViewProps) {
   return setElement;
 }
 
+/** How long a tile takes to fade in. */
+const TILE_FADE = { "--tile-fade": `${MAP_VIEW.tileFadeMs}ms` } as CSSProperties;
+
 /** The Leaflet drawing of the map. */
 export function LeafletMapView(props: MapViewProps) {
   const ref = useLeafletMap(props);
-  return (
-    <>
-      <style>{`.garvel-map .leaflet-tile { transition: opacity ${MAP_VIEW.tileFadeMs}ms linear; } .garvel-map-pin { background: none; border: none; }`}</style>
-      <div ref={ref} className="garvel-map" style={{ width: "100%", height: "100%", background: MAP_VIEW.background }} />
-    </>
-  );
+  return <div ref={ref} className={css.leaflet} style={TILE_FADE} />;
 }
 
 export interface MapPageProps {

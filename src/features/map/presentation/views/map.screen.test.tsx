@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, useRouter, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { injector } from "../../../../core/di/injector";
 import { AddressEntity } from "../../../../core/map/domain/address.entity";
 import { GetAddressSuggestionsUseCase } from "../../../../core/map/domain/get-address-suggestions.use-case";
@@ -102,9 +100,7 @@ function renderMap(results: unknown[] = []): Router {
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
   fireEvent.click(screen.getByRole("button", { name: "باز کردن نقشه" }));
   return router;
@@ -247,9 +243,7 @@ describe("MapPage", () => {
   it("draws the Leaflet map with the tiles' credit", async () => {
     const router = createRouter({ history: false, routes: [{ path: Routes.splash, build: () => <MapPage location={location} /> }] });
     render(
-      <ThemeProvider theme={GarvelTheme.light}>
-        <RouterView router={router} animate={false} />
-      </ThemeProvider>,
+      <RouterView router={router} animate={false} />,
     );
     expect(await screen.findByText(/© OpenStreetMap contributors/)).toBeInTheDocument();
     expect(screen.getByPlaceholderText("جستجو محل ...")).toBeInTheDocument();

@@ -5,34 +5,30 @@
  * result on "تایید". The map drawing itself is given (`MapView`), so the screen holds no map library.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
-import Typography from "@mui/material/Typography";
-import Add from "@mui/icons-material/Add";
-import LocationOn from "@mui/icons-material/LocationOn";
-import MyLocation from "@mui/icons-material/MyLocation";
-import Remove from "@mui/icons-material/Remove";
-import Search from "@mui/icons-material/Search";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import type { CurrentLocationSource } from "../../../../core/map/current-location.helper";
 import type { MapPoint } from "../../../../core/map/domain/map-point";
+import { buttonClass, Fab } from "../../../../core/ui/button.widget";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
+import { Divider } from "../../../../core/ui/divider.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { ADD_ICON } from "../../../../core/ui/icons/add";
+import { LOCATION_ON_ICON } from "../../../../core/ui/icons/location-on";
+import { MY_LOCATION_ICON } from "../../../../core/ui/icons/my-location";
+import { REMOVE_ICON } from "../../../../core/ui/icons/remove";
+import { SEARCH_ICON } from "../../../../core/ui/icons/search";
+import { RIPPLE } from "../../../../core/ui/ripple";
+import { Text } from "../../../../core/ui/text.widget";
 import { showError } from "../../../../core/ui/toast.store";
 import { addressPanelOf, confirmPick, MAP_VIEW, MapActions, visibleSuggestions } from "../map-screen.logic";
 import { MarkerCubit } from "../marker.cubit";
 import { ReverseGeoCodeBloc } from "../reverse-geocode.bloc";
 import { SuggestAddressBloc } from "../suggest-address.bloc";
 import type { MapViewComponent, MapViewController } from "./map-view";
-
-/** Yellow 900 and red accent 700. */
-const MY_LOCATION_COLOR = "#F57F17";
-const NOT_COVERED_COLOR = "#D50000";
-const PANEL_SHADOW = "0 -2px 12px rgba(0, 0, 0, 0.12)";
+import css from "./map.module.css";
 
 /** The map's own buttons: 75 above the bottom, and 16 above the address panel while it is up. */
 const CONTROLS_BOTTOM = 75;
@@ -94,92 +90,70 @@ export function MapScreen({ MapView, location }: MapScreenProps) {
     else showError(outcome.toast);
   };
 
+  const controls = { bottom: controlsBottom.bottom, transition: CONTROLS_TRANSITION };
+
   return (
     <CoreScreen hrPadding={0}>
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
-        <Box sx={{ position: "absolute", inset: 0 }}>
+      <div className={css.stage}>
+        <div className={css.map}>
           <MapView marker={marker} onTap={(point) => actions.tapMap(point)} onReady={onReady} />
-        </Box>
+        </div>
 
-        <Box sx={{ position: "absolute", top: 8, left: 0, right: 0, zIndex: 1000, display: "flex", flexDirection: "column", alignItems: "center", px: 1 }}>
+        <div className={css.search}>
           <CustomTextField
             hint="جستجو محل ..."
             textAlign="right"
-            prefixIcon={<Search />}
+            prefixIcon={<Icon d={SEARCH_ICON} />}
             onChange={(text) => suggestBloc.searchTextChanged(text)}
           />
           {suggestions.length > 0 && (
-            <Box
-              component="ul"
-              aria-label="پیشنهادها"
-              sx={{ width: 350, maxWidth: "100%", height: 200, mt: "5px", mb: 0, p: 0, listStyle: "none", overflowY: "auto", bgcolor: "#FFFFFF", borderRadius: 2, boxShadow: PANEL_SHADOW }}
-            >
+            <ul aria-label="پیشنهادها" className={css.suggestions}>
               {suggestions.map((s, i) => (
                 <li key={`${i}-${s.latitude}-${s.longitude}`}>
                   {i > 0 && <Divider />}
-                  <ButtonBase onClick={() => actions.pickSuggestion(s)} sx={{ width: "100%", justifyContent: "flex-start", gap: 1, px: 1.5, py: 1.25, textAlign: "start" }}>
-                    <LocationOn sx={{ color: "grey.600", flexShrink: 0 }} />
-                    <Typography variant="bodyMedium" component="span">
+                  <button type="button" onClick={() => actions.pickSuggestion(s)} className={buttonClass("base", css.suggestion)} {...RIPPLE}>
+                    <Icon d={LOCATION_ON_ICON} color="var(--color-grey-600)" />
+                    <Text variant="bodyMedium" as="span">
                       {s.address}
-                    </Typography>
-                  </ButtonBase>
+                    </Text>
+                  </button>
                 </li>
               ))}
-            </Box>
+            </ul>
           )}
-        </Box>
+        </div>
 
-        {/* Physical sides: inline styles are not mirrored for right-to-left. */}
-        <Fab
-          aria-label="موقعیت من"
-          onClick={() => void actions.goToMyLocation()}
-          style={{ position: "absolute", left: 16, bottom: controlsBottom.bottom, transition: CONTROLS_TRANSITION, zIndex: 1000, backgroundColor: MY_LOCATION_COLOR, color: "#FFFFFF" }}
-        >
-          <MyLocation />
+        <Fab label="موقعیت من" onClick={() => void actions.goToMyLocation()} color="var(--color-yellow-900)" className={css.myLocation} style={controls}>
+          <Icon d={MY_LOCATION_ICON} />
         </Fab>
-        <Box style={{ position: "absolute", right: 16, bottom: controlsBottom.bottom, transition: CONTROLS_TRANSITION, zIndex: 1000, display: "flex", flexDirection: "column", gap: 8 }}>
-          <Fab size="small" aria-label="بزرگ‌نمایی" onClick={() => camera.current?.zoomBy(1)} style={{ backgroundColor: "#FFFFFF", color: "#000000" }}>
-            <Add />
+        <div className={css.zoom} style={controls}>
+          <Fab size="small" label="بزرگ‌نمایی" onClick={() => camera.current?.zoomBy(1)} color="var(--color-white)" className={css.zoomButton}>
+            <Icon d={ADD_ICON} />
           </Fab>
-          <Fab size="small" aria-label="کوچک‌نمایی" onClick={() => camera.current?.zoomBy(-1)} style={{ backgroundColor: "#FFFFFF", color: "#000000" }}>
-            <Remove />
+          <Fab size="small" label="کوچک‌نمایی" onClick={() => camera.current?.zoomBy(-1)} color="var(--color-white)" className={css.zoomButton}>
+            <Icon d={REMOVE_ICON} />
           </Fab>
-        </Box>
+        </div>
 
-        <Box
+        <div
           data-testid="address-panel"
           ref={controlsBottom.panelRef}
           aria-hidden={!panel.visible || undefined}
           inert={!panel.visible}
-          sx={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: panel.visible ? 0 : MAP_VIEW.panelHiddenOffset,
-            transition: `bottom ${MAP_VIEW.panelSlideMs}ms ease-in-out`,
-            zIndex: 1100,
-            bgcolor: "#FFFFFF",
-            boxShadow: PANEL_SHADOW,
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            px: 2,
-            pt: 2,
-            pb: 2,
-          }}
+          className={css.panel}
+          style={{ bottom: panel.visible ? 0 : MAP_VIEW.panelHiddenOffset, transition: `bottom ${MAP_VIEW.panelSlideMs}ms ease-in-out` }}
         >
           {panel.notCoveredText !== null && (
-            <Typography variant="bodyMedium" component="p" sx={{ color: NOT_COVERED_COLOR, textAlign: "start", m: 0 }}>
+            <Text variant="bodyMedium" color="var(--color-red-a700)" align="start">
               {panel.notCoveredText}
-            </Typography>
+            </Text>
           )}
-          <Box sx={{ height: 8 }} />
-          <Typography variant="titleMedium" component="p" sx={{ fontSize: 19, textAlign: "start", m: 0 }}>
-            {panel.addressText}
-          </Typography>
-          <Box sx={{ height: 12 }} />
+          <div className={css.gapSmall} />
+          <p className={css.address}>{panel.addressText}</p>
+          <div className={css.gapLarge} />
           <GarvelButton label="تایید" margin={0} onClick={confirm} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </CoreScreen>
   );
 }

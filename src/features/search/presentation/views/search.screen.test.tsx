@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, type Router } from "../../../../lib/router";
@@ -12,7 +11,6 @@ import { RatingEntity } from "../../../../core/catalogue/domain/rating.entity";
 import { Failed, Success, type DataState } from "../../../../core/network/data-state";
 import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/selected-vehicle.cubit";
 import { VehicleEntity } from "../../../../core/vehicle/domain/vehicle.entity";
-import { GarvelTheme } from "../../../../config/theme";
 import { Routes } from "../../../../config/route-names";
 import SearchPage from "./search.page";
 import { searchCardPrice } from "./search-service-card.widget";
@@ -56,11 +54,9 @@ function renderSearch(vehicle: VehicleEntity | null = null): Router {
   const selected = new SelectedVehicleCubit();
   if (vehicle) selected.select(vehicle);
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <BlocProvider type={SelectedVehicleCubit} value={selected}>
-        <RouterView router={router} animate={false} />
-      </BlocProvider>
-    </ThemeProvider>,
+    <BlocProvider type={SelectedVehicleCubit} value={selected}>
+      <RouterView router={router} animate={false} />
+    </BlocProvider>,
   );
   return router;
 }

@@ -7,30 +7,31 @@
  * control pauses it (shown only while it would move by itself).
  */
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Chip from "@mui/material/Chip";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
-import Skeleton from "@mui/material/Skeleton";
-import Typography from "@mui/material/Typography";
-import AdminPanelSettings from "@mui/icons-material/AdminPanelSettings";
-import Close from "@mui/icons-material/Close";
-import PauseIcon from "@mui/icons-material/Pause";
-import PlayArrowIcon from "@mui/icons-material/PlayArrow";
-import Person from "@mui/icons-material/Person";
 import { useRouter, type Router } from "../../../../lib/router";
 import type { CommentEntity } from "../../../../core/comment/domain/comment.entity";
-import { MuiScope } from "../../../../core/ui/mui-scope.widget";
+import { buttonClass, HIT_AREA_CLASS, IconButton } from "../../../../core/ui/button.widget";
+import { Chip } from "../../../../core/ui/chip.widget";
+import { Divider } from "../../../../core/ui/divider.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { ADMIN_PANEL_SETTINGS_ICON } from "../../../../core/ui/icons/admin-panel-settings";
+import { CLOSE_ICON } from "../../../../core/ui/icons/close";
+import { PAUSE_ICON } from "../../../../core/ui/icons/pause";
+import { PERSON_ICON } from "../../../../core/ui/icons/person";
+import { PLAY_ARROW_ICON } from "../../../../core/ui/icons/play-arrow";
 import { openSheet } from "../../../../core/ui/overlays";
-import { HIT_AREA_44 } from "../../../../core/ui/hit-area";
 import { useAutoAdvance, useReducedMotion } from "../../../../core/ui/motion";
+import { RIPPLE } from "../../../../core/ui/ripple";
+import { Skeleton } from "../../../../core/ui/skeleton.widget";
+import { Text } from "../../../../core/ui/text.widget";
 import { commentAuthor, commentCardChips, commentDate, commentFullBody, commentPreview, hasAdminReply } from "../service-detail.logic";
+import css from "./comments-list.module.css";
 
 export const AUTO_ADVANCE_MS = 8000;
 export const SLIDE_MS = 800;
 const CARD_WIDTH = 85;
-const LINK_COLOR = "#1976D2";
+const LINK_COLOR = "var(--color-blue-700)";
+/** The full card's size inside its placeholder. */
+const PLACEHOLDER_SIZE = { width: "100%", height: "100%", maxWidth: "none" } as const;
 
 export function CommentsList({ comments, loading = false }: { comments: readonly CommentEntity[] | null; loading?: boolean }) {
   const router = useRouter();
@@ -38,14 +39,14 @@ export function CommentsList({ comments, loading = false }: { comments: readonly
     return (
       <Carousel height={200} autoPlay={false} count={3} label="در حال دریافت نظرات">
         {(i) => (
-          <Box key={i} sx={{ height: "100%" }} aria-hidden="true">
-            <Skeleton variant="rounded" animation="wave" sx={{ width: "100%", height: "100%", maxWidth: "none", transform: "none" }}>
+          <div key={i} className={css.fill} aria-hidden="true">
+            <Skeleton variant="rounded" animation="wave" style={PLACEHOLDER_SIZE}>
               <CardFrame>
-                <Typography sx={{ fontWeight: 700 }}>{placeholder.author}</Typography>
-                <Typography>{placeholder.body}</Typography>
+                <Text weight={700}>{placeholder.author}</Text>
+                <Text>{placeholder.body}</Text>
               </CardFrame>
             </Skeleton>
-          </Box>
+          </div>
         )}
       </Carousel>
     );
@@ -86,140 +87,107 @@ function Carousel({
   }, [motion.running, count, index]);
   const touch = useRef<number | null>(null);
   const step = (delta: number) => setIndex((i) => (((i + delta) % count) + count) % count);
+  const transition = reduced ? "none" : `transform ${SLIDE_MS}ms ease`;
   return (
-    <Box role="region" aria-roledescription="carousel" aria-label={label} sx={{ position: "relative" }} {...motion.holdProps}>
-    <Box
-      sx={{ height, overflow: "hidden", position: "relative" }}
-      onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)}
-      onTouchEnd={(e) => {
-        const start = touch.current;
-        const end = e.changedTouches[0]?.clientX;
-        touch.current = null;
-        if (start === null || end === undefined || Math.abs(end - start) < 40 || count < 2) return;
-        // Right to left: a swipe towards the right brings the next card.
-        step(end > start ? 1 : -1);
-      }}
-    >
-      <Box
-        sx={{ display: "flex", height: "100%" }}
-        // Inline, so that the right-to-left style pass does not mirror the offset: in a right-to-left row
-        // the first card sits at the right edge and later ones are brought in from the left.
-        style={{ transform: `translateX(${current * CARD_WIDTH - (100 - CARD_WIDTH) / 2}%)`, transition: reduced ? "none" : `transform ${SLIDE_MS}ms ease` }}
+    <div role="region" aria-roledescription="carousel" aria-label={label} className={css.carousel} {...motion.holdProps}>
+      <div
+        className={css.viewport}
+        style={{ height }}
+        onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)}
+        onTouchEnd={(e) => {
+          const start = touch.current;
+          const end = e.changedTouches[0]?.clientX;
+          touch.current = null;
+          if (start === null || end === undefined || Math.abs(end - start) < 40 || count < 2) return;
+          // Right to left: a swipe towards the right brings the next card.
+          step(end > start ? 1 : -1);
+        }}
       >
-        {Array.from({ length: count }, (_, i) => (
-          <Box
-            key={i}
-            aria-hidden={i === current ? undefined : true}
-            sx={{
-              flex: `0 0 ${CARD_WIDTH}%`,
-              boxSizing: "border-box",
-              px: 0.75,
-              py: 1,
-              height: "100%",
-              transform: i === current ? "none" : "scale(0.88)",
-              transition: reduced ? "none" : `transform ${SLIDE_MS}ms ease`,
-            }}
-          >
-            {children(i)}
-          </Box>
-        ))}
-      </Box>
-    </Box>
+        <div
+          className={css.track}
+          // In a right-to-left row the first card sits at the right edge and later ones are brought in
+          // from the left.
+          style={{ transform: `translateX(${current * CARD_WIDTH - (100 - CARD_WIDTH) / 2}%)`, transition }}
+        >
+          {Array.from({ length: count }, (_, i) => (
+            <div key={i} aria-hidden={i === current ? undefined : true} className={css.slide} style={{ transform: i === current ? "none" : "scale(0.88)", transition }}>
+              {children(i)}
+            </div>
+          ))}
+        </div>
+      </div>
       {motion.controllable && (
-        <Box dir="ltr" sx={{ display: "flex", justifyContent: "center", mt: 0.5 }}>
-          <Box
-            component="button"
+        <div dir="ltr" className={css.controls}>
+          <button
             type="button"
             aria-label={motion.paused ? "ادامهٔ نمایش خودکار نظرات" : "توقف نمایش خودکار نظرات"}
             aria-pressed={motion.paused}
             onClick={motion.togglePaused}
-            sx={{ p: 0, border: "none", background: "none", cursor: "pointer", display: "flex", color: "#616161", ...HIT_AREA_44 }}
+            className={`${css.pause} ${HIT_AREA_CLASS}`}
           >
-            {motion.paused ? <PlayArrowIcon sx={{ fontSize: 16 }} /> : <PauseIcon sx={{ fontSize: 16 }} />}
-          </Box>
-        </Box>
+            <Icon d={motion.paused ? PLAY_ARROW_ICON : PAUSE_ICON} size={16} />
+          </button>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
 function CardFrame({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: "100%",
-        boxSizing: "border-box",
-        p: 1.5,
-        borderRadius: "12px",
-        bgcolor: "background.paper",
-        boxShadow: "0 1px 4px rgba(0,0,0,0.14)",
-        display: "flex",
-        flexDirection: "column",
-        gap: 0.75,
-        overflow: "hidden",
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className={css.frame}>{children}</div>;
 }
 
 function EmptyCommentsState() {
   return (
-    <Box sx={{ height: 150, borderRadius: "12px", bgcolor: "rgba(25, 118, 210, 0.06)", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <Typography sx={{ color: "grey.700" }}>هنوز نظری ثبت نشده است.</Typography>
-    </Box>
+    <div className={css.empty}>
+      <Text color="var(--color-grey-700)">هنوز نظری ثبت نشده است.</Text>
+    </div>
   );
 }
 
 function ServiceChips({ names }: { names: readonly string[] }) {
   if (names.length === 0) return null;
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5 }}>
+    <div className={css.chips}>
       {names.map((name, i) => (
-        <Chip key={i} label={name} size="small" sx={{ bgcolor: "grey.200", color: "grey.700", fontSize: 11, height: 22 }} />
+        <Chip key={i} label={name} size="small" className={css.chip} />
       ))}
-    </Box>
+    </div>
   );
 }
 
 function CommentCard({ comment, onTap }: { comment: CommentEntity; onTap: () => void }) {
   const preview = commentPreview(comment.body);
   return (
-    <ButtonBase onClick={onTap} sx={{ width: "100%", height: "100%", display: "block", textAlign: "start", borderRadius: "12px" }}>
+    <button type="button" onClick={onTap} className={buttonClass("base", css.card)} {...RIPPLE}>
       <CardFrame>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-          <Person sx={{ color: "grey.600" }} fontSize="small" />
-          <Typography component="span" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+        <div className={css.cardHead}>
+          <Icon d={PERSON_ICON} size="small" color="var(--color-grey-600)" />
+          <Text as="span" lines={1} weight={700} className={css.author}>
             {commentAuthor(comment.author)}
-          </Typography>
-          <Typography component="span" variant="bodySmall" sx={{ color: "grey.600", flexShrink: 0 }}>
+          </Text>
+          <Text variant="bodySmall" as="span" color="var(--color-grey-600)" className={css.date}>
             {commentDate(comment.createdAt)}
-          </Typography>
-        </Box>
+          </Text>
+        </div>
         <ServiceChips names={commentCardChips(comment.orderServices)} />
         <Divider />
-        <Typography variant="bodyMedium" component="p" sx={{ m: 0, flex: 1, minHeight: 0, overflow: "hidden" }}>
+        <Text variant="bodyMedium" className={css.preview}>
           {preview.text}
-        </Typography>
+        </Text>
         {preview.shortened && (
-          <Typography component="span" variant="bodySmall" sx={{ alignSelf: "flex-end", fontWeight: 700, color: LINK_COLOR }}>
+          <Text variant="bodySmall" as="span" weight={700} color={LINK_COLOR} className={css.more}>
             مشاهده بیشتر
-          </Typography>
+          </Text>
         )}
       </CardFrame>
-    </ButtonBase>
+    </button>
   );
 }
 
 /** Opens the whole comment in a sheet that opens at 60 % of the screen and can be dragged between 40 % and 90 %. */
 export function showFullComment(router: Router, comment: CommentEntity): Promise<unknown> {
-  const sheet = (close: () => void) => (
-    <MuiScope>
-      <FullCommentSheet comment={comment} onClose={() => close()} />
-    </MuiScope>
-  );
-  return openSheet(router, sheet, { label: "نظر کاربر" });
+  return openSheet(router, (close) => <FullCommentSheet comment={comment} onClose={() => close()} />, { label: "نظر کاربر" });
 }
 
 const SHEET_MIN = 40;
@@ -236,8 +204,8 @@ function FullCommentSheet({ comment, onClose }: { comment: CommentEntity; onClos
     setHeight(Math.min(SHEET_MAX, Math.max(SHEET_MIN, start.height + delta)));
   };
   return (
-    <Box sx={{ height: `${height}vh`, display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <Box
+    <div className={css.sheet} style={{ height: `${height}vh` }}>
+      <div
         aria-hidden="true"
         onPointerDown={(e) => {
           drag.current = { y: e.clientY, height };
@@ -246,52 +214,48 @@ function FullCommentSheet({ comment, onClose }: { comment: CommentEntity; onClos
         onPointerMove={onPointerMove}
         onPointerUp={() => (drag.current = null)}
         onPointerCancel={() => (drag.current = null)}
-        sx={{ py: 1, display: "flex", justifyContent: "center", cursor: "grab", touchAction: "none", flexShrink: 0 }}
+        className={css.handleArea}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "grey.400" }} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 2 }}>
+        <div className={css.handle} />
+      </div>
+      <div className={css.sheetBody}>
         <FullCommentView comment={comment} onClose={onClose} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 function FullCommentView({ comment, onClose }: { comment: CommentEntity; onClose: () => void }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.25 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Person sx={{ color: "grey.600" }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="p" sx={{ m: 0, fontWeight: 700 }}>
-            {commentAuthor(comment.author)}
-          </Typography>
-          <Typography component="p" variant="bodySmall" sx={{ m: 0, color: "grey.600" }}>
+    <div className={css.full}>
+      <div className={css.fullHead}>
+        <Icon d={PERSON_ICON} color="var(--color-grey-600)" />
+        <div className={css.grow}>
+          <Text weight={700}>{commentAuthor(comment.author)}</Text>
+          <Text variant="bodySmall" color="var(--color-grey-600)">
             {commentDate(comment.createdAt, "latin")}
-          </Typography>
-        </Box>
-        <IconButton aria-label="بستن" onClick={onClose}>
-          <Close />
+          </Text>
+        </div>
+        <IconButton label="بستن" onClick={onClose}>
+          <Icon d={CLOSE_ICON} />
         </IconButton>
-      </Box>
+      </div>
       <Divider />
       <ServiceChips names={comment.orderServices ?? []} />
-      <Typography component="p" variant="bodyMedium" sx={{ m: 0, whiteSpace: "pre-line" }}>
+      <Text variant="bodyMedium" className={css.lines}>
         {commentFullBody(comment.body)}
-      </Typography>
+      </Text>
       {hasAdminReply(comment) && (
-        <Box sx={{ p: 1.5, borderRadius: "10px", bgcolor: "rgba(25, 118, 210, 0.08)", display: "flex", gap: 1 }}>
-          <AdminPanelSettings sx={{ color: LINK_COLOR }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="p" sx={{ m: 0, fontWeight: 700 }}>
-              پاسخ ادمین
-            </Typography>
-            <Typography component="p" variant="bodyMedium" sx={{ m: 0, whiteSpace: "pre-line" }}>
+        <div className={css.reply}>
+          <Icon d={ADMIN_PANEL_SETTINGS_ICON} color={LINK_COLOR} />
+          <div className={css.grow}>
+            <Text weight={700}>پاسخ ادمین</Text>
+            <Text variant="bodyMedium" className={css.lines}>
               {comment.adminReply}
-            </Typography>
-          </Box>
-        </Box>
+            </Text>
+          </div>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,9 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { injector } from "../../../../core/di/injector";
 import { Failed, Success, type DataState } from "../../../../core/network/data-state";
 import { GetServiceByIdUseCase } from "../../../../core/catalogue/domain/get-service-by-id.use-case";
@@ -111,16 +109,14 @@ async function open(handed: ServiceEntity): Promise<Router> {
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <MultiBlocProvider
-        providers={[
-          { type: CartBloc, value: cart },
-          { type: SelectedVehicleCubit, value: selected },
-        ]}
-      >
-        <RouterView router={router} animate={false} />
-      </MultiBlocProvider>
-    </ThemeProvider>,
+    <MultiBlocProvider
+      providers={[
+        { type: CartBloc, value: cart },
+        { type: SelectedVehicleCubit, value: selected },
+      ]}
+    >
+      <RouterView router={router} animate={false} />
+    </MultiBlocProvider>,
   );
   await act(async () => {
     void router.push(Routes.serviceDetail, { extra: handed });

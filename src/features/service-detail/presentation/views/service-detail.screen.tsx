@@ -4,15 +4,6 @@
  * fixed cart button. The loading layer is on while the service is re-priced and while the cart works.
  */
 import { useEffect } from "react";
-import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import CarRepair from "@mui/icons-material/CarRepair";
-import Star from "@mui/icons-material/Star";
-import StarBorder from "@mui/icons-material/StarBorder";
-import StarHalf from "@mui/icons-material/StarHalf";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
@@ -20,9 +11,15 @@ import { addToCart } from "../../../../core/cart/presentation/add-to-cart";
 import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
 import { CartIcon } from "../../../../core/cart/presentation/views/cart-icon.widget";
 import { CartLoading } from "../../../../core/cart/presentation/cart.state";
-import { APP_BAR_HEIGHT } from "../../../../core/ui/app-bar.widget";
+import { IconButton } from "../../../../core/ui/button.widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
+import { Divider } from "../../../../core/ui/divider.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { ARROW_BACK_ICON } from "../../../../core/ui/icons/arrow-back";
+import { CAR_REPAIR_ICON } from "../../../../core/ui/icons/car-repair";
+import { Rating } from "../../../../core/ui/rating.widget";
+import { Text } from "../../../../core/ui/text.widget";
 import { SelectableAddressWidget } from "../../../../core/user-address/presentation/views/selectable-address.widget";
 import { formatPrice } from "../../../../core/utils/money";
 import { SelectedVehicleCubit } from "../../../../core/vehicle/presentation/selected-vehicle.cubit";
@@ -37,12 +34,12 @@ import {
   detailAppBarExpandedHeight,
   detailCartButton,
   ratingSummary,
-  type StarKind,
 } from "../service-detail.logic";
 import { ServiceDetailLoading } from "../service-detail.state";
 import { CommentsList } from "./comments-list.widget";
 import { SectionHeading } from "./section-heading.widget";
 import { ServiceProductsSection } from "./service-products-section.widget";
+import css from "./service-detail.module.css";
 
 export const VEHICLE_PLACEHOLDER = "انتخاب خودرو";
 export const PRICE_NOTE = "توجه : قیمت نسبت به هر خودرو تغییر میکند.";
@@ -76,118 +73,91 @@ export function ServiceDetailScreen() {
 
   return (
     <CoreScreen loading={loading} hrPadding={0}>
-      <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-        <Box data-testid="service-detail-scroll" sx={{ flex: 1, minHeight: 0, overflowY: "scroll" }}>
+      <div className={css.detail}>
+        <div data-testid="service-detail-scroll" className={css.scroll}>
           <DetailTopBar name={service.name} onBack={() => router.pop()} />
-          <Box sx={{ px: 1.5, display: "flex", flexDirection: "column", gap: 1 }}>
-            <Box>
-              <SelectableAddressWidget onTap={pickVehicle} value={vehicle?.name ?? null} placeholder={VEHICLE_PLACEHOLDER} icon={<CarRepair />} />
-              <Typography variant="bodySmall" component="p" sx={{ m: 0, mt: 0.5, color: "#D32F2F" }}>
-                {PRICE_NOTE}
-              </Typography>
-            </Box>
+          <div className={css.content}>
+            <div>
+              <SelectableAddressWidget onTap={pickVehicle} value={vehicle?.name ?? null} placeholder={VEHICLE_PLACEHOLDER} icon={<Icon d={CAR_REPAIR_ICON} />} />
+              <p className={css.priceNote}>{PRICE_NOTE}</p>
+            </div>
             <PriceCard service={service} />
-            <Box component="section">
+            <section>
               <SectionHeading text="توضیحات خدمت" />
-              <Typography variant="bodyMedium" component="p" sx={{ m: 0, textAlign: "justify", whiteSpace: "pre-line" }}>
+              <Text variant="bodyMedium" className={css.description}>
                 {service.description}
-              </Typography>
-            </Box>
+              </Text>
+            </section>
             <ServiceProductsSection products={service.products} />
             <CommentsSection />
-            <Box sx={{ height: 80, flexShrink: 0 }} />
-          </Box>
-        </Box>
+            <div className={css.bottomSpace} />
+          </div>
+        </div>
         <GarvelButton label={button.label} enabled={button.enabled} onClick={addService} />
-      </Box>
+      </div>
     </CoreScreen>
   );
 }
 
+/** The back arrow points to the start side of the (right-to-left) page. */
+const MIRRORED = { transform: "scaleX(-1)" } as const;
+
 /** The top bar: back, the name centred, the cart badge; 80 high for names up to 50 characters, 140 beyond. */
 function DetailTopBar({ name, onBack }: { name: string; onBack: () => void }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        position: "sticky",
-        top: 0,
-        zIndex: 2,
-        minHeight: detailAppBarExpandedHeight(name),
-        bgcolor: "#FFFFFF",
-        display: "grid",
-        gridTemplateColumns: "48px minmax(0, 1fr) 48px",
-        alignItems: "center",
-        px: 0.5,
-        boxSizing: "border-box",
-      }}
-    >
-      <Box sx={{ height: APP_BAR_HEIGHT, display: "flex", alignItems: "center" }}>
-        <IconButton aria-label="بازگشت" onClick={onBack} sx={{ color: "#000000" }}>
-          <ArrowBack sx={{ transform: "scaleX(-1)" }} />
+    <header className={css.topBar} style={{ minHeight: detailAppBarExpandedHeight(name) }}>
+      <div className={css.barSide}>
+        <IconButton label="بازگشت" onClick={onBack} color="var(--color-black)">
+          <Icon d={ARROW_BACK_ICON} style={MIRRORED} />
         </IconButton>
-      </Box>
-      <Typography variant="titleLarge" component="h1" sx={{ m: 0, textAlign: "center", fontWeight: 700, py: 1, overflowWrap: "anywhere" }}>
+      </div>
+      <Text variant="titleLarge" as="h1" weight={700} align="center" className={css.barTitle}>
         {name}
-      </Typography>
-      <Box sx={{ height: APP_BAR_HEIGHT, display: "flex", alignItems: "center", justifyContent: "flex-end" }}>
+      </Text>
+      <div className={`${css.barSide} ${css.barEnd}`}>
         <CartIcon />
-      </Box>
-    </Box>
+      </div>
+    </header>
   );
 }
 
 function PriceCard({ service }: { service: ServiceEntity }) {
   const rating = ratingSummary(service.rating);
   return (
-    <Box sx={{ p: 1.5, borderRadius: "12px", bgcolor: "background.paper", boxShadow: "0 1px 4px rgba(0,0,0,0.12)" }}>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-        <Typography component="span" variant="titleSmall">
-          قیمت سرویس:
-        </Typography>
-        <Typography component="span" variant="titleMedium" sx={{ fontWeight: 700 }}>
+    <div className={css.priceCard}>
+      <div className={css.priceRow}>
+        <Text variant="titleSmall">قیمت سرویس:</Text>
+        <Text variant="titleMedium" weight={700}>
           {formatPrice(service.price).trimEnd()}
-        </Typography>
-      </Box>
+        </Text>
+      </div>
       {rating && (
         <>
-          <Divider sx={{ my: 1 }} />
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-            <Typography component="span" variant="titleSmall">
-              امتیاز کاربران:
-            </Typography>
-            <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-              <Box role="img" aria-label={rating.label} sx={{ display: "flex", color: "#FFB300" }}>
-                {rating.stars.map((kind, i) => (
-                  <StarIcon key={i} kind={kind} />
-                ))}
-              </Box>
-              <Typography component="span" variant="bodySmall" sx={{ color: "grey.600" }}>
+          <Divider style={{ margin: "8px 0" }} />
+          <div className={css.priceRow}>
+            <Text variant="titleSmall">امتیاز کاربران:</Text>
+            <div className={css.ratingColumn}>
+              <Rating stars={rating.stars} label={rating.label} emptyColor="var(--color-amber-600)" />
+              <Text variant="bodySmall" as="span" color="var(--color-grey-600)">
                 {rating.countText}
-              </Typography>
-            </Box>
-          </Box>
+              </Text>
+            </div>
+          </div>
         </>
       )}
-    </Box>
+    </div>
   );
-}
-
-function StarIcon({ kind }: { kind: StarKind }) {
-  if (kind === "full") return <Star fontSize="small" data-star="full" />;
-  if (kind === "half") return <StarHalf fontSize="small" data-star="half" sx={{ transform: "scaleX(-1)" }} />;
-  return <StarBorder fontSize="small" data-star="empty" />;
 }
 
 function CommentsSection() {
   const state = useBlocState(useBloc(GetCommentsBloc));
   const view = commentsSectionView(state);
   if (view.kind === "loading") return <CommentsList comments={null} loading />;
-  if (view.kind === "failure") return <Typography component="p">{view.message}</Typography>;
+  if (view.kind === "failure") return <Text>{view.message}</Text>;
   return (
-    <Box component="section">
+    <section>
       <SectionHeading text="نظرات" />
       <CommentsList comments={view.kind === "list" ? view.comments : null} />
-    </Box>
+    </section>
   );
 }

@@ -5,16 +5,18 @@
  * with that count.
  */
 import { useState, type ReactNode } from "react";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
-import Add from "@mui/icons-material/Add";
-import ImageOutlined from "@mui/icons-material/ImageOutlined";
-import ImageNotSupported from "@mui/icons-material/ImageNotSupported";
-import Remove from "@mui/icons-material/Remove";
 import { BlocProvider, useBloc, useBlocState } from "../../../../lib/bloc";
 import type { ProductEntity } from "../../../../core/catalogue/domain/product.entity";
 import { addToCart } from "../../../../core/cart/presentation/add-to-cart";
+import { buttonClass, HIT_AREA_CLASS } from "../../../../core/ui/button-class";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { ADD_ICON } from "../../../../core/ui/icons/add";
+import { IMAGE_NOT_SUPPORTED_ICON } from "../../../../core/ui/icons/image-not-supported";
+import { IMAGE_OUTLINED_ICON } from "../../../../core/ui/icons/image-outlined";
+import { REMOVE_ICON } from "../../../../core/ui/icons/remove";
+import { RIPPLE } from "../../../../core/ui/ripple";
+import { Text } from "../../../../core/ui/text.widget";
+import { VisuallyHidden } from "../../../../core/ui/visually-hidden.widget";
 import { toPersianDigits } from "../../../../core/utils/digits";
 import { pressMinus, pressPlus, QuantityCubit } from "../quantity.cubit";
 import {
@@ -27,20 +29,19 @@ import {
   showsProducts,
 } from "../service-detail.logic";
 import { SectionHeading } from "./section-heading.widget";
-import { VisuallyHidden } from "../../../../core/ui/visually-hidden.widget";
-import { HIT_AREA_44 } from "../../../../core/ui/hit-area";
+import css from "./service-detail.module.css";
 
 export function ServiceProductsSection({ products }: { products: readonly ProductEntity[] | null }) {
   if (!showsProducts(products)) return null;
   return (
-    <Box component="section" aria-label="محصولات مرتبط">
+    <section aria-label="محصولات مرتبط">
       <SectionHeading text="محصولات مرتبط" />
-      <Box sx={{ height: 340, display: "flex", gap: 1.5, overflowX: "auto", overflowY: "hidden", pb: 1, px: 0.5 }}>
+      <div className={css.products}>
         {products.map((product) => (
           <ProductCard key={product.id} product={product} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }
 
@@ -65,88 +66,62 @@ function ProductCardBody({ product }: { product: ProductEntity }) {
       { emptyAddress: PRODUCT_ADDRESS_WARNING, emptyVehicle: PRODUCT_VEHICLE_WARNING },
     );
   return (
-    <Box
-      component="article"
-      aria-label={product.name}
-      sx={{
-        width: 200,
-        minWidth: 200,
-        height: "100%",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        gap: 0.5,
-        p: 1,
-        borderRadius: "12px",
-        bgcolor: "background.paper",
-        boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
-      }}
-    >
+    <article aria-label={product.name} className={css.productCard}>
       <ProductImage url={imageUrl} />
-      <Typography
-        variant="titleSmall"
-        component="h3"
-        sx={{ m: 0, textAlign: "center", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
-      >
+      <Text variant="titleSmall" as="h3" align="center" lines={2}>
         {product.name}
-      </Typography>
+      </Text>
       {reference !== null && (
-        <Typography variant="bodySmall" component="p" sx={{ m: 0, color: "grey.600", textAlign: "center" }}>
+        <Text variant="bodySmall" color="var(--color-grey-600)" align="center">
           {reference}
-        </Typography>
+        </Text>
       )}
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ textAlign: "center" }}>
+      <div className={css.fill} />
+      <div className={css.prices}>
         {price.basePrice !== null && (
-          <Typography variant="bodySmall" component="p" sx={{ m: 0, color: "grey.700" }}>
+          <Text variant="bodySmall" color="var(--color-grey-700)">
             <VisuallyHidden>قیمت قبلی: </VisuallyHidden>
             <del>{price.basePrice}</del>
-          </Typography>
+          </Text>
         )}
-        <Typography variant="titleSmall" component="p" sx={{ m: 0, fontWeight: 700, color: "#2E7D32" }}>
+        <Text variant="titleSmall" as="p" weight={700} color="var(--color-green-800)">
           {price.price}
-        </Typography>
-      </Box>
+        </Text>
+      </div>
       <QuantityCounter minimum={quantity.minimum} onChanged={(n) => quantity.setQuantity(n)} />
       {minimum !== null && (
-        <Typography variant="bodySmall" component="p" sx={{ m: 0, color: "grey.600", textAlign: "center" }}>
+        <Text variant="bodySmall" color="var(--color-grey-600)" align="center">
           {minimum}
-        </Typography>
+        </Text>
       )}
       {product.isActive ? (
-        <ButtonBase
-          onClick={add}
-          sx={{ height: 34, borderRadius: "8px", bgcolor: "primary.main", color: "#FFFFFF", fontWeight: 700, fontSize: 14, flexShrink: 0 }}
-        >
+        <button type="button" onClick={add} className={buttonClass("base", css.addButton)} {...RIPPLE}>
           افزودن به سبد
-        </ButtonBase>
+        </button>
       ) : (
-        <Typography component="p" sx={{ m: 0, height: 34, lineHeight: "34px", textAlign: "center", fontWeight: 700, color: "#D32F2F" }}>
-          ناموجود
-        </Typography>
+        <p className={css.outOfStock}>ناموجود</p>
       )}
-    </Box>
+    </article>
   );
 }
 
 function ProductImage({ url }: { url: string | null }) {
   const [failed, setFailed] = useState(false);
-  const box = { height: 120, minHeight: 120, borderRadius: "8px", display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" };
   if (url === null) {
     return (
-      <Box sx={{ ...box, bgcolor: "grey.300" }} data-testid="product-no-image">
-        <ImageOutlined sx={{ color: "grey.600" }} />
-      </Box>
+      <div className={`${css.productImage} ${css.noImage}`} data-testid="product-no-image">
+        <Icon d={IMAGE_OUTLINED_ICON} color="var(--color-grey-600)" />
+      </div>
     );
   }
   return (
-    <Box sx={box}>
+    <div className={css.productImage}>
       {failed ? (
-        <ImageNotSupported sx={{ color: "grey.500" }} />
+        <Icon d={IMAGE_NOT_SUPPORTED_ICON} color="var(--color-grey-500)" />
       ) : (
-        <img src={url} alt="" loading="lazy" onError={() => setFailed(true)} style={{ height: 120, maxWidth: "100%", objectFit: "contain" }} />
+        <img src={url} alt="" loading="lazy" onError={() => setFailed(true)} className={css.picture} />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -163,20 +138,20 @@ function CounterBody({ onChanged }: { onChanged: (value: number) => void }) {
   const cubit = useBloc(QuantityCubit);
   const value = useBlocState(cubit);
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1.5 }}>
-      <ActionButton label="کم کردن" icon={<Remove fontSize="small" />} onTap={() => pressMinus(cubit, onChanged)} />
-      <Typography component="span" aria-label="تعداد" sx={{ minWidth: 24, textAlign: "center", fontWeight: 700 }}>
+    <div className={css.counter}>
+      <ActionButton label="کم کردن" icon={<Icon d={REMOVE_ICON} size="small" />} onTap={() => pressMinus(cubit, onChanged)} />
+      <span aria-label="تعداد" className={css.count}>
         {toPersianDigits(value)}
-      </Typography>
-      <ActionButton label="افزودن" icon={<Add fontSize="small" />} onTap={() => pressPlus(cubit, onChanged)} />
-    </Box>
+      </span>
+      <ActionButton label="افزودن" icon={<Icon d={ADD_ICON} size="small" />} onTap={() => pressPlus(cubit, onChanged)} />
+    </div>
   );
 }
 
 function ActionButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <ButtonBase aria-label={label} onClick={onTap} sx={{ width: 28, height: 28, borderRadius: "6px", bgcolor: "grey.200", color: "grey.900", ...HIT_AREA_44 }}>
+    <button type="button" aria-label={label} onClick={onTap} className={buttonClass("base", HIT_AREA_CLASS, css.step)} {...RIPPLE}>
       {icon}
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView } from "../../../../lib/router";
@@ -15,7 +14,6 @@ import { FetchCart } from "../../../../core/cart/presentation/cart.event";
 import { AddressVehicleCheckStatus } from "../../../../core/cart/presentation/address-vehicle-check.logic";
 import { dismissAllToasts } from "../../../../core/ui/toast.store";
 import { ToastHost } from "../../../../core/ui/toast-host.widget";
-import { GarvelTheme } from "../../../../config/theme";
 import { Routes } from "../../../../config/route-names";
 import ServiceListPage from "./service-list.page";
 
@@ -82,12 +80,10 @@ function open(extra: Record<string, unknown>) {
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <BlocProvider type={CartBloc} value={cart}>
-        <ToastHost />
-        <RouterView router={router} animate={false} />
-      </BlocProvider>
-    </ThemeProvider>,
+    <BlocProvider type={CartBloc} value={cart}>
+      <ToastHost />
+      <RouterView router={router} animate={false} />
+    </BlocProvider>,
   );
   act(() => void router.push(Routes.serviceList, { extra: { categoryName: "روغن", categoryId: 3, vehicleId: 7, ...extra } }));
   return { router, cart };

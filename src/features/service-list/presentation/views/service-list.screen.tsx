@@ -5,13 +5,15 @@
  * and the next ones as it scrolls; the further page is asked only once every loaded card is rendered.
  */
 import { useRef, useState, type TouchEvent } from "react";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
+import { IconButton } from "../../../../core/ui/button.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { REFRESH_ICON } from "../../../../core/ui/icons/refresh";
+import { CircularProgress } from "../../../../core/ui/progress.widget";
+import { Text } from "../../../../core/ui/text.widget";
 import { showError } from "../../../../core/ui/toast.store";
 import { CartIcon } from "../../../../core/cart/presentation/views/cart-icon.widget";
 import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
@@ -31,8 +33,7 @@ import {
   serviceListErrorText,
   shouldLoadMore,
 } from "../service-list.logic";
-import IconButton from "@mui/material/IconButton";
-import RefreshIcon from "@mui/icons-material/Refresh";
+import css from "./service-list.module.css";
 
 export const REFRESH_LABEL = "به‌روزرسانی فهرست";
 
@@ -89,80 +90,78 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
 
 
   return (
-    <Box sx={{ position: "relative", height: "100%", minHeight: 0, bgcolor: "background.default", overflow: "hidden" }}>
-      <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div className={css.screen}>
+      <div className={css.column}>
         <AppBarWidget
           titleText={categoryName}
           actions={[
             // The same as pulling the list down at its top, for whoever cannot drag.
-            <IconButton key="refresh" aria-label={REFRESH_LABEL} onClick={() => serviceListBloc.add(new RefreshServices())} sx={{ color: "#000000" }}>
-              <RefreshIcon />
+            <IconButton key="refresh" label={REFRESH_LABEL} onClick={() => serviceListBloc.add(new RefreshServices())} color="var(--color-black)">
+              <Icon d={REFRESH_ICON} />
             </IconButton>,
             <CartIcon key="cart" />,
           ]}
         />
         {body.kind === "spinner" && (
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <CircularProgress aria-label="در حال بارگذاری" />
-          </Box>
+          <div className={css.centre}>
+            <CircularProgress label="در حال بارگذاری" />
+          </div>
         )}
         {body.kind === "empty" && (
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2 }}>
-            <Typography sx={{ textAlign: "center" }}>{body.message}</Typography>
-          </Box>
+          <div className={`${css.centre} ${css.message}`}>
+            <Text align="center">{body.message}</Text>
+          </div>
         )}
         {body.kind === "grid" && (
-          <Box
+          <div
             data-testid="service-list-scroll"
             onScroll={(e) => onScroll(e.currentTarget)}
             onTouchStart={onTouchStart}
             onTouchMove={onTouchMove}
             onTouchEnd={onTouchEnd}
             onTouchCancel={onTouchEnd}
-            sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain", px: 1, pb: 2 }}
+            className={css.scroll}
           >
             {pull > 0 && (
-              <Box sx={{ height: pull, display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}>
+              <div className={css.pull} style={{ height: pull }}>
                 <CircularProgress
                   size={28}
                   thickness={2.5}
-                  variant={pull >= PULL_TO_REFRESH_DISTANCE ? "indeterminate" : "determinate"}
-                  value={Math.min(100, (pull / PULL_TO_REFRESH_DISTANCE) * 100)}
+                  value={pull >= PULL_TO_REFRESH_DISTANCE ? undefined : Math.min(100, (pull / PULL_TO_REFRESH_DISTANCE) * 100)}
                 />
-              </Box>
+              </div>
             )}
-            <Box sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1, pt: 1 }}>
+            <div className={css.grid}>
               {body.services.slice(0, rows.shown).map((service, i) => (
-                <Box key={`${service.id}-${i}`} sx={{ aspectRatio: "0.7" }}>
+                <div key={`${service.id}-${i}`} className={css.cell}>
                   <ServiceItemCard
                     service={service}
                     onTap={() => void router.push(Routes.serviceDetail, { extra: service })}
                     onAddToCart={() => void handleAddToCart(service)}
                   />
-                </Box>
+                </div>
               ))}
-            </Box>
-            {rows.more && <Box ref={rows.marker} aria-hidden sx={{ height: 1 }} />}
+            </div>
+            {rows.more && <div ref={rows.marker} aria-hidden className={css.marker} />}
             {body.footer.kind === "spinner" && (
-              <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
-                <CircularProgress size={28} aria-label="در حال بارگذاری بیشتر" />
-              </Box>
+              <div className={css.footer}>
+                <CircularProgress size={28} label="در حال بارگذاری بیشتر" />
+              </div>
             )}
-            {body.footer.kind === "end" && <Box sx={{ height: 24 }} />}
+            {body.footer.kind === "end" && <div className={css.end} />}
             {body.footer.kind === "error" && (
-              <Typography sx={{ textAlign: "center", color: "#D32F2F", py: 2 }}>{body.footer.message}</Typography>
-            )}
-          </Box>
+                <Text align="center" color="var(--color-red-700)" className={css.footerText}>
+                  {body.footer.message}
+                </Text>
+              )}
+          </div>
         )}
-      </Box>
+      </div>
       {busy && (
-        <Box
-          data-testid="service-list-busy"
-          sx={{ position: "absolute", inset: 0, zIndex: 10, bgcolor: "rgba(0, 0, 0, 0.26)", display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
+        <div data-testid="service-list-busy" className={css.busy}>
           <CircularProgress />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

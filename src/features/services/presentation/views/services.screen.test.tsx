@@ -1,9 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, describe, expect, it } from "vitest";
 import { createRouter, RouterView } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import ServicesPage from "./services.page";
 
 afterEach(() => cleanup());
@@ -19,9 +17,7 @@ describe("ServicesPage", () => {
       ],
     });
     render(
-      <ThemeProvider theme={GarvelTheme.light}>
-        <RouterView router={router} animate={false} />
-      </ThemeProvider>,
+      <RouterView router={router} animate={false} />,
     );
     screen.getByText("خدمات");
     const carts = screen.getAllByRole("button", { name: /^افزودن .+ به سبد خرید$/ });
