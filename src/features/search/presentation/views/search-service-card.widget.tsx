@@ -9,6 +9,7 @@ import type { ServiceEntity } from "../../../../core/catalogue/domain/service.en
 import { buttonClass } from "../../../../core/ui/button-class";
 import { Icon } from "../../../../core/ui/icon.widget";
 import { IMAGE_NOT_SUPPORTED_ICON } from "../../../../core/ui/icons/image-not-supported";
+import { Picture } from "../../../../core/ui/picture.widget";
 import { RIPPLE } from "../../../../core/ui/ripple";
 import { Text } from "../../../../core/ui/text.widget";
 import { formatToman } from "../../../../core/utils/money";
@@ -27,7 +28,7 @@ export function SearchServiceCard({ service }: { service: ServiceEntity }) {
     <button type="button" onClick={() => void router.push(Routes.serviceDetail, { extra: service })} className={buttonClass("base", css.card)} {...RIPPLE}>
       <div className={css.picture}>
         {showImage ? (
-          <img src={service.imageUrl ?? ""} alt="" width={64} height={64} onError={() => setBroken(true)} className={css.image} />
+          <Picture src={service.imageUrl ?? ""} width={64} height={64} fit="cover" lazy onError={() => setBroken(true)} className={css.image} />
         ) : (
           <Icon d={IMAGE_NOT_SUPPORTED_ICON} size={32} color="var(--color-grey-500)" />
         )}

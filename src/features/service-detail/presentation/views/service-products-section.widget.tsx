@@ -14,6 +14,7 @@ import { ADD_ICON } from "../../../../core/ui/icons/add";
 import { IMAGE_NOT_SUPPORTED_ICON } from "../../../../core/ui/icons/image-not-supported";
 import { IMAGE_OUTLINED_ICON } from "../../../../core/ui/icons/image-outlined";
 import { REMOVE_ICON } from "../../../../core/ui/icons/remove";
+import { Picture } from "../../../../core/ui/picture.widget";
 import { RIPPLE } from "../../../../core/ui/ripple";
 import { Text } from "../../../../core/ui/text.widget";
 import { VisuallyHidden } from "../../../../core/ui/visually-hidden.widget";
@@ -119,7 +120,7 @@ function ProductImage({ url }: { url: string | null }) {
       {failed ? (
         <Icon d={IMAGE_NOT_SUPPORTED_ICON} color="var(--color-grey-500)" />
       ) : (
-        <img src={url} alt="" loading="lazy" onError={() => setFailed(true)} className={css.picture} />
+        <Picture src={url} width={184} height={120} lazy onError={() => setFailed(true)} className={css.picture} />
       )}
     </div>
   );
