@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { axeViolations } from "./a11y";
+import { axeViolations, focusRingProblem } from "./a11y";
 import { fillPlate, latestCode, newNumber, pickModel, screenOf, SEEDED, toast } from "./flows.fixtures";
 
 // The splash asks for the cart before anyone is signed in (401) and a user without a cart gets 404.
@@ -302,6 +302,48 @@ test.describe("accessibility", () => {
     await check("chat");
 
     expect(found, found.join("\n")).toEqual([]);
+  });
+
+  test("every control of the main page that Tab reaches shows a focus ring of 2 pixels at 3:1, and a tap shows none", async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await signIn(page, request);
+    const main = page.locator("[data-route='/home']");
+    await expect(main.getByRole("heading", { level: 3 }).first()).toBeVisible();
+    await expect(main.getByRole("button", { name: "مشاهده همه" }).last()).toBeEnabled();
+    await page.waitForLoadState("networkidle");
+    // The code's toast over the top bar has gone.
+    await expect(toast(page, /ارسال شد/)).toHaveCount(0, { timeout: 10_000 });
+
+    // Once round the page: from the first control to the last and back to the first.
+    const problems: string[] = [];
+    const seen: string[] = [];
+    for (let i = 0; i < 300; i++) {
+      await page.keyboard.press("Tab");
+      const at = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return null;
+        if (!el.hasAttribute("data-focus-visit")) el.setAttribute("data-focus-visit", String(document.querySelectorAll("[data-focus-visit]").length));
+        return el.getAttribute("data-focus-visit");
+      });
+      if (at === null) continue;
+      if (seen.includes(at)) break;
+      seen.push(at);
+      const problem = await focusRingProblem(page);
+      if (problem) problems.push(problem);
+    }
+    // The tab bar, the selected address and the add-vehicle card are among them.
+    const visited = async (control: ReturnType<Page["locator"]>) => (await control.getAttribute("data-focus-visit")) !== null;
+    expect(await visited(main.getByRole("tab", { name: "خانه" }))).toBe(true);
+    expect(await visited(main.getByRole("button", { name: /خیابان ولیعصر/ }).first())).toBe(true);
+    expect(await visited(main.getByRole("button", { name: /افزودن خودرو/ }))).toBe(true);
+    expect(seen.length).toBeGreaterThan(10);
+    expect(problems, problems.join("\n")).toEqual([]);
+
+    // A tap focuses the tab without showing the ring.
+    await main.getByRole("tab", { name: "پروفایل" }).click();
+    const profile = main.getByRole("tab", { name: "پروفایل" });
+    await expect(profile).toBeFocused();
+    expect(await profile.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe("none");
   });
 
   test("a sheet is modal: the page behind is inert, Tab stays inside, Escape and back close it, the focus returns", async ({ page, request }) => {

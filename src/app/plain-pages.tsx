@@ -3,13 +3,13 @@
  * Each page loads on demand; the location under it stays what the user sees.
  */
 import type { ComponentType } from "react";
-import { lazyScreen, withMuiScope } from "../core/ui/lazy-screen.widget";
+import { lazyScreen } from "../core/ui/lazy-screen.widget";
 import type { PlainPageName, PlainPageOpener } from "../core/ui/plain-pages";
 
 const pages: Record<PlainPageName, ComponentType> = {
-  terms: lazyScreen(withMuiScope(() => import("../features/terms-condition/presentation/views/terms-and-conditions.page"))),
-  aboutUs: lazyScreen(withMuiScope(() => import("../features/about-us/presentation/views/about-us.page"))),
-  chat: lazyScreen(withMuiScope(() => import("../features/chat-screen/presentation/views/chat.page"))),
+  terms: lazyScreen(() => import("../features/terms-condition/presentation/views/terms-and-conditions.page")),
+  aboutUs: lazyScreen(() => import("../features/about-us/presentation/views/about-us.page")),
+  chat: lazyScreen(() => import("../features/chat-screen/presentation/views/chat.page")),
 };
 
 export const plainPageOpener: PlainPageOpener = {

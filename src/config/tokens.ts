@@ -138,8 +138,10 @@ export const color = {
   controlDisabledGround: alpha(black, 0.12),
   /** A control waiting or disabled, drawn flat (the primary button). */
   busy: palette.grey500,
-  /** The keyboard focus ring of controls that draw one (card links). */
+  /** The keyboard focus's ring round every control (3:1 and more on white and on the light greys). */
   focusRing: palette.blue800,
+  /** The focus ring of a control on a dark ground (a picture under its dark layer, the brand colour). */
+  focusRingOnDark: white,
   error: palette.red700,
   /** A failing text field's outline. */
   errorLine: palette.redA200,

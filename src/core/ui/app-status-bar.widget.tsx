@@ -5,6 +5,7 @@
  */
 import { useSyncExternalStore, type CSSProperties } from "react";
 import { appStatus, applyUpdate } from "../platform/offline-worker";
+import { FOCUS_RING } from "./focus-ring";
 
 export const OFFLINE_TEXT = "اتصال به اینترنت برقرار نیست";
 export const RETRY_TEXT = "تلاش دوباره";
@@ -13,7 +14,7 @@ export const UPDATE_ACTION = "به‌روزرسانی";
 
 // Plain elements: the strip is part of the first load, which carries no button component yet.
 const BAR: CSSProperties = { display: "flex", alignItems: "center", gap: 8, padding: "0 16px", minHeight: 48, color: "var(--color-white)", fontSize: 14 };
-const ACTION: CSSProperties = {
+const ACTION = {
   minHeight: 44,
   minWidth: 44,
   padding: "0 12px",
@@ -24,7 +25,9 @@ const ACTION: CSSProperties = {
   font: "inherit",
   fontWeight: 500,
   cursor: "pointer",
-};
+  // The strip is dark: the focus ring is white on it.
+  "--focus-ring-color": "var(--color-focus-ring-on-dark)",
+} as CSSProperties;
 
 export function AppStatusBar({ reload = () => window.location.reload() }: { readonly reload?: () => void }) {
   const status = useSyncExternalStore(appStatus.subscribe, appStatus.get, appStatus.get);
@@ -34,7 +37,7 @@ export function AppStatusBar({ reload = () => window.location.reload() }: { read
       {message && (
         <div style={{ ...BAR, background: status.offline ? "var(--color-blue-grey-800)" : "var(--color-green-900)" }}>
           <span style={{ flex: 1 }}>{message}</span>
-          <button type="button" onClick={status.offline ? reload : applyUpdate} style={ACTION}>
+          <button type="button" onClick={status.offline ? reload : applyUpdate} className={FOCUS_RING} style={ACTION}>
             {status.offline ? RETRY_TEXT : UPDATE_ACTION}
           </button>
         </div>

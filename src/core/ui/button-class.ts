@@ -3,7 +3,7 @@
  * a control that must be another element than the kit's `<button>` (a tab cell, a card, the primary
  * button of the first screen, which loads no more of the kit than this).
  */
-import { FOCUS_PULSE } from "./ripple";
+import { FOCUS_RING, FOCUS_RING_AFTER } from "./focus-ring";
 import css from "./button.module.css";
 
 /**
@@ -25,12 +25,12 @@ const KIND_CLASSES: Record<ButtonKind, readonly (string | undefined)[]> = {
   fab: [],
 };
 
-/** The classes of a button of `kind`, then the caller's own (falsy ones skipped). */
+/** The classes of a button of `kind` with the kit's focus ring (focus-ring.ts), then the caller's own (falsy ones skipped). */
 export function buttonClass(kind: ButtonKind, ...own: (string | false | null | undefined)[]): string {
-  return [css.base, ...KIND_CLASSES[kind], kind === "base" ? null : FOCUS_PULSE, ...own].filter(Boolean).join(" ");
+  return [css.base, ...KIND_CLASSES[kind], FOCUS_RING, ...own].filter(Boolean).join(" ");
 }
 
-/** The classes of a card link drawn by the kit (its hit area and focus ring as `::after`). */
-export const CARD_LINK_CLASS = `${css.base} ${css.cardLink}`;
+/** The classes of a card link drawn by the kit (its hit area and the focus ring as `::after`, round the card). */
+export const CARD_LINK_CLASS = `${css.base} ${css.cardLink} ${FOCUS_RING_AFTER}`;
 /** The invisible 44-pixel hit area around a small control (see hit-area.ts). */
 export const HIT_AREA_CLASS = css.hitArea44 ?? "";

@@ -4,6 +4,7 @@
  * out); otherwise plain text. Colours and sizes of its own go in `className` or `style`.
  */
 import type { CSSProperties, ReactNode } from "react";
+import { FOCUS_RING } from "./focus-ring";
 import { RIPPLE } from "./ripple";
 import css from "./chip.module.css";
 
@@ -36,7 +37,7 @@ export function Chip({ label, size = "medium", variant = "filled", selected, onC
     );
   }
   return (
-    <button type="button" className={cls} style={style} aria-pressed={selected} onClick={onClick} {...RIPPLE}>
+    <button type="button" className={`${cls} ${FOCUS_RING}`} style={style} aria-pressed={selected} onClick={onClick} {...RIPPLE}>
       {content}
     </button>
   );

@@ -13,6 +13,7 @@
  */
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
 import { useKeyboardScrollable } from "./keyboard-scroll";
+import { FOCUS_RING } from "./focus-ring";
 import { CircularProgress } from "./progress.widget";
 import css from "./core-screen.module.css";
 
@@ -77,7 +78,7 @@ function Frame({
       <div aria-busy={controller.loading || undefined} className={css.frame}>
         <div className={css.column}>
           {appBar}
-          <main ref={scrollable} className={css.body} style={{ paddingLeft: hrPadding, paddingRight: hrPadding }}>
+          <main ref={scrollable} className={`${css.body} ${FOCUS_RING}`} style={{ paddingLeft: hrPadding, paddingRight: hrPadding }}>
             {children}
           </main>
         </div>

@@ -36,6 +36,7 @@ import type { TextInputFormatter } from "../utils/input-formatter";
 import { useFormattedInput } from "../utils/use-formatted-input";
 import css from "./custom-text-field.module.css";
 import { useFocusOnMount } from "./focus-on-mount";
+import { FOCUS_RING_AROUND } from "./focus-ring";
 import { useFormScope } from "./form-scope.widget";
 
 /** A given border's colour when it names none (the state colours are in the style sheet). */
@@ -291,7 +292,7 @@ export function CustomTextField({
         </label>
       )}
       <div
-        className={classes(css.box, hasStart && css.boxStart, hasEnd && css.boxEnd, multiline && css.boxMultiline)}
+        className={classes(css.box, FOCUS_RING_AROUND, hasStart && css.boxStart, hasEnd && css.boxEnd, multiline && css.boxMultiline)}
         style={boxStyle}
         onClick={handleBoxClick}
         {...states}

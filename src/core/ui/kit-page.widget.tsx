@@ -5,7 +5,7 @@
  * production build has no page that reaches it.
  *
  * "Pressed" holds a press on the control (its ripple stays until the page is tapped); "focused" draws the
- * keyboard focus's look (`data-show-focus`), and Tab shows the real one.
+ * keyboard focus's ring (`data-show-focus`, focus-ring.module.css), and Tab shows the real one.
  */
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { color, ELEVATION_LEVELS, elevation, font, radius, SPACE_STEPS, space } from "../../config/tokens";
@@ -278,11 +278,17 @@ function SelectionControls() {
         <Checkbox label="یادآوری" checked={checked} onChange={setChecked} />
         <Checkbox label="خاموش" checked={false} />
         <Checkbox label="غیرفعال" checked disabled />
+        <Focused>
+          <Checkbox label="فوکوس" checked={false} />
+        </Focused>
       </div>
       <div className={css.row}>
         <Switch label="اعلان‌ها" checked={on} onChange={setOn} />
         <Switch label="روشن" checked />
         <Switch label="غیرفعال" checked={false} disabled />
+        <Focused>
+          <Switch label="فوکوس" checked={false} />
+        </Focused>
       </div>
       <RadioGroup label="روش پرداخت" className={css.row}>
         {["cash", "wallet"].map((v) => (
@@ -311,6 +317,9 @@ function ChipsTabsRating() {
           <Pressed>
             <Chip label="فشرده" onClick={() => undefined} />
           </Pressed>
+          <Focused>
+            <Chip label="فوکوس" variant="outlined" onClick={() => undefined} />
+          </Focused>
         </div>
       </Section>
       <Section title="زبانه‌ها">
@@ -344,6 +353,11 @@ function ChipsTabsRating() {
           </State>
           <State name="غیرفعال">
             <Rating value={1} onChange={() => undefined} label="امتیاز" disabled />
+          </State>
+          <State name="فوکوس">
+            <Focused>
+              <Rating value={2} onChange={() => undefined} label="امتیاز فوکوس" starLabel={(n) => `${n} ستاره`} size="medium" />
+            </Focused>
           </State>
         </div>
       </Section>

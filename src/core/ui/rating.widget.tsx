@@ -11,6 +11,7 @@
  *   opposite), Home and End choose the first and the last, a tap or Space chooses the star.
  */
 import { useRef, type CSSProperties, type KeyboardEvent } from "react";
+import { FOCUS_RING } from "./focus-ring";
 import { Icon } from "./icon.widget";
 import { STAR_ICON } from "./icons/star";
 import { STAR_BORDER_ICON } from "./icons/star-border";
@@ -100,7 +101,7 @@ export function Rating({ value = 0, max = 5, label, onChange, starLabel = String
             aria-label={starLabel(n)}
             tabIndex={n === (chosen || 1) ? 0 : -1}
             disabled={disabled}
-            className={[css.choice, !on && css.empty].filter(Boolean).join(" ")}
+            className={[css.choice, FOCUS_RING, !on && css.empty].filter(Boolean).join(" ")}
             onClick={() => choose(n)}
             onKeyDown={(e) => onKeyDown(e, n)}
           >

@@ -12,8 +12,6 @@ const CLASSES = { root: css.root ?? "", ripple: css.ripple ?? "", child: css.chi
 
 export const RIPPLE = { "data-ripple": "" } as const;
 export const CENTRED_RIPPLE = { "data-ripple": "centre" } as const;
-/** The class for MUI's keyboard-focus pulse on a button (see ripple.module.css for its size). */
-export const FOCUS_PULSE = css.focusPulse ?? "";
 
 /** A touch that turns into a scroll within this time shows no ripple. */
 export const TOUCH_DELAY_MS = 80;

@@ -8,9 +8,11 @@
  * - `Switch`: on or off, read as a switch.
  *
  * Each takes its `label` (drawn after the control, or only read when `hideLabel`) and reports changes
- * through `onChange(checked)`; `color` colours the checked state (the brand by default).
+ * through `onChange(checked)`; `color` colours the checked state (the brand by default). The keyboard
+ * focus rings the drawing.
  */
 import type { CSSProperties, ReactNode } from "react";
+import { FOCUS_RING_AROUND } from "./focus-ring";
 import { Icon } from "./icon.widget";
 import { CHECK_BOX_ICON } from "./icons/check-box";
 import { CHECK_BOX_OUTLINE_BLANK_ICON } from "./icons/check-box-outline-blank";
@@ -49,7 +51,7 @@ function Choice({ type, on, off, ...props }: ControlProps & { type: "checkbox" |
   const { checked, onChange, disabled, name, value, color } = props;
   return (
     <Labelled {...props}>
-      <span className={css.control} data-checked={checked || undefined} data-disabled={disabled || undefined} style={colour(color)}>
+      <span className={`${css.control} ${FOCUS_RING_AROUND}`} data-checked={checked || undefined} data-disabled={disabled || undefined} style={colour(color)}>
         <input
           type={type}
           className={css.input}
@@ -85,7 +87,7 @@ export function Switch(props: ControlProps) {
   const { checked, onChange, disabled, name, color } = props;
   return (
     <Labelled {...props}>
-      <span className={css.switch} data-checked={checked || undefined} data-disabled={disabled || undefined} style={colour(color)}>
+      <span className={`${css.switch} ${FOCUS_RING_AROUND}`} data-checked={checked || undefined} data-disabled={disabled || undefined} style={colour(color)}>
         <span className={css.thumbBox}>
           <input
             type="checkbox"

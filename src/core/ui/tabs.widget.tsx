@@ -9,6 +9,7 @@
  */
 import { useId, useRef, type KeyboardEvent, type ReactNode } from "react";
 import { buttonClass } from "./button-class";
+import { FOCUS_RING } from "./focus-ring";
 import { RIPPLE } from "./ripple";
 import css from "./tabs.module.css";
 
@@ -94,7 +95,7 @@ export function Tabs<K extends string>({ label, tabs, value, onChange, id, class
 
 export function TabPanel({ tabsId, id, children }: { readonly tabsId: string; readonly id: string; readonly children?: ReactNode }) {
   return (
-    <div role="tabpanel" id={`${tabsId}-panel-${id}`} aria-labelledby={`${tabsId}-tab-${id}`} tabIndex={0} className={css.panel}>
+    <div role="tabpanel" id={`${tabsId}-panel-${id}`} aria-labelledby={`${tabsId}-tab-${id}`} tabIndex={0} className={`${css.panel} ${FOCUS_RING}`}>
       {children}
     </div>
   );

@@ -9,6 +9,7 @@
  * while banners are not loaded asks for them again.
  */
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from "react";
+import { FOCUS_RING_AFTER } from "../../../ui/focus-ring";
 import { Icon } from "../../../ui/icon.widget";
 import { BROKEN_IMAGE_ICON } from "../../../ui/icons/broken-image";
 import { PAUSE_ICON } from "../../../ui/icons/pause";
@@ -154,7 +155,7 @@ const StripDots = memo(function StripDots({ banners, index, reduced, controllabl
           aria-label={`بنر ${toPersianDigits(i + 1)} از ${toPersianDigits(count)}`}
           aria-current={i === index || undefined}
           onClick={() => onPick(i)}
-          className={`${dotRow.target} ${dotRow.dot} ${css.dot}${i === index ? ` ${dotRow.current} ${css.current}` : ""}${reduced ? ` ${css.still}` : ""}`}
+          className={`${dotRow.target} ${FOCUS_RING_AFTER} ${dotRow.dot} ${css.dot}${i === index ? ` ${dotRow.current} ${css.current}` : ""}${reduced ? ` ${css.still}` : ""}`}
         />
       ))}
       {controllable && (
@@ -163,7 +164,7 @@ const StripDots = memo(function StripDots({ banners, index, reduced, controllabl
           aria-label={paused ? "ادامهٔ نمایش خودکار بنرها" : "توقف نمایش خودکار بنرها"}
           aria-pressed={paused}
           onClick={onTogglePaused}
-          className={`${dotRow.target} ${css.pause}`}
+          className={`${dotRow.target} ${FOCUS_RING_AFTER} ${css.pause}`}
         >
           <Icon d={paused ? PLAY_ARROW_ICON : PAUSE_ICON} size={16} />
         </button>

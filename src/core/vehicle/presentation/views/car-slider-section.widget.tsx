@@ -9,6 +9,7 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
+import { FOCUS_RING_AFTER } from "../../../ui/focus-ring";
 import { targetRowSizes } from "../../../ui/hit-area";
 import { Skeleton } from "../../../ui/skeleton.widget";
 import { useReducedMotion } from "../../../ui/motion";
@@ -209,7 +210,7 @@ function Dots({ names, current, rtl, panelId, onSelect }: DotsProps) {
           aria-controls={panelId(i)}
           tabIndex={i === current ? 0 : -1}
           onClick={() => onSelect(i)}
-          className={`${dotRow.target} ${dotRow.dot} ${css.dot}${i === current ? ` ${dotRow.current} ${css.current}` : ""}${reduced ? ` ${css.still}` : ""}`}
+          className={`${dotRow.target} ${FOCUS_RING_AFTER} ${dotRow.dot} ${css.dot}${i === current ? ` ${dotRow.current} ${css.current}` : ""}${reduced ? ` ${css.still}` : ""}`}
         />
       ))}
     </div>

@@ -2,11 +2,11 @@
  * `AboutUsPage`: a plain page presenting the service — one justified paragraph whose runs alternate
  * between normal and bold text.
  */
-import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
+import { Divider } from "../../../../core/ui/divider.widget";
+import { Text } from "../../../../core/ui/text.widget";
+import css from "./about-us.module.css";
 
 /** The paragraph's runs, in order; the even-numbered ones (second, fourth, …) are bold. */
 export const ABOUT_RUNS: readonly string[] = [
@@ -27,27 +27,15 @@ export const ABOUT_RUNS: readonly string[] = [
 export default function AboutUsPage() {
   return (
     <CoreScreen appBar={<AppBarWidget titleText="درباره ما" />}>
-      <Box component="article" sx={{ py: 2, px: 1 }}>
-        <Typography
-          variant="headlineSmall"
-          component="h2"
-          sx={{ display: "block", textAlign: "center", fontWeight: 700, mb: 1.5 }}
-        >
+      <article className={css.article}>
+        <Text variant="headlineSmall" as="h2" align="center" weight={700} className={css.title}>
           🧰 درباره تاورین
-        </Typography>
+        </Text>
         <Divider />
-        <Typography variant="bodyMedium" component="p" sx={{ textAlign: "justify", mt: 2 }}>
-          {ABOUT_RUNS.map((run, i) =>
-            i % 2 === 1 ? (
-              <Box component="strong" key={i} sx={{ fontWeight: 700 }}>
-                {run}
-              </Box>
-            ) : (
-              <span key={i}>{run}</span>
-            ),
-          )}
-        </Typography>
-      </Box>
+        <Text variant="bodyMedium" className={css.text}>
+          {ABOUT_RUNS.map((run, i) => (i % 2 === 1 ? <strong key={i}>{run}</strong> : <span key={i}>{run}</span>))}
+        </Text>
+      </article>
     </CoreScreen>
   );
 }

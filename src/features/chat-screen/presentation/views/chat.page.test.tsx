@@ -1,9 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
-import { ThemeProvider } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, type Router } from "../../../../lib/router";
-import { GarvelTheme } from "../../../../config/theme";
 import type { ChatBrowser } from "../chat-browser";
 import { chatFrameSandbox, chatPageUrl } from "../chat-frame";
 import ChatScreen from "./chat.page";
@@ -32,11 +30,7 @@ describe("chat page address and frame rights", () => {
 
 function renderChat(element: ReactElement): Router {
   const router = createRouter({ history: false, routes: [{ path: "/", build: () => <p>صفحه اصلی</p> }] });
-  render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
-  );
+  render(<RouterView router={router} animate={false} />);
   act(() => void router.pushPage(() => element));
   return router;
 }

@@ -5,16 +5,16 @@
  * closes this page too.
  */
 import { useEffect, useMemo, useRef, useState } from "react";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useRouter } from "../../../../lib/router";
 import { settings } from "../../../../config/settings";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { CustomLoader } from "../../../../core/ui/custom-loader.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { Text } from "../../../../core/ui/text.widget";
 import { CapacitorChatBrowser, type ChatBrowser } from "../chat-browser";
 import { chatFrameSandbox, chatPageUrl } from "../chat-frame";
+import css from "./chat.module.css";
 
 export interface ChatScreenProps {
   /** The chat page's address (default: the setting). */
@@ -41,11 +41,11 @@ export default function ChatScreen({ url = settings.chatUrl, browser }: ChatScre
 
 function Message({ text }: { text: string }) {
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 3 }}>
-      <Typography variant="bodyMedium" sx={{ textAlign: "center" }}>
+    <div className={css.message}>
+      <Text variant="bodyMedium" align="center">
         {text}
-      </Typography>
-    </Box>
+      </Text>
+    </div>
   );
 }
 
@@ -53,22 +53,21 @@ function FramedChat({ url }: { url: URL }) {
   const [loaded, setLoaded] = useState(false);
   const sandbox = chatFrameSandbox(url, window.location.origin);
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-      <Box
-        component="iframe"
+    <div className={css.framed}>
+      <iframe
+        className={css.frame}
         title="چت با پشتیبانی"
         src={url.href}
         sandbox={sandbox}
         referrerPolicy="no-referrer"
         onLoad={() => setLoaded(true)}
-        sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: 0, display: "block" }}
       />
       {!loaded && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
+        <div className={css.loader}>
           <CustomLoader />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -88,11 +87,11 @@ function InAppBrowserChat({ url, browser }: { url: string; browser: ChatBrowser 
   }, [browser, router]);
 
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "stretch", justifyContent: "center", gap: 2 }}>
-      <Typography variant="bodyMedium" sx={{ textAlign: "center", px: 3 }}>
+    <div className={css.inAppBrowser}>
+      <Text variant="bodyMedium" align="center" className={css.note}>
         گفتگو با پشتیبانی در پنجره‌ای جداگانه باز شده است.
-      </Typography>
+      </Text>
       <GarvelButton label="باز کردن دوباره گفتگو" onClick={open} />
-    </Box>
+    </div>
   );
 }

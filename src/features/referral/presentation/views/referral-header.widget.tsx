@@ -1,32 +1,21 @@
 /** `ReferralHeaderWidget`: the light green box with the gift icon, the invitation title and its line. */
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import CardGiftcard from "@mui/icons-material/CardGiftcard";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { CARD_GIFTCARD_ICON } from "../../../../core/ui/icons/card-giftcard";
+import { Text } from "../../../../core/ui/text.widget";
+import css from "./referral.module.css";
+
+const GREEN = "var(--color-green-800)";
 
 export function ReferralHeaderWidget() {
   return (
-    <Box
-      component="section"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        textAlign: "center",
-        gap: "8px",
-        p: "16px",
-        borderRadius: "12px",
-        border: "1px solid",
-        borderColor: "#A5D6A7",
-        bgcolor: "#E8F5E9",
-      }}
-    >
-      <CardGiftcard sx={{ fontSize: 40, color: "#2E7D32" }} />
-      <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, color: "#2E7D32" }}>
+    <section className={css.header}>
+      <Icon d={CARD_GIFTCARD_ICON} size={40} color={GREEN} />
+      <Text variant="titleMedium" as="h2" weight={700} color={GREEN}>
         دوستانت را به تاورین دعوت کن 🎁
-      </Typography>
-      <Typography variant="bodyMedium" sx={{ color: "grey.800" }}>
+      </Text>
+      <Text variant="bodyMedium" color="var(--color-grey-800)">
         برای دریافت امتیاز و جایزه، لینک دعوت خود را با دوستانت به اشتراک بگذار!
-      </Typography>
-    </Box>
+      </Text>
+    </section>
   );
 }

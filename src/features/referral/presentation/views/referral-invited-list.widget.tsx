@@ -4,31 +4,25 @@
  * while loading, the message of a failure, the empty view, or the rows.
  */
 import { useEffect, useRef, useState, type UIEvent } from "react";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import Skeleton from "@mui/material/Skeleton";
-import Typography from "@mui/material/Typography";
-import Cancel from "@mui/icons-material/Cancel";
-import CheckCircle from "@mui/icons-material/CheckCircle";
-import HourglassEmpty from "@mui/icons-material/HourglassEmpty";
-import Person from "@mui/icons-material/Person";
-import PersonAdd from "@mui/icons-material/PersonAdd";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { toPersianDigits } from "../../../../core/utils/digits";
 import type { ReferralEntity } from "../../domain/referral.entities";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
+import { FOCUS_RING } from "../../../../core/ui/focus-ring";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { CANCEL_ICON } from "../../../../core/ui/icons/cancel";
+import { CHECK_CIRCLE_ICON } from "../../../../core/ui/icons/check-circle";
+import { HOURGLASS_EMPTY_ICON } from "../../../../core/ui/icons/hourglass-empty";
+import { PERSON_ICON } from "../../../../core/ui/icons/person";
+import { PERSON_ADD_ICON } from "../../../../core/ui/icons/person-add";
+import { CircularProgress } from "../../../../core/ui/progress.widget";
+import { Skeleton } from "../../../../core/ui/skeleton.widget";
+import { Text } from "../../../../core/ui/text.widget";
 import { ReferralBloc, ReferralFetchRequested, ReferralLoadMoreRequested, referralStatusIcon, shouldLoadMore } from "../referral.bloc";
+import css from "./referral.module.css";
 
-const rowSx = {
-  display: "flex",
-  alignItems: "center",
-  gap: "12px",
-  p: "12px",
-  borderRadius: "12px",
-  border: "1px solid",
-  borderColor: "grey.200",
-  bgcolor: "#FFFFFF",
-} as const;
+const GREY_500 = "var(--color-grey-500)";
+const GREY_600 = "var(--color-grey-600)";
 
 export function ReferralInvitedListContainer() {
   // The holder and the scroll view are taken once, when the view is first set up.
@@ -54,7 +48,7 @@ export function ReferralInvitedListContainer() {
   if (state.message != null) return <FailureRetry text={state.message} onRetry={() => bloc.add(new ReferralFetchRequested())} />;
   if (state.referrals.length === 0) return <MinimalEmptyInvitationWidget />;
   return (
-    <Box
+    <div
       ref={scrollView}
       data-testid="referral-invited-scroll"
       // Focusable, so that a keyboard can scroll a list with no control in it.
@@ -62,14 +56,14 @@ export function ReferralInvitedListContainer() {
       role="region"
       aria-label="دوستان دعوت‌شده"
       onScroll={onScroll}
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}
+      className={`${css.scroll} ${FOCUS_RING}`}
     >
       <ReferralInvitedListWidget
         referrals={state.referrals}
         isLoadingMore={state.isLoadingMore}
         hasMore={state.pagination?.hasMorePages ?? false}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -83,96 +77,87 @@ export function ReferralInvitedListWidget({
   readonly hasMore: boolean;
 }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: "8px", py: "4px" }}>
-      <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, textAlign: "start" }}>
+    <div className={css.invited}>
+      <Text variant="titleSmall" as="h2" weight={700} align="start">
         {"تعداد دعوتها: " + toPersianDigits(referrals.length)}
-      </Typography>
-      <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: "8px" }}>
+      </Text>
+      <ul className={css.items}>
         {referrals.map((referral) => (
           <ReferralInvitedItemWidget key={referral.id} referral={referral} />
         ))}
-      </Box>
-      {hasMore && (
-        <Box sx={{ display: "flex", justifyContent: "center", minHeight: 32, alignItems: "center" }}>
-          {isLoadingMore && <CircularProgress size={20} aria-label="در حال بارگذاری" />}
-        </Box>
-      )}
-    </Box>
+      </ul>
+      {hasMore && <div className={css.more}>{isLoadingMore && <CircularProgress size={20} label="در حال بارگذاری" />}</div>}
+    </div>
   );
 }
 
+const STATUS_ICONS = {
+  hourglass: { d: HOURGLASS_EMPTY_ICON, color: GREY_500, testId: "status-waiting" },
+  cross: { d: CANCEL_ICON, color: "var(--color-red-900)", testId: "status-refused" },
+  check: { d: CHECK_CIRCLE_ICON, color: "var(--color-green-900)", testId: "status-accepted" },
+} as const;
+
 function StatusIcon({ value }: { readonly value: number }) {
-  switch (referralStatusIcon(value)) {
-    case "hourglass":
-      return <HourglassEmpty data-testid="status-waiting" sx={{ color: "grey.500" }} />;
-    case "cross":
-      return <Cancel data-testid="status-refused" sx={{ color: "#B71C1C" }} />;
-    default:
-      return <CheckCircle data-testid="status-accepted" sx={{ color: "#1B5E20" }} />;
-  }
+  const { d, color, testId } = STATUS_ICONS[referralStatusIcon(value)];
+  return (
+    <span className={css.status} data-testid={testId}>
+      <Icon d={d} color={color} />
+    </span>
+  );
 }
 
 export function ReferralInvitedItemWidget({ referral }: { readonly referral: ReferralEntity }) {
   return (
-    <Box component="li" sx={rowSx}>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: "8px",
-          bgcolor: "#E3F2FD",
-          color: "#1976D2",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <Person />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "2px" }}>
-        <Typography variant="titleSmall" sx={{ fontWeight: 600, overflowWrap: "anywhere" }}>
+    <li className={css.row}>
+      <div className={css.avatar}>
+        <Icon d={PERSON_ICON} />
+      </div>
+      <div className={css.texts}>
+        <Text variant="titleSmall" weight={600} className={css.name}>
           {referral.name}
-        </Typography>
-        <Typography variant="bodySmall" sx={{ color: "grey.600" }}>
+        </Text>
+        <Text variant="bodySmall" color={GREY_600}>
           {"وضعیت : " + referral.status.label}
-        </Typography>
-      </Box>
+        </Text>
+      </div>
       <StatusIcon value={referral.status.value} />
-    </Box>
+    </li>
   );
 }
 
+const PLACEHOLDER_AVATAR = { flexShrink: 0, backgroundColor: "var(--color-grey-200)" } as const;
+const PLACEHOLDER_LINE = { backgroundColor: "var(--color-grey-300)" } as const;
+
 function buildSkeletonItem(index: number) {
   return (
-    <Box key={index} sx={rowSx}>
-      <Skeleton variant="rounded" animation={false} width={40} height={40} sx={{ flexShrink: 0, bgcolor: "grey.200" }} />
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: "6px" }}>
-        <Skeleton variant="rounded" animation={false} height={12} sx={{ width: "100%", bgcolor: "grey.300" }} />
-        <Skeleton variant="rounded" animation={false} height={10} sx={{ width: "55%", bgcolor: "grey.300" }} />
-      </Box>
-    </Box>
+    <div key={index} className={css.row}>
+      <Skeleton variant="rounded" animation={false} width={40} height={40} style={PLACEHOLDER_AVATAR} />
+      <div className={css.placeholderTexts}>
+        <Skeleton variant="rounded" animation={false} width="100%" height={12} style={PLACEHOLDER_LINE} />
+        <Skeleton variant="rounded" animation={false} width="55%" height={10} style={PLACEHOLDER_LINE} />
+      </div>
+    </div>
   );
 }
 
 export function ReferralInvitedListSkeleton({ itemCount }: { readonly itemCount: number }) {
   return (
-    <Box data-testid="referral-invited-skeleton" aria-busy="true" sx={{ display: "flex", flexDirection: "column", gap: "8px", py: "4px" }}>
+    <div data-testid="referral-invited-skeleton" aria-busy="true" className={css.skeleton}>
       {Array.from({ length: Math.max(0, itemCount) }, (_, i) => buildSkeletonItem(i))}
-    </Box>
+    </div>
   );
 }
 
 export function MinimalEmptyInvitationWidget() {
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", textAlign: "center", gap: "8px", p: "16px" }}>
-      <PersonAdd sx={{ fontSize: 48, color: "grey.500" }} />
-      <Typography variant="titleSmall" sx={{ fontWeight: 600 }}>
+    <div className={css.empty}>
+      <Icon d={PERSON_ADD_ICON} size={48} color={GREY_500} />
+      <Text variant="titleSmall" weight={600}>
         لیست دعوتهای شما خالی است
-      </Typography>
-      <Typography variant="bodySmall" sx={{ color: "grey.600" }}>
+      </Text>
+      <Text variant="bodySmall" color={GREY_600}>
         برای شروع، دوستانتان را دعوت کنید و پاداش دریافت کنید.
-      </Typography>
-    </Box>
+      </Text>
+    </div>
   );
 }

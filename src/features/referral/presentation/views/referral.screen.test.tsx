@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, type Router } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";
@@ -10,7 +9,6 @@ import type { ShareService } from "../../../../core/platform/share-service";
 import { dismissAllToasts, toastStore } from "../../../../core/ui/toast.store";
 import { Environment } from "../../../../config/environment";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { ReferralResponseModel } from "../../data/referral.models";
 import type { ReferralResponseEntity } from "../../domain/referral.entities";
 import { GetReferralsUseCase } from "../../domain/referral.repository";
@@ -89,11 +87,7 @@ async function openReferral(phone: string | undefined): Promise<Router> {
       },
     ],
   });
-  render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
-  );
+  render(<RouterView router={router} animate={false} />);
   await act(async () => void router.push(Routes.referral));
   await screen.findByText("دعوت دوستان");
   return router;

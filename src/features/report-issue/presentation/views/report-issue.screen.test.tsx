@@ -1,9 +1,7 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createRouter, RouterView } from "../../../../lib/router";
-import { GarvelTheme } from "../../../../config/theme";
 import { injector } from "../../../../core/di/injector";
 import type { ApiClient } from "../../../../core/network/api-client";
 import { TransportError, type ApiResponse } from "../../../../core/network/transport-error";
@@ -46,11 +44,7 @@ function open() {
       { path: "/report-issue", build: () => <ReportIssuePage origin={{ appVersion: async () => "1.2.3", platform: "web" }} /> },
     ],
   });
-  render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
-  );
+  render(<RouterView router={router} animate={false} />);
   return screen.getByPlaceholderText("توضیحات خود را اینجا وارد کنید");
 }
 

@@ -5,7 +5,6 @@
  * one keeps the text and shows why.
  */
 import { useState } from "react";
-import Box from "@mui/material/Box";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";
@@ -15,6 +14,7 @@ import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { ReportIssueCubit, ReportIssueFailure, ReportIssueLoading, ReportIssueSuccess } from "../report-issue.cubit";
+import css from "./report-issue.module.css";
 
 export function ReportIssueScreen() {
   const cubit = useBloc(ReportIssueCubit);
@@ -42,7 +42,7 @@ export function ReportIssueScreen() {
   return (
     <CoreScreen loading={loading} appBar={<AppBarWidget titleText="گزارش خرابی" />}>
       <FormScope controller={form}>
-        <Box sx={{ display: "flex", flexDirection: "column", flex: 1, py: "24px", alignItems: "center" }}>
+        <div className={css.form}>
           <CustomTextField
             maxLines={7}
             textAlign="start"
@@ -51,11 +51,11 @@ export function ReportIssueScreen() {
             onChange={setText}
             validator={CustomValidator.empty}
           />
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ width: "100%" }}>
+          <div className={css.space} />
+          <div className={css.send}>
             <GarvelButton label="ثبت" onClick={send} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       </FormScope>
     </CoreScreen>
   );

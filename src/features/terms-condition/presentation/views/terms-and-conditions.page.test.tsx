@@ -1,19 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
 import { createRouter, RouterView } from "../../../../lib/router";
-import { GarvelTheme } from "../../../../config/theme";
 import TermsAndConditionsPage from "./terms-and-conditions.page";
 
 describe("TermsAndConditionsPage", () => {
   it("shows the nine sections with their paragraphs", () => {
     const router = createRouter({ history: false, routes: [{ path: "/", build: () => <TermsAndConditionsPage /> }] });
-    render(
-      <ThemeProvider theme={GarvelTheme.light}>
-        <RouterView router={router} animate={false} />
-      </ThemeProvider>,
-    );
+    render(<RouterView router={router} animate={false} />);
     const sections = screen.getAllByRole("heading", { level: 3 }).map((h) => [h.textContent, h.parentElement!.querySelectorAll("p").length]);
     expect(sections).toEqual([
       ["ماده ۱ – تعاریف", 6],
@@ -30,11 +24,7 @@ describe("TermsAndConditionsPage", () => {
 
   it("its back button returns to the screen that opened it", async () => {
     const router = createRouter({ history: false, routes: [{ path: "/", build: () => <p>ورود با شماره تماس</p> }] });
-    render(
-      <ThemeProvider theme={GarvelTheme.light}>
-        <RouterView router={router} animate={false} />
-      </ThemeProvider>,
-    );
+    render(<RouterView router={router} animate={false} />);
     act(() => void router.pushPage(() => <TermsAndConditionsPage />));
     expect(screen.getByRole("heading", { name: "قوانین و مقررارت" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "بازگشت" }));
