@@ -156,7 +156,7 @@ const ROW_ICONS: Record<TransactionIcon, string> = { pending: REPORT_ICON, incom
 export function TransactionRow({ transaction, divided = false }: { transaction: WalletTransactionEntity; divided?: boolean }) {
   const row = transactionRowView(transaction);
   return (
-    <li data-color={row.color} className={divided ? css.divided : undefined}>
+    <li data-color={row.color} className={divided ? `${css.item} ${css.divided}` : css.item}>
       <ListRow
         className={css.row}
         icon={
@@ -164,12 +164,22 @@ export function TransactionRow({ transaction, divided = false }: { transaction: 
             <Icon d={ROW_ICONS[row.icon]} color={row.color} label={row.direction} />
           </span>
         }
-        primary={<Text variant="bodyLarge" as="span">{row.title}</Text>}
-        secondary={<Text variant="bodySmall" as="span" color="var(--color-grey-700)">{row.date}</Text>}
-        trailing={
-          <Text variant="titleSmall" weight={700} color={row.color}>
-            {row.amount}
+        primary={
+          <Text variant="bodyLarge" as="span" className={css.block}>
+            {row.title}
           </Text>
+        }
+        secondary={
+          <Text variant="bodySmall" as="span" color="var(--color-grey-700)" className={css.block}>
+            {row.date}
+          </Text>
+        }
+        trailing={
+          <span className={css.amount}>
+            <Text variant="titleSmall" weight={700} color={row.color}>
+              {row.amount}
+            </Text>
+          </span>
         }
       />
     </li>
