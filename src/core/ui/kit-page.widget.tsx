@@ -39,6 +39,7 @@ import { Checkbox, Radio, RadioGroup, Switch } from "./selection-controls.widget
 import { Skeleton } from "./skeleton.widget";
 import { TabPanel, Tabs } from "./tabs.widget";
 import { Text } from "./text.widget";
+import { TextArea } from "./text-area.widget";
 import { showError, showSuccess, showWarning } from "./toast.store";
 import css from "./kit-page.module.css";
 
@@ -203,9 +204,13 @@ function Buttons() {
   );
 }
 
+/** Eight lines: the text area shows six and scrolls. */
+const LONG_COMMENT = ["سرویسکار سر وقت آمد.", "روغن را عوض کرد.", "فیلتر هوا را دید.", "لنت‌ها را بررسی کرد.", "باتری را آزمود.", "لاستیک‌ها را باد کرد.", "جای کار را تمیز کرد.", "ممنون."].join("\n");
+
 function TextFields() {
   const form = useFormController();
   const [text, setText] = useState("علی");
+  const [comment, setComment] = useState("");
   useEffect(() => {
     form.validate();
   }, [form]);
@@ -232,6 +237,15 @@ function TextFields() {
           </State>
           <State name="چند خطی">
             <CustomTextField label="نظر" maxLines={3} defaultValue="سرویسکار سر وقت آمد." />
+          </State>
+          <State name="متن چندخطی بی‌قاب، خالی">
+            <TextArea label="نظر" placeholder="نظر خود را بنویسید..." minRows={3} maxRows={6} value={comment} onChange={setComment} className={css.textArea} />
+          </State>
+          <State name="متن چندخطی بی‌قاب، بلند">
+            <TextArea label="نظر بلند" minRows={3} maxRows={6} value={LONG_COMMENT} onChange={() => {}} className={css.textArea} />
+          </State>
+          <State name="متن چندخطی بی‌قاب، غیرفعال">
+            <TextArea label="نظر ثبت‌شده" minRows={3} value="سرویسکار سر وقت آمد." onChange={() => {}} disabled className={css.textArea} />
           </State>
         </div>
       </FormScope>

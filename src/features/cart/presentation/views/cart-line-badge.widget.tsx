@@ -1,28 +1,16 @@
 /** The round tinted badge of a cart line: a car-repair icon on light red, or a shopping bag on light orange. */
-import Box from "@mui/material/Box";
-import CarRepair from "@mui/icons-material/CarRepair";
-import ShoppingBag from "@mui/icons-material/ShoppingBag";
 import { CartItemEnum } from "../../../../core/cart/domain/cart.entity";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { CAR_REPAIR_ICON } from "../../../../core/ui/icons/car-repair";
+import { SHOPPING_BAG_ICON } from "../../../../core/ui/icons/shopping-bag";
+import css from "./checkout.module.css";
 
 export function CartLineBadge({ type, size = 44 }: { type: CartItemEnum; size?: number }) {
   const service = type === CartItemEnum.service;
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: "50%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        bgcolor: service ? "#FFEBEE" : "#FFF3E0",
-        color: service ? "#E53935" : "#FB8C00",
-      }}
-    >
-      {service ? <CarRepair /> : <ShoppingBag />}
-    </Box>
+    <div aria-hidden="true" className={`${css.badge} ${service ? css.serviceBadge : css.productBadge}`} style={{ width: size, height: size }}>
+      <Icon d={service ? CAR_REPAIR_ICON : SHOPPING_BAG_ICON} />
+    </div>
   );
 }
 

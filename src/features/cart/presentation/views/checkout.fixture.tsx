@@ -1,11 +1,9 @@
 /** A checkout bench for screen tests: a real `CartBloc` over recorded use cases, and the four routes under "/home". */
 import { act, render } from "@testing-library/react";
-import { ThemeProvider } from "@mui/material/styles";
 import { vi } from "vitest";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import type { CouponEntity } from "../../../../core/cart/domain/cart.entity";
 import { CartEntity, CartItemEntity, CartItemEnum } from "../../../../core/cart/domain/cart.entity";
 import { CartBloc, type CartUseCases } from "../../../../core/cart/presentation/cart.bloc";
@@ -94,17 +92,15 @@ export async function openCheckout(route: string, cart: CartEntity | null): Prom
     await Promise.resolve();
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <MultiBlocProvider
-        providers={[
-          { type: CartBloc, value: bloc },
-          { type: SelectedAddressCubit, value: address },
-          { type: SelectedVehicleCubit, value: vehicle },
-        ]}
-      >
-        <RouterView router={router} animate={false} />
-      </MultiBlocProvider>
-    </ThemeProvider>,
+    <MultiBlocProvider
+      providers={[
+        { type: CartBloc, value: bloc },
+        { type: SelectedAddressCubit, value: address },
+        { type: SelectedVehicleCubit, value: vehicle },
+      ]}
+    >
+      <RouterView router={router} animate={false} />
+    </MultiBlocProvider>,
   );
   await act(async () => {
     void router.push(Routes.home);

@@ -115,7 +115,12 @@ describe("OrderConfirmationScreen", () => {
     // The failure stands over the order, which stays on screen (no dead end).
     await waitFor(() => expect(screen.getAllByText("زمان درخواست به پایان رسید. لطفا اتصال اینترنت خود را بررسی کنید.").length).toBeGreaterThan(0));
     expect(amountOf("مبلغ قابل پرداخت")).toBe("۴۶۰,۰۰۲ تومان");
-    await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+    // …as an alert right over the button that places it again.
+    const retry = screen.getByRole("button", { name: "تلاش مجدد" });
+    const alert = screen.getByRole("alert");
+    expect(alert).toHaveTextContent("زمان درخواست به پایان رسید. لطفا اتصال اینترنت خود را بررسی کنید.");
+    expect(alert.compareDocumentPosition(retry) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await userEvent.click(retry);
     await waitFor(() => screen.getByText("سفارش با موفقیت ثبت شد!"));
     const keys = (bench.useCases.createOrder.call.mock.calls as [number, string][]).map(([, key]) => key);
     expect(keys).toHaveLength(2);

@@ -3,10 +3,6 @@
  * and "تأیید سفارش", which creates the order and leads to the success screen.
  */
 import { useState, type ReactNode } from "react";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
 import { useBlocListener } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -14,19 +10,25 @@ import { CartItemEnum, type CartEntity, type CartItemEntity } from "../../../../
 import { ApplyCoupon, CreateOrder, FetchCart } from "../../../../core/cart/presentation/cart.event";
 import { CartApplyCouponSuccess, CartCouponFailed, CartFailure, CartReadFailed, OrderCreatedSuccess, OrderNotConfirmed } from "../../../../core/cart/presentation/cart.state";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
+import { Button } from "../../../../core/ui/button.widget";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
 import { RETRY_TEXT } from "../../../../core/ui/failure-retry.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
+import { Divider } from "../../../../core/ui/divider.widget";
+import { Text } from "../../../../core/ui/text.widget";
 import { showError, showSuccess } from "../../../../core/ui/toast.store";
 import { CustomValidator } from "../../../../core/utils/custom-validator";
 import { toPersianDigits } from "../../../../core/utils/digits";
 import { cartIdOr, formatConfirmationAmount, orderSummary, productLines, serviceLines } from "../checkout.logic";
 import { CartLineBadge, lineName } from "./cart-line-badge.widget";
 import { MINIMUM_VALUE_TEXT } from "./order-summary.screen";
+import { CheckoutNotice } from "./checkout-notice.widget";
 import { useCartLoadingLayer } from "./use-cart-loading-layer";
+import shared from "./checkout.module.css";
+import css from "./order-confirmation.module.css";
 
 export const CONFIRMATION_TITLE = "تأیید سفارش";
 export const ORDER_FAILED_TEXT = "خطا در سفارش سرویس";
@@ -34,9 +36,6 @@ export const COUPON_APPLIED_TEXT = "کد تخفیف با موفقیت اعمال
 export const COUPON_FAILED_TOAST = "خطا در اعمال کد تخفیف";
 export const CART_LOAD_FAILED_TEXT = "خطا در بارگذاری سبد خرید";
 export const NO_CART_FOUND_TEXT = "سبد خریدی یافت نشد.";
-
-const GREEN = "#2E7D32";
-const TINT = "#F5F5F5";
 
 export function OrderConfirmationScreen() {
   const { bloc, state, loading } = useCartLoadingLayer();
@@ -78,9 +77,9 @@ export function OrderConfirmationScreen() {
 
 function Centred({ text }: { text: string }) {
   return (
-    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center" }}>
-      <Typography variant="bodyLarge">{text}</Typography>
-    </Box>
+    <div className={css.centred}>
+      <Text variant="bodyLarge">{text}</Text>
+    </div>
   );
 }
 
@@ -111,8 +110,8 @@ function ConfirmationBody({
   const products = productLines(cart);
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: 1.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
+    <div className={shared.column}>
+      <div className={`${shared.scroll} ${css.sections}`}>
         <Heading>خودروی انتخابی</Heading>
         <TintedBox>{cart.vehicleName}</TintedBox>
         <Divider />
@@ -124,110 +123,98 @@ function ConfirmationBody({
         <Divider />
         <Heading>محصولات انتخابی</Heading>
         <Lines lines={products} empty="محصولی انتخاب نشده است" />
-      </Box>
+      </div>
       <FormScope controller={form}>
-        <Box
-          component="form"
+        <form
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
             if (form.validate()) onCoupon(code);
           }}
-          sx={{ display: "flex", alignItems: "flex-start", gap: 1, pt: 1 }}
+          className={css.coupon}
         >
-          <Box sx={{ flex: 2, minWidth: 0 }}>
+          <div className={css.couponField}>
             <CustomTextField label="کد تخفیف" value={code} onChange={setCode} textAlign="center" validator={CustomValidator.empty} width="100%" />
-          </Box>
-          <Button type="submit" variant="outlined" sx={{ flex: 1, minWidth: 0, height: 56, borderRadius: "10px" }}>
+          </div>
+          <Button type="submit" variant="outlined" className={css.couponButton}>
             تأیید
           </Button>
-        </Box>
+        </form>
       </FormScope>
-      <Divider sx={{ mt: 1.5 }} />
-      <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75, py: 1 }}>
+      <Divider className={css.totalsLine} />
+      <div className={css.totals}>
         <AmountRow label="جمع کل" amount={cart.subtotal} />
-        <AmountRow label="تخفیف" amount={cart.discount} color={GREEN} />
+        <AmountRow label="تخفیف" amount={cart.discount} color="var(--color-green-800)" />
         <AmountRow label="مبلغ قابل پرداخت" amount={cart.total} strong />
-      </Box>
+      </div>
       {/* A coupon can bring the total under the minimum: say so before the order is pressed. */}
-      {orderSummary(cart).belowMinimum && (
-        <Box role="note" sx={{ border: "1px solid #E53935", borderRadius: "10px", p: 1.5, mb: 1, textAlign: "center" }}>
-          <Typography variant="bodyMedium" sx={{ color: "#C62828" }}>
-            {MINIMUM_VALUE_TEXT}
-          </Typography>
-        </Box>
-      )}
-      {notConfirmed !== null && (
-        <Box role="alert" sx={{ border: "1px solid #E53935", borderRadius: "10px", p: 1.5, mb: 1, textAlign: "center" }}>
-          <Typography variant="bodyMedium" sx={{ color: "#C62828" }}>
-            {notConfirmed}
-          </Typography>
-        </Box>
-      )}
+      {orderSummary(cart).belowMinimum && <CheckoutNotice role="note" text={MINIMUM_VALUE_TEXT} className={css.notice} />}
+      {notConfirmed !== null && <CheckoutNotice role="alert" text={notConfirmed} className={css.notice} />}
       <GarvelButton label={notConfirmed !== null ? RETRY_TEXT : CONFIRMATION_TITLE} onClick={() => onOrder(cart)} />
-    </Box>
+    </div>
   );
 }
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, m: 0 }}>
+    <Text variant="titleMedium" as="h2" weight={700}>
       {children}
-    </Typography>
+    </Text>
   );
 }
 
 function TintedBox({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ bgcolor: TINT, borderRadius: "10px", p: 1.5 }}>
-      <Typography variant="bodyLarge">{children}</Typography>
-    </Box>
+    <div className={css.tinted}>
+      <Text variant="bodyLarge">{children}</Text>
+    </div>
   );
 }
 
 function Lines({ lines, empty }: { lines: readonly CartItemEntity[]; empty: string }) {
   if (lines.length === 0) {
     return (
-      <Typography variant="bodyMedium" sx={{ color: "grey.600" }}>
+      <Text variant="bodyMedium" color="var(--color-grey-600)">
         {empty}
-      </Typography>
+      </Text>
     );
   }
   return (
-    <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+    <ul className={shared.list}>
       {lines.map((line, index) => (
-        <Box component="li" key={`${line.id}-${index}`}>
-          {index > 0 && <Divider sx={{ my: 1 }} />}
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+        <li key={`${line.id}-${index}`}>
+          {index > 0 && <Divider className={css.lineGap} />}
+          <div className={shared.line}>
             <CartLineBadge type={line.type} size={40} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="titleSmall" sx={{ fontWeight: 700 }}>
+            <div className={shared.lineTexts}>
+              <Text variant="titleSmall" weight={700}>
                 {lineName(line.name)}
-              </Typography>
+              </Text>
               {line.type === CartItemEnum.product && (
-                <Typography variant="bodySmall" sx={{ color: "grey.700" }}>
+                <Text variant="bodySmall" color="var(--color-grey-700)">
                   {`تعداد : ${toPersianDigits(line.quantity)}`}
-                </Typography>
+                </Text>
               )}
-            </Box>
-            <Typography variant="bodyMedium">{formatConfirmationAmount(line.price * line.quantity)}</Typography>
-          </Box>
-        </Box>
+            </div>
+            <Text variant="bodyMedium">{formatConfirmationAmount(line.price * line.quantity)}</Text>
+          </div>
+        </li>
       ))}
-    </Box>
+    </ul>
   );
 }
 
 function AmountRow({ label, amount, color, strong = false }: { label: string; amount: number; color?: string; strong?: boolean }) {
   const variant = strong ? "titleLarge" : "bodyLarge";
+  const weight = strong ? 700 : undefined;
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-      <Typography variant={variant} sx={{ fontWeight: strong ? 700 : undefined }}>
+    <div className={shared.amountRow}>
+      <Text variant={variant} weight={weight}>
         {label}
-      </Typography>
-      <Typography variant={variant} sx={{ color, fontWeight: strong ? 700 : undefined }}>
+      </Text>
+      <Text variant={variant} color={color} weight={weight}>
         {formatConfirmationAmount(amount)}
-      </Typography>
-    </Box>
+      </Text>
+    </div>
   );
 }

@@ -2,32 +2,33 @@
  * `OrderSummaryScreen`: the cart's lines, the minimum-value notice, the product, service and total
  * amounts, and "تأیید و ادامه" leading to the address-and-vehicle step. Deleting a line is immediate.
  */
-import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
-import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import { CartItemEnum, readIntId, type CartItemEntity } from "../../../../core/cart/domain/cart.entity";
 import { DeleteCartItem, FetchCart } from "../../../../core/cart/presentation/cart.event";
 import { CartReadFailed } from "../../../../core/cart/presentation/cart.state";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
+import { IconButton } from "../../../../core/ui/button.widget";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
+import { Divider } from "../../../../core/ui/divider.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { DELETE_OUTLINED_ICON } from "../../../../core/ui/icons/delete-outlined";
+import { Text } from "../../../../core/ui/text.widget";
 import { toPersianDigits } from "../../../../core/utils/digits";
 import { cartIdOr, formatSummaryAmount, MINIMUM_CART_VALUE, orderSummary } from "../checkout.logic";
 import { formatToman } from "../../../../core/utils/money";
 import { CartLineBadge, lineName } from "./cart-line-badge.widget";
+import { CheckoutNotice } from "./checkout-notice.widget";
 import { useCartLoadingLayer } from "./use-cart-loading-layer";
+import shared from "./checkout.module.css";
+import css from "./order-summary.module.css";
 
 export const SUMMARY_TITLE = "ثبت سفارش";
 export const NO_SERVICE_TEXT = "سرویسی انتخاب نشده است";
 export const MINIMUM_VALUE_TEXT = `برای ادامه، لطفاً سبد خریدی با حداقل ارزش ${formatToman(MINIMUM_CART_VALUE, "truncate")} ایجاد کنید.`;
 export const SUMMARY_CONTINUE = "تأیید و ادامه";
-
-const GREEN = "#2E7D32";
 
 export function OrderSummaryScreen() {
   const { bloc, state, loading } = useCartLoadingLayer();
@@ -47,14 +48,14 @@ export function OrderSummaryScreen() {
 
   return (
     <CoreScreen loading={loading} appBar={<AppBarWidget titleText={SUMMARY_TITLE} />}>
-      <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: 1 }}>
+      <div className={shared.column}>
+        <div className={`${shared.scroll} ${css.lines}`}>
           {summary.lines.length === 0 ? (
-            <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <Typography variant="bodyLarge">{NO_SERVICE_TEXT}</Typography>
-            </Box>
+            <div className={css.empty}>
+              <Text variant="bodyLarge">{NO_SERVICE_TEXT}</Text>
+            </div>
           ) : (
-            <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}>
+            <ul className={`${shared.list} ${css.cards}`}>
               {summary.lines.map((line, index) => (
                 <SummaryLineCard
                   key={`${line.type}-${line.id}-${index}`}
@@ -62,65 +63,53 @@ export function OrderSummaryScreen() {
                   onDelete={() => bloc.add(new DeleteCartItem({ cartId, itemId: readIntId(line.id) ?? 0 }))}
                 />
               ))}
-            </Box>
+            </ul>
           )}
-        </Box>
-        {summary.belowMinimum && (
-          <Box role="note" sx={{ border: "1px solid #E53935", borderRadius: "10px", p: 1.5, my: 1, textAlign: "center" }}>
-            <Typography variant="bodyMedium" sx={{ color: "#C62828" }}>
-              {MINIMUM_VALUE_TEXT}
-            </Typography>
-          </Box>
-        )}
+        </div>
+        {summary.belowMinimum && <CheckoutNotice role="note" text={MINIMUM_VALUE_TEXT} className={css.notice} />}
         <Divider />
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 0.5, py: 1, px: 1 }}>
+        <div className={css.amounts}>
           {summary.productCost > 0 && <AmountRow label="هزینه محصول :" amount={summary.productCost} />}
           {summary.serviceCost > 0 && <AmountRow label="هزینه سرویس :" amount={summary.serviceCost} />}
           <AmountRow label="مجموع هزینه:" amount={summary.total} strong />
-        </Box>
+        </div>
         <GarvelButton label={SUMMARY_CONTINUE} enabled={summary.canContinue} onClick={() => void router.push(Routes.selectAddressCar)} />
-      </Box>
+      </div>
     </CoreScreen>
   );
 }
 
 function AmountRow({ label, amount, strong = false }: { label: string; amount: number; strong?: boolean }) {
+  const text = strong ? ({ variant: "titleMedium", color: "var(--color-green-800)", weight: 700 } as const) : ({ variant: "bodyLarge" } as const);
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-      <Typography variant={strong ? "titleMedium" : "bodyLarge"} sx={{ color: strong ? GREEN : undefined, fontWeight: strong ? 700 : undefined }}>
-        {label}
-      </Typography>
-      <Typography variant={strong ? "titleMedium" : "bodyLarge"} sx={{ color: strong ? GREEN : undefined, fontWeight: strong ? 700 : undefined }}>
-        {formatSummaryAmount(amount)}
-      </Typography>
-    </Box>
+    <div className={shared.amountRow}>
+      <Text {...text}>{label}</Text>
+      <Text {...text}>{formatSummaryAmount(amount)}</Text>
+    </div>
   );
 }
 
 function SummaryLineCard({ line, onDelete }: { line: CartItemEntity; onDelete: () => void }) {
   const name = lineName(line.name);
   return (
-    <Box
-      component="li"
-      sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, borderRadius: "12px", bgcolor: "background.paper", boxShadow: "0 1px 4px rgba(0,0,0,0.12)" }}
-    >
+    <li className={`${shared.line} ${shared.card} ${css.card}`}>
       <CartLineBadge type={line.type} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleSmall" sx={{ fontWeight: 700 }}>
+      <div className={shared.lineTexts}>
+        <Text variant="titleSmall" weight={700}>
           {name}
-        </Typography>
-        <Typography variant="bodyMedium" sx={{ color: "grey.700" }}>
+        </Text>
+        <Text variant="bodyMedium" color="var(--color-grey-700)">
           {formatSummaryAmount(line.price)}
-        </Typography>
+        </Text>
         {line.type === CartItemEnum.product && (
-          <Typography variant="bodySmall" sx={{ color: "grey.700" }}>
+          <Text variant="bodySmall" color="var(--color-grey-700)">
             {`تعداد : ${toPersianDigits(line.quantity)}`}
-          </Typography>
+          </Text>
         )}
-      </Box>
-      <IconButton aria-label={`حذف ${name}`} onClick={onDelete} sx={{ color: "#E53935" }}>
-        <DeleteOutlined />
+      </div>
+      <IconButton label={`حذف ${name}`} onClick={onDelete} color="var(--color-red-600)">
+        <Icon d={DELETE_OUTLINED_ICON} />
       </IconButton>
-    </Box>
+    </li>
   );
 }

@@ -3,9 +3,6 @@
  * time the step was opened as the visit time; a saved update leads to the confirmation.
  */
 import { useState, type ReactNode } from "react";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import CarRepair from "@mui/icons-material/CarRepair";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -15,6 +12,9 @@ import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { FormScope, useFormController } from "../../../../core/ui/form-scope.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { CAR_REPAIR_ICON } from "../../../../core/ui/icons/car-repair";
+import { Text } from "../../../../core/ui/text.widget";
 import { showWarning } from "../../../../core/ui/toast.store";
 import { SelectedAddressCubit } from "../../../../core/user-address/presentation/selected-address.cubit";
 import { ModalManager as AddressModalManager } from "../../../../core/user-address/presentation/views/address-modal.widget";
@@ -27,6 +27,8 @@ import { DialogManager } from "../../../../core/vehicle/presentation/views/chang
 import { ModalManager as VehicleModalManager } from "../../../../core/vehicle/presentation/views/vehicle-modal.widget";
 import { cartIdOr, checkoutContinue, vehicleChangeNeedsConfirmation } from "../checkout.logic";
 import { useCartLoadingLayer } from "./use-cart-loading-layer";
+import shared from "./checkout.module.css";
+import css from "./select-address-and-car.module.css";
 
 export const CHECKOUT_CONTINUE = "تایید و ادامه";
 export const MILEAGE_LABEL = "کارکرد خودرو";
@@ -85,16 +87,15 @@ export function SelectAddressAndCarScreen() {
   return (
     <CoreScreen loading={loading}>
       <FormScope controller={form}>
-        <Box
-          component="form"
+        <form
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
             onContinue();
           }}
-          sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
+          className={shared.column}
         >
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1.5, py: 1.5 }}>
+          <div className={`${shared.scroll} ${css.sections}`}>
             <SectionCard title="آدرس" subtitle="آدرسی را که میخواهید خدمات در آن انجام شود انتخاب کنید.">
               <SelectableAddressWidget onTap={pickAddress} value={selectedAddress?.address ?? null} />
             </SectionCard>
@@ -103,7 +104,7 @@ export function SelectAddressAndCarScreen() {
                 onTap={pickVehicle}
                 value={cartState.cart?.vehicleName ?? null}
                 placeholder={VEHICLE_PLACEHOLDER}
-                icon={<CarRepair />}
+                icon={<Icon d={CAR_REPAIR_ICON} />}
               />
             </SectionCard>
             <SectionCard title="اطلاعات تکمیلی" subtitle="جهت انجام خدمات بهتر، لطفاً اطلاعات زیر را وارد نمایید.">
@@ -118,9 +119,9 @@ export function SelectAddressAndCarScreen() {
                 width="100%"
               />
             </SectionCard>
-          </Box>
+          </div>
           <GarvelButton label={CHECKOUT_CONTINUE} type="submit" />
-        </Box>
+        </form>
       </FormScope>
     </CoreScreen>
   );
@@ -128,14 +129,14 @@ export function SelectAddressAndCarScreen() {
 
 function SectionCard({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
   return (
-    <Box component="section" sx={{ p: 1.5, borderRadius: "12px", bgcolor: "background.paper", boxShadow: "0 1px 4px rgba(0,0,0,0.12)" }}>
-      <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, m: 0 }}>
+    <section className={`${shared.card} ${css.section}`}>
+      <Text variant="titleMedium" as="h2" weight={700}>
         {title}
-      </Typography>
-      <Typography variant="bodySmall" component="p" sx={{ color: "grey.600", mt: 0.5, mb: 1.5 }}>
+      </Text>
+      <Text variant="bodySmall" as="p" color="var(--color-grey-600)" className={css.subtitle}>
         {`* ${subtitle}`}
-      </Typography>
+      </Text>
       {children}
-    </Box>
+    </section>
   );
 }

@@ -4,16 +4,16 @@
  * the whole run, so unsent text is there again the next time the sheet opens, on any order.
  */
 import { useRef, useState } from "react";
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
-import Typography from "@mui/material/Typography";
-import CloseIcon from "@mui/icons-material/Close";
 import type { Router } from "../../../../lib/router";
-import { MuiScope } from "../../../../core/ui/mui-scope.widget";
+import { IconButton } from "../../../../core/ui/button.widget";
 import { openSheet } from "../../../../core/ui/overlays";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { useFocusOnMount } from "../../../../core/ui/focus-on-mount";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { CLOSE_ICON } from "../../../../core/ui/icons/close";
+import { Text } from "../../../../core/ui/text.widget";
+import { TextArea } from "../../../../core/ui/text-area.widget";
+import css from "./add-comment-modal.module.css";
 
 /** The sheet's text, kept between openings. */
 export const controller = {
@@ -39,28 +39,28 @@ export function AddCommentModal({ onSubmit, onClose }: { onSubmit: (text: string
     setText("");
   };
   return (
-    <Box sx={{ height: "90vh", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF", overflowY: "auto", p: 2, boxSizing: "border-box" }}>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 2 }}>
-        <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+    <div className={css.sheet}>
+      <div className={css.top}>
+        <Text variant="titleMedium" as="h2" weight={700}>
           افزودن نظر
-        </Typography>
-        <IconButton aria-label="بستن" onClick={onClose}>
-          <CloseIcon />
+        </Text>
+        <IconButton label="بستن" onClick={onClose}>
+          <Icon d={CLOSE_ICON} />
         </IconButton>
-      </Box>
-      <InputBase
+      </div>
+      <TextArea
         inputRef={field}
-        multiline
-        maxRows={6}
+        label="نظر"
         minRows={3}
+        maxRows={6}
         value={text}
-        onChange={(e) => update(e.target.value)}
+        onChange={update}
         placeholder="نظر خود را بنویسید..."
-        inputProps={{ "aria-label": "نظر", enterKeyHint: "enter" }}
-        sx={{ bgcolor: "#F5F5F5", borderRadius: 2, px: 1.5, py: 1.25, width: "100%" }}
+        enterKeyHint="enter"
+        className={css.field}
       />
-      <GarvelButton label="ارسال نظر" color="#2196F3" margin="16px 0 0 0" onClick={send} />
-    </Box>
+      <GarvelButton label="ارسال نظر" color="var(--color-blue-500)" margin="16px 0 0 0" onClick={send} />
+    </div>
   );
 }
 
@@ -73,15 +73,13 @@ export const ModalManager = {
     return openSheet(
       router,
       (close) => (
-        <MuiScope>
-          <AddCommentModal
-            onClose={() => close()}
-            onSubmit={(text) => {
-              close();
-              onSubmit(text);
-            }}
-          />
-        </MuiScope>
+        <AddCommentModal
+          onClose={() => close()}
+          onSubmit={(text) => {
+            close();
+            onSubmit(text);
+          }}
+        />
       ),
       { label: "افزودن نظر" },
     );

@@ -1,12 +1,10 @@
 /** Renders the history tab and the order detail route through the real navigator, for tests. */
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { ThemeProvider } from "@mui/material/styles";
 import { vi } from "vitest";
 import { BlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
-import { GarvelTheme } from "../../../../config/theme";
 import { injector } from "../../../../core/di/injector";
 import { Failed, Success, type DataState } from "../../../../core/network/data-state";
 import { BannerBloc } from "../../../../core/banner/presentation/banner.bloc";
@@ -79,11 +77,9 @@ export function renderHistory(orderId?: number, tab: () => ReactNode = () => <Hi
     ],
   });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <BlocProvider type={BannerBloc} value={banners}>
-        <RouterView router={router} animate={false} />
-      </BlocProvider>
-    </ThemeProvider>,
+    <BlocProvider type={BannerBloc} value={banners}>
+      <RouterView router={router} animate={false} />
+    </BlocProvider>,
   );
   if (orderId !== undefined) act(() => void router.push(Routes.historyDetail, { extra: orderId }));
   return router;

@@ -4,15 +4,6 @@
  * controls, products, address and payment. Comments and ratings that are accepted reload the order.
  */
 import { useEffect, type ReactNode } from "react";
-import Box from "@mui/material/Box";
-import Chip from "@mui/material/Chip";
-import Divider from "@mui/material/Divider";
-import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
-import Build from "@mui/icons-material/Build";
-import DirectionsCar from "@mui/icons-material/DirectionsCar";
-import LocationOn from "@mui/icons-material/LocationOn";
-import ShoppingBag from "@mui/icons-material/ShoppingBag";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import type { OrderEntity, OrderProductEntity, OrderServiceEntity } from "../../../../core/order/domain/order.entity";
@@ -24,6 +15,15 @@ import { SubmitRating } from "../../../../core/order/presentation/send-rating.ev
 import { SendRatingFailure, SendRatingLoading, SendRatingSuccess } from "../../../../core/order/presentation/send-rating.state";
 import { openRedirectUrl } from "../../../../core/payment/open-redirect-url";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
+import { Card } from "../../../../core/ui/card.widget";
+import { Chip } from "../../../../core/ui/chip.widget";
+import { Divider } from "../../../../core/ui/divider.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { BUILD_ICON } from "../../../../core/ui/icons/build";
+import { DIRECTIONS_CAR_ICON } from "../../../../core/ui/icons/directions-car";
+import { LOCATION_ON_ICON } from "../../../../core/ui/icons/location-on";
+import { SHOPPING_BAG_ICON } from "../../../../core/ui/icons/shopping-bag";
+import { Text } from "../../../../core/ui/text.widget";
 import { FailureRetry } from "../../../../core/ui/failure-retry.widget";
 import { CoreScreen, useScreenLoading, type ScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
@@ -42,15 +42,16 @@ import { addCommentModal } from "./add-comment-modal-opener";
 import { CommentDisplayCard } from "./comment-display-card.widget";
 import { amountOr, groupedNumber, totalRowAmount } from "./history-format";
 import { ServiceRating } from "./service-rating.widget";
+import css from "./service-history-detail.module.css";
 
 export const COMMENT_ADDED_TEXT = "نظر شما با موفقیت اضافه گردید";
 export const COMMENT_FAILED_TEXT = "خطا در ثبت نظر";
 export const RATING_ADDED_TEXT = "امتیاز شما با موفقیت ثبت شد";
 export const RATING_FAILED_TOAST = "خطا در ثبت امتیاز";
 
-const BLUE = "#1976D2";
-const DARK_GREEN = "#1B5E20";
-const GREY = "#757575";
+const BLUE = "var(--color-blue-700)";
+const DARK_GREEN = "var(--color-green-900)";
+const GREY = "var(--color-grey-600)";
 
 export function ServiceHistoryDetailScreen({ orderId }: { orderId: number }) {
   const loading = useScreenLoading();
@@ -119,7 +120,7 @@ function LoadedOrder({ order, orderId, loading }: { order: OrderEntity; orderId:
   }, [payment, order]);
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 1.5, py: 1.5 }}>
+    <div className={css.order}>
       <OrderHeader order={order} />
       <InteractiveSection order={order} loading={loading} />
       <VehicleSection order={order} />
@@ -127,51 +128,49 @@ function LoadedOrder({ order, orderId, loading }: { order: OrderEntity; orderId:
       {order.products && order.products.length > 0 && <ProductSection order={order} products={order.products} />}
       <AddressSection order={order} />
       <PaymentSection order={order} />
-    </Box>
+    </div>
   );
 }
 
-function Card({ children }: { children: ReactNode }) {
-  return (
-    <Paper elevation={0} sx={{ bgcolor: "#FFFFFF", borderRadius: 3, p: 1.5, boxShadow: "0 1px 4px rgba(0,0,0,0.08)" }}>
-      {children}
-    </Paper>
-  );
+function SectionCard({ children }: { children: ReactNode }) {
+  return <Card className={css.card}>{children}</Card>;
 }
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, mb: 0.75 }}>
+    <Text variant="titleSmall" as="h2" weight={700} className={css.heading}>
       {children}
-    </Typography>
+    </Text>
   );
 }
 
-function IconSquare({ children, bg }: { children: ReactNode; bg: string }) {
-  return (
-    <Box sx={{ width: 40, height: 40, borderRadius: 2, bgcolor: bg, display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
-      {children}
-    </Box>
-  );
+/** A section line's tinted square with its icon (`tint`: the square's class). */
+function IconSquare({ children, tint }: { children: ReactNode; tint: string | undefined }) {
+  return <div className={`${css.square} ${tint ?? ""}`}>{children}</div>;
+}
+
+/** Two texts at the two ends of a line. */
+function Row({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={`${css.row} ${className ?? ""}`}>{children}</div>;
 }
 
 function OrderHeader({ order }: { order: OrderEntity }) {
   const date = formatJalaliDate(order.createdAt, "-");
   return (
-    <Card>
-      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", mb: 1 }}>
-        <Chip label={order.status ?? "-"} size="small" sx={{ bgcolor: "rgba(76,175,80,0.15)", color: "#1B5E20", fontWeight: 600 }} />
-        <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
+    <SectionCard>
+      <Row className={css.headerTop}>
+        <Chip label={order.status ?? "-"} size="small" className={css.status} />
+        <Text variant="bodyMedium" weight={700}>
           {date}
-        </Typography>
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <Typography variant="bodySmall" sx={{ color: GREY }}>
+        </Text>
+      </Row>
+      <Row>
+        <Text variant="bodySmall" color={GREY}>
           تاریخ انجام سرویس
-        </Typography>
-        <Typography variant="bodySmall">{date}</Typography>
-      </Box>
-    </Card>
+        </Text>
+        <Text variant="bodySmall">{date}</Text>
+      </Row>
+    </SectionCard>
   );
 }
 
@@ -185,20 +184,20 @@ function InteractiveSection({ order, loading }: { order: OrderEntity; loading: S
   const payButton = status && <GarvelButton label="پرداخت" color={DARK_GREEN} margin={0} loading={status.isLoading} onClick={() => void payment.initiateOrderPayment()} />;
   const commentButton = <AddCommentButton order={order} loading={loading} />;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.25 }}>
+    <div className={css.interactive}>
       {section.showComment && first && <CommentDisplayCard comment={first} />}
       {section.canComment && section.canPay ? (
-        <Box sx={{ display: "flex", gap: 1, width: "100%" }}>
-          <Box sx={{ flex: 1 }}>{commentButton}</Box>
-          <Box sx={{ flex: 1 }}>{payButton}</Box>
-        </Box>
+        <div className={css.buttons}>
+          <div className={css.half}>{commentButton}</div>
+          <div className={css.half}>{payButton}</div>
+        </div>
       ) : section.canComment ? (
-        <Box sx={{ width: "100%" }}>{commentButton}</Box>
+        <div className={css.whole}>{commentButton}</div>
       ) : section.canPay ? (
-        <Box sx={{ width: "100%", mt: section.showComment ? 1 : 0 }}>{payButton}</Box>
+        <div className={`${css.whole} ${section.showComment ? css.belowComment : ""}`}>{payButton}</div>
       ) : null}
       {section.canPay && status && <PaymentDetailsText status={status} />}
-    </Box>
+    </div>
   );
 }
 
@@ -211,7 +210,7 @@ function AddCommentButton({ order, loading }: { order: OrderEntity; loading: Scr
   return (
     <GarvelButton
       label="افزودن نظر"
-      color="#2196F3"
+      color="var(--color-blue-500)"
       margin={0}
       onClick={() =>
         void addCommentModal.open(router, (text) => commentBloc.add(new SendCommentRequested({ orderId: commentOrderId(order.id), body: text })))
@@ -223,42 +222,42 @@ function AddCommentButton({ order, loading }: { order: OrderEntity; loading: Scr
 function PaymentDetailsText({ status }: { status: OrderPaymentStatus }) {
   const text = paymentDetailsText(status);
   const row = (label: string, value: string) => (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-      <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: DARK_GREEN }}>
+    <Row>
+      <Text variant="bodyMedium" weight={700} color={DARK_GREEN}>
         {label}
-      </Typography>
-      <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: DARK_GREEN }}>
+      </Text>
+      <Text variant="bodyMedium" weight={700} color={DARK_GREEN}>
         {value}
-      </Typography>
-    </Box>
+      </Text>
+    </Row>
   );
   return (
-    <Box sx={{ width: "100%" }}>
+    <div className={css.whole}>
       {row("موجودی کیف پول:", text.walletBalance)}
-      <Divider sx={{ my: 0.75 }} />
+      <Divider className={css.gap6} />
       {row("مبلغ قابل پرداخت:", text.payableAmount)}
-    </Box>
+    </div>
   );
 }
 
 function VehicleSection({ order }: { order: OrderEntity }) {
   return (
-    <Box>
+    <div>
       <Heading>خودرو</Heading>
-      <Card>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
-          <IconSquare bg="rgba(33,150,243,0.12)">
-            <DirectionsCar sx={{ color: BLUE }} />
+      <SectionCard>
+        <div className={css.line}>
+          <IconSquare tint={css.vehicleTint}>
+            <Icon d={DIRECTIONS_CAR_ICON} color={BLUE} />
           </IconSquare>
-          <Box>
-            <Typography variant="titleSmall">{order.vehicleName ?? "نامشخص"}</Typography>
-            <Typography variant="bodySmall" sx={{ color: GREY }}>
+          <div>
+            <Text variant="titleSmall">{order.vehicleName ?? "نامشخص"}</Text>
+            <Text variant="bodySmall" color={GREY}>
               {(order.mileage === null ? "0" : groupedNumber(order.mileage)) + " کیلومتر"}
-            </Typography>
-          </Box>
-        </Box>
-      </Card>
-    </Box>
+            </Text>
+          </div>
+        </div>
+      </SectionCard>
+    </div>
   );
 }
 
@@ -266,52 +265,66 @@ function ItemsSection({ order, loading }: { order: OrderEntity; loading: ScreenL
   const services = order.services ?? [];
   const rate = isCompleted(order.statusId);
   return (
-    <Box>
+    <div>
       <Heading>خدمات</Heading>
-      <Card>
+      <SectionCard>
         {services.map((service, i) => (
-          <Box key={service.id ?? `s-${i}`}>
-            {i > 0 && <Divider sx={{ my: 1, mr: 6.5 }} />}
+          <div key={service.id ?? `s-${i}`}>
+            {i > 0 && <Divider className={css.serviceGap} />}
             <ServiceItem service={service} />
             {rate && <RatingBuilder service={service} order={order} loading={loading} />}
-          </Box>
+          </div>
         ))}
-        <Divider sx={{ my: 1 }} />
+        <Divider className={css.gap8} />
         <TotalRow value={totalRowAmount(servicesTotal(order), "0")} />
-      </Card>
-    </Box>
+      </SectionCard>
+    </div>
   );
 }
 
 function TotalRow({ value }: { value: string }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-      <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
+    <Row>
+      <Text variant="bodyMedium" weight={700}>
         جمع کل
-      </Typography>
-      <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: BLUE }}>
+      </Text>
+      <Text variant="bodyMedium" weight={700} color={BLUE}>
         {value}
-      </Typography>
-    </Box>
+      </Text>
+    </Row>
+  );
+}
+
+/** A service or product line: its tinted icon, its name and second line, and its amount at the end. */
+function ItemLine({ icon, name, detail, amount }: { icon: ReactNode; name: string; detail: string; amount: string }) {
+  return (
+    <div className={css.line}>
+      {icon}
+      <div className={css.lineTexts}>
+        <Text variant="titleSmall">{name}</Text>
+        <Text variant="bodySmall" color={GREY}>
+          {detail}
+        </Text>
+      </div>
+      <Text variant="bodyMedium" className={css.amount}>
+        {amount}
+      </Text>
+    </div>
   );
 }
 
 function ServiceItem({ service }: { service: OrderServiceEntity }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
-      <IconSquare bg="rgba(139,195,74,0.18)">
-        <Build sx={{ color: "#558B2F", fontSize: 20 }} />
-      </IconSquare>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleSmall">{service.name ?? ""}</Typography>
-        <Typography variant="bodySmall" sx={{ color: GREY }}>
-          {service.description ?? ""}
-        </Typography>
-      </Box>
-      <Typography variant="bodyMedium" sx={{ flexShrink: 0 }}>
-        {service.price === null ? "-" : formatToman(service.price, "halfUp")}
-      </Typography>
-    </Box>
+    <ItemLine
+      icon={
+        <IconSquare tint={css.serviceTint}>
+          <Icon d={BUILD_ICON} size={20} color="var(--color-light-green-800)" />
+        </IconSquare>
+      }
+      name={service.name ?? ""}
+      detail={service.description ?? ""}
+      amount={service.price === null ? "-" : formatToman(service.price, "halfUp")}
+    />
   );
 }
 
@@ -330,75 +343,72 @@ function RatingBuilder({ service, order, loading }: { service: OrderServiceEntit
 
 function ProductSection({ order, products }: { order: OrderEntity; products: readonly OrderProductEntity[] }) {
   return (
-    <Box>
+    <div>
       <Heading>محصولات</Heading>
-      <Card>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+      <SectionCard>
+        <div className={css.products}>
           {products.map((p, i) => (
-            <Box key={p.id ?? `p-${i}`} sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
-              <IconSquare bg="rgba(255,152,0,0.15)">
-                <ShoppingBag sx={{ color: "#EF6C00", fontSize: 20 }} />
-              </IconSquare>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="titleSmall">{p.name ?? ""}</Typography>
-                <Typography variant="bodySmall" sx={{ color: GREY }}>
-                  {"تعداد: " + groupedNumber(p.quantity ?? 0).replace(/,/g, "")}
-                </Typography>
-              </Box>
-              <Typography variant="bodyMedium" sx={{ flexShrink: 0 }}>
-                {formatToman((p.price ?? 0) * (p.quantity ?? 0), "halfUp")}
-              </Typography>
-            </Box>
+            <ItemLine
+              key={p.id ?? `p-${i}`}
+              icon={
+                <IconSquare tint={css.productTint}>
+                  <Icon d={SHOPPING_BAG_ICON} size={20} color="var(--color-orange-800)" />
+                </IconSquare>
+              }
+              name={p.name ?? ""}
+              detail={"تعداد: " + groupedNumber(p.quantity ?? 0).replace(/,/g, "")}
+              amount={formatToman((p.price ?? 0) * (p.quantity ?? 0), "halfUp")}
+            />
           ))}
-        </Box>
-        <Divider sx={{ my: 1 }} />
+        </div>
+        <Divider className={css.gap8} />
         <TotalRow value={totalRowAmount(order.productPrice, "0")} />
-      </Card>
-    </Box>
+      </SectionCard>
+    </div>
   );
 }
 
 function AddressSection({ order }: { order: OrderEntity }) {
   return (
-    <Box>
+    <div>
       <Heading>آدرس سرویس</Heading>
-      <Card>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <LocationOn sx={{ color: "#D32F2F", flexShrink: 0 }} />
-          <Typography variant="bodyMedium">{order.address ?? "آدرسی ثبت نشده است."}</Typography>
-        </Box>
-      </Card>
-    </Box>
+      <SectionCard>
+        <div className={css.address}>
+          <Icon d={LOCATION_ON_ICON} color="var(--color-red-700)" />
+          <Text variant="bodyMedium">{order.address ?? "آدرسی ثبت نشده است."}</Text>
+        </div>
+      </SectionCard>
+    </div>
   );
 }
 
 function PaymentRow({ label, value, isTotal = false }: { label: string; value: string; isTotal?: boolean }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", py: 0.5 }}>
-      <Typography variant="bodyMedium" sx={{ color: GREY }}>
+    <Row className={css.paymentRow}>
+      <Text variant="bodyMedium" color={GREY}>
         {label}
-      </Typography>
-      <Typography variant="bodyMedium" sx={isTotal ? { fontWeight: 700, color: BLUE } : undefined}>
+      </Text>
+      <Text variant="bodyMedium" weight={isTotal ? 700 : undefined} color={isTotal ? BLUE : undefined}>
         {value}
-      </Typography>
-    </Box>
+      </Text>
+    </Row>
   );
 }
 
 function PaymentSection({ order }: { order: OrderEntity }) {
   return (
-    <Box>
+    <div>
       <Heading>اطلاعات پرداخت</Heading>
-      <Card>
+      <SectionCard>
         <PaymentRow label="روش پرداخت" value={paymentMethodText(order.paymentMethod)} />
-        <Divider sx={{ my: 0.5 }} />
+        <Divider className={css.gap4} />
         <PaymentRow label="هزینه سرویس" value={amountOr(order.servicePrice, "۰")} />
         <PaymentRow label="هزینه محصولات" value={amountOr(order.productPrice, "۰")} />
         <PaymentRow label="تخفیف" value={amountOr(order.discountPrice, "۰")} />
         <PaymentRow label="مالیات" value={amountOr(order.taxPrice, "0")} />
-        <Divider sx={{ my: 0.5 }} />
+        <Divider className={css.gap4} />
         <PaymentRow label="مبلغ قابل پرداخت" value={amountOr(order.totalPrice, "0")} isTotal />
-      </Card>
-    </Box>
+      </SectionCard>
+    </div>
   );
 }

@@ -2,14 +2,6 @@
  * `ServiceRating`: the five-face rating control of one service entry of an order. It provides a new
  * `ServiceRatingCubit` from the entry's rating and id and renders `ServiceRatingWidget`.
  */
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
-import SentimentVeryDissatisfied from "@mui/icons-material/SentimentVeryDissatisfied";
-import SentimentDissatisfied from "@mui/icons-material/SentimentDissatisfied";
-import SentimentNeutral from "@mui/icons-material/SentimentNeutral";
-import SentimentSatisfied from "@mui/icons-material/SentimentSatisfied";
-import SentimentVerySatisfied from "@mui/icons-material/SentimentVerySatisfied";
 import { BlocProvider, useBloc, useBlocState } from "../../../../lib/bloc";
 import type { OrderServiceEntity } from "../../../../core/order/domain/order.entity";
 import { ServiceRatingCubit } from "../../../../core/order/presentation/service-rating.cubit";
@@ -21,25 +13,36 @@ import {
   type RatingColour,
   type RatingFace,
 } from "../../../../core/order/presentation/service-rating.options";
+import { buttonClass } from "../../../../core/ui/button-class";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { SENTIMENT_DISSATISFIED_ICON } from "../../../../core/ui/icons/sentiment-dissatisfied";
+import { SENTIMENT_NEUTRAL_ICON } from "../../../../core/ui/icons/sentiment-neutral";
+import { SENTIMENT_SATISFIED_ICON } from "../../../../core/ui/icons/sentiment-satisfied";
+import { SENTIMENT_VERY_DISSATISFIED_ICON } from "../../../../core/ui/icons/sentiment-very-dissatisfied";
+import { SENTIMENT_VERY_SATISFIED_ICON } from "../../../../core/ui/icons/sentiment-very-satisfied";
+import { RIPPLE } from "../../../../core/ui/ripple";
+import { Text } from "../../../../core/ui/text.widget";
+import css from "./service-rating.module.css";
 
-const FACES: Record<RatingFace, typeof SentimentNeutral> = {
-  veryDissatisfied: SentimentVeryDissatisfied,
-  dissatisfied: SentimentDissatisfied,
-  neutral: SentimentNeutral,
-  satisfied: SentimentSatisfied,
-  verySatisfied: SentimentVerySatisfied,
+const FACES: Record<RatingFace, string> = {
+  veryDissatisfied: SENTIMENT_VERY_DISSATISFIED_ICON,
+  dissatisfied: SENTIMENT_DISSATISFIED_ICON,
+  neutral: SENTIMENT_NEUTRAL_ICON,
+  satisfied: SENTIMENT_SATISFIED_ICON,
+  verySatisfied: SENTIMENT_VERY_SATISFIED_ICON,
 };
 
 const COLOURS: Record<RatingColour, string> = {
-  red: "#F44336",
-  orangeAccent: "#FFAB40",
-  amber: "#FFC107",
-  lightGreen: "#8BC34A",
-  green: "#4CAF50",
+  red: "var(--color-red-500)",
+  orangeAccent: "var(--color-orange-a200)",
+  amber: "var(--color-amber-500)",
+  lightGreen: "var(--color-light-green-500)",
+  green: "var(--color-green-500)",
 };
 
-const FADED = "rgba(158, 158, 158, 0.4)";
+/** A face's own button: MUI's ButtonBase, its face over its label. */
+const FACE = buttonClass("base", css.face);
 
 export function ServiceRating({ service, onRate }: { service: OrderServiceEntity; onRate: (itemId: number, value: number) => void }) {
   return (
@@ -55,34 +58,36 @@ export function ServiceRatingWidget({ icons, labels }: { icons: readonly RatingF
   const view = serviceRatingView(state, icons, labels);
   const tappable = cubit.canRate;
   return (
-    <Box sx={{ width: "100%", pt: 1 }}>
-      <Typography variant="bodyMedium" sx={{ color: "#757575", fontWeight: 600, mb: 1 }}>
+    <div className={css.rating}>
+      <Text variant="bodyMedium" color="var(--color-grey-600)" weight={600} className={css.heading}>
         {view.heading}
-      </Typography>
-      <Box role="radiogroup" aria-label={view.heading} sx={{ display: "flex", justifyContent: "space-evenly" }}>
+      </Text>
+      <div role="radiogroup" aria-label={view.heading} className={css.faces}>
         {view.options.map((o) => {
-          const Face = FACES[o.icon];
-          const colour = o.colour ? COLOURS[o.colour] : FADED;
+          // A face not chosen is faded; its label stays readable (4.5:1 on white).
+          const colour = o.colour ? COLOURS[o.colour] : undefined;
           return (
-            <ButtonBase
+            <button
               key={o.value}
+              type="button"
               role="radio"
               aria-checked={state.rating === o.value}
               aria-label={o.label}
               disabled={!o.tappable || !tappable}
               onClick={() => cubit.selectRating(o.value)}
-              sx={{ display: "flex", flexDirection: "column", borderRadius: 2, p: 0.5, color: colour }}
+              className={colour ? FACE : `${FACE} ${css.faded}`}
+              style={colour ? { color: colour } : undefined}
+              {...RIPPLE}
             >
-              <Face sx={{ fontSize: 36, color: colour }} />
-              {/* A faded face keeps a readable label (4.5:1 on white). */}
-              <Typography variant="bodySmall" sx={{ color: o.colour ? colour : "#757575" }}>
+              <Icon d={FACES[o.icon]} size={36} />
+              <Text variant="bodySmall" as="span" color={colour ?? "var(--color-grey-600)"} className={css.label}>
                 {o.label}
-              </Typography>
-            </ButtonBase>
+              </Text>
+            </button>
           );
         })}
-      </Box>
-      {view.showConfirm && <GarvelButton label={CONFIRM_RATING_TEXT} color="#2196F3" margin="8px 0 0 0" onClick={() => cubit.confirmRating()} />}
-    </Box>
+      </div>
+      {view.showConfirm && <GarvelButton label={CONFIRM_RATING_TEXT} color="var(--color-blue-500)" margin="8px 0 0 0" onClick={() => cubit.confirmRating()} />}
+    </div>
   );
 }

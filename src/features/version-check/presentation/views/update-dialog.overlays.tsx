@@ -4,7 +4,6 @@
  * closes with "فعلا نه" or the back action.
  */
 import type { Router } from "../../../../lib/router";
-import { MuiScope } from "../../../../core/ui/mui-scope.widget";
 import { openDialog } from "../../../../core/ui/overlays";
 import { injector } from "../../../../core/di/injector";
 import { UpdateManager } from "../../../../core/version/presentation/update-manager";
@@ -32,16 +31,14 @@ export const DialogManager = {
     return openDialog(
       router,
       (close) => (
-        <MuiScope>
-          <UpdateDialog
-            message={message}
-            updateRequired={updateRequired}
-            latestVersion={latestVersion}
-            progress={progress}
-            onUpdate={update}
-            onClose={() => close()}
-          />
-        </MuiScope>
+        <UpdateDialog
+          message={message}
+          updateRequired={updateRequired}
+          latestVersion={latestVersion}
+          progress={progress}
+          onUpdate={update}
+          onClose={() => close()}
+        />
       ),
       { dismissible: !updateRequired, barrierDismissible: false, label: "آپدیت جدید تاورین" },
     );

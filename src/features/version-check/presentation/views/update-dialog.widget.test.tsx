@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, type Router } from "../../../../lib/router";
-import { GarvelTheme } from "../../../../config/theme";
 import type { UpdateManager } from "../../../../core/version/presentation/update-manager";
 import { DialogManager } from "./update-dialog.overlays";
 import { ProgressNotifier } from "../progress-notifier";
@@ -16,9 +14,7 @@ beforeEach(() => {
   download = vi.fn(async () => undefined);
   router = createRouter({ routes: [{ path: "/", build: () => <p>صفحه اصلی</p> }], history: false, overlayExitMs: 0 });
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <RouterView router={router} animate={false} />
-    </ThemeProvider>,
+    <RouterView router={router} animate={false} />,
   );
 });
 

@@ -5,25 +5,28 @@
  * message bar (in the sheet, above the button) and keeps the sheet open; otherwise the sheet closes and `onConfirm` gets the amount.
  */
 import { useEffect, useState, useSyncExternalStore } from "react";
-import Box from "@mui/material/Box";
-import Chip from "@mui/material/Chip";
-import IconButton from "@mui/material/IconButton";
-import SnackbarContent from "@mui/material/SnackbarContent";
-import Typography from "@mui/material/Typography";
-import AddIcon from "@mui/icons-material/Add";
-import RemoveIcon from "@mui/icons-material/Remove";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
+import { IconButton } from "../../../../core/ui/button.widget";
+import { Chip } from "../../../../core/ui/chip.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { ADD_ICON } from "../../../../core/ui/icons/add";
+import { REMOVE_ICON } from "../../../../core/ui/icons/remove";
+import { MessageBar } from "../../../../core/ui/message-bar.widget";
+import { Text } from "../../../../core/ui/text.widget";
 import { PriceInputFormatter } from "../../../../core/utils";
 import { isTopUpAmount, parseTypedAmount } from "../../../../core/utils/money";
 import { amountController, decreasedAmount, increasedAmount, PRESET_AMOUNTS, sheetAmount } from "./wallet-view.logic";
+import css from "./wallet.module.css";
 
 /** The dark green of the wallet's buttons. */
-export const WALLET_BUTTON_COLOR = "#1B5E20";
+export const WALLET_BUTTON_COLOR = "var(--color-green-900)";
 export const INVALID_AMOUNT_TEXT = "لطفاً مبلغ معتبری وارد کنید";
 const MESSAGE_BAR_MS = 4000;
 const formatters = [PriceInputFormatter];
 const acceptAll = () => null;
+/** The message bar's text centred in the sheet's column. */
+const MESSAGE_BAR_STYLE = { justifyContent: "center", flexGrow: 0 } as const;
 
 /** The height the on-screen keyboard takes from the bottom of the window. */
 function useKeyboardInset(): number {
@@ -85,21 +88,21 @@ export function RechargeModalBottomSheet({ onConfirm, onClose }: RechargeModalBo
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 2, p: 2, pb: `${16 + keyboard}px`, bgcolor: "background.default" }}>
-      <Box aria-hidden="true" sx={{ alignSelf: "center", width: 40, height: 4, borderRadius: 2, bgcolor: "#BDBDBD" }} />
-      <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, textAlign: "center" }}>
+    <div className={css.sheet} style={{ paddingBottom: 16 + keyboard }}>
+      <div aria-hidden="true" className={css.handle} />
+      <Text variant="titleLarge" as="h2" weight={700} align="center">
         افزایش موجودی
-      </Typography>
-      <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 1 }}>
+      </Text>
+      <div className={css.presets}>
         {PRESET_AMOUNTS.map((amount) => (
           <Chip key={amount} label={sheetAmount(amount)} variant="outlined" onClick={() => setAmount(amount)} />
         ))}
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
-        <IconButton aria-label="کاهش مبلغ" onClick={decrease}>
-          <RemoveIcon />
+      </div>
+      <div className={css.stepper}>
+        <IconButton label="کاهش مبلغ" onClick={decrease}>
+          <Icon d={REMOVE_ICON} />
         </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "center" }}>
+        <div className={css.amountField}>
           <CustomTextField
             label="مبلغ دلخواه"
             value={text}
@@ -111,14 +114,14 @@ export function RechargeModalBottomSheet({ onConfirm, onClose }: RechargeModalBo
             inputFormatters={formatters}
             validator={acceptAll}
           />
-        </Box>
-        <IconButton aria-label="افزایش مبلغ" onClick={increase}>
-          <AddIcon />
+        </div>
+        <IconButton label="افزایش مبلغ" onClick={increase}>
+          <Icon d={ADD_ICON} />
         </IconButton>
-      </Box>
+      </div>
       {/* In the sheet above the button, so it never covers "تأیید و پرداخت". */}
-      {messageBar > 0 && <SnackbarContent key={messageBar} message={INVALID_AMOUNT_TEXT} sx={{ justifyContent: "center", flexGrow: 0 }} />}
+      {messageBar > 0 && <MessageBar key={messageBar} message={INVALID_AMOUNT_TEXT} style={MESSAGE_BAR_STYLE} />}
       <GarvelButton label="تأیید و پرداخت" color={WALLET_BUTTON_COLOR} onClick={confirm} />
-    </Box>
+    </div>
   );
 }

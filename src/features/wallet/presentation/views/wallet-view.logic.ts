@@ -20,9 +20,9 @@ export const PENDING_STATUS = "در انتظار";
 export const SUCCESS_STATUS = "موفق";
 
 // Darker shades of deep orange, green and red, so that text in them reads at 4.5:1 or more on white.
-export const DEEP_ORANGE = "#BF360C";
-export const GREEN = "#2E7D32";
-export const RED = "#C62828";
+export const DEEP_ORANGE = "var(--color-deep-orange-900)";
+export const GREEN = "var(--color-green-800)";
+export const RED = "var(--color-red-800)";
 
 export type TransactionIcon = "pending" | "incoming" | "outgoing";
 

@@ -1,6 +1,5 @@
 /** The wallet's bottom sheet, opened through the navigator. */
 import type { Router } from "../../../../lib/router";
-import { MuiScope } from "../../../../core/ui/mui-scope.widget";
 import { openSheet } from "../../../../core/ui/overlays";
 import { RechargeModalBottomSheet } from "./recharge-modal-bottom-sheet.widget";
 
@@ -10,11 +9,7 @@ export const ModalManager = {
    * has closed. Resolves when the sheet is gone.
    */
   showRechargeModal(router: Router, onConfirm: (amount: number) => void): Promise<unknown> {
-    const sheet = (close: () => void) => (
-      <MuiScope>
-        <RechargeModalBottomSheet onConfirm={onConfirm} onClose={() => close()} />
-      </MuiScope>
-    );
+    const sheet = (close: () => void) => <RechargeModalBottomSheet onConfirm={onConfirm} onClose={() => close()} />;
     return openSheet(router, sheet, {
       label: "افزایش موجودی",
     });

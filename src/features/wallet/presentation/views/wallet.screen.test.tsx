@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type * as OpenRedirectModule from "../../../../core/payment/open-redirect-url";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, type Router } from "../../../../lib/router";
@@ -12,7 +11,6 @@ import type { GetBannersUseCase } from "../../../../core/banner/domain/get-banne
 import { Failed, Success, type DataState } from "../../../../core/network/data-state";
 import { dismissAllToasts } from "../../../../core/ui/toast.store";
 import { ToastHost } from "../../../../core/ui/toast-host.widget";
-import { GarvelTheme } from "../../../../config/theme";
 import { Routes } from "../../../../config/route-names";
 import { MellatDepositInitiateEntity, WalletBalanceEntity, WalletTransactionEntity } from "../../../../core/wallet/domain/wallet.entities";
 import { GetWalletBalanceUseCase, GetWalletTransactionsUseCase, InitiateMellatDepositUseCase } from "../../../../core/wallet/domain/wallet.use-cases";
@@ -63,12 +61,10 @@ function renderWallet(): Router {
   });
   const bannerBloc = new BannerBloc(banners as unknown as GetBannersUseCase);
   render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <BlocProvider type={BannerBloc} value={bannerBloc}>
-        <ToastHost />
-        <RouterView router={router} animate={false} />
-      </BlocProvider>
-    </ThemeProvider>,
+    <BlocProvider type={BannerBloc} value={bannerBloc}>
+      <ToastHost />
+      <RouterView router={router} animate={false} />
+    </BlocProvider>,
   );
   return router;
 }

@@ -4,25 +4,21 @@
  * the back end's message (or why the page did not open), a failed one shows "خطا در آغاز پرداخت: " and
  * the reason. Back from the gateway page, the balance and the transactions are read again.
  */
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemIcon from "@mui/material/ListItemIcon";
-import ListItemText from "@mui/material/ListItemText";
-import Paper from "@mui/material/Paper";
-import Skeleton from "@mui/material/Skeleton";
-import Typography from "@mui/material/Typography";
-import ArrowDownwardIcon from "@mui/icons-material/ArrowDownward";
-import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
-import ErrorIcon from "@mui/icons-material/Error";
-import FormatListBulletedIcon from "@mui/icons-material/FormatListBulleted";
-import ReportIcon from "@mui/icons-material/Report";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { BannerHook } from "../../../../core/banner/domain/banner-hook";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
+import { Button } from "../../../../core/ui/button.widget";
+import { Icon } from "../../../../core/ui/icon.widget";
+import { ARROW_DOWNWARD_ICON } from "../../../../core/ui/icons/arrow-downward";
+import { ARROW_UPWARD_ICON } from "../../../../core/ui/icons/arrow-upward";
+import { ERROR_ICON } from "../../../../core/ui/icons/error";
+import { FORMAT_LIST_BULLETED_ICON } from "../../../../core/ui/icons/format-list-bulleted";
+import { REPORT_ICON } from "../../../../core/ui/icons/report";
+import { ListRow } from "../../../../core/ui/list-row.widget";
+import { CircularProgress } from "../../../../core/ui/progress.widget";
+import { Skeleton } from "../../../../core/ui/skeleton.widget";
+import { Text } from "../../../../core/ui/text.widget";
 import { CoreScreen, useScreenLoading, type ScreenLoading } from "../../../../core/ui/core-screen.widget";
 import { GarvelButton } from "../../../../core/ui/garvel-button.widget";
 import { useGatewayReturn } from "../../../../core/payment/gateway-return";
@@ -45,6 +41,7 @@ import { ModalManager } from "./wallet.overlays";
 import { WALLET_BUTTON_COLOR } from "./recharge-modal-bottom-sheet.widget";
 import { BannerCarousel } from "../../../../core/banner/presentation/views/banner-carousel.widget";
 import { GREEN, RED, transactionRowView, walletAmount, type TransactionIcon } from "./wallet-view.logic";
+import css from "./wallet.module.css";
 
 export function WalletScreen() {
   const loading = useScreenLoading();
@@ -52,24 +49,24 @@ export function WalletScreen() {
   return (
     <CoreScreen appBar={<AppBarWidget titleText="کیف پول" />} loading={loading}>
       {state instanceof WalletInitial ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div className={css.waiting}>
           <CircularProgress />
-        </Box>
+        </div>
       ) : state instanceof WalletLoaded ? (
-        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", alignItems: "stretch", gap: 1.5, pt: 1 }}>
+        <div className={css.wallet}>
           <BannerCarousel hook={BannerHook.walletHeader} height={90} />
           <BalanceCard />
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-            <FormatListBulletedIcon fontSize="small" />
-            <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+          <div className={css.historyHeading}>
+            <Icon d={FORMAT_LIST_BULLETED_ICON} size="small" />
+            <Text variant="titleMedium" as="h2" weight={700}>
               تاریخچه تراکنشها
-            </Typography>
-          </Box>
-          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            </Text>
+          </div>
+          <div className={css.history}>
             <Transactions />
-          </Box>
+          </div>
           <TopUpButton loading={loading} />
-        </Box>
+        </div>
       ) : null}
     </CoreScreen>
   );
@@ -81,108 +78,111 @@ function BalanceCard() {
   let content = null;
   if (state instanceof WalletBalanceLoading) {
     content = (
-      <Skeleton data-testid="balance-loading" variant="rounded" animation="wave">
-        <Typography variant="headlineSmall">{walletAmount(0)}</Typography>
+      <Skeleton variant="rounded" animation="wave">
+        <Text variant="headlineSmall">{walletAmount(0)}</Text>
       </Skeleton>
     );
   } else if (state instanceof WalletBalanceLoaded) {
     content = (
-      <Typography variant="headlineSmall" sx={{ fontWeight: 700, color: GREEN }}>
+      <Text variant="headlineSmall" weight={700} color={GREEN}>
         {walletAmount(state.balance.balance)}
-      </Typography>
+      </Text>
     );
   } else if (state instanceof WalletBalanceError) {
     content = (
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <ErrorIcon fontSize="small" sx={{ color: RED }} />
-        <Typography variant="bodyMedium" sx={{ color: RED }}>
+      <div className={css.balanceFailed}>
+        <Icon d={ERROR_ICON} size="small" color={RED} />
+        <Text variant="bodyMedium" color={RED}>
           خطا در بارگذاری موجودی
-        </Typography>
+        </Text>
         <Button variant="text" onClick={() => void cubit.getWalletBalance()}>
           تلاش مجدد
         </Button>
-      </Box>
+      </div>
     );
   }
   return (
-    <Paper variant="outlined" sx={{ p: 2, display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
-      <Typography variant="titleMedium">موجودی فعلی شما</Typography>
+    <div className={`${css.outlined} ${css.balance}`}>
+      <Text variant="titleMedium">موجودی فعلی شما</Text>
       {content}
-    </Paper>
+    </div>
   );
 }
 
 function Transactions() {
   const cubit = useBloc(WalletTransactionsCubit);
   const state = useBlocState(cubit);
-  const centred = { flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1, textAlign: "center" } as const;
   if (state instanceof WalletTransactionsLoading) {
     return (
-      <Box sx={centred}>
+      <div className={css.centred}>
         <CircularProgress />
-      </Box>
+      </div>
     );
   }
   if (state instanceof WalletTransactionsError) {
     return (
-      <Box sx={centred}>
-        <ErrorIcon sx={{ color: RED }} />
-        <Typography variant="bodyMedium" sx={{ color: RED }}>
+      <div className={css.centred}>
+        <Icon d={ERROR_ICON} color={RED} />
+        <Text variant="bodyMedium" color={RED}>
           {"خطا در دریافت تراکنشها: " + state.message}
-        </Typography>
+        </Text>
         <Button variant="text" onClick={() => void cubit.getWalletTransactions()}>
           تلاش مجدد
         </Button>
-      </Box>
+      </div>
     );
   }
   if (!(state instanceof WalletTransactionsLoaded)) return null;
   if (state.transactions.length === 0) {
     return (
-      <Box sx={centred}>
-        <Typography variant="bodyMedium">تراکنشی یافت نشد.</Typography>
-      </Box>
+      <div className={css.centred}>
+        <Text variant="bodyMedium">تراکنشی یافت نشد.</Text>
+      </div>
     );
   }
   return (
-    <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-      <List disablePadding aria-label="تاریخچه تراکنشها">
+    <div className={`${css.outlined} ${css.list}`}>
+      <ul aria-label="تاریخچه تراکنشها" className={css.rows}>
         {state.transactions.map((t, i) => (
           <TransactionRow key={`${t.id}-${i}`} transaction={t} divided={i > 0} />
         ))}
-      </List>
-    </Paper>
+      </ul>
+    </div>
   );
 }
 
-function RowIcon({ icon, color, label }: { icon: TransactionIcon; color: string; label: string }) {
-  const props = { sx: { color }, role: "img", "aria-hidden": false, "aria-label": label } as const;
-  if (icon === "pending") return <ReportIcon data-icon="pending" {...props} />;
-  if (icon === "incoming") return <ArrowDownwardIcon data-icon="incoming" {...props} />;
-  return <ArrowUpwardIcon data-icon="outgoing" {...props} />;
-}
+const ROW_ICONS: Record<TransactionIcon, string> = { pending: REPORT_ICON, incoming: ARROW_DOWNWARD_ICON, outgoing: ARROW_UPWARD_ICON };
 
 export function TransactionRow({ transaction, divided = false }: { transaction: WalletTransactionEntity; divided?: boolean }) {
   const row = transactionRowView(transaction);
   return (
-    <ListItem
-      data-color={row.color}
-      sx={divided ? { borderTop: "1px solid #E0E0E0" } : undefined}
-      secondaryAction={
-        <Typography variant="titleSmall" sx={{ fontWeight: 700, color: row.color }}>
-          {row.amount}
-        </Typography>
-      }
-    >
-      <ListItemIcon sx={{ minWidth: 40 }}>
-        <RowIcon icon={row.icon} color={row.color} label={row.direction} />
-      </ListItemIcon>
-      <ListItemText
-        primary={row.title}
-        secondary={row.date}
-        slotProps={{ secondary: { sx: { fontSize: 12, color: "#616161" } } }}
+    <li data-color={row.color} className={divided ? `${css.item} ${css.divided}` : css.item}>
+      <ListRow
+        className={css.row}
+        icon={
+          <span data-icon={row.icon} className={css.rowIcon}>
+            <Icon d={ROW_ICONS[row.icon]} color={row.color} label={row.direction} />
+          </span>
+        }
+        primary={
+          <Text variant="bodyLarge" as="span" className={css.block}>
+            {row.title}
+          </Text>
+        }
+        secondary={
+          <Text variant="bodySmall" as="span" color="var(--color-grey-700)" className={css.block}>
+            {row.date}
+          </Text>
+        }
+        trailing={
+          <span className={css.amount}>
+            <Text variant="titleSmall" weight={700} color={row.color}>
+              {row.amount}
+            </Text>
+          </span>
+        }
       />
-    </ListItem>
+    </li>
   );
 }
 
