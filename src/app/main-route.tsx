@@ -53,7 +53,7 @@ async function showUpdateDialog(router: Router, offer: { message: string; update
 
 /**
  * Fetches the history tab's code and that of the overlays the two tabs open (the address chooser, the
- * vehicle deletion dialog and the comment sheet, MUI's scope among it) once the home tab's category
+ * vehicle deletion dialog and the comment sheet) once the home tab's category
  * blocks have come (see after-home-settles.ts), so that a tap on the tab or on those controls shows at
  * once instead of waiting on the network and on compiling the script.
  */

@@ -1,6 +1,6 @@
 /**
  * An overlay opener whose code loads on first use, so that a screen which opens a sheet or a dialog on
- * a tap does not carry that overlay's code (and MUI's, which overlays are drawn with) in its own chunk.
+ * a tap does not carry that overlay's code in its own chunk.
  *
  * `open` opens at once once the code is in. Before that it loads the code and then opens; a second
  * `open` while the first still waits opens nothing and gives undefined (a double tap opens one overlay,
