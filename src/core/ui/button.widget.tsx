@@ -1,6 +1,6 @@
 /**
  * The kit's buttons, drawn as MUI's (button.module.css): metrics, ripple (ripple.ts, one document
- * listener) and the keyboard focus's pulse.
+ * listener) and the keyboard focus's ring (focus-ring.ts).
  *
  * - `Button`: text (default), contained or outlined; small, medium or large; full width, flat, with
  *   icons beside the label; disabled (out of the Tab order, as a native button is) or loading (it keeps
