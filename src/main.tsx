@@ -1,5 +1,5 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { StrictMode } from "preact/compat";
+import { createRoot } from "preact/compat/client";
 import "./config/fonts.css";
 import "./main.css";
 import { Environment, Flavor } from "./config/environment";

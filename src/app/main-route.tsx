@@ -2,7 +2,9 @@
  * The "/home" page: the route's providers around the main shell, with the parts that belong to other
  * features handed in as slots. The page itself, each tab page and the update dialog load on demand.
  */
-import { Suspense, useEffect, type ComponentType } from "react";
+import { useEffect } from "preact/hooks";
+import type { ComponentType } from "preact";
+import { Suspense } from "preact/compat";
 import type { Router } from "../lib/router";
 import { CartIcon } from "../core/cart/presentation/views/cart-icon.widget";
 import { CustomLoader } from "../core/ui/custom-loader.widget";

@@ -3,7 +3,8 @@
  * offline (with a retry that opens the app again), or a new version of the app is ready (with a button
  * that switches to it). It takes its room from the pages instead of covering them.
  */
-import { useSyncExternalStore, type CSSProperties } from "react";
+import type { CSSProperties } from "preact";
+import { useSyncExternalStore } from "preact/compat";
 import { appStatus, applyUpdate } from "../platform/offline-worker";
 import { FOCUS_RING } from "./focus-ring";
 

@@ -14,7 +14,8 @@
  * (button-class.ts) gives the same classes to an element that must be something else than the kit's
  * `<button>` (a tab cell, a card).
  */
-import { forwardRef, type ButtonHTMLAttributes, type CSSProperties, type MouseEvent, type ReactNode } from "react";
+import type { ButtonHTMLAttributes, CSSProperties, TargetedMouseEvent, ComponentChildren } from "preact";
+import { forwardRef } from "preact/compat";
 import { buttonClass, HIT_AREA_CLASS } from "./button-class";
 import { CircularProgress } from "./progress.widget";
 import { CENTRED_RIPPLE, RIPPLE } from "./ripple";
@@ -36,7 +37,11 @@ function colourStyle(color: string | undefined, style: CSSProperties | undefined
   } as CSSProperties;
 }
 
-type NativeButton = Omit<ButtonHTMLAttributes<HTMLButtonElement>, "type" | "color">;
+/** A native button's attributes, with a plain class name and style (not Preact's signals of them). */
+type NativeButton = Omit<ButtonHTMLAttributes<HTMLButtonElement>, "type" | "color" | "className" | "style"> & {
+  readonly className?: string;
+  readonly style?: CSSProperties;
+};
 
 export interface ButtonProps extends NativeButton {
   readonly variant?: ButtonVariant;
@@ -48,8 +53,8 @@ export interface ButtonProps extends NativeButton {
   readonly flat?: boolean;
   /** Waiting for its action: busy, a spinner before the label, presses ignored. */
   readonly loading?: boolean;
-  readonly startIcon?: ReactNode;
-  readonly endIcon?: ReactNode;
+  readonly startIcon?: ComponentChildren;
+  readonly endIcon?: ComponentChildren;
   readonly type?: "button" | "submit";
 }
 
@@ -69,7 +74,7 @@ export const Button = /* @__PURE__ */ forwardRef<HTMLButtonElement, ButtonProps>
       style={colourStyle(color, style)}
       aria-busy={loading || undefined}
       aria-disabled={loading || undefined}
-      onClick={loading ? (e: MouseEvent<HTMLButtonElement>) => e.preventDefault() : onClick}
+      onClick={loading ? (e: TargetedMouseEvent<HTMLButtonElement>) => e.preventDefault() : onClick}
       {...RIPPLE}
       {...rest}
     >
@@ -88,7 +93,7 @@ export interface IconButtonProps extends NativeButton {
   readonly color?: string;
   /** A hit area of 44 real pixels around a small button. */
   readonly hitArea?: boolean;
-  readonly children: ReactNode;
+  readonly children: ComponentChildren;
 }
 
 export const IconButton = /* @__PURE__ */ forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
@@ -115,7 +120,7 @@ export interface FabProps extends NativeButton {
   readonly size?: "medium" | "small";
   /** The ground's colour (the brand by default). */
   readonly color?: string;
-  readonly children: ReactNode;
+  readonly children: ComponentChildren;
 }
 
 export const Fab = /* @__PURE__ */ forwardRef<HTMLButtonElement, FabProps>(function Fab({ label, size = "medium", color, className, style, children, ...rest }, ref) {

@@ -2,7 +2,7 @@
  * A failure that leaves the user without a way on: its text and a retry button, and a retry of its
  * own when the connection comes back.
  */
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { textStyle } from "../../config/text-style-scale";
 import { buttonClass } from "./button-class";
 import { RIPPLE } from "./ripple";

@@ -9,7 +9,7 @@
  * An icon is decoration (hidden from screen readers) unless it is given a `label`, which it then reads as
  * an image; the control around an icon carries the name.
  */
-import type { CSSProperties } from "react";
+import type { CSSProperties } from "preact";
 import css from "./icon.module.css";
 
 export interface IconProps {

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { Suspense, useEffect } from "react";
+import { useEffect } from "preact/hooks";
+import { Suspense } from "preact/compat";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyScreen } from "./lazy-screen.widget";
 import { reloadIfDeployedOver } from "../platform/offline-worker";

@@ -5,16 +5,24 @@
  * a newer deployment has removed (it answers 404 while online) reloads the page into that deployment
  * instead, once.
  */
-import { Component, lazy, type ComponentType, type ErrorInfo, type ReactNode } from "react";
+import { Component, type ComponentType, type ErrorInfo, type ComponentChildren } from "preact";
+import { lazy } from "preact/compat";
 import { reloadIfDeployedOver } from "../platform/offline-worker";
 import { FailureRetry } from "./failure-retry.widget";
 
 export const SCREEN_LOAD_FAILED_TEXT = "بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.";
 
-type Loader = () => Promise<{ default: ComponentType }>;
+/**
+ * A screen's module. Its component is drawn without props, so those it takes are optional (the pages'
+ * stand-ins for tests); no props type of Preact's is assignable to an object of optional props only.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenModule = { default: ComponentType<any> };
+
+type Loader = () => Promise<ScreenModule>;
 
 interface BoundaryProps {
-  readonly children: ReactNode;
+  readonly children: ComponentChildren;
   /** Called before the children are rendered again after a failure. */
   readonly onRetry: () => void;
 }
@@ -23,7 +31,7 @@ interface BoundaryProps {
 export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static override getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
@@ -36,7 +44,7 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boole
     this.setState({ failed: false });
   };
 
-  override render(): ReactNode {
+  override render(): ComponentChildren {
     if (this.state.failed) return <FailureRetry text={SCREEN_LOAD_FAILED_TEXT} onRetry={this.#retry} />;
     return this.props.children;
   }

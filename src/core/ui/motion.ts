@@ -3,7 +3,8 @@
  * pause state of an auto-advancing carousel — paused by its own control, and held while a finger or
  * the focus is on it. Under reduced motion a carousel never advances by itself and offers no pause.
  */
-import { useCallback, useMemo, useState, useSyncExternalStore } from "react";
+import { useCallback, useMemo, useState } from "preact/hooks";
+import { useSyncExternalStore } from "preact/compat";
 
 const QUERY = "(prefers-reduced-motion: reduce)";
 

@@ -6,7 +6,9 @@
  * "A phone turned sideways" is a landscape screen that is both short and touch-driven, so a desktop
  * window that happens to be wider than tall is never covered.
  */
-import { useCallback, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { useCallback } from "preact/hooks";
+import type { CSSProperties, ComponentChildren } from "preact";
+import { useSyncExternalStore } from "preact/compat";
 import { SCREEN_ROTATION_ICON } from "./icons/screen-rotation";
 import { Icon } from "./icon.widget";
 
@@ -53,7 +55,7 @@ const LAYER: CSSProperties = {
 const MESSAGE: CSSProperties = { margin: 0, color: "var(--color-white)", fontWeight: 700, fontSize: 22, textAlign: "center" };
 
 export interface OrientationCheckWrapperProps {
-  readonly children?: ReactNode;
+  readonly children?: ComponentChildren;
   /** What counts as the wrong orientation. */
   readonly query?: string;
 }

@@ -8,7 +8,7 @@
  *
  * Both read as a progress bar, named by their `label`; a determinate one tells its value.
  */
-import type { CSSProperties } from "react";
+import type { CSSProperties } from "preact";
 import css from "./progress.module.css";
 
 export interface CircularProgressProps {

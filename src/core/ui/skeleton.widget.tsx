@@ -5,7 +5,7 @@
  * classes; a skeleton around `children` takes their size and hides them. It is hidden from screen
  * readers: the region that waits says that it is loading.
  */
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ComponentChildren } from "preact";
 import css from "./skeleton.module.css";
 
 export interface SkeletonProps {
@@ -15,7 +15,7 @@ export interface SkeletonProps {
   readonly height?: number | string;
   readonly style?: CSSProperties;
   readonly className?: string;
-  readonly children?: ReactNode;
+  readonly children?: ComponentChildren;
 }
 
 export function Skeleton({ variant = "rectangular", animation = "pulse", width, height, style, className, children }: SkeletonProps) {

@@ -4,7 +4,7 @@
  * orange 700 with a warning sign, error red 700 with no icon. Mount it once, near the root (it is part
  * of the first load, so it is drawn with plain elements).
  */
-import { useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "preact/compat";
 import { toPersianDigits } from "../utils/digits";
 import { CHECK_ICON } from "./icons/check";
 import { WARNING_AMBER_ROUNDED_ICON } from "./icons/warning-amber-rounded";

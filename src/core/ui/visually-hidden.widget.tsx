@@ -1,5 +1,5 @@
 /** `VisuallyHidden`: text that assistive technology reads but the screen does not show. */
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ComponentChildren } from "preact";
 
 const HIDDEN: CSSProperties = {
   position: "absolute",
@@ -13,6 +13,6 @@ const HIDDEN: CSSProperties = {
   border: 0,
 };
 
-export function VisuallyHidden({ children }: { readonly children: ReactNode }) {
+export function VisuallyHidden({ children }: { readonly children: ComponentChildren }) {
   return <span style={HIDDEN}>{children}</span>;
 }

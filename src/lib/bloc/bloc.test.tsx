@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useLayoutEffect, useState } from "react";
+import { act, render, screen } from "@testing-library/preact";
+import { useLayoutEffect, useState } from "preact/hooks";
+import { StrictMode } from "preact/compat";
 import { Bloc, Cubit, type Emitter, type Transition } from "./bloc";
 import { blocTest } from "./bloc-test";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from "./react";
@@ -179,7 +180,7 @@ describe("Bloc", () => {
   });
 });
 
-describe("React bindings", () => {
+describe("view bindings", () => {
   it("creates a provided holder lazily and closes it when the subtree goes away", async () => {
     const made = vi.fn(() => new CounterCubit());
     let cubit: CounterCubit | undefined;
@@ -231,7 +232,7 @@ describe("React bindings", () => {
       await Promise.resolve();
     });
     expect(cubit!.isClosed).toBe(false);
-    unmount();
+    act(() => unmount());
     await Promise.resolve();
     expect(cubit!.isClosed).toBe(true);
   });
@@ -239,7 +240,7 @@ describe("React bindings", () => {
   it("leaves a holder given by value open", async () => {
     const c = new CounterCubit();
     const { unmount } = render(<BlocProvider type={CounterCubit} value={c}><span /></BlocProvider>);
-    unmount();
+    act(() => unmount());
     await Promise.resolve();
     expect(c.isClosed).toBe(false);
   });

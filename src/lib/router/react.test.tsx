@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, render, renderHook, screen } from "@testing-library/react";
+import { act, render, renderHook, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { lazy, useEffect, useState } from "react";
+import { useEffect, useState } from "preact/hooks";
+import { lazy } from "preact/compat";
 import { createRouter, type RouteDef, type Router } from "./router";
 import { RouterView, useIsTopPage, useRoute, useRouteExtra, useRouter } from "./react";
 

@@ -1,16 +1,6 @@
-import {
-  createContext,
-  memo,
-  Suspense,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from "react";
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { createContext, type CSSProperties, type ComponentChildren } from "preact";
+import { memo, Suspense, useSyncExternalStore } from "preact/compat";
 import type { OverlayEntry, Router, StackEntry } from "./router";
 
 /** The page a view belongs to, as `useRoute()` gives it. */
@@ -32,7 +22,7 @@ const HIDDEN_PAGE: CSSProperties = { ...PAGE, visibility: "hidden" };
 export interface RouterViewProps {
   router: Router;
   /** Shown while a lazily loaded page is loading. */
-  fallback?: ReactNode;
+  fallback?: ComponentChildren;
   /** Animate pages that enter with a push transition. Default true (skipped when reduced motion is asked). */
   animate?: boolean;
 }
@@ -77,7 +67,7 @@ interface PageHostProps {
   isTop: boolean;
   /** The top page while one of its overlays is open. */
   covered: boolean;
-  fallback: ReactNode;
+  fallback: ComponentChildren;
   animate: boolean;
 }
 

@@ -8,7 +8,9 @@
  * control). Each dot is a target of its own, big enough for a finger, beside the next one. Building it
  * while banners are not loaded asks for them again.
  */
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from "react";
+import { useCallback, useEffect, useRef, useState } from "preact/hooks";
+import type { CSSProperties, TargetedPointerEvent } from "preact";
+import { memo } from "preact/compat";
 import { FOCUS_RING_AFTER } from "../../../ui/focus-ring";
 import { Icon } from "../../../ui/icon.widget";
 import { BROKEN_IMAGE_ICON } from "../../../ui/icons/broken-image";
@@ -84,10 +86,10 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
     return () => clearInterval(id);
   }, [motion.running, count, page.index]);
 
-  const onPointerDown = (e: PointerEvent) => {
+  const onPointerDown = (e: TargetedPointerEvent<Element>) => {
     drag.current = e.clientX;
   };
-  const onPointerUp = (e: PointerEvent) => {
+  const onPointerUp = (e: TargetedPointerEvent<Element>) => {
     const start = drag.current;
     drag.current = null;
     if (start === null || count < 2) return;

@@ -4,7 +4,7 @@
  * icon's top end corner, in Persian digits. `CartLoading` carries the previous cart, so the badge stays
  * while a call runs.
  */
-import { useEffect } from "react";
+import { useEffect } from "preact/hooks";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Icon } from "../../../ui/icon.widget";

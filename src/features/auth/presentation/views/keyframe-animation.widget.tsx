@@ -11,7 +11,8 @@
  *       "layers": [{ "type": "circle", "attrs": { "cx": 75, "cy": 75, "r": 10, "fill": "#B71C1C" },
  *                    "keyframes": [{ "offset": 0, "opacity": 0 }, { "offset": 1, "opacity": 1 }] }] }
  */
-import { createElement, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { createElement, type ComponentChildren } from "preact";
 
 export interface Keyframe {
   readonly offset: number;
@@ -155,7 +156,7 @@ function prefersReducedMotion(): boolean {
   return typeof window !== "undefined" && window.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
 }
 
-function AnimatedGroup({ animation, layer, children }: { animation: KeyframeAnimation; layer: Layer; children: ReactNode }) {
+function AnimatedGroup({ animation, layer, children }: { animation: KeyframeAnimation; layer: Layer; children: ComponentChildren }) {
   const ref = useRef<SVGGElement>(null);
   useEffect(() => {
     const el = ref.current;

@@ -5,7 +5,7 @@
  * registration, both with the number as typed; any other failure (a refusal for asking too often among
  * them) shows its text and stays.
  */
-import { useRef, useState } from "react";
+import { useRef, useState } from "preact/hooks";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { textStyle } from "../../../../config/text-style-scale";

@@ -1,5 +1,5 @@
-import { Suspense } from "react";
-import { screen } from "@testing-library/react";
+import { Suspense } from "preact/compat";
+import { screen } from "@testing-library/preact";
 import { beforeEach, expect, it } from "vitest";
 import HistoryListPage from "./history-list.page";
 import { renderHistory, stubUseCases, type Calls } from "./history.fixture";
@@ -9,7 +9,7 @@ beforeEach(() => {
   calls = stubUseCases();
 });
 
-/** Suspends the first time it renders, so React throws away the first render of its siblings too. */
+/** Suspends the first time it renders, so the view layer throws away the first render of its siblings too. */
 let pending: Promise<void> | null;
 let settle: () => void;
 function SuspendsOnce() {

@@ -3,7 +3,8 @@
  * under a dark layer, its name and "مشاهده همه", then two placeholder cards while loading, the empty
  * line, the failure of the category's list with a retry, or the first two services of the category.
  */
-import { memo, useState } from "react";
+import { useState } from "preact/hooks";
+import { memo } from "preact/compat";
 import { Icon } from "../../../../core/ui/icon.widget";
 import { ARROW_FORWARD_ICON } from "../../../../core/ui/icons/arrow-forward";
 import { IMAGE_ICON } from "../../../../core/ui/icons/image";

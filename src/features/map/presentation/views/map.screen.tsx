@@ -4,7 +4,7 @@
  * the address panel, which slides up while a result is loaded and closes the screen with a covered
  * result on "تایید". The map drawing itself is given (`MapView`), so the screen holds no map library.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import type { CurrentLocationSource } from "../../../../core/map/current-location.helper";

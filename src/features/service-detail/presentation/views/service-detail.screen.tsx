@@ -3,7 +3,7 @@
  * vehicle selector, the price and rating, the description, the products and the comments) over the
  * fixed cart button. The loading layer is on while the service is re-priced and while the cart works.
  */
-import { useEffect } from "react";
+import { useEffect } from "preact/hooks";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";

@@ -4,7 +4,8 @@
  * optional update only — "فعلا نه". The update button follows the progress value: while a download runs
  * it is disabled, shows the percentage and a progress bar below it.
  */
-import { useId, useSyncExternalStore } from "react";
+import { useId } from "preact/hooks";
+import { useSyncExternalStore } from "preact/compat";
 import { Button } from "../../../../core/ui/button.widget";
 import { Icon } from "../../../../core/ui/icon.widget";
 import { SYSTEM_UPDATE_ICON } from "../../../../core/ui/icons/system-update";

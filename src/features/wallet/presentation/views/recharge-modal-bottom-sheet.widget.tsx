@@ -4,7 +4,8 @@
  * amount is still there the next time the sheet opens. Confirming an amount below 1 shows the bottom
  * message bar (in the sheet, above the button) and keeps the sheet open; otherwise the sheet closes and `onConfirm` gets the amount.
  */
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "preact/hooks";
+import { useSyncExternalStore } from "preact/compat";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { IconButton } from "../../../../core/ui/button.widget";
 import { Chip } from "../../../../core/ui/chip.widget";
