@@ -2,9 +2,6 @@ import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { afterAll, afterEach } from "vitest";
 import { cleanup } from "@testing-library/preact";
-// The app starts on Preact's compatible layer (its options hook normalises the elements' props); the
-// components under test run on it too.
-import "preact/compat";
 
 afterEach(() => {
   cleanup();

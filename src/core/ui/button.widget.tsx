@@ -15,7 +15,6 @@
  * `<button>` (a tab cell, a card).
  */
 import type { ButtonHTMLAttributes, CSSProperties, TargetedMouseEvent, ComponentChildren } from "preact";
-import { forwardRef } from "preact/compat";
 import { buttonClass, HIT_AREA_CLASS } from "./button-class";
 import { CircularProgress } from "./progress.widget";
 import { CENTRED_RIPPLE, RIPPLE } from "./ripple";
@@ -58,10 +57,23 @@ export interface ButtonProps extends NativeButton {
   readonly type?: "button" | "submit";
 }
 
-export const Button = /* @__PURE__ */ forwardRef<HTMLButtonElement, ButtonProps>(function Button(
-  { variant = "text", size = "medium", color, fullWidth, flat, loading = false, startIcon, endIcon, type = "button", className, style, onClick, children, ...rest },
+export function Button({
+  variant = "text",
+  size = "medium",
+  color,
+  fullWidth,
+  flat,
+  loading = false,
+  startIcon,
+  endIcon,
+  type = "button",
+  className,
+  style,
+  onClick,
+  children,
   ref,
-) {
+  ...rest
+}: ButtonProps) {
   const sized = size === "medium" ? null : parts[`${size}${variant[0]!.toUpperCase()}${variant.slice(1)}`];
   const colour = parts[`colour${variant[0]!.toUpperCase()}${variant.slice(1)}`];
   const classes = buttonClass(variant, colour, sized, fullWidth && parts.fullWidth, flat && parts.flat, loading && parts.busy, className);
@@ -83,7 +95,7 @@ export const Button = /* @__PURE__ */ forwardRef<HTMLButtonElement, ButtonProps>
       {endIcon && <span className={parts.endIcon}>{endIcon}</span>}
     </button>
   );
-});
+}
 
 export interface IconButtonProps extends NativeButton {
   /** The button's name (it shows only its icon). */
@@ -96,10 +108,7 @@ export interface IconButtonProps extends NativeButton {
   readonly children: ComponentChildren;
 }
 
-export const IconButton = /* @__PURE__ */ forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
-  { label, size = "medium", color, hitArea = false, className, style, children, ...rest },
-  ref,
-) {
+export function IconButton({ label, size = "medium", color, hitArea = false, className, style, children, ref, ...rest }: IconButtonProps) {
   return (
     <button
       ref={ref}
@@ -113,7 +122,7 @@ export const IconButton = /* @__PURE__ */ forwardRef<HTMLButtonElement, IconButt
       {children}
     </button>
   );
-});
+}
 
 export interface FabProps extends NativeButton {
   readonly label: string;
@@ -123,7 +132,7 @@ export interface FabProps extends NativeButton {
   readonly children: ComponentChildren;
 }
 
-export const Fab = /* @__PURE__ */ forwardRef<HTMLButtonElement, FabProps>(function Fab({ label, size = "medium", color, className, style, children, ...rest }, ref) {
+export function Fab({ label, size = "medium", color, className, style, children, ref, ...rest }: FabProps) {
   return (
     <button
       ref={ref}
@@ -137,4 +146,4 @@ export const Fab = /* @__PURE__ */ forwardRef<HTMLButtonElement, FabProps>(funct
       {children}
     </button>
   );
-});
+}

@@ -42,12 +42,12 @@ export function CentredFormFrame({ form, onSubmit, welcome, gap, welcomeOffset =
           alignItems: "center",
           justifyContent: "center",
           padding: "24px 8px",
-          gap: gap * SPACING,
+          gap: `${gap * SPACING}px`,
         }}
       >
         <FormScope controller={form}>
           <Logo />
-          <h1 style={welcomeOffset === 0 ? WELCOME : { ...WELCOME, marginTop: welcomeOffset * SPACING }}>{welcome}</h1>
+          <h1 style={welcomeOffset === 0 ? WELCOME : { ...WELCOME, marginTop: `${welcomeOffset * SPACING}px` }}>{welcome}</h1>
           {children}
         </FormScope>
       </form>

@@ -79,7 +79,7 @@ function Frame({
       <div aria-busy={controller.loading || undefined} className={css.frame}>
         <div className={css.column}>
           {appBar}
-          <main ref={scrollable} className={`${css.body} ${FOCUS_RING}`} style={{ paddingLeft: hrPadding, paddingRight: hrPadding }}>
+          <main ref={scrollable} className={`${css.body} ${FOCUS_RING}`} style={{ paddingLeft: `${hrPadding}px`, paddingRight: `${hrPadding}px` }}>
             {children}
           </main>
         </div>

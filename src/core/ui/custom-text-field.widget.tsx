@@ -20,6 +20,7 @@ import { textStyle as namedTextStyle } from "../../config/text-style-scale";
 import { unsafeTextError, type Validator } from "../utils/custom-validator";
 import type { TextInputFormatter } from "../utils/input-formatter";
 import { useFormattedInput } from "../utils/use-formatted-input";
+import { cssLength } from "./css-length";
 import css from "./custom-text-field.module.css";
 import { useFocusOnMount } from "./focus-on-mount";
 import { FOCUS_RING_AROUND } from "./focus-ring";
@@ -252,7 +253,7 @@ export function CustomTextField({
     name,
     placeholder: hint,
     value: binding.value,
-    onChange: binding.onChange,
+    onInput: binding.onInput,
     onSelect: binding.onSelect,
     ref: setElement,
     readOnly,
@@ -273,7 +274,7 @@ export function CustomTextField({
   };
 
   return (
-    <div className={css.root} style={{ width }} onClick={onClick}>
+    <div className={css.root} style={{ width: cssLength(width) }} onClick={onClick}>
       {label !== undefined && (
         <label className={css.label} data-shrink={String(shrink)} htmlFor={inputId} {...states}>
           {label}

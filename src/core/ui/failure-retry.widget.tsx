@@ -27,14 +27,14 @@ export function useRetryOnReconnect(active: boolean, retry: () => void): void {
 
 const FRAME = {
   height: "100%",
-  minHeight: 160,
+  minHeight: "160px",
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
   justifyContent: "center",
-  gap: 8,
+  gap: "8px",
   textAlign: "center",
-  padding: 16,
+  padding: "16px",
 } as const;
 const TEXT = { ...textStyle("bodyLarge"), margin: 0 } as const;
 

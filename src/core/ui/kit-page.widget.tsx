@@ -504,12 +504,12 @@ function Tokens() {
       ))}
       <div className={css.row}>
         {SPACE_STEPS.map((step) => (
-          <span key={step} className={css.space} style={{ width: space(step) }} title={`space ${step}`} />
+          <span key={step} className={css.space} style={{ width: `${space(step)}px` }} title={`space ${step}`} />
         ))}
       </div>
       <div className={css.row}>
         {Object.entries(radius).map(([name, r]) => (
-          <span key={name} className={css.radius} style={{ borderRadius: Math.min(r, 24) }}>
+          <span key={name} className={css.radius} style={{ borderRadius: `${Math.min(r, 24)}px` }}>
             {name}
           </span>
         ))}

@@ -6,7 +6,8 @@
  * instead, once.
  */
 import { Component, type ComponentType, type ErrorInfo, type ComponentChildren } from "preact";
-import { lazy } from "preact/compat";
+import { useContext, useLayoutEffect, useState } from "preact/hooks";
+import { LoadingFallback } from "../../lib/view";
 import { reloadIfDeployedOver } from "../platform/offline-worker";
 import { FailureRetry } from "./failure-retry.widget";
 
@@ -59,10 +60,9 @@ export type LazyScreenComponent = ComponentType & {
 };
 
 /**
- * A component that loads `load`'s screen on first render, inside a `ScreenLoadBoundary`. After a
- * failed load the next attempt calls `load` again. A screen whose code `preload` has already brought
- * renders directly: a lazy component suspends on its first render even when its code is in, and each
- * such pause costs a later pass of rendering.
+ * A component that loads `load`'s screen on first render, inside a `ScreenLoadBoundary`, and shows the
+ * nearest `LoadingFallback` in its place until the code is in. After a failed load the next attempt
+ * calls `load` again. A screen whose code `preload` has already brought renders directly.
  */
 export function lazyScreen(load: Loader): LazyScreenComponent {
   let ready: ComponentType | null = null;
@@ -88,18 +88,36 @@ export function lazyScreen(load: Loader): LazyScreenComponent {
     })();
     return loading;
   };
-  let Loaded = lazy(loadAndKeep);
-  const again = () => {
-    loading = null;
-    Loaded = lazy(loadAndKeep);
-  };
+  /** The screen once its code is in; until then the fallback, or the failure, thrown to the boundary. */
   function Current() {
-    const Screen = ready ?? Loaded;
-    return <Screen />;
+    const fallback = useContext(LoadingFallback);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [, setLoaded] = useState(false);
+    const Screen = ready;
+    // Started in the render, as soon as the screen is asked for, not after the next frame; a failed
+    // attempt starts again only with the retry, which draws a new `Current`.
+    const pending = Screen || failure ? null : loadAndKeep();
+    useLayoutEffect(() => {
+      if (!pending) return;
+      let live = true;
+      pending.then(
+        () => live && setLoaded(true),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [pending]);
+    if (failure) throw failure.error;
+    return Screen ? <Screen /> : <>{fallback}</>;
   }
+  // A failed load is already dropped; this also covers a failure of the screen's own render.
+  const retry = () => {
+    loading = null;
+  };
   function LazyScreen() {
     return (
-      <ScreenLoadBoundary onRetry={again}>
+      <ScreenLoadBoundary onRetry={retry}>
         <Current />
       </ScreenLoadBoundary>
     );

@@ -136,8 +136,8 @@ export function ScaledLayout({ children, logicalWidth = LOGICAL_WIDTH }: ScaledL
         ref={setPage}
         data-scaled-layout=""
         style={{
-          width,
-          height,
+          width: `${width}px`,
+          height: `${height}px`,
           flexShrink: 0,
           position: "relative",
           overflow: "hidden",

@@ -6,6 +6,7 @@
  * readers: the region that waits says that it is loading.
  */
 import type { CSSProperties, ComponentChildren } from "preact";
+import { cssLength } from "./css-length";
 import css from "./skeleton.module.css";
 
 export interface SkeletonProps {
@@ -20,7 +21,7 @@ export interface SkeletonProps {
 
 export function Skeleton({ variant = "rectangular", animation = "pulse", width, height, style, className, children }: SkeletonProps) {
   const classes = [css.skeleton, variant !== "rectangular" && css[variant], animation && css[animation], children !== undefined && css.withChildren, className];
-  const sized = width === undefined && height === undefined ? style : { width, height, ...style };
+  const sized = width === undefined && height === undefined ? style : { width: cssLength(width), height: cssLength(height), ...style };
   return (
     <span aria-hidden="true" className={classes.filter(Boolean).join(" ")} style={sized}>
       {children}

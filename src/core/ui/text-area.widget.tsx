@@ -81,7 +81,7 @@ export function TextArea({ value, onChange, label, placeholder, minRows = 1, max
         className={css.input}
         rows={minRows}
         value={value}
-        onChange={(e) => onChange(e.currentTarget.value)}
+        onInput={(e) => onChange(e.currentTarget.value)}
         placeholder={placeholder}
         aria-label={label}
         disabled={disabled}

@@ -1,11 +1,10 @@
 /**
- * Binds input formatters to a controlled text input (a MUI TextField or a plain <input>): every edit
+ * Binds input formatters to a controlled text input (the kit's text field or a plain <input>): every edit
  * goes through the formatters, the field shows their result, and the cursor goes where they put it.
  * A refused edit leaves both the text and the cursor as they were.
  *
  *   const bind = useFormattedInput({ value, onChange: setValue, formatters: [PriceInputFormatter] });
- *   <TextField value={bind.value} onChange={bind.onChange} inputRef={bind.inputRef}
- *              slotProps={{ htmlInput: { onSelect: bind.onSelect } }} />
+ *   <input value={bind.value} onInput={bind.onInput} onSelect={bind.onSelect} ref={bind.inputRef} />
  */
 import { useCallback, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { TargetedEvent } from "preact";
@@ -23,7 +22,7 @@ export interface FormattedInputOptions {
 
 export interface FormattedInputBinding {
   readonly value: string;
-  readonly onChange: (event: TargetedEvent<TextElement>) => void;
+  readonly onInput: (event: TargetedEvent<TextElement>) => void;
   readonly onSelect: (event: TargetedEvent<TextElement>) => void;
   readonly inputRef: (element: TextElement | null) => void;
 }
@@ -52,7 +51,7 @@ export function useFormattedInput({ value, onChange, formatters }: FormattedInpu
     el.setSelectionRange(Math.min(target.start, max), Math.min(target.end, max));
   }, [edits, value]);
 
-  const handleChange = useCallback((event: TargetedEvent<TextElement>) => {
+  const handleInput = useCallback((event: TargetedEvent<TextElement>) => {
     const { value: current, onChange: report, formatters: chain } = latest.current;
     const el = event.currentTarget;
     const known = selection.current;
@@ -82,5 +81,5 @@ export function useFormattedInput({ value, onChange, formatters }: FormattedInpu
     element.current = el;
   }, []);
 
-  return { value, onChange: handleChange, onSelect: handleSelect, inputRef };
+  return { value, onInput: handleInput, onSelect: handleSelect, inputRef };
 }

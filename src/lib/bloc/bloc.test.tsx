@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/preact";
 import { useLayoutEffect, useState } from "preact/hooks";
-import { StrictMode } from "preact/compat";
 import { Bloc, Cubit, type Emitter, type Transition } from "./bloc";
 import { blocTest } from "./bloc-test";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from "./react";
@@ -215,18 +214,16 @@ describe("view bindings", () => {
     expect(cubit!.isClosed).toBe(true);
   });
 
-  it("keeps a created holder open through strict mode's remount and closes it on the real unmount", async () => {
+  it("keeps a created holder open while its provider is mounted and closes it on the unmount", async () => {
     let cubit: CounterCubit | undefined;
     function Reader() {
       cubit = useBloc(CounterCubit);
       return <span>{useBlocState(cubit).n}</span>;
     }
     const { unmount } = render(
-      <StrictMode>
-        <BlocProvider type={CounterCubit} create={() => new CounterCubit()}>
-          <Reader />
-        </BlocProvider>
-      </StrictMode>,
+      <BlocProvider type={CounterCubit} create={() => new CounterCubit()}>
+        <Reader />
+      </BlocProvider>,
     );
     await act(async () => {
       await Promise.resolve();

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from "preact/hooks";
 import { createContext, type ComponentChildren } from "preact";
-import { useSyncExternalStore } from "preact/compat";
+import { useSyncExternalStore } from "../view";
 import type { BlocBase } from "./bloc";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -122,7 +122,6 @@ export function useBlocState<S, T>(bloc: BlocBase<S>, select: (state: S) => T): 
 export function useBlocState<S, T>(bloc: BlocBase<S>, select?: (state: S) => T): S | T {
   const state = useSyncExternalStore(
     (cb) => bloc.subscribe(cb),
-    () => bloc.state,
     () => bloc.state,
   );
   return select ? select(state) : state;

@@ -27,7 +27,8 @@
  * - `pop()` closes the top overlay even when it is non-dismissible (its own buttons may use it);
  *   `handleBack()` is what a back press does and leaves a non-dismissible overlay open.
  * - `<RouterView>` renders the stack: pages under the top stay mounted, hidden and inert, so their state and
- *   listeners survive; each page sits in `Suspense`, so routes may build screens loaded on demand.
+ *   listeners survive; each page gives the view's `fallback` as its `LoadingFallback`, shown by a screen
+ *   whose code is loading.
  * - A route may declare a `load`: what its page will need (its code, its data), started by the navigation
  *   that puts the page in the stack (the initial location's included), before the page is drawn. The page
  *   then finds it under way instead of starting it when it mounts.

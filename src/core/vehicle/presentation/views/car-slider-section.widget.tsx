@@ -35,7 +35,7 @@ export interface CarSliderSectionProps {
   readonly onDelete?: (vehicle: VehicleEntity) => void;
 }
 
-const SKELETON = { height: EMPTY_CAR_HEIGHT, borderRadius: "12px" } as const;
+const SKELETON = { height: `${EMPTY_CAR_HEIGHT}px`, borderRadius: "12px" } as const;
 /** The dots: 8 pixels drawn 8 pixels below the pages. */
 const DOT_ROW = targetRowSizes(8, 8) as CSSProperties;
 

@@ -65,7 +65,7 @@ function PlateField({ part, width, value, handle, onChange }: PlateFieldProps) {
   const attach = useCallback((el: HTMLInputElement | HTMLTextAreaElement | null) => handle.attach(el), [handle]);
   const id = `plate-${part}`;
   return (
-    <div className={css.field} style={{ width }}>
+    <div className={css.field} style={{ width: `${width}px` }}>
       <label htmlFor={id} className={css.hiddenLabel}>
         {PLATE_FIELD_LABELS[part]}
       </label>

@@ -173,8 +173,13 @@ function AnimatedGroup({ animation, layer, children }: { animation: KeyframeAnim
   );
 }
 
+/** The file's attribute names that SVG spells with a dash. */
+const SVG_NAMES: Readonly<Record<string, string>> = { strokeWidth: "stroke-width", strokeLinecap: "stroke-linecap", strokeLinejoin: "stroke-linejoin" };
+
 function Shape({ layer }: { layer: ShapeLayer }) {
-  return createElement(layer.type, layer.attrs);
+  const attrs: Record<string, string | number> = {};
+  for (const [name, value] of Object.entries(layer.attrs)) attrs[SVG_NAMES[name] ?? name] = value;
+  return createElement(layer.type, attrs);
 }
 
 export function KeyframeAnimationView({ animation, width, height }: { animation: KeyframeAnimation; width: number; height: number }) {
@@ -212,7 +217,7 @@ export function PackagedAnimation({ src, width, height }: { src: string; width: 
     };
   }, [src]);
   return (
-    <div style={{ width, height, flexShrink: 0 }} data-animation={src}>
+    <div style={{ width: `${width}px`, height: `${height}px`, flexShrink: 0 }} data-animation={src}>
       {animation && <KeyframeAnimationView animation={animation} width={width} height={height} />}
     </div>
   );

@@ -50,7 +50,7 @@ export function LoginWithMobileScreen() {
   return (
     <CentredFormFrame form={form} onSubmit={submit} welcome="به تاورین خوش آمدید!" gap={2}>
       <p style={PROMPT}>لطفا برای ادامه شماره تماس خود را وارد کنید</p>
-      <div style={{ marginTop: 8, width: "100%", display: "flex", justifyContent: "center" }}>
+      <div style={{ marginTop: "8px", width: "100%", display: "flex", justifyContent: "center" }}>
         <PhoneField value={mobile} onChange={setMobile} onSubmitted={submit} name="mobile" autoComplete="tel-national" />
       </div>
       <p style={TERMS}>

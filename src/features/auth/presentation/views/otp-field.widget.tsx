@@ -48,7 +48,7 @@ export function OtpField({ onCompleted, autofill }: OtpFieldProps) {
 
   useFocusOnMount(inputRef);
 
-  const onChange = (event: TargetedEvent<HTMLInputElement>) => {
+  const onInput = (event: TargetedEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     const next = otpDigits(input.value);
     // An edit that leaves the code as it was (a seventh digit, a letter) draws nothing new, so the
@@ -79,7 +79,7 @@ export function OtpField({ onCompleted, autofill }: OtpFieldProps) {
         ref={inputRef}
         aria-label="کد تایید"
         value={code}
-        onChange={onChange}
+        onInput={onInput}
         onKeyDown={onKeyDown}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

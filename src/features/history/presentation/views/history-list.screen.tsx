@@ -5,7 +5,7 @@
  * A long history renders the cards that fill the screen and a little more, and the next ones as it scrolls.
  */
 import { useEffect } from "preact/hooks";
-import { memo } from "preact/compat";
+import { memo } from "../../../../lib/view";
 import type { ComponentChildren } from "preact";
 import { Icon } from "../../../../core/ui/icon.widget";
 import { CALENDAR_MONTH_ICON } from "../../../../core/ui/icons/calendar-month";

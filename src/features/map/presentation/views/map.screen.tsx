@@ -90,7 +90,7 @@ export function MapScreen({ MapView, location }: MapScreenProps) {
     else showError(outcome.toast);
   };
 
-  const controls = { bottom: controlsBottom.bottom, transition: CONTROLS_TRANSITION };
+  const controls = { bottom: `${controlsBottom.bottom}px`, transition: CONTROLS_TRANSITION };
 
   return (
     <CoreScreen hrPadding={0}>
@@ -141,7 +141,7 @@ export function MapScreen({ MapView, location }: MapScreenProps) {
           aria-hidden={!panel.visible || undefined}
           inert={!panel.visible}
           className={css.panel}
-          style={{ bottom: panel.visible ? 0 : MAP_VIEW.panelHiddenOffset, transition: `bottom ${MAP_VIEW.panelSlideMs}ms ease-in-out` }}
+          style={{ bottom: panel.visible ? 0 : `${MAP_VIEW.panelHiddenOffset}px`, transition: `bottom ${MAP_VIEW.panelSlideMs}ms ease-in-out` }}
         >
           {panel.notCoveredText !== null && (
             <Text variant="bodyMedium" color="var(--color-red-a700)" align="start">

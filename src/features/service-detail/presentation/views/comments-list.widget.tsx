@@ -93,7 +93,7 @@ function Carousel({
     <div role="region" aria-roledescription="carousel" aria-label={label} className={css.carousel} {...motion.holdProps}>
       <div
         className={css.viewport}
-        style={{ height }}
+        style={{ height: `${height}px` }}
         onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)}
         onTouchEnd={(e) => {
           const start = touch.current;

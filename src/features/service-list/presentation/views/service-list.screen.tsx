@@ -124,7 +124,7 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
             className={css.scroll}
           >
             {pull > 0 && (
-              <div className={css.pull} style={{ height: pull }}>
+              <div className={css.pull} style={{ height: `${pull}px` }}>
                 <CircularProgress
                   size={28}
                   thickness={2.5}
