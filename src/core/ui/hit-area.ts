@@ -1,25 +1,9 @@
 /**
- * An invisible hit area of at least 44 × 44 CSS pixels on the phone's scale around a small control
- * (dots, ±, icon buttons), without changing how it is drawn. The page is drawn at 390/480 of its logical
- * size on a 390-wide phone, so 44 real pixels are 54.2 logical ones: 55. Spread it into the control's
- * `sx`; the control must not clip its overflow.
+ * The least target of a small control (dots, ±, icon buttons): 44 × 44 CSS pixels on the phone's scale.
+ * The page is drawn at 390/480 of its logical size on a 390-wide phone, so 44 real pixels are 54.2
+ * logical ones: 55.
  */
 export const MIN_TARGET = 55;
-
-export const HIT_AREA_44 = {
-  position: "relative",
-  "&::before": {
-    content: '""',
-    position: "absolute",
-    top: "50%",
-    left: "50%",
-    width: "100%",
-    height: "100%",
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    transform: "translate(-50%, -50%)",
-  },
-} as const;
 
 /**
  * A row of small controls, each its own target: the row is `MIN_TARGET` tall and every control in it a
