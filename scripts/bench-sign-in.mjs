@@ -27,13 +27,25 @@ export const BYTE_GROUPS = [
   { key: "other", label: "other", own: false },
 ];
 
+/** The browser's DevTools description, asked for until its endpoint answers (half a minute at most). */
+async function devToolsVersion(port) {
+  for (let i = 0; ; i++) {
+    try {
+      return await (await fetch(`http://127.0.0.1:${port}/json/version`)).json();
+    } catch (e) {
+      if (i >= 60) throw e;
+      await sleep(500);
+    }
+  }
+}
+
 /**
  * A raw DevTools connection (loopback) that slows every service worker of the browser like a page, from
  * its first request: Playwright's throttling reaches pages only, and a worker precaching on an unslowed
  * network would be over before the sign-in it competes with on a phone.
  */
 async function slowWorkers(debuggingPort) {
-  const { webSocketDebuggerUrl } = await (await fetch(`http://127.0.0.1:${debuggingPort}/json/version`)).json();
+  const { webSocketDebuggerUrl } = await devToolsVersion(debuggingPort);
   const ws = new WebSocket(webSocketDebuggerUrl);
   await new Promise((resolve, reject) => {
     ws.addEventListener("open", resolve, { once: true });
@@ -191,6 +203,7 @@ async function tallyBytes(list) {
 /** One first sign-in in a new context of `browser`: the bytes of the window, and the worker's before it. */
 export async function signInBytes(browser, base) {
   const context = await browser.newContext({ ...CONTEXT, baseURL: base });
+  context.setDefaultTimeout(120_000);
   try {
     const seen = [];
     context.on("request", (request) => seen.push({ request, at: Date.now() }));

@@ -1,7 +1,7 @@
 // The taps after the first screen, timed inside the page: a tour of the signed-in app from the home
 // tab (a service card and back, the cart, the wallet and back, the history tab, an order and back, the
-// home tab, the search with a query typed key by key), at 4× CPU and on the slow network, with the
-// worst event duration the Event Timing API saw over the whole tour.
+// home tab, the search with a query typed key by key at two paces), at 4× CPU and on the slow network,
+// with the worst event duration the Event Timing API saw over the whole tour.
 //
 // What counts as a destination "drawn" (always on the top page of the stack, the one without
 // aria-hidden, so a page under it or under an overlay never counts):
@@ -25,8 +25,11 @@ import { median, recordedWithin, sleep, throttle, untilCategoryBlocks } from "./
 
 /** The query typed in the search: five letters, one key at a time. */
 export const SEARCH_QUERY = "تعویض";
-/** Between two keys of the query, as a quick thumb types. */
-export const KEY_PACE_MS = 150;
+/**
+ * Between two keys of the query: a quick thumb, and a slower one (whose third and fourth keys' results
+ * have time to be drawn, and to ask for their pictures, before the next key).
+ */
+export const KEY_PACES_MS = [150, 300];
 /** How long a destination may take before the tap is given up as not measurable ("—"). */
 const STEP_LIMIT_MS = 60_000;
 
@@ -50,7 +53,8 @@ const TOUR = [
     { name: "orderBack", tap: "back", marker: "history" },
     { name: "homeTab", tap: "homeTab", marker: "home" },
   ],
-  [{ name: "search", tap: "search", marker: "search" }, { name: "keyToResults", keys: SEARCH_QUERY, marker: "results" }, { tap: "back", marker: "home" }],
+  [{ name: "search", tap: "search", marker: "search" }, { name: "keyToResults150", keys: SEARCH_QUERY, pace: 150, marker: "results" }, { tap: "back", marker: "home" }],
+  [{ tap: "search", marker: "search" }, { name: "keyToResults300", keys: SEARCH_QUERY, pace: 300, marker: "results" }, { tap: "back", marker: "home" }],
 ];
 
 /** The figures of a tour, in the order of the table. */
@@ -152,7 +156,7 @@ function tourRecorder() {
           .getEntriesByType("resource")
           .filter((r) => r.startTime >= a.at && r.responseEnd <= end && r.transferSize > 0)
           .map((r) => ({ url: r.name, kind: r.initiatorType, bytes: r.transferSize }));
-        results[a.name] = { ms: end - a.at, at: a.at, end, fetched };
+        results[a.name] = { ms: end - a.at, armed: a.armed, at: a.at, end, fetched };
         if (armed === a) armed = null;
       };
       channel.port2.postMessage(null);
@@ -223,7 +227,7 @@ function tourRecorder() {
     /** Waits for the next tap (or, with `nth`, the nth key) and then for `marker`. */
     arm(name, marker, nth, query) {
       delete results[name];
-      armed = { name, marker, on: nth ? "keys" : "tap", nth, query, keys: 0 };
+      armed = { name, marker, on: nth ? "keys" : "tap", nth, query, keys: 0, armed: performance.now() };
     },
     result: (name) => results[name] ?? null,
     events: () => events,
@@ -268,12 +272,13 @@ async function pointOf(page, target) {
   return null;
 }
 
-/** Types `text` one key at a time, each a real key press with its text, `KEY_PACE_MS` apart. */
-async function typeKeys(cdp, text) {
-  for (const key of text) {
+/** Types `text` one key at a time, each a real key press with its text, the presses `paceMs` apart. */
+async function typeKeys(cdp, text, paceMs) {
+  const start = Date.now();
+  for (const [i, key] of [...text].entries()) {
+    await sleep(start + i * paceMs - Date.now());
     await cdp.send("Input.dispatchKeyEvent", { type: "keyDown", key, text: key, unmodifiedText: key });
     await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", key });
-    await sleep(KEY_PACE_MS);
   }
 }
 
@@ -289,7 +294,7 @@ async function takeStep(page, cdp, watch, step) {
     await page.touchscreen.tap(point.x, point.y);
     await sleep(500);
     await page.evaluate(([n, m, nth, q]) => window.__tour.arm(n, m, nth, q), [name, step.marker, [...step.keys].length, step.keys]);
-    await typeKeys(cdp, step.keys);
+    await typeKeys(cdp, step.keys, step.pace);
   } else {
     await page.evaluate(([n, m]) => window.__tour.arm(n, m), [name, step.marker]);
     await page.touchscreen.tap(point.x, point.y);
@@ -321,6 +326,7 @@ async function cartWithALine(page) {
  */
 export async function tapTour(context, { setUp = false } = {}) {
   const page = await context.newPage();
+  page.setDefaultTimeout(120_000);
   try {
     await page.addInitScript(tourRecorder);
     const watch = networkWatch(page);
@@ -359,9 +365,9 @@ export async function tapTour(context, { setUp = false } = {}) {
   }
 }
 
-/** The step whose interval holds `t` (page time), for telling where the worst event was. */
+/** The step whose interval (from its arming to its destination drawn) holds `t` (page time), for telling where the worst event was. */
 function stepAt(figures, t) {
-  for (const [name, f] of Object.entries(figures)) if (f && t >= f.at - 1 && t <= f.end) return name;
+  for (const [name, f] of Object.entries(figures)) if (f && t >= f.armed && t <= f.end) return name;
   return null;
 }
 
@@ -383,7 +389,7 @@ export function summariseTours(tours) {
   const worst = tours.map((t) => t.events.reduce((w, e) => (w === null || e.duration > w.duration ? e : w), null)).filter((w) => w);
   return {
     taps,
-    keyToResults: summary("keyToResults"),
+    keyToResults: Object.fromEntries(KEY_PACES_MS.map((pace) => [pace, summary(`keyToResults${pace}`)])),
     worstEvent: worst.length ? { ms: median(worst.map((w) => w.duration)), runs: worst, worst: worst.reduce((w, e) => (e.duration > w.duration ? e : w)) } : null,
   };
 }

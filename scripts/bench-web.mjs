@@ -24,7 +24,7 @@ import { chromium } from "@playwright/test";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { CONTEXT, PHONE, freePortPair, kib, median, recordCategoryBlocks, recorded, secs, throttle, untilCategoryBlocks } from "./bench-page.mjs";
-import { KEY_PACE_MS, SEARCH_QUERY, TAPS, summariseTours, tapTour } from "./bench-taps.mjs";
+import { KEY_PACES_MS, SEARCH_QUERY, TAPS, summariseTours, tapTour } from "./bench-taps.mjs";
 import { SMS_WAIT_MS, describeSignIn, launchSignInBrowser, signInBytes, summariseSignIns } from "./bench-sign-in.mjs";
 
 const args = process.argv.slice(2);
@@ -279,7 +279,8 @@ function tapCell(t, runs) {
 /** The worst event's cell: the median of the tours' worst, and the worst of all with where it happened. */
 function worstCell(w) {
   if (!w) return "—";
-  const where = [...TAPS, { name: "keyToResults", label: "the typing" }].find((t) => t.name === w.worst.during)?.label ?? "between taps";
+  const typing = KEY_PACES_MS.map((pace) => ({ name: `keyToResults${pace}`, label: `typing, keys ${pace} ms apart` }));
+  const where = [...TAPS, ...typing].find((t) => t.name === w.worst.during)?.label ?? "between taps";
   return `${Math.round(w.ms)} ms (worst ${Math.round(w.worst.duration)} ms, ${w.worst.name}, ${where})`;
 }
 
@@ -292,7 +293,7 @@ function tourTotal(taps) {
 /** Each tap's runs, and the 5th key's: "serviceDetail 431/445/…; …". */
 function tapRuns(f) {
   const runs = (x) => (x ? x.runs.map(Math.round).join("/") : "—");
-  return [...TAPS.map((t) => `${t.name} ${runs(f.taps[t.name])}`), `keyToResults ${runs(f.keyToResults)}`].join("; ");
+  return [...TAPS.map((t) => `${t.name} ${runs(f.taps[t.name])}`), ...KEY_PACES_MS.map((pace) => `keyToResults${pace} ${runs(f.keyToResults[pace])}`)].join("; ");
 }
 
 const measured = builds();
@@ -379,7 +380,7 @@ ${row("Fonts before first paint", (f) => `${kib(f.first.fontsBeforePaint)} (${f.
 ${row(`History tab with ${HISTORY_ORDERS} orders, tap to the cards shown (4× CPU)`, (f) => `${secs(f.history.ms)}, ${f.history.elements} elements (${f.history.cards} cards)`)}
 ${TAPS.map((t) => row(`Tap, ${t.label}, input to drawn (median of ${RUNS}; goal ≤ 150 ms without network)`, (f) => tapCell(f.taps[t.name], RUNS))).join("\n")}
 ${row("Tour of taps, the sum of the medians above", (f) => tourTotal(f.taps))}
-${row(`Search, 5th key to that query's results drawn ("${SEARCH_QUERY}", keys ${KEY_PACE_MS} ms apart; median of ${RUNS}; goal ≤ 700 ms)`, (f) => (f.keyToResults ? secs(f.keyToResults.ms) : "—"))}
+${KEY_PACES_MS.map((pace) => row(`Search, 5th key to that query's results drawn ("${SEARCH_QUERY}", keys ${pace} ms apart; median of ${RUNS}; goal ≤ 700 ms)`, (f) => (f.keyToResults[pace] ? secs(f.keyToResults[pace].ms) : "—"))).join("\n")}
 ${row(`Worst event duration over the tour (Event Timing; median of the ${RUNS} tours' worst; goal ≤ 100 ms)`, (f) => worstCell(f.worstEvent))}
 ${row(`First sign-in, bytes from the code's submit to the home tab's blocks filled (median of ${RUNS}; goal: only the open's own)`, (f) => describeSignIn(f.signIn))}
 ${row(`First sign-in, the offline worker's own fetches before the code's submit (the number typed, ${SMS_WAIT_MS / 1000} s for the text message)`, (f) => `${kib(f.signIn.workerBefore.bytes)} (${f.signIn.workerBefore.files} files)`)}
