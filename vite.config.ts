@@ -1,14 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { compressAssets, keepPreviousBuild, lazyDefaultThemes, lazyLocaleNumbers, plainThemeOnly, preloadFonts, startChunks } from "./scripts/build-plugins.ts";
+import { compressAssets, keepPreviousBuild, preloadFonts, startChunks } from "./scripts/build-plugins.ts";
 import { offlineWorker } from "./scripts/service-worker.ts";
 import { designTokens } from "./scripts/design-tokens.ts";
 
-// The start in four chunks: the first script, the first screen (mobile entry), MUI's scope (theme and
-// style engine, which neither of those two loads, nor the signed-in path: it comes with the first screen,
-// tab or overlay drawn with MUI), and what the signed-in path (gate, main page, home tab) always runs
-// beyond the first two and beyond the signed-out screens.
+// The start in three chunks: the first script, the first screen (mobile entry), and what the signed-in
+// path (gate, main page, home tab) always runs beyond the first two and beyond the signed-out screens.
 const chunks = startChunks({
   signedIn: [
     "src/app/signed-in.ts",
@@ -24,12 +22,11 @@ const chunks = startChunks({
     "src/features/auth/presentation/views/register.page.tsx",
     "src/features/terms-condition/presentation/views/terms-and-conditions.page.tsx",
   ],
-  muiScope: ["src/core/ui/mui-scope.widget.tsx"],
 });
 
 // Build-time settings are read from VITE_* variables; their defaults live in src/config/settings.ts.
 export default defineConfig({
-  plugins: [react(), designTokens(), plainThemeOnly(), lazyLocaleNumbers(), lazyDefaultThemes(), chunks.plugin, preloadFonts(/Vazirmatn-NL/), keepPreviousBuild(), compressAssets(), offlineWorker()],
+  plugins: [react(), designTokens(), chunks.plugin, preloadFonts(/Vazirmatn-NL/), keepPreviousBuild(), compressAssets(), offlineWorker()],
   base: "./",
   // The screens are written against React's API and types; Preact's compatible layer runs them, at a
   // tenth of React DOM's size and with a lighter render. Every import of React resolves to it, in the
@@ -57,7 +54,6 @@ export default defineConfig({
           groups: [
             { name: "start", test: chunks.firstScript },
             { name: "mobile-entry", test: chunks.firstScreen },
-            { name: "mui-scope", test: chunks.muiScope },
             { name: "signed-in-path", test: chunks.signedInPath },
           ],
         },
@@ -71,8 +67,8 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        // The component tests load MUI, emotion and Testing Library through the same aliases: their ES
-        // module builds (the CommonJS ones would load React itself), transformed rather than loaded by Node.
+        // The component tests load Testing Library through the same aliases: its ES module build (the
+        // CommonJS one would load React itself), transformed rather than loaded by Node.
         resolve: { conditions: ["module", "browser", "development"] },
         test: {
           name: "app",
@@ -81,10 +77,9 @@ export default defineConfig({
           setupFiles: ["src/test/setup.ts"],
           include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
           css: false,
-          server: { deps: { inline: [/@testing-library\/react/, /@mui\//, /@emotion\//, /react-transition-group/] } },
+          server: { deps: { inline: [/@testing-library\/react/] } },
           alias: [
             { find: /^@testing-library\/react$/, replacement: "@testing-library/react/dist/@testing-library/react.esm.js" },
-            { find: /^react-transition-group\/cjs\/(.*)$/, replacement: "react-transition-group/esm/$1" },
           ],
         },
       },

@@ -5,9 +5,6 @@ import { test as base, expect } from "@playwright/test";
  * answer outside 2xx ("Failed to load resource: the server responded with a status of 422") is the
  * browser reporting the network, not the app failing: refusals are part of the journeys, so it is not
  * counted. A journey that provokes another error on purpose lists it in `allowedConsoleErrors`.
- *
- * Every journey also ends with no MUI styles drawn outside the app's MUI scope: Emotion's default cache
- * (key "css") writes them left to right and with MUI's default theme, so they would look wrong.
  */
 const NETWORK_STATUS_LINE = /^Failed to load resource: the server responded with a status of \d{3}/;
 export const test = base.extend<{ allowedConsoleErrors: RegExp[]; guardErrors: void }>({
@@ -24,10 +21,6 @@ export const test = base.extend<{ allowedConsoleErrors: RegExp[]; guardErrors: v
       });
       await use();
       expect(errors, errors.join("\n")).toEqual([]);
-      const unscoped = page.isClosed()
-        ? 0
-        : await page.evaluate(() => document.querySelectorAll('style[data-emotion^="css"]').length).catch(() => 0);
-      expect(unscoped, "MUI styles written outside the app's MUI scope").toBe(0);
     },
     { auto: true },
   ],

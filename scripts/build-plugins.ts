@@ -5,13 +5,8 @@
 //   the new ones, so that a page still running that build (opened before the deployment) loads its next
 //   screen;
 // - `preloadFonts`: a preload link in index.html for the font files the first screen draws with, so they
-//   load beside the scripts instead of after the first render.
-// - `plainThemeOnly`: leaves MUI's CSS-variable theme builder, which the app's theme never uses, out of
-//   the first script.
-// - `lazyLocaleNumbers`: MUI's Persian texts build their number formatter when a number is first
-//   written, not while the first script loads.
-// - `lazyDefaultThemes`: MUI's fallback themes (for components drawn outside a theme provider, which
-//   this app never does) are built on first use, not while the first script loads.
+//   load beside the scripts instead of after the first render;
+// - `startChunks`: the start in three chunks (see below).
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -149,164 +144,30 @@ export function preloadFonts(pattern: RegExp): Plugin {
   };
 }
 
-const NO_CSS_VARS_THEME = "\0no-css-variables-theme";
-
 /**
- * Leaves MUI's CSS-variable theme builder out of the build. `createTheme` reaches it only for a theme
- * created with `cssVariables`, which this app's theme is not; without this the builder and its helpers
- * load with the first script. A theme that asks for CSS variables fails at once with a clear message.
- */
-export function plainThemeOnly(): Plugin {
-  return {
-    name: "plain-theme-only",
-    apply: "build",
-    enforce: "pre",
-    resolveId(source, importer) {
-      if (source === "./createThemeWithVars.mjs" && importer && /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer)) {
-        return NO_CSS_VARS_THEME;
-      }
-      return null;
-    },
-    load(id) {
-      if (id !== NO_CSS_VARS_THEME) return null;
-      return `export default function createThemeWithVars() { throw new Error("This build has no CSS-variable themes: create the theme without cssVariables."); }`;
-    },
-  };
-}
-
-const LAZY_NUMBER_FORMAT = "\0lazy-locale-number-format";
-
-/** MUI's `buildFormatNumber`, with the `Intl.NumberFormat` built on the first number it writes. */
-export const LAZY_NUMBER_FORMAT_SOURCE = `export default function buildFormatNumber(locale) {
-  let formatter;
-  return (value) => {
-    if (!Number.isFinite(value)) return String(value);
-    if (formatter === undefined) {
-      formatter = null;
-      if (typeof Intl !== "undefined" && Intl.NumberFormat) {
-        try {
-          formatter = new Intl.NumberFormat(locale);
-        } catch {
-          // written with String() instead
-        }
-      }
-    }
-    return formatter ? formatter.format(value) : String(value);
-  };
-}`;
-
-/**
- * MUI's locale texts (the app's Persian ones included) each build an `Intl.NumberFormat` as their module
- * loads, for labels such as a table's page range that the app may never show. Building one loads the
- * locale's number data, which on a slow phone costs a noticeable part of the first script's run; this
- * builds it on first use instead, with the same results.
- */
-export function lazyLocaleNumbers(): Plugin {
-  return {
-    name: "lazy-locale-numbers",
-    apply: "build",
-    enforce: "pre",
-    resolveId(source, importer) {
-      if (source === "./utils/buildFormatNumber.mjs" && importer && /[\\/]@mui[\\/]material[\\/]locale[\\/][^\\/]+\.mjs$/.test(importer)) {
-        return LAZY_NUMBER_FORMAT;
-      }
-      return null;
-    },
-    load(id) {
-      return id === LAZY_NUMBER_FORMAT ? LAZY_NUMBER_FORMAT_SOURCE : null;
-    },
-  };
-}
-
-const LAZY_THEME = "\0lazy-mui-theme";
-
-/** The module of the helper that stands in for a theme until something reads it. */
-export const LAZY_THEME_SOURCE = `export default function lazyTheme(make) {
-  let theme;
-  const real = () => (theme ??= make());
-  return new Proxy({}, {
-    get: (_, key) => Reflect.get(real(), key),
-    set: (_, key, value) => Reflect.set(real(), key, value),
-    has: (_, key) => Reflect.has(real(), key),
-    ownKeys: () => Reflect.ownKeys(real()),
-    getOwnPropertyDescriptor: (_, key) => {
-      const found = Reflect.getOwnPropertyDescriptor(real(), key);
-      return found && { ...found, configurable: true };
-    },
-    defineProperty: (_, key, descriptor) => Reflect.defineProperty(real(), key, descriptor),
-    deleteProperty: (_, key) => Reflect.deleteProperty(real(), key),
-    getPrototypeOf: () => Reflect.getPrototypeOf(real()),
-  });
-}`;
-
-const EAGER_THEME = /^(export )?const (\w+) = createTheme\(\);$/gm;
-
-/**
- * A module's source with each top-level `const x = createTheme();` made on first use (through the helper
- * module `helper`), or null when it has none.
- */
-export function lazyDefaultThemeSource(code: string, helper = LAZY_THEME): string | null {
-  if (!EAGER_THEME.test(code)) return null;
-  EAGER_THEME.lastIndex = 0;
-  return `import __lazyTheme from ${JSON.stringify(helper)};\n${code.replace(EAGER_THEME, "$1const $2 = __lazyTheme(() => createTheme());")}`;
-}
-
-/**
- * MUI's material and system modules each build a fallback theme as they load (`createTheme()` at the top
- * level: the styled engine, useTheme, Box and others), for components drawn outside a theme provider.
- * The app draws everything inside its own, so those themes are never read, yet building them took a
- * tenth of a second of the first script's run at 4x CPU. Each is now a stand-in that builds the same
- * theme the first time anything reads it.
- */
-export function lazyDefaultThemes(): Plugin {
-  return {
-    name: "lazy-default-themes",
-    apply: "build",
-    enforce: "pre",
-    resolveId(source) {
-      return source === LAZY_THEME ? LAZY_THEME : null;
-    },
-    load(id) {
-      return id === LAZY_THEME ? LAZY_THEME_SOURCE : null;
-    },
-    transform(code, id) {
-      if (!/[\\/]@mui[\\/](material|system)[\\/].+\.mjs$/.test(id)) return null;
-      const out = lazyDefaultThemeSource(code);
-      return out === null ? null : { code: out, map: null };
-    },
-  };
-}
-
-/**
- * Four chunks instead of many: the first script (every module the entry reaches by static imports),
- * the first screen's code beyond it, MUI's scope (the theme and the style engine that every screen drawn
- * with MUI needs, which the first two carry none of: the modules `muiScope` reaches beyond them), and
- * the code the signed-in path always runs (the modules the `signedIn` entries reach and neither the
- * first pages nor the scope do; the first pages are the entry, the first screen and the other
- * signed-out screens). Left to itself the bundler cuts these into dozens of small shared
+ * Three chunks instead of many: the first script (every module the entry reaches by static imports),
+ * the first screen's code beyond it, and the code the signed-in path always runs (the modules the
+ * `signedIn` entries reach and the first pages do not; the first pages are the entry, the first screen
+ * and the other signed-out screens). Left to itself the bundler cuts these into dozens of small shared
  * chunks, and a phone on a slow network spends a round trip per handful of them. Paths are from the
  * project root; the entry is the first of `firstPages`, the first screen the second.
  */
 export function startChunks({
   signedIn,
   firstPages,
-  muiScope,
 }: {
   signedIn: readonly string[];
   firstPages: readonly string[];
-  muiScope: readonly string[];
 }): {
   plugin: Plugin;
   firstScript: (id: string) => boolean;
   firstScreen: (id: string) => boolean;
-  muiScope: (id: string) => boolean;
   signedInPath: (id: string) => boolean;
 } {
   let root = process.cwd();
   let base = "./";
   const entry = new Set<string>();
   const screen = new Set<string>();
-  const scope = new Set<string>();
   const captured = new Set<string>();
   const plugin: Plugin = {
     name: "start-chunks",
@@ -333,11 +194,9 @@ export function startChunks({
       for (const id of reach(firstPages.slice(0, 1))) entry.add(id);
       screen.clear();
       for (const id of reach(firstPages.slice(1, 2))) if (!entry.has(id)) screen.add(id);
-      scope.clear();
-      for (const id of reach(muiScope)) if (!entry.has(id) && !screen.has(id)) scope.add(id);
       const first = reach(firstPages);
       captured.clear();
-      for (const id of reach(signedIn)) if (!first.has(id) && !scope.has(id)) captured.add(id);
+      for (const id of reach(signedIn)) if (!first.has(id)) captured.add(id);
     },
     // The first screen's chunk is fetched beside the first script instead of after its run: every open
     // needs it (the signed-in path imports from it as well).
@@ -355,7 +214,6 @@ export function startChunks({
     plugin,
     firstScript: (id) => entry.has(id),
     firstScreen: (id) => screen.has(id),
-    muiScope: (id) => scope.has(id),
     signedInPath: (id) => captured.has(id),
   };
 }

@@ -6,13 +6,9 @@
  *   style sheets a file imports are read too (each literal is reported at the import, with its place in
  *   the sheet). Comments do not count, nor do test files, which check the drawn values;
  * - no import of a UI package (MUI, Emotion, their style engine, other widget kits) outside src/core/ui.
- *
- * The screens not yet drawn by the kit are listed in not-on-the-kit-yet.mjs: they may do both until they
- * move. A listed file that does neither is reported, so the list only ever shrinks.
  */
 import fs from "node:fs";
 import path from "node:path";
-import { NOT_ON_THE_KIT_YET } from "./not-on-the-kit-yet.mjs";
 
 /** Where colours may be written. */
 export const TOKEN_SOURCES = ["src/config/tokens.ts"];
@@ -98,8 +94,7 @@ function sheetLiterals(file) {
   return literals;
 }
 
-export function kitRule(root, allowList = NOT_ON_THE_KIT_YET) {
-  const allowed = new Set(allowList);
+export function kitRule(root) {
   return {
     meta: {
       type: "problem",
@@ -108,7 +103,6 @@ export function kitRule(root, allowList = NOT_ON_THE_KIT_YET) {
         colour: "{{literal}} is a colour literal: use a design token (src/config/tokens.ts; in style sheets var(--color-…))",
         sheetColour: "{{literal}} at {{sheet}}:{{line}}:{{column}} is a colour literal: use a design token (var(--color-…), src/config/tokens.ts)",
         uiPackage: "{{spec}} is a UI package: only the kit (src/core/ui) imports it; draw with the kit's widgets",
-        stale: "{{file}} neither imports a UI package nor writes a colour: take it off scripts/lint/not-on-the-kit-yet.mjs",
       },
     },
     create(context) {
@@ -118,13 +112,8 @@ export function kitRule(root, allowList = NOT_ON_THE_KIT_YET) {
       const inKit = rel.startsWith("src/core/ui/");
       const isTest = /\.test\.tsx?$/.test(rel);
       const colourFree = !TOKEN_SOURCES.includes(rel) && !isTest;
-      const listed = allowed.has(rel);
-      let needsList = false;
 
-      const colour = (node, literal) => {
-        needsList = true;
-        if (!listed) context.report({ node, messageId: "colour", data: { literal } });
-      };
+      const colour = (node, literal) => context.report({ node, messageId: "colour", data: { literal } });
       const checkText = (node, text) => {
         for (const hit of colourLiteralsIn(text)) colour(node, hit.literal);
       };
@@ -137,15 +126,11 @@ export function kitRule(root, allowList = NOT_ON_THE_KIT_YET) {
       const keyName = (key) => (key.type === "Identifier" ? key.name : key.type === "Literal" ? String(key.value) : null);
       const source = (node, spec) => {
         if (typeof spec !== "string") return;
-        if (UI_PACKAGE.test(spec) && !inKit) {
-          needsList = true;
-          if (!listed) context.report({ node, messageId: "uiPackage", data: { spec } });
-        }
+        if (UI_PACKAGE.test(spec) && !inKit) context.report({ node, messageId: "uiPackage", data: { spec } });
         if (colourFree && spec.startsWith(".") && /\.css$/.test(spec)) {
           const sheet = path.resolve(path.dirname(file), spec);
           for (const hit of sheetLiterals(sheet)) {
-            needsList = true;
-            if (!listed) context.report({ node, messageId: "sheetColour", data: { literal: hit.literal, sheet: spec, line: hit.line, column: hit.column } });
+            context.report({ node, messageId: "sheetColour", data: { literal: hit.literal, sheet: spec, line: hit.line, column: hit.column } });
           }
         }
       };
@@ -155,9 +140,6 @@ export function kitRule(root, allowList = NOT_ON_THE_KIT_YET) {
         ExportNamedDeclaration: (node) => source(node, node.source?.value),
         ExportAllDeclaration: (node) => source(node, node.source.value),
         ImportExpression: (node) => node.source.type === "Literal" && source(node, node.source.value),
-        "Program:exit": (node) => {
-          if (listed && !needsList) context.report({ node, messageId: "stale", data: { file: rel } });
-        },
       };
       if (colourFree) {
         Object.assign(visitors, {

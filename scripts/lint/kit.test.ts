@@ -5,7 +5,6 @@ import { RuleTester } from "eslint";
 import tseslint from "typescript-eslint";
 import { afterAll, describe, expect, it } from "vitest";
 import { colourLiteralsInCss, kitRule } from "./kit.mjs";
-import { NOT_ON_THE_KIT_YET } from "./not-on-the-kit-yet.mjs";
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -13,7 +12,7 @@ const tester = new RuleTester({
   languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: "module", parserOptions: { ecmaFeatures: { jsx: true } } },
 });
 
-// A project of its own: its style sheets are read from disk, and one file of it is on the allow-list.
+// A project of its own: its style sheets are read from disk.
 const root = fs.mkdtempSync(path.join(os.tmpdir(), "kit-rule-"));
 const at = (rel: string) => path.join(root, rel);
 const sheets: Record<string, string> = {
@@ -28,8 +27,7 @@ for (const [file, text] of Object.entries(sheets)) {
 }
 afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
-const LISTED = "src/features/old/presentation/views/old.screen.tsx";
-const rule = kitRule(root, [LISTED]);
+const rule = kitRule(root);
 
 const screen = "src/features/a/presentation/views/a.screen.tsx";
 
@@ -48,8 +46,6 @@ describe("kit boundary", () => {
       ["src/core/ui/toast.test.tsx", `expect(el).toHaveStyle({ backgroundColor: "#43A047" });`],
       // UI packages inside the kit.
       ["src/core/ui/x.widget.tsx", `import Box from "@mui/material/Box"; export default Box;`],
-      // A listed file that still needs its place.
-      [LISTED, `import Box from "@mui/material/Box"; export const c = "#FFFFFF"; export default Box;`],
       // Outside the app's code.
       ["e2e/a.spec.ts", `import Box from "@mui/material/Box"; export const c = "#FFFFFF"; export default Box;`],
       ["server/src/a.ts", `export const page = "<p style='color: #333'>";`],
@@ -76,8 +72,6 @@ describe("kit boundary", () => {
       [screen, `export { prefixer } from "stylis";`, /stylis is a UI package/],
       [screen, `export default () => import("@mui/icons-material/Add");`, /@mui\/icons-material\/Add/],
       ["src/config/theme.ts", `import { createTheme } from "@mui/material/styles"; export default createTheme;`, /UI package/],
-      // A listed file that has moved onto the kit.
-      [LISTED, `import { Button } from "../../../../core/ui/button.widget"; export default Button;`, /take it off/],
     ].map(([file, code, message]) => ({ name: `${file}: ${code}`, filename: at(file as string), code: code as string, errors: [{ message: message as RegExp }] })),
   });
 });
@@ -96,9 +90,3 @@ describe("colour literals of a style sheet", () => {
   });
 });
 
-describe("the allow-list", () => {
-  it("names only files that exist", () => {
-    const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), "../..");
-    expect(NOT_ON_THE_KIT_YET.filter((f) => !fs.existsSync(path.join(repo, f)))).toEqual([]);
-  });
-});

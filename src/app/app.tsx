@@ -1,8 +1,7 @@
 /**
  * `MyApp`, the root view: the application-wide state holders, right-to-left, the portrait guard, the
- * toast host and the router-driven shell, each page laid out at 480 logical pixels. It draws no MUI:
- * the screens and overlays that do bring their own `MuiScope` (theme and right-to-left styles), so the
- * first load carries none of it; the page's base styles are main.css.
+ * toast host and the router-driven shell, each page laid out at 480 logical pixels; the page's base
+ * styles are main.css.
  */
 import { useMemo, type ReactNode } from "react";
 import { MultiBlocProvider } from "../lib/bloc";

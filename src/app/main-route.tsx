@@ -20,7 +20,6 @@ import { afterHomeSettles } from "./after-home-settles";
 import { precacheAppCode } from "../core/platform/offline-worker";
 
 import MainPage from "../features/main/presentation/views/main.page";
-// The tabs are drawn by the UI kit, without MUI.
 const ProfilePage = lazyScreen(() => import("../features/profile/presentation/views/profile.page"));
 const HomePage = lazyScreen(() => import("../features/home/presentation/views/home.page"));
 const HistoryListPage = lazyScreen(() => import("../features/history/presentation/views/history-list.page"));

@@ -18,7 +18,7 @@ import { USER_DATA_KEY } from "../core/session/user-storage.repository";
 import { GetUserUseCase } from "../core/session/user.use-cases";
 import { UserStorageRepository } from "../core/session/user-storage.repository";
 import { Routes } from "../config/route-names";
-import { lazyScreen, withMuiScope } from "../core/ui/lazy-screen.widget";
+import { lazyScreen } from "../core/ui/lazy-screen.widget";
 // The splash is the first screen of every open and small: it comes with the first script.
 import SplashScreen from "../features/splash-screen/presentation/views/splash.page";
 import { HttpClient } from "../core/network/http-client.token";
@@ -68,26 +68,16 @@ const loadMainShell = signedIn(() =>
 
 type ScreenLoader = () => Promise<{ default: ComponentType }>;
 
-/**
- * A screen loaded on demand, drawn with MUI (inside `MuiScope`); one whose code fails to load offers a
- * retry in its own place.
- */
-function screen(load: ScreenLoader): () => ReactNode {
-  const Screen = lazyScreen(withMuiScope(load));
-  return () => <Screen />;
-}
-
 /** What a signed-in route's load asks for beyond its code: its page's data, bound to the session under way. */
 type SignedInData = (layers: SignedInLayers, session: RequestSession, args: LoadArgs) => Promise<unknown>;
 
 /**
- * A route of the signed-in app: its screen, loaded on demand with the signed-in chunk (drawn with MUI
- * unless `plain`: the screens already on the UI kit), and a `load` that starts that code and, with
- * `data`, the page's data through the chunk's use cases, with the navigation instead of when the page
- * has mounted.
+ * A route of the signed-in app: its screen, loaded on demand with the signed-in chunk, and a `load` that
+ * starts that code and, with `data`, the page's data through the chunk's use cases, with the navigation
+ * instead of when the page has mounted.
  */
-function signedInRoute(load: ScreenLoader, data?: SignedInData, plain = false): Pick<RouteDef, "build" | "load"> {
-  const Screen = lazyScreen(plain ? signedIn(load) : withMuiScope(signedIn(load)));
+function signedInRoute(load: ScreenLoader, data?: SignedInData): Pick<RouteDef, "build" | "load"> {
+  const Screen = lazyScreen(signedIn(load));
   return {
     build: () => <Screen />,
     load: (args) => {
@@ -102,14 +92,12 @@ function signedInRoute(load: ScreenLoader, data?: SignedInData, plain = false): 
   };
 }
 
-/** A screen loaded on demand and drawn by the UI kit, without MUI (the sign-in screens). */
-function plainScreen(load: ScreenLoader): () => ReactNode {
+/** A screen loaded on demand (the sign-in screens); one whose code fails to load offers a retry in its own place. */
+function screen(load: ScreenLoader): () => ReactNode {
   const Screen = lazyScreen(load);
   return () => <Screen />;
 }
 
-// The gate, the main page and its home tab are drawn without MUI (their tabs, child screens and
-// overlays that use it bring its scope themselves), so the signed-in path does not wait on its code.
 const MainShell = lazyScreen(loadMainShell);
 // Whoever reaches the gate goes on to the main page: its code is fetched beside the gate's, and once
 // in, the main page renders at once instead of pausing on its code first.
@@ -229,10 +217,10 @@ const SERVICE_LIST_IN_URL: ExtraKeeping = {
 export function buildRoutes(): RouteDef[] {
   return [
     { path: Routes.splash, build: () => <SplashScreen />, load: loadSplash },
-    { path: Routes.loginWithMobile, build: plainScreen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
-    { path: "/login", name: Routes.login, build: plainScreen(() => import("../features/auth/presentation/views/login.page")) },
-    { path: Routes.signUp, build: plainScreen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true, keepExtra: PHONE_IN_ENTRY },
-    { path: Routes.otp, build: plainScreen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true, keepExtra: PHONE_IN_ENTRY },
+    { path: Routes.loginWithMobile, build: screen(() => import("../features/auth/presentation/views/login-with-mobile.page")) },
+    { path: "/login", name: Routes.login, build: screen(() => import("../features/auth/presentation/views/login.page")) },
+    { path: Routes.signUp, build: screen(() => import("../features/auth/presentation/views/register.page")), requiresExtra: true, keepExtra: PHONE_IN_ENTRY },
+    { path: Routes.otp, build: screen(() => import("../features/auth/presentation/views/otp.page")), requiresExtra: true, keepExtra: PHONE_IN_ENTRY },
     {
       path: Routes.homeEntry,
       build: () => <HomeEntry />,
@@ -249,39 +237,39 @@ export function buildRoutes(): RouteDef[] {
         loadSignedInData(1);
       },
       children: [
-        { path: Routes.addCar, ...signedInRoute(() => import("../features/add-car/presentation/views/add-car.page"), undefined, true) },
-        { path: Routes.updateCar, ...signedInRoute(() => import("../features/update-car-page/presentation/views/update-car.page"), undefined, true), requiresExtra: true, keepExtra: VEHICLE_IN_URL },
-        { path: Routes.addAddress, ...signedInRoute(() => import("../features/add-address/presentation/views/add-address.page"), undefined, true) },
-        { path: Routes.orderSummary, ...signedInRoute(() => import("../features/cart/presentation/views/order-summary.page"), undefined, true) },
-        { path: Routes.selectAddressCar, ...signedInRoute(() => import("../features/cart/presentation/views/select-address-and-car.page"), undefined, true) },
-        { path: Routes.orderConfirmation, ...signedInRoute(() => import("../features/cart/presentation/views/order-confirmation.page"), undefined, true) },
-        { path: Routes.successOrder, ...signedInRoute(() => import("../features/cart/presentation/views/success-order.page"), undefined, true) },
+        { path: Routes.addCar, ...signedInRoute(() => import("../features/add-car/presentation/views/add-car.page")) },
+        { path: Routes.updateCar, ...signedInRoute(() => import("../features/update-car-page/presentation/views/update-car.page")), requiresExtra: true, keepExtra: VEHICLE_IN_URL },
+        { path: Routes.addAddress, ...signedInRoute(() => import("../features/add-address/presentation/views/add-address.page")) },
+        { path: Routes.orderSummary, ...signedInRoute(() => import("../features/cart/presentation/views/order-summary.page")) },
+        { path: Routes.selectAddressCar, ...signedInRoute(() => import("../features/cart/presentation/views/select-address-and-car.page")) },
+        { path: Routes.orderConfirmation, ...signedInRoute(() => import("../features/cart/presentation/views/order-confirmation.page")) },
+        { path: Routes.successOrder, ...signedInRoute(() => import("../features/cart/presentation/views/success-order.page")) },
         {
           path: Routes.serviceList,
-          ...signedInRoute(() => import("../features/service-list/presentation/views/service-list.page"), (m, session, { extra }) => m.loadServiceList(session, extra), true),
+          ...signedInRoute(() => import("../features/service-list/presentation/views/service-list.page"), (m, session, { extra }) => m.loadServiceList(session, extra)),
           requiresExtra: true,
           keepExtra: SERVICE_LIST_IN_URL,
         },
         {
           path: Routes.serviceDetail,
-          ...signedInRoute(() => import("../features/service-detail/presentation/views/service-detail.page"), (m, session, { extra }) => m.loadServiceDetail(session, extra as ServiceEntity | ServiceRef), true),
+          ...signedInRoute(() => import("../features/service-detail/presentation/views/service-detail.page"), (m, session, { extra }) => m.loadServiceDetail(session, extra as ServiceEntity | ServiceRef)),
           requiresExtra: true,
           keepExtra: SERVICE_IN_URL,
         },
-        { path: Routes.search, ...signedInRoute(() => import("../features/search/presentation/views/search.page"), undefined, true) },
+        { path: Routes.search, ...signedInRoute(() => import("../features/search/presentation/views/search.page")) },
         {
           path: Routes.historyDetail,
-          ...signedInRoute(() => import("../features/history/presentation/views/service-history-detail.page"), (m, session, { extra }) => m.loadOrderDetail(session, extra as number), true),
+          ...signedInRoute(() => import("../features/history/presentation/views/service-history-detail.page"), (m, session, { extra }) => m.loadOrderDetail(session, extra as number)),
           requiresExtra: true,
           keepExtra: ORDER_IN_URL,
         },
-        { path: Routes.reportIssue, ...signedInRoute(() => import("../features/report-issue/presentation/views/report-issue.page"), undefined, true) },
-        { path: Routes.services, ...signedInRoute(() => import("../features/services/presentation/views/services.page"), undefined, true) },
-        { path: Routes.wallet, ...signedInRoute(() => import("../features/wallet/presentation/views/wallet.page"), (m, session) => m.loadWallet(session), true) },
-        { path: Routes.referral, ...signedInRoute(() => import("../features/referral/presentation/views/referral.page"), undefined, true) },
+        { path: Routes.reportIssue, ...signedInRoute(() => import("../features/report-issue/presentation/views/report-issue.page")) },
+        { path: Routes.services, ...signedInRoute(() => import("../features/services/presentation/views/services.page")) },
+        { path: Routes.wallet, ...signedInRoute(() => import("../features/wallet/presentation/views/wallet.page"), (m, session) => m.loadWallet(session)) },
+        { path: Routes.referral, ...signedInRoute(() => import("../features/referral/presentation/views/referral.page")) },
       ],
     },
-    { path: Routes.map, ...signedInRoute(() => import("../features/map/presentation/views/map.page"), undefined, true) },
+    { path: Routes.map, ...signedInRoute(() => import("../features/map/presentation/views/map.page")) },
   ];
 }
 

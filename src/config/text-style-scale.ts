@@ -1,6 +1,6 @@
 /**
  * The app's named text styles as plain values: the font family, and each style's size and weight (all
- * at line height 1.5). The MUI theme is built from them, and the widgets drawn without MUI read them here.
+ * at line height 1.5). The kit's text widgets and the tokens' type scale read them here.
  */
 export type TextStyleName =
   | "displayLarge"
@@ -40,7 +40,7 @@ export const TEXT_STYLES: Record<TextStyleName, readonly [size: number, weight: 
   labelSmall: [10, 500],
 };
 
-/** A plain style object (a type alias, so it fits both React's and MUI's style types). */
+/** A plain style object (a type alias, so it fits the view layer's style type). */
 export type TextStyle = { fontFamily: string; fontSize: number; fontWeight: number; lineHeight: number };
 
 export function textStyle(name: TextStyleName): TextStyle {

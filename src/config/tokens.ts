@@ -7,11 +7,10 @@
  *   `var(--space-2)`, `var(--radius-card)`, `var(--elevation-2)`, `var(--ease-standard)`): the build writes
  *   `tokenStyleSheet()` into the page's head (scripts/design-tokens.ts), so the values exist before the
  *   first style sheet is read and there is no second copy to keep in step;
- * - code that needs a value (the MUI theme while it lasts, the install icons' canvas of
- *   scripts/make-icons.mjs) through the objects below. Views name a token by its custom property
+ * - code that needs a value (the install icons' canvas of scripts/make-icons.mjs, the kit page) through
+ *   the objects below. Views name a token by its custom property
  *   (`"var(--color-grey-600)"` in a style or a prop; `colorVar()` writes it): they carry no values (the
- *   page's head declares them), and a view never brings this module, which the MUI theme's chunk holds,
- *   into its own load;
+ *   page's head declares them), and a view never brings this module into its own load;
  * - the page's and the web manifest's theme colour, written by the same build step.
  *
  * Nothing else in the app writes a colour literal (the lint rule `kit/tokens` holds it). Imports carry

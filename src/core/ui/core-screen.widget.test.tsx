@@ -1,19 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
-import type { ReactNode } from "react";
-import { GarvelTheme } from "../../config/theme";
 import { CoreScreen, useCoreScreen, useScreenLoading, type ScreenLoading } from "./core-screen.widget";
 
-function withTheme(children: ReactNode) {
-  return <ThemeProvider theme={GarvelTheme.light}>{children}</ThemeProvider>;
-}
 
 const overlay = () => screen.queryByTestId("core-screen-loading");
 
 describe("CoreScreen", () => {
   it("shows the top bar and the body, and no overlay at first", () => {
-    render(withTheme(<CoreScreen appBar={<header>بالا</header>}>بدنه</CoreScreen>));
+    render(<CoreScreen appBar={<header>بالا</header>}>بدنه</CoreScreen>);
     expect(screen.getByText("بالا")).toBeInTheDocument();
     expect(screen.getByRole("main")).toHaveTextContent("بدنه");
     expect(overlay()).not.toBeInTheDocument();
@@ -28,7 +22,7 @@ describe("CoreScreen", () => {
         </CoreScreen>
       );
     }
-    render(withTheme(<Page />));
+    render(<Page />);
     await userEvent.click(screen.getByRole("button"));
     expect(overlay()).toBeInTheDocument();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
@@ -42,7 +36,7 @@ describe("CoreScreen", () => {
       renders += 1;
       return null;
     }
-    render(withTheme(<CoreScreen>{<Probe />}</CoreScreen>));
+    render(<CoreScreen>{<Probe />}</CoreScreen>);
     const before = renders;
     await act(async () => controller?.setLoading(false));
     expect(renders).toBe(before);
@@ -64,7 +58,7 @@ describe("CoreScreen", () => {
       useCoreScreen().setLoading(true);
       return <p>بدنه</p>;
     }
-    render(withTheme(<CoreScreen>{<Body />}</CoreScreen>));
+    render(<CoreScreen>{<Body />}</CoreScreen>);
     await act(async () => {});
     expect(overlay()).toBeInTheDocument();
     expect(errors).not.toHaveBeenCalled();

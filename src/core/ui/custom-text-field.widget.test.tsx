@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
-import { useState, type ReactNode } from "react";
-import { GarvelTheme } from "../../config/theme";
+import { useState } from "react";
 import { CustomValidator } from "../utils/custom-validator";
 import { PriceInputFormatter, ValidatingTextInputFormatter } from "../utils/input-formatter";
 import { CustomTextField, type CustomTextFieldProps } from "./custom-text-field.widget";
 import { FormScope, useFormController, type FormController } from "./form-scope.widget";
 
-function withTheme(children: ReactNode) {
-  return <ThemeProvider theme={GarvelTheme.light}>{children}</ThemeProvider>;
-}
 
 function Controlled(props: CustomTextFieldProps & { initial?: string; onText?: (t: string) => void }) {
   const { initial = "", onText, ...rest } = props;
@@ -40,7 +35,7 @@ describe("CustomTextField validation", () => {
   }
 
   it("shows no error until the form validates, then follows the text", async () => {
-    render(withTheme(<Form />));
+    render(<Form />);
     const field = screen.getByLabelText("شماره موبایل");
     expect(field).not.toHaveAttribute("aria-invalid", "true");
 
@@ -67,7 +62,7 @@ describe("CustomTextField validation", () => {
 describe("CustomTextField with PriceInputFormatter", () => {
   it("groups typed digits in Persian with the suffix and keeps the cursor before it", async () => {
     const onText = vi.fn();
-    render(withTheme(<Controlled inputFormatters={[PriceInputFormatter]} onText={onText} />));
+    render(<Controlled inputFormatters={[PriceInputFormatter]} onText={onText} />);
     const field = screen.getByLabelText<HTMLInputElement>("مبلغ");
     await userEvent.type(field, "12345");
     expect(field).toHaveValue("۱۲,۳۴۵ تومان");
@@ -76,7 +71,7 @@ describe("CustomTextField with PriceInputFormatter", () => {
   });
 
   it("empties the field, suffix included, when every digit is deleted", async () => {
-    render(withTheme(<Controlled inputFormatters={[PriceInputFormatter]} />));
+    render(<Controlled inputFormatters={[PriceInputFormatter]} />);
     const field = screen.getByLabelText<HTMLInputElement>("مبلغ");
     await userEvent.type(field, "123");
     // Still typing: the cursor is where the formatter left it, before the suffix.
@@ -90,7 +85,7 @@ describe("CustomTextField with PriceInputFormatter", () => {
 describe("CustomTextField with ValidatingTextInputFormatter", () => {
   it("refuses an edit that does not match and reports it", async () => {
     const onRejected = vi.fn();
-    render(withTheme(<Controlled inputFormatters={[ValidatingTextInputFormatter(/^[آ-ی]$/, onRejected)]} />));
+    render(<Controlled inputFormatters={[ValidatingTextInputFormatter(/^[آ-ی]$/, onRejected)]} />);
     const field = screen.getByLabelText<HTMLInputElement>("مبلغ");
     await userEvent.type(field, "ب");
     expect(field).toHaveValue("ب");
@@ -103,7 +98,7 @@ describe("CustomTextField with ValidatingTextInputFormatter", () => {
 describe("CustomTextField keys and own text", () => {
   it("keeps its own text when not controlled and reports the action key", async () => {
     const onSubmitted = vi.fn();
-    render(withTheme(<CustomTextField label="نام" defaultValue="ع" onSubmitted={onSubmitted} />));
+    render(<CustomTextField label="نام" defaultValue="ع" onSubmitted={onSubmitted} />);
     const field = screen.getByLabelText("نام");
     await userEvent.type(field, "لی{Enter}");
     expect(field).toHaveValue("علی");
@@ -111,7 +106,7 @@ describe("CustomTextField keys and own text", () => {
   });
 
   it("is right to left", () => {
-    render(withTheme(<CustomTextField label="نام" />));
+    render(<CustomTextField label="نام" />);
     expect(screen.getByLabelText("نام")).toHaveAttribute("dir", "rtl");
   });
 });
@@ -163,9 +158,9 @@ describe("CustomTextField label and hint", () => {
       Object.defineProperty(event, "animationName", { value: name });
       fireEvent(input, event);
     };
-    animation("mui-auto-fill");
+    animation("text-field-autofill-start");
     expect(parts().label).toHaveAttribute("data-shrink", "true");
-    animation("mui-auto-fill-cancel");
+    animation("text-field-autofill-end");
     expect(parts().label).toHaveAttribute("data-shrink", "false");
   });
 

@@ -46,8 +46,8 @@ const REST_COLOR = "var(--color-field-line)";
 const INPUT_TEXT = namedTextStyle("titleMedium");
 
 /** The names of the autofill keyframes (see the style sheet). */
-const AUTOFILL = "mui-auto-fill";
-const AUTOFILL_CANCEL = "mui-auto-fill-cancel";
+const AUTOFILL = "text-field-autofill-start";
+const AUTOFILL_CANCEL = "text-field-autofill-end";
 
 /** A browser's translator leaves a zero-width space alone when marked so. */
 const zeroWidthSpace = () => (

@@ -48,19 +48,22 @@ describe("ListRow", () => {
 });
 
 describe("progress", () => {
-  it("reads a determinate bar's or ring's value, kept within 0 and 100, and names the spinner", () => {
+  it("reads a determinate bar's or ring's value, kept within 0 and 100, and names every indicator", () => {
     render(
       <>
         <LinearProgress value={140} label="دانلود" />
         <LinearProgress label="بارگذاری" />
         <CircularProgress label="صبر کنید" />
         <CircularProgress value={-5} label="کشیدن" />
+        <CircularProgress size={20} />
       </>,
     );
     expect(screen.getByRole("progressbar", { name: "دانلود" })).toHaveAttribute("aria-valuenow", "100");
     expect(screen.getByRole("progressbar", { name: "بارگذاری" })).not.toHaveAttribute("aria-valuenow");
     expect(screen.getByRole("progressbar", { name: "صبر کنید" })).not.toHaveAttribute("aria-valuenow");
     expect(screen.getByRole("progressbar", { name: "کشیدن" })).toHaveAttribute("aria-valuenow", "0");
+    // One given no name still has one.
+    expect(screen.getByRole("progressbar", { name: "در حال بارگذاری" })).toBeInTheDocument();
   });
 
   it.each([

@@ -98,20 +98,3 @@ export function lazyScreen(load: Loader): LazyScreenComponent {
   }
   return Object.assign(LazyScreen, { preload: () => loadAndKeep().then(() => undefined), isLoaded: () => ready !== null });
 }
-
-/**
- * A screen drawn with MUI: its code loads beside `MuiScope`'s (the theme and right-to-left styles,
- * which the first load does not carry) and renders inside it.
- */
-export function withMuiScope(load: Loader): Loader {
-  return () =>
-    Promise.all([import("./mui-scope.widget"), load()]).then(([{ MuiScope }, { default: Screen }]) => ({
-      default: function ScopedScreen() {
-        return (
-          <MuiScope>
-            <Screen />
-          </MuiScope>
-        );
-      },
-    }));
-}

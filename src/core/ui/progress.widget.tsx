@@ -6,7 +6,8 @@
  * - `LinearProgress`: a bar, determinate (`value` 0…100, filling from the page's start) or indeterminate,
  *   4 high unless told, on the light tint of its colour.
  *
- * Both read as a progress bar, named by their `label`; a determinate one tells its value.
+ * Both read as a progress bar, named by their `label` ("در حال بارگذاری" unless told: a progress bar
+ * without a name reads out as nothing); a determinate one tells its value.
  */
 import type { CSSProperties } from "react";
 import css from "./progress.module.css";
@@ -29,12 +30,15 @@ function shownValue(value: number | undefined): number {
   return value === undefined ? 0 : Math.min(100, Math.max(0, value));
 }
 
+/** The name of an indicator that is given none. */
+export const PROGRESS_LABEL = "در حال بارگذاری";
+
 /** What a progress indicator reads out: its role and name, and a determinate one's value. */
 function progressRole(label: string | undefined, value: number | undefined) {
   const determinate = value !== undefined;
   return {
     role: "progressbar",
-    "aria-label": label,
+    "aria-label": label ?? PROGRESS_LABEL,
     "aria-valuemin": determinate ? 0 : undefined,
     "aria-valuemax": determinate ? 100 : undefined,
     "aria-valuenow": determinate ? Math.round(shownValue(value)) : undefined,

@@ -37,12 +37,17 @@ export function isRightToLeft(el: Element | null): boolean {
   return dir ? dir === "rtl" : true;
 }
 
-/** The index the key moves the focus to from `index` among `count` tabs, or null for another key. */
-export function tabKeyTarget(key: string, index: number, count: number, rtl: boolean): number | null {
-  const next = rtl ? "ArrowLeft" : "ArrowRight";
-  const previous = rtl ? "ArrowRight" : "ArrowLeft";
-  if (key === next) return (index + 1) % count;
-  if (key === previous) return (index - 1 + count) % count;
+/**
+ * The index the key moves the focus to from `index` among `count` controls in a row (tabs, the radios of
+ * a group), or null for another key: along the row in the page's direction, round at the ends, Home and
+ * End to the first and the last. With `upDown` (a radio group) ArrowDown also goes to the next and
+ * ArrowUp to the previous, as a browser's own radio buttons do.
+ */
+export function rowKeyTarget(key: string, index: number, count: number, rtl: boolean, upDown = false): number | null {
+  const next = [rtl ? "ArrowLeft" : "ArrowRight", ...(upDown ? ["ArrowDown"] : [])];
+  const previous = [rtl ? "ArrowRight" : "ArrowLeft", ...(upDown ? ["ArrowUp"] : [])];
+  if (next.includes(key)) return (index + 1) % count;
+  if (previous.includes(key)) return (index - 1 + count) % count;
   if (key === "Home") return 0;
   if (key === "End") return count - 1;
   return null;
@@ -56,7 +61,7 @@ export function Tabs<K extends string>({ label, tabs, value, onChange, id, class
 
   const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>, index: number) => {
     const at = enabled.indexOf(index);
-    const target = tabKeyTarget(e.key, at, enabled.length, isRightToLeft(e.currentTarget));
+    const target = rowKeyTarget(e.key, at, enabled.length, isRightToLeft(e.currentTarget));
     if (target === null) return;
     e.preventDefault();
     buttons.current[enabled[target]!]?.focus();

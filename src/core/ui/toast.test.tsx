@@ -1,15 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { ThemeProvider } from "@mui/material/styles";
-import { GarvelTheme } from "../../config/theme";
 import { ToastHost } from "./toast-host.widget";
 import { dismissAllToasts, showError, showSuccess, showWarning } from "./toast.store";
 
 function renderHost() {
-  return render(
-    <ThemeProvider theme={GarvelTheme.light}>
-      <ToastHost />
-    </ThemeProvider>,
-  );
+  return render(<ToastHost />);
 }
 
 const shownToasts = () => document.querySelectorAll("[data-kind]");

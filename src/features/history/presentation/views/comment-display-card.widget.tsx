@@ -1,5 +1,6 @@
 /** The user's comment on an order with support's answer, shown by both history screens. */
 import { formatJalaliDate } from "../../../../core/utils/jalali";
+import { Divider } from "../../../../core/ui/divider.widget";
 import css from "./comment-display-card.module.css";
 
 export interface DisplayComment {
@@ -18,11 +19,11 @@ export function CommentDisplayCard({ comment }: { comment: DisplayComment }) {
           <p className={`${css.text14} ${css.author}`}>{comment.authorName ?? "کاربر"}</p>
           <p className={css.date}>{formatJalaliDate(comment.createdAt)}</p>
         </div>
-        <hr className={css.line} />
+        <Divider style={{ margin: "8px 0" }} />
         <p className={`${css.text14} ${css.body}`}>{comment.body ?? ""}</p>
         {comment.adminReply !== null && (
           <>
-            <hr className={css.line} />
+            <Divider style={{ margin: "8px 0" }} />
             <div className={css.reply}>
               <p className={`${css.text14} ${css.replyHeading}`}>پاسخ پشتیبانی</p>
               <p className={`${css.text14} ${css.body}`}>{comment.adminReply}</p>

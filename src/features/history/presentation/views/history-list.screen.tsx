@@ -35,6 +35,7 @@ import { CommentDisplayCard } from "./comment-display-card.widget";
 import { plainMileage } from "./history-format";
 import { BannerCarousel } from "../../../../core/banner/presentation/views/banner-carousel.widget";
 import { useIncrementalList } from "../../../../core/ui/incremental-list";
+import { Divider } from "../../../../core/ui/divider.widget";
 import css from "./history-list.module.css";
 
 export const COMMENT_ADDED_TEXT = "نظر شما با موفقیت اضافه گردید";
@@ -137,7 +138,7 @@ const HistoryCard = memo(function HistoryCard({ order }: { order: OrderListEntit
       {isCompleted(order.statusId) && <CommentSection order={order} onOpen={open} />}
       {address !== null && address !== undefined && address !== "" && (
         <>
-          <hr className={css.line} />
+          <Divider />
           <div className={css.addressRow}>
             <Icon d={LOCATION_ON_ICON} size={18} color="var(--color-grey-600)" />
             <p className={`${css.text12} ${css.dim}`}>{address}</p>

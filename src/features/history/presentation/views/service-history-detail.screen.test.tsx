@@ -174,6 +174,30 @@ describe("ServiceHistoryDetailScreen", () => {
     expect(screen.getByRole("radio", { name: "خوب" })).toHaveAttribute("aria-checked", "true");
   });
 
+  it("draws the faces as one Tab stop whose arrow keys choose along the row in the page's direction", async () => {
+    await open(order());
+    const radios = screen.getAllByRole("radio");
+    const stops = () => radios.filter((r) => r.tabIndex === 0).map((r) => r.getAttribute("aria-label"));
+    // None chosen yet: the first face (the right-most on this right-to-left page) is the stop.
+    expect(stops()).toEqual(["خیلی بد"]);
+    radios[0]!.focus();
+    for (const [key, face] of [
+      ["{ArrowLeft}", "بد"],
+      ["{ArrowDown}", "متوسط"],
+      ["{ArrowRight}", "بد"],
+      ["{End}", "عالی"],
+      ["{ArrowLeft}", "خیلی بد"],
+      ["{ArrowUp}", "عالی"],
+      ["{Home}", "خیلی بد"],
+    ] as const) {
+      await userEvent.keyboard(key);
+      expect(screen.getByRole("radio", { name: face })).toHaveAttribute("aria-checked", "true");
+      expect(document.activeElement).toBe(screen.getByRole("radio", { name: face }));
+      expect(stops()).toEqual([face]);
+    }
+    expect(screen.getByRole("button", { name: "تایید امتیاز" })).toBeInTheDocument();
+  });
+
   it("sends a comment and reloads on success; shows the error toast on failure", async () => {
     calls.comment.mockResolvedValueOnce(new Failed(null)).mockResolvedValueOnce(new Success(stored("خوب")));
     await open(order());

@@ -2,6 +2,7 @@
  * `ServiceRating`: the five-face rating control of one service entry of an order. It provides a new
  * `ServiceRatingCubit` from the entry's rating and id and renders `ServiceRatingWidget`.
  */
+import { useRef, type KeyboardEvent } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../lib/bloc";
 import type { OrderServiceEntity } from "../../../../core/order/domain/order.entity";
 import { ServiceRatingCubit } from "../../../../core/order/presentation/service-rating.cubit";
@@ -22,6 +23,7 @@ import { SENTIMENT_SATISFIED_ICON } from "../../../../core/ui/icons/sentiment-sa
 import { SENTIMENT_VERY_DISSATISFIED_ICON } from "../../../../core/ui/icons/sentiment-very-dissatisfied";
 import { SENTIMENT_VERY_SATISFIED_ICON } from "../../../../core/ui/icons/sentiment-very-satisfied";
 import { RIPPLE } from "../../../../core/ui/ripple";
+import { isRightToLeft, rowKeyTarget } from "../../../../core/ui/tabs.widget";
 import { Text } from "../../../../core/ui/text.widget";
 import css from "./service-rating.module.css";
 
@@ -57,24 +59,41 @@ export function ServiceRatingWidget({ icons, labels }: { icons: readonly RatingF
   const state = useBlocState(cubit);
   const view = serviceRatingView(state, icons, labels);
   const tappable = cubit.canRate;
+  const faces = useRef<(HTMLButtonElement | null)[]>([]);
+  // One Tab stop, the chosen face (the first when none is); the arrow keys move along the row and choose.
+  const chosenAt = view.options.findIndex((o) => o.value === state.rating);
+  const stop = chosenAt < 0 ? 0 : chosenAt;
+  const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>, index: number) => {
+    const target = rowKeyTarget(e.key, index, view.options.length, isRightToLeft(e.currentTarget), true);
+    const option = target === null ? undefined : view.options[target];
+    if (!option) return;
+    e.preventDefault();
+    cubit.selectRating(option.value);
+    faces.current[target!]?.focus();
+  };
   return (
     <div className={css.rating}>
       <Text variant="bodyMedium" color="var(--color-grey-600)" weight={600} className={css.heading}>
         {view.heading}
       </Text>
       <div role="radiogroup" aria-label={view.heading} className={css.faces}>
-        {view.options.map((o) => {
+        {view.options.map((o, index) => {
           // A face not chosen is faded; its label stays readable (4.5:1 on white).
           const colour = o.colour ? COLOURS[o.colour] : undefined;
           return (
             <button
               key={o.value}
+              ref={(el) => {
+                faces.current[index] = el;
+              }}
               type="button"
               role="radio"
               aria-checked={state.rating === o.value}
               aria-label={o.label}
+              tabIndex={index === stop ? 0 : -1}
               disabled={!o.tappable || !tappable}
               onClick={() => cubit.selectRating(o.value)}
+              onKeyDown={(e) => onKeyDown(e, index)}
               className={colour ? FACE : `${FACE} ${css.faded}`}
               style={colour ? { color: colour } : undefined}
               {...RIPPLE}
