@@ -28,6 +28,13 @@ export default tseslint.config(
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_" }],
       "@typescript-eslint/consistent-type-imports": "error",
+      // Preact's compatible layer installs a global hook that rewrites every element's props (a number in
+      // a style gains "px", onChange on a text input listens to input, …): the views are written for
+      // Preact itself, and an import of the layer would change how all of them behave.
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ regex: "^(preact/compat|react|react-dom)(/.*)?$", message: "Views use preact, preact/hooks and src/lib/view." }] },
+      ],
       "no-restricted-syntax": [
         "error",
         {

@@ -1,6 +1,5 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
-import react from "@vitejs/plugin-react";
 import { compressAssets, keepPreviousBuild, preloadFonts, startChunks } from "./scripts/build-plugins.ts";
 import { offlineWorker } from "./scripts/service-worker.ts";
 import { designTokens } from "./scripts/design-tokens.ts";
@@ -26,21 +25,11 @@ const chunks = startChunks({
 
 // Build-time settings are read from VITE_* variables; their defaults live in src/config/settings.ts.
 export default defineConfig({
-  plugins: [react(), designTokens(), chunks.plugin, preloadFonts(/Vazirmatn-NL/), keepPreviousBuild(), compressAssets(), offlineWorker()],
+  plugins: [designTokens(), chunks.plugin, preloadFonts(/Vazirmatn-NL/), keepPreviousBuild(), compressAssets(), offlineWorker()],
   base: "./",
-  // The screens are written against React's API and types; Preact's compatible layer runs them, at a
-  // tenth of React DOM's size and with a lighter render. Every import of React resolves to it, in the
-  // build, the dev server and the component tests alike.
-  resolve: {
-    alias: [
-      { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
-      { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
-      { find: /^react\/jsx-runtime$/, replacement: "preact/compat/jsx-runtime" },
-      { find: /^react\/jsx-dev-runtime$/, replacement: "preact/compat/jsx-dev-runtime" },
-      { find: /^react-dom$/, replacement: "preact/compat" },
-      { find: /^react$/, replacement: "preact/compat" },
-    ],
-  },
+  // The views are written against Preact, with its own types; the JSX compiles to its automatic runtime.
+  // No hot refresh of components: a change reloads the page on the development server.
+  oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
     target: "es2022",
     outDir: "dist",
@@ -67,9 +56,6 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        // The component tests load Testing Library through the same aliases: its ES module build (the
-        // CommonJS one would load React itself), transformed rather than loaded by Node.
-        resolve: { conditions: ["module", "browser", "development"] },
         test: {
           name: "app",
           environment: "jsdom",
@@ -77,10 +63,6 @@ export default defineConfig({
           setupFiles: ["src/test/setup.ts"],
           include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
           css: false,
-          server: { deps: { inline: [/@testing-library\/react/] } },
-          alias: [
-            { find: /^@testing-library\/react$/, replacement: "@testing-library/react/dist/@testing-library/react.esm.js" },
-          ],
         },
       },
       {

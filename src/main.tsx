@@ -1,5 +1,4 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { render } from "preact";
 import "./config/fonts.css";
 import "./main.css";
 import { Environment, Flavor } from "./config/environment";
@@ -28,11 +27,7 @@ export async function main(): Promise<void> {
   // The router opens its first page now, before the first render: that page's load (with a user stored,
   // the gate's code and data) starts before the render takes the main thread, not after it.
   garvelRouter();
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  render(<MyApp />, document.getElementById("root")!);
 }
 
 void main();

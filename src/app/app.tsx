@@ -3,7 +3,8 @@
  * toast host and the router-driven shell, each page laid out at 480 logical pixels; the page's base
  * styles are main.css.
  */
-import { useMemo, type ReactNode } from "react";
+import { useMemo } from "preact/hooks";
+import type { ComponentChildren } from "preact";
 import { MultiBlocProvider } from "../lib/bloc";
 import { RouterView } from "../lib/router";
 import { garvelRouter } from "./routes";
@@ -42,7 +43,7 @@ function PageFallback() {
   );
 }
 
-export function MyApp({ children }: { children?: ReactNode }) {
+export function MyApp({ children }: { children?: ComponentChildren }) {
   return (
     <MultiBlocProvider providers={rootHolderProviders()}>
       <div dir="rtl" lang="fa" style={{ height: "100%" }}>

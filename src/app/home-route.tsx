@@ -4,7 +4,8 @@
  * that keeps "/home" in the stack, it asks for the vehicle and address lists (without forcing a reload,
  * so a loaded list is kept).
  */
-import { useEffect, type ReactNode } from "react";
+import { useEffect } from "preact/hooks";
+import type { ComponentChildren } from "preact";
 import { MultiBlocProvider } from "../lib/bloc";
 import { useRouter } from "../lib/router";
 import { injector } from "../core/di/injector";
@@ -20,7 +21,7 @@ function requestLists(): void {
   injector.get(GetUserAddressBloc).add(new LoadUserAddresses(false));
 }
 
-export function HomeRouteProviders({ children }: { children: ReactNode }) {
+export function HomeRouteProviders({ children }: { children: ComponentChildren }) {
   const router = useRouter();
   useEffect(() => {
     requestLists();

@@ -2,7 +2,9 @@
  * The "/home" page: the route's providers around the main shell, with the parts that belong to other
  * features handed in as slots. The page itself, each tab page and the update dialog load on demand.
  */
-import { Suspense, useEffect, type ComponentType } from "react";
+import { useEffect } from "preact/hooks";
+import type { ComponentType } from "preact";
+import { LoadingFallback } from "../lib/view";
 import type { Router } from "../lib/router";
 import { CartIcon } from "../core/cart/presentation/views/cart-icon.widget";
 import { CustomLoader } from "../core/ui/custom-loader.widget";
@@ -24,18 +26,20 @@ const ProfilePage = lazyScreen(() => import("../features/profile/presentation/vi
 const HomePage = lazyScreen(() => import("../features/home/presentation/views/home.page"));
 const HistoryListPage = lazyScreen(() => import("../features/history/presentation/views/history-list.page"));
 
+function TabLoading() {
+  return (
+    <div style={{ display: "flex", justifyContent: "center", paddingTop: "48px" }}>
+      <CustomLoader />
+    </div>
+  );
+}
+
 function tab(Page: ComponentType): ComponentType {
   return function Tab() {
     return (
-      <Suspense
-        fallback={
-          <div style={{ display: "flex", justifyContent: "center", paddingTop: 48 }}>
-            <CustomLoader />
-          </div>
-        }
-      >
+      <LoadingFallback.Provider value={<TabLoading />}>
         <Page />
-      </Suspense>
+      </LoadingFallback.Provider>
     );
   };
 }

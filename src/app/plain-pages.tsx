@@ -2,7 +2,7 @@
  * The opener of the screens shown outside the route table, registered in the locator at start-up.
  * Each page loads on demand; the location under it stays what the user sees.
  */
-import type { ComponentType } from "react";
+import type { ComponentType } from "preact";
 import { lazyScreen } from "../core/ui/lazy-screen.widget";
 import type { PlainPageName, PlainPageOpener } from "../core/ui/plain-pages";
 

@@ -9,7 +9,7 @@
  * page's at start-up): its code and, through the same repositories its holders use, its data, whose
  * answers those holders then find in the session's request cache (see core/network/request-session.ts).
  */
-import type { ComponentType, ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import { createRouter, type ExtraKeeping, type LoadArgs, type RouteDef, type Router } from "../lib/router";
 import { injector } from "../core/di/injector";
 import { ReferralCubit } from "../core/referral/referral.cubit";
@@ -18,7 +18,7 @@ import { USER_DATA_KEY } from "../core/session/user-storage.repository";
 import { GetUserUseCase } from "../core/session/user.use-cases";
 import { UserStorageRepository } from "../core/session/user-storage.repository";
 import { Routes } from "../config/route-names";
-import { lazyScreen } from "../core/ui/lazy-screen.widget";
+import { lazyScreen, type ScreenModule } from "../core/ui/lazy-screen.widget";
 // The splash is the first screen of every open and small: it comes with the first script.
 import SplashScreen from "../features/splash-screen/presentation/views/splash.page";
 import { HttpClient } from "../core/network/http-client.token";
@@ -66,7 +66,7 @@ const loadMainShell = signedIn(() =>
   }),
 );
 
-type ScreenLoader = () => Promise<{ default: ComponentType }>;
+type ScreenLoader = () => Promise<ScreenModule>;
 
 /** What a signed-in route's load asks for beyond its code: its page's data, bound to the session under way. */
 type SignedInData = (layers: SignedInLayers, session: RequestSession, args: LoadArgs) => Promise<unknown>;
@@ -93,7 +93,7 @@ function signedInRoute(load: ScreenLoader, data?: SignedInData): Pick<RouteDef, 
 }
 
 /** A screen loaded on demand (the sign-in screens); one whose code fails to load offers a retry in its own place. */
-function screen(load: ScreenLoader): () => ReactNode {
+function screen(load: ScreenLoader): () => ComponentChildren {
   const Screen = lazyScreen(load);
   return () => <Screen />;
 }

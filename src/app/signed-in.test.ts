@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { waitFor } from "@testing-library/react";
+import { waitFor } from "@testing-library/preact";
 import { addressJson } from "../core/user-address/data/user-address.fixture";
 import { vehicleJson } from "../core/vehicle/data/vehicle.fixture";
 import { categoryJson, serviceJson } from "../core/catalogue/data/catalogue.fixture";

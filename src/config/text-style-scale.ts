@@ -41,9 +41,9 @@ export const TEXT_STYLES: Record<TextStyleName, readonly [size: number, weight: 
 };
 
 /** A plain style object (a type alias, so it fits the view layer's style type). */
-export type TextStyle = { fontFamily: string; fontSize: number; fontWeight: number; lineHeight: number };
+export type TextStyle = { fontFamily: string; fontSize: string; fontWeight: number; lineHeight: number };
 
 export function textStyle(name: TextStyleName): TextStyle {
   const [size, weight] = TEXT_STYLES[name];
-  return { fontFamily: FONT_FAMILY, fontSize: size, fontWeight: weight, lineHeight: 1.5 };
+  return { fontFamily: FONT_FAMILY, fontSize: `${size}px`, fontWeight: weight, lineHeight: 1.5 };
 }

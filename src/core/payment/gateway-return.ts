@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "preact/hooks";
 import { lastGatewayPage, type GatewayOpening } from "./open-redirect-url";
 import type { OpenedPage } from "../platform/url-launcher";
 

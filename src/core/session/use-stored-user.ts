@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState } from "preact/hooks";
 import { injector } from "../di/injector";
 import type { UserEntity } from "./user.entity";
 import { GetUserUseCase } from "./user.use-cases";

@@ -1,10 +1,10 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import { AppBarWidget } from "./app-bar.widget";
 import { BackNavigationContext } from "./back-navigation";
 
-function renderBar(bar: ReactNode) {
+function renderBar(bar: ComponentChildren) {
   const onDefaultBack = vi.fn();
   render(<BackNavigationContext.Provider value={{ onDefaultBack }}>{bar}</BackNavigationContext.Provider>);
   return onDefaultBack;

@@ -3,7 +3,7 @@
  * at the start the leading view or a back button (the screen's back callback, else the navigator's
  * default back); at the end the action views.
  */
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import { useBackNavigation } from "./back-navigation";
 import { Icon } from "./icon.widget";
 import { buttonClass } from "./button-class";
@@ -15,11 +15,11 @@ export const APP_BAR_HEIGHT = 56;
 
 export interface AppBarWidgetProps {
   /** A title view; wins over `titleText`. */
-  readonly title?: ReactNode;
+  readonly title?: ComponentChildren;
   readonly titleText?: string;
   /** Replaces the back button. */
-  readonly leading?: ReactNode;
-  readonly actions?: readonly ReactNode[];
+  readonly leading?: ComponentChildren;
+  readonly actions?: readonly ComponentChildren[];
   /** Runs instead of the default back. */
   readonly onBack?: () => void;
 }

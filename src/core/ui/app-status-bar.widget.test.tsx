@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { appStatus, watchConnectivity, watchRegistration } from "../platform/offline-worker";
 import { AppStatusBar } from "./app-status-bar.widget";

@@ -3,7 +3,8 @@
  * offline (with a retry that opens the app again), or a new version of the app is ready (with a button
  * that switches to it). It takes its room from the pages instead of covering them.
  */
-import { useSyncExternalStore, type CSSProperties } from "react";
+import type { CSSProperties } from "preact";
+import { useSyncExternalStore } from "../../lib/view";
 import { appStatus, applyUpdate } from "../platform/offline-worker";
 import { FOCUS_RING } from "./focus-ring";
 
@@ -13,12 +14,12 @@ export const UPDATE_TEXT = "نسخهٔ تازهٔ برنامه آماده است
 export const UPDATE_ACTION = "به‌روزرسانی";
 
 // Plain elements: the strip is part of the first load, which carries no button component yet.
-const BAR: CSSProperties = { display: "flex", alignItems: "center", gap: 8, padding: "0 16px", minHeight: 48, color: "var(--color-white)", fontSize: 14 };
+const BAR: CSSProperties = { display: "flex", alignItems: "center", gap: "8px", padding: "0 16px", minHeight: "48px", color: "var(--color-white)", fontSize: "14px" };
 const ACTION = {
-  minHeight: 44,
-  minWidth: 44,
+  minHeight: "44px",
+  minWidth: "44px",
   padding: "0 12px",
-  borderRadius: 8,
+  borderRadius: "8px",
   border: "1px solid var(--color-white)",
   background: "transparent",
   color: "var(--color-white)",
@@ -30,7 +31,7 @@ const ACTION = {
 } as CSSProperties;
 
 export function AppStatusBar({ reload = () => window.location.reload() }: { readonly reload?: () => void }) {
-  const status = useSyncExternalStore(appStatus.subscribe, appStatus.get, appStatus.get);
+  const status = useSyncExternalStore(appStatus.subscribe, appStatus.get);
   const message = status.offline ? OFFLINE_TEXT : status.updateReady ? UPDATE_TEXT : null;
   return (
     <div aria-live="polite" data-app-status="">

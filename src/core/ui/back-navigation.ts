@@ -2,7 +2,8 @@
  * What a back button does when its screen gives no back callback of its own. The app's navigator
  * provides it; outside any provider it steps back in the browser history.
  */
-import { createContext, useContext } from "react";
+import { useContext } from "preact/hooks";
+import { createContext } from "preact";
 
 export interface BackNavigation {
   readonly onDefaultBack: () => void;

@@ -3,11 +3,11 @@
  * content padded 16 and laid out as one column. It draws only the panel; whoever opens the dialog
  * supplies the barrier and the dismissal.
  */
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import css from "./overlays.module.css";
 
 export interface BaseDialogWidgetProps {
-  readonly children?: ReactNode;
+  readonly children?: ComponentChildren;
   /** Accessible name of the dialog (an element id). */
   readonly labelledBy?: string;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { Button, Fab, IconButton } from "./button.widget";
 import { Icon } from "./icon.widget";

@@ -14,7 +14,7 @@
  * (button-class.ts) gives the same classes to an element that must be something else than the kit's
  * `<button>` (a tab cell, a card).
  */
-import { forwardRef, type ButtonHTMLAttributes, type CSSProperties, type MouseEvent, type ReactNode } from "react";
+import type { ButtonHTMLAttributes, CSSProperties, TargetedMouseEvent, ComponentChildren } from "preact";
 import { buttonClass, HIT_AREA_CLASS } from "./button-class";
 import { CircularProgress } from "./progress.widget";
 import { CENTRED_RIPPLE, RIPPLE } from "./ripple";
@@ -36,7 +36,11 @@ function colourStyle(color: string | undefined, style: CSSProperties | undefined
   } as CSSProperties;
 }
 
-type NativeButton = Omit<ButtonHTMLAttributes<HTMLButtonElement>, "type" | "color">;
+/** A native button's attributes, with a plain class name and style (not Preact's signals of them). */
+type NativeButton = Omit<ButtonHTMLAttributes<HTMLButtonElement>, "type" | "color" | "className" | "style"> & {
+  readonly className?: string;
+  readonly style?: CSSProperties;
+};
 
 export interface ButtonProps extends NativeButton {
   readonly variant?: ButtonVariant;
@@ -48,15 +52,28 @@ export interface ButtonProps extends NativeButton {
   readonly flat?: boolean;
   /** Waiting for its action: busy, a spinner before the label, presses ignored. */
   readonly loading?: boolean;
-  readonly startIcon?: ReactNode;
-  readonly endIcon?: ReactNode;
+  readonly startIcon?: ComponentChildren;
+  readonly endIcon?: ComponentChildren;
   readonly type?: "button" | "submit";
 }
 
-export const Button = /* @__PURE__ */ forwardRef<HTMLButtonElement, ButtonProps>(function Button(
-  { variant = "text", size = "medium", color, fullWidth, flat, loading = false, startIcon, endIcon, type = "button", className, style, onClick, children, ...rest },
+export function Button({
+  variant = "text",
+  size = "medium",
+  color,
+  fullWidth,
+  flat,
+  loading = false,
+  startIcon,
+  endIcon,
+  type = "button",
+  className,
+  style,
+  onClick,
+  children,
   ref,
-) {
+  ...rest
+}: ButtonProps) {
   const sized = size === "medium" ? null : parts[`${size}${variant[0]!.toUpperCase()}${variant.slice(1)}`];
   const colour = parts[`colour${variant[0]!.toUpperCase()}${variant.slice(1)}`];
   const classes = buttonClass(variant, colour, sized, fullWidth && parts.fullWidth, flat && parts.flat, loading && parts.busy, className);
@@ -69,7 +86,7 @@ export const Button = /* @__PURE__ */ forwardRef<HTMLButtonElement, ButtonProps>
       style={colourStyle(color, style)}
       aria-busy={loading || undefined}
       aria-disabled={loading || undefined}
-      onClick={loading ? (e: MouseEvent<HTMLButtonElement>) => e.preventDefault() : onClick}
+      onClick={loading ? (e: TargetedMouseEvent<HTMLButtonElement>) => e.preventDefault() : onClick}
       {...RIPPLE}
       {...rest}
     >
@@ -78,7 +95,7 @@ export const Button = /* @__PURE__ */ forwardRef<HTMLButtonElement, ButtonProps>
       {endIcon && <span className={parts.endIcon}>{endIcon}</span>}
     </button>
   );
-});
+}
 
 export interface IconButtonProps extends NativeButton {
   /** The button's name (it shows only its icon). */
@@ -88,13 +105,10 @@ export interface IconButtonProps extends NativeButton {
   readonly color?: string;
   /** A hit area of 44 real pixels around a small button. */
   readonly hitArea?: boolean;
-  readonly children: ReactNode;
+  readonly children: ComponentChildren;
 }
 
-export const IconButton = /* @__PURE__ */ forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
-  { label, size = "medium", color, hitArea = false, className, style, children, ...rest },
-  ref,
-) {
+export function IconButton({ label, size = "medium", color, hitArea = false, className, style, children, ref, ...rest }: IconButtonProps) {
   return (
     <button
       ref={ref}
@@ -108,17 +122,17 @@ export const IconButton = /* @__PURE__ */ forwardRef<HTMLButtonElement, IconButt
       {children}
     </button>
   );
-});
+}
 
 export interface FabProps extends NativeButton {
   readonly label: string;
   readonly size?: "medium" | "small";
   /** The ground's colour (the brand by default). */
   readonly color?: string;
-  readonly children: ReactNode;
+  readonly children: ComponentChildren;
 }
 
-export const Fab = /* @__PURE__ */ forwardRef<HTMLButtonElement, FabProps>(function Fab({ label, size = "medium", color, className, style, children, ...rest }, ref) {
+export function Fab({ label, size = "medium", color, className, style, children, ref, ...rest }: FabProps) {
   return (
     <button
       ref={ref}
@@ -132,4 +146,4 @@ export const Fab = /* @__PURE__ */ forwardRef<HTMLButtonElement, FabProps>(funct
       {children}
     </button>
   );
-});
+}

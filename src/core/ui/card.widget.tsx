@@ -3,17 +3,17 @@
  * Material elevation (`elevation={1}` …), in the element `as` names (a section, a list item). Padding
  * and layout go in `className` or `style`.
  */
-import type { CSSProperties, ElementType, ReactNode } from "react";
+import type { JSX, CSSProperties, ComponentChildren } from "preact";
 import css from "./card.module.css";
 
 export interface CardProps {
-  readonly as?: ElementType;
+  readonly as?: JSX.ElementType;
   readonly soft?: boolean;
   /** One of the levels written as custom properties (`--elevation-<level>`). */
   readonly elevation?: 0 | 1 | 2 | 3 | 4 | 6 | 8 | 12 | 24;
   readonly className?: string;
   readonly style?: CSSProperties;
-  readonly children?: ReactNode;
+  readonly children?: ComponentChildren;
   readonly "aria-label"?: string;
 }
 

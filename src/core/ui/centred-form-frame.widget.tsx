@@ -4,7 +4,7 @@
  * form's own fields. Submitting (the button or the keyboard's enter) runs `onSubmit`, without reloading.
  * Plain elements: mobile-number entry, the first screen, loads no MUI.
  */
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import { textStyle } from "../../config/text-style-scale";
 import { FormScope, type FormController } from "./form-scope.widget";
 import { Logo } from "./logo.widget";
@@ -23,7 +23,7 @@ export interface CentredFormFrameProps {
   readonly gap: number;
   /** Added to the space above the welcome line, in units of 8 pixels (negative brings it closer to the logo). */
   readonly welcomeOffset?: number;
-  readonly children: ReactNode;
+  readonly children: ComponentChildren;
 }
 
 export function CentredFormFrame({ form, onSubmit, welcome, gap, welcomeOffset = 0, children }: CentredFormFrameProps) {
@@ -42,12 +42,12 @@ export function CentredFormFrame({ form, onSubmit, welcome, gap, welcomeOffset =
           alignItems: "center",
           justifyContent: "center",
           padding: "24px 8px",
-          gap: gap * SPACING,
+          gap: `${gap * SPACING}px`,
         }}
       >
         <FormScope controller={form}>
           <Logo />
-          <h1 style={welcomeOffset === 0 ? WELCOME : { ...WELCOME, marginTop: welcomeOffset * SPACING }}>{welcome}</h1>
+          <h1 style={welcomeOffset === 0 ? WELCOME : { ...WELCOME, marginTop: `${welcomeOffset * SPACING}px` }}>{welcome}</h1>
           {children}
         </FormScope>
       </form>

@@ -3,19 +3,19 @@
  * Given `onClick` it is a button (with the ripple and, when `selected` is given, its pressed state read
  * out); otherwise plain text. Colours and sizes of its own go in `className` or `style`.
  */
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ComponentChildren } from "preact";
 import { FOCUS_RING } from "./focus-ring";
 import { RIPPLE } from "./ripple";
 import css from "./chip.module.css";
 
 export interface ChipProps {
-  readonly label: ReactNode;
+  readonly label: ComponentChildren;
   readonly size?: "medium" | "small";
   readonly variant?: "filled" | "outlined";
   /** Pressed or chosen (drawn in the brand colour); leave out for a chip that is not a toggle. */
   readonly selected?: boolean;
   readonly onClick?: () => void;
-  readonly icon?: ReactNode;
+  readonly icon?: ComponentChildren;
   readonly className?: string;
   readonly style?: CSSProperties;
 }

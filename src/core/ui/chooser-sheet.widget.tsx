@@ -4,7 +4,7 @@
  * each two, scrolling within the sheet. `ChooserSheetCentred` is the same body for what is not a list
  * (waiting, a failure, an empty list), its content centred.
  */
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import { Button } from "./button.widget";
 import { Divider } from "./divider.widget";
 import css from "./chooser-sheet.module.css";
@@ -14,7 +14,7 @@ export interface ChooserSheetProps<T> {
   readonly action: { readonly label: string; readonly onClick: () => void };
   readonly items: readonly T[];
   readonly itemKey: (item: T) => string | number;
-  readonly renderItem: (item: T) => ReactNode;
+  readonly renderItem: (item: T) => ComponentChildren;
 }
 
 export function ChooserSheet<T>({ title, action, items, itemKey, renderItem }: ChooserSheetProps<T>) {
@@ -39,6 +39,6 @@ export function ChooserSheet<T>({ title, action, items, itemKey, renderItem }: C
   );
 }
 
-export function ChooserSheetCentred({ children }: { readonly children: ReactNode }) {
+export function ChooserSheetCentred({ children }: { readonly children: ComponentChildren }) {
   return <div className={`${css.sheet} ${css.centred}`}>{children}</div>;
 }

@@ -10,7 +10,8 @@
  *     <Combobox label="انتخاب خودرو" listLabel="خودروها" value={text} onChange={setText} options={found}
  *       optionKey={(c) => c.id} optionLabel={(c) => c.name} onPick={choose} status={<ComboboxMessage>…</ComboboxMessage>} />
  */
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from "react";
+import { useId, useRef, useState } from "preact/hooks";
+import type { TargetedKeyboardEvent, ComponentChildren, Ref } from "preact";
 import type { Validator } from "../utils/custom-validator";
 import { buttonClass } from "./button-class";
 import { CustomTextField } from "./custom-text-field.widget";
@@ -32,12 +33,12 @@ export interface ComboboxProps<T> {
   readonly optionKey: (option: T) => string | number;
   readonly optionLabel: (option: T) => string;
   /** Drawn before each option's text. */
-  readonly optionIcon?: ReactNode;
+  readonly optionIcon?: ComponentChildren;
   readonly onPick: (option: T) => void;
   /** What the open list shows when there are no options (nothing when null). */
-  readonly status?: ReactNode;
+  readonly status?: ComponentChildren;
   readonly validator?: Validator;
-  readonly suffixIcon?: ReactNode;
+  readonly suffixIcon?: ComponentChildren;
   readonly textAlign?: "center" | "start" | "end";
   readonly inputRef?: Ref<TextElement>;
   /** Whether the list opens (and closes) is reported here too. */
@@ -84,7 +85,7 @@ export function Combobox<T>({
     setOpen(false);
     input.current?.blur();
   };
-  const onKeyDown = (e: KeyboardEvent<TextElement>) => {
+  const onKeyDown = (e: TargetedKeyboardEvent<TextElement>) => {
     if (e.key === "ArrowDown" || e.key === "ArrowUp") {
       e.preventDefault();
       if (!open) setOpen(true);
@@ -160,7 +161,7 @@ export function Combobox<T>({
 }
 
 /** A line of text in the open list (a hint, no results, a failure in `color`). */
-export function ComboboxMessage({ children, color }: { readonly children: ReactNode; readonly color?: string }) {
+export function ComboboxMessage({ children, color }: { readonly children: ComponentChildren; readonly color?: string }) {
   return (
     <p className={css.message} style={color ? { color } : undefined}>
       {children}

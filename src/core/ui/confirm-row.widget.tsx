@@ -3,7 +3,7 @@
  * (outlined, in the primary colour) and the confirming `GarvelButton` named by `confirmLabel`.
  * `QuestionDialog`: the whole dialog, its title (the dialog's name) and lines centred above the row.
  */
-import { useId } from "react";
+import { useId } from "preact/hooks";
 import { BaseDialogWidget } from "./base-dialog.widget";
 import { Button } from "./button.widget";
 import { Text } from "./text.widget";

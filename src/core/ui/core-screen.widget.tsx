@@ -11,7 +11,8 @@
  *
  * The body scrolls when its content is taller; a keyboard can scroll it too (see `useKeyboardScrollable`).
  */
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import { useCallback, useContext, useMemo, useRef, useState } from "preact/hooks";
+import { createContext, type ComponentChildren } from "preact";
 import { useKeyboardScrollable } from "./keyboard-scroll";
 import { FOCUS_RING } from "./focus-ring";
 import { CircularProgress } from "./progress.widget";
@@ -48,13 +49,13 @@ export function useCoreScreen(): ScreenLoading {
 
 export interface CoreScreenProps {
   /** The top bar; none gives a bar of no height. */
-  readonly appBar?: ReactNode;
+  readonly appBar?: ComponentChildren;
   /** Horizontal inset of the body, in pixels. */
   readonly hrPadding?: number;
   /** The screen's own loading controller; without it the frame keeps one. */
   readonly loading?: ScreenLoading;
   /** The body. */
-  readonly children?: ReactNode;
+  readonly children?: ComponentChildren;
 }
 
 export function CoreScreen({ loading, ...rest }: CoreScreenProps) {
@@ -78,7 +79,7 @@ function Frame({
       <div aria-busy={controller.loading || undefined} className={css.frame}>
         <div className={css.column}>
           {appBar}
-          <main ref={scrollable} className={`${css.body} ${FOCUS_RING}`} style={{ paddingLeft: hrPadding, paddingRight: hrPadding }}>
+          <main ref={scrollable} className={`${css.body} ${FOCUS_RING}`} style={{ paddingLeft: `${hrPadding}px`, paddingRight: `${hrPadding}px` }}>
             {children}
           </main>
         </div>

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { useState } from "preact/hooks";
 import { CustomValidator } from "../utils/custom-validator";
 import { PriceInputFormatter, ValidatingTextInputFormatter } from "../utils/input-formatter";
 import { CustomTextField, type CustomTextFieldProps } from "./custom-text-field.widget";

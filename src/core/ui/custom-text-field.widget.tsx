@@ -14,26 +14,13 @@
  * focused (the input's focus and blur), filled (the text, or the browser's autofill) and the label's
  * place that follows from them.
  */
-import {
-  type AriaAttributes,
-  useCallback,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type AnimationEvent,
-  type CSSProperties,
-  type HTMLAttributes,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-  type Ref,
-} from "react";
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import type { AriaAttributes, TargetedAnimationEvent, CSSProperties, HTMLAttributes, TargetedKeyboardEvent, TargetedMouseEvent, ComponentChildren, Ref } from "preact";
 import { textStyle as namedTextStyle } from "../../config/text-style-scale";
 import { unsafeTextError, type Validator } from "../utils/custom-validator";
 import type { TextInputFormatter } from "../utils/input-formatter";
 import { useFormattedInput } from "../utils/use-formatted-input";
+import { cssLength } from "./css-length";
 import css from "./custom-text-field.module.css";
 import { useFocusOnMount } from "./focus-on-mount";
 import { FOCUS_RING_AROUND } from "./focus-ring";
@@ -86,8 +73,8 @@ export interface CustomTextFieldProps {
   readonly errorText?: string | null;
   readonly readOnly?: boolean;
   readonly disabled?: boolean;
-  readonly suffixIcon?: ReactNode;
-  readonly prefixIcon?: ReactNode;
+  readonly suffixIcon?: ComponentChildren;
+  readonly prefixIcon?: ComponentChildren;
   readonly textAlign?: CSSProperties["textAlign"];
   readonly fillColor?: string;
   readonly inputFormatters?: readonly TextInputFormatter[];
@@ -96,7 +83,7 @@ export interface CustomTextFieldProps {
   /** The on-screen keyboard to show. */
   readonly keyboardType?: HTMLAttributes<HTMLInputElement>["inputMode"];
   /** The input's type ("text" by default; "password" hides the text). */
-  readonly type?: string;
+  readonly type?: "text" | "password";
   readonly textStyle?: CSSProperties;
   readonly border?: FieldBorder;
   readonly maxLines?: number;
@@ -113,9 +100,9 @@ export interface CustomTextFieldProps {
   /** Defaults to 350. */
   readonly width?: number | string;
   /** The input's role and ARIA state when it is part of a larger control (a combobox). */
-  readonly inputAria?: AriaAttributes & { readonly role?: string };
+  readonly inputAria?: AriaAttributes & { readonly role?: "combobox" };
   /** Keys pressed in the input, before the field's own (Enter submits unless this prevents it). */
-  readonly onKeyDown?: (event: KeyboardEvent<TextElement>) => void;
+  readonly onKeyDown?: (event: TargetedKeyboardEvent<TextElement>) => void;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
@@ -232,9 +219,9 @@ export function CustomTextField({
     "data-disabled": disabled || undefined,
   };
 
-  const handleKeyDown = (event: KeyboardEvent<TextElement>) => {
+  const handleKeyDown = (event: TargetedKeyboardEvent<TextElement>) => {
     onKeyDown?.(event);
-    if (event.defaultPrevented || event.key !== "Enter" || event.nativeEvent.isComposing) return;
+    if (event.defaultPrevented || event.key !== "Enter" || event.isComposing) return;
     if (multiline && !event.ctrlKey) return;
     if (onSubmitted) {
       event.preventDefault();
@@ -249,28 +236,30 @@ export function CustomTextField({
     onBlur?.();
     setFocusState(false);
   };
-  const handleAnimationStart = (event: AnimationEvent<TextElement>) => {
+  const handleAnimationStart = (event: TargetedAnimationEvent<TextElement>) => {
     if (event.animationName === AUTOFILL) setAutofilledAt(event.currentTarget.value);
     else if (event.animationName === AUTOFILL_CANCEL) setAutofilledAt(null);
   };
   // A tap on the box beside the input (its padding, the outline) puts the focus in the input.
-  const handleBoxClick = (event: MouseEvent<HTMLDivElement>) => {
+  const handleBoxClick = (event: TargetedMouseEvent<HTMLDivElement>) => {
     if (event.currentTarget === event.target) element.current?.focus();
   };
 
+  // The role is the single-line input's: a text area is always a text box.
+  const { role, ...aria } = inputAria ?? {};
   const inputProps = {
-    ...inputAria,
+    ...aria,
     id: inputId,
     name,
     placeholder: hint,
     value: binding.value,
-    onChange: binding.onChange,
+    onInput: binding.onInput,
     onSelect: binding.onSelect,
     ref: setElement,
     readOnly,
     disabled: disabled || undefined,
     autoComplete,
-    dir: "rtl",
+    dir: "rtl" as const,
     inputMode: keyboardType,
     "aria-invalid": hasError || undefined,
     // The error text is the field's description while it shows.
@@ -285,7 +274,7 @@ export function CustomTextField({
   };
 
   return (
-    <div className={css.root} style={{ width }} onClick={onClick}>
+    <div className={css.root} style={{ width: cssLength(width) }} onClick={onClick}>
       {label !== undefined && (
         <label className={css.label} data-shrink={String(shrink)} htmlFor={inputId} {...states}>
           {label}
@@ -303,7 +292,13 @@ export function CustomTextField({
             {prefixIcon}
           </div>
         )}
-        {multiline ? <textarea rows={maxLines} {...inputProps} /> : <input type={type ?? "text"} {...inputProps} />}
+        {multiline ? (
+          <textarea rows={maxLines} {...inputProps} />
+        ) : type === "password" ? (
+          <input type="password" {...inputProps} />
+        ) : (
+          <input type="text" role={role} {...inputProps} />
+        )}
         {hasEnd && <div className={`${css.adornment} ${css.adornmentEnd}`}>{suffixIcon}</div>}
         <fieldset aria-hidden="true" className={`${css.outline} ${OUTLINE_CLASS[kind]}`}>
           {withLegendText ? (

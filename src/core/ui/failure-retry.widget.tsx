@@ -2,7 +2,7 @@
  * A failure that leaves the user without a way on: its text and a retry button, and a retry of its
  * own when the connection comes back.
  */
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { textStyle } from "../../config/text-style-scale";
 import { buttonClass } from "./button-class";
 import { RIPPLE } from "./ripple";
@@ -27,14 +27,14 @@ export function useRetryOnReconnect(active: boolean, retry: () => void): void {
 
 const FRAME = {
   height: "100%",
-  minHeight: 160,
+  minHeight: "160px",
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
   justifyContent: "center",
-  gap: 8,
+  gap: "8px",
   textAlign: "center",
-  padding: 16,
+  padding: "16px",
 } as const;
 const TEXT = { ...textStyle("bodyLarge"), margin: 0 } as const;
 

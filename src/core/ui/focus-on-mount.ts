@@ -3,7 +3,8 @@
  * not enough for that: a browser honours it once per document load, not for a field that a later
  * screen or dialog inserts.
  */
-import { useLayoutEffect, type RefObject } from "react";
+import { useLayoutEffect } from "preact/hooks";
+import type { RefObject } from "preact";
 
 export function useFocusOnMount(ref: RefObject<HTMLElement | null>, enabled = true): void {
   useLayoutEffect(() => {

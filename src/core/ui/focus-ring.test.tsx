@@ -1,8 +1,8 @@
 // Every control of the kit that Tab reaches carries the kit's one focus ring (the browser journey checks
 // how it is drawn); a text field's and a checkbox's ring goes round the box their input sits in.
-import { render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import { createRouter, RouterView } from "../../lib/router";
 import { AppBarWidget } from "./app-bar.widget";
 import { Button, Fab, IconButton } from "./button.widget";
@@ -29,7 +29,7 @@ function ringOf(el: Element): string | null {
 const noop = () => undefined;
 
 describe("the focus ring", () => {
-  it.each<[string, ReactNode, string]>([
+  it.each<[string, ComponentChildren, string]>([
     ["a button", <Button key="b">ثبت</Button>, "ring"],
     ["a contained button", <Button key="b" variant="contained">ثبت</Button>, "ring"],
     ["an icon button", <IconButton key="b" label="جستجو">x</IconButton>, "ring"],

@@ -4,7 +4,8 @@
  * each field show its error (from then on kept up to date as the user types) and tells whether all passed.
  * Fields outside a scope show no error unless asked to (`autoValidate`).
  */
-import { createContext, useContext, useState, type ReactNode } from "react";
+import { useContext, useState } from "preact/hooks";
+import { createContext, type ComponentChildren } from "preact";
 
 export interface FormFieldHandle {
   /** Shows the field's error from now on and gives it (null = valid). */
@@ -47,7 +48,7 @@ export function useFormController(): FormController {
 
 const FormScopeContext = createContext<FormController | null>(null);
 
-export function FormScope({ controller, children }: { controller: FormController; children?: ReactNode }) {
+export function FormScope({ controller, children }: { controller: FormController; children?: ComponentChildren }) {
   return <FormScopeContext.Provider value={controller}>{children}</FormScopeContext.Provider>;
 }
 

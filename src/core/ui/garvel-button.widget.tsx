@@ -7,6 +7,7 @@
  * (garvel-button.module.css).
  */
 import { buttonClass } from "./button-class";
+import { cssLength } from "./css-length";
 import { RIPPLE } from "./ripple";
 import css from "./garvel-button.module.css";
 
@@ -29,7 +30,7 @@ export function GarvelButton({ onClick, label, color, enabled = true, loading = 
   const active = enabled || loading;
   const background = !enabled || loading ? BUSY : (color ?? BRAND);
   return (
-    <div style={{ margin }}>
+    <div style={{ margin: cssLength(margin) }}>
       <button
         type={type}
         className={CLASSES}

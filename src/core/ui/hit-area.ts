@@ -31,5 +31,5 @@ export const HIT_AREA_44 = {
  * narrow only when the row cannot hold them all.
  */
 export function targetRowSizes(drawnHeight: number, gapAbove: number): Record<string, string | number> {
-  return { height: MIN_TARGET, marginTop: `${gapAbove - (MIN_TARGET - drawnHeight) / 2}px`, "--target": `${MIN_TARGET}px` };
+  return { height: `${MIN_TARGET}px`, marginTop: `${gapAbove - (MIN_TARGET - drawnHeight) / 2}px`, "--target": `${MIN_TARGET}px` };
 }

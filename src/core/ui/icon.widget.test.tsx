@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/preact";
 import { Icon } from "./icon.widget";
 import { SEARCH_ICON } from "./icons/search";
 

@@ -9,7 +9,7 @@
  * An icon is decoration (hidden from screen readers) unless it is given a `label`, which it then reads as
  * an image; the control around an icon carries the name.
  */
-import type { CSSProperties } from "react";
+import type { CSSProperties } from "preact";
 import css from "./icon.module.css";
 
 export interface IconProps {
@@ -35,7 +35,7 @@ export function Icon({ d, size = "medium", color, label, className, style }: Ico
       role={label === undefined ? undefined : "img"}
       aria-label={label}
       viewBox="0 0 24 24"
-      style={{ ...(typeof size === "number" ? { fontSize: size } : null), ...(color ? { color } : null), ...style }}
+      style={{ ...(typeof size === "number" ? { fontSize: `${size}px` } : null), ...(color ? { color } : null), ...style }}
     >
       <path d={d} />
     </svg>

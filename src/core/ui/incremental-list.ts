@@ -7,7 +7,7 @@
  * row: when it comes within `ahead` pixels of the visible part of its scroll container, `step` more rows
  * are rendered. Without IntersectionObserver (old browsers, the test DOM) every row is rendered at once.
  */
-import { useEffect, useState } from "react";
+import { useEffect, useState } from "preact/hooks";
 
 export interface IncrementalListOptions {
   /** Rows rendered at first. */

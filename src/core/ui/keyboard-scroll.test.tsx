@@ -1,5 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { act, render, screen } from "@testing-library/preact";
+import { useState } from "preact/hooks";
 import { needsOwnTabStop, useKeyboardScrollable } from "./keyboard-scroll";
 
 /** jsdom lays nothing out: the box's sizes are set by hand. */

@@ -10,7 +10,7 @@
  * nothing inside can take the focus: a screen with controls (most of them) never pays for a layout
  * here, however often its content changes.
  */
-import { useCallback, useRef } from "react";
+import { useCallback, useRef } from "preact/hooks";
 
 /** What can take the focus by Tab. */
 const FOCUSABLE = [

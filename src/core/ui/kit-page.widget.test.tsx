@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/preact";
 import { createRouter, RouterView } from "../../lib/router";
 import KitPage from "./kit-page.widget";
 

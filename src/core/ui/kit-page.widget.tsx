@@ -7,7 +7,8 @@
  * "Pressed" holds a press on the control (its ripple stays until the page is tapped); "focused" draws the
  * keyboard focus's ring (`data-show-focus`, focus-ring.module.css), and Tab shows the real one.
  */
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { ComponentChildren } from "preact";
 import { color, ELEVATION_LEVELS, elevation, font, radius, SPACE_STEPS, space } from "../../config/tokens";
 import type { TextStyleName } from "../../config/text-style-scale";
 import { useRouter } from "../../lib/router";
@@ -49,7 +50,7 @@ function iconDrawings(): [string, string][] {
   return Object.entries(modules).map(([file, exports]) => [file.replace(/^\.\/icons\/|\.ts$/g, ""), Object.values(exports)[0]!]);
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({ title, children }: { title: string; children: ComponentChildren }) {
   return (
     <section className={css.section} aria-label={title}>
       <Text variant="titleLarge" as="h2">
@@ -61,7 +62,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** One state of a widget, with its name under it. */
-function State({ name, children }: { name: string; children: ReactNode }) {
+function State({ name, children }: { name: string; children: ComponentChildren }) {
   return (
     <figure className={css.state}>
       <div className={css.stateBody}>{children}</div>
@@ -74,7 +75,7 @@ function State({ name, children }: { name: string; children: ReactNode }) {
 let pointers = 100;
 
 /** Holds a press on the control inside it, so its ripple shows (as a finger held on it would). */
-function Pressed({ children }: { children: ReactNode }) {
+function Pressed({ children }: { children: ComponentChildren }) {
   const box = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     // Once the page has its 480 layout (the first frames may draw it at another size).
@@ -94,7 +95,7 @@ function Pressed({ children }: { children: ReactNode }) {
  * Draws the keyboard focus's look on the control inside it; a text field (`field`) takes the real focus
  * instead, without scrolling the page to it (one field of the page shows it).
  */
-function Focused({ children, field = false }: { children: ReactNode; field?: boolean }) {
+function Focused({ children, field = false }: { children: ComponentChildren; field?: boolean }) {
   const box = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const control = box.current?.querySelector<HTMLElement>(field ? "input" : "button, input, [tabindex]");
@@ -503,12 +504,12 @@ function Tokens() {
       ))}
       <div className={css.row}>
         {SPACE_STEPS.map((step) => (
-          <span key={step} className={css.space} style={{ width: space(step) }} title={`space ${step}`} />
+          <span key={step} className={css.space} style={{ width: `${space(step)}px` }} title={`space ${step}`} />
         ))}
       </div>
       <div className={css.row}>
         {Object.entries(radius).map(([name, r]) => (
-          <span key={name} className={css.radius} style={{ borderRadius: Math.min(r, 24) }}>
+          <span key={name} className={css.radius} style={{ borderRadius: `${Math.min(r, 24)}px` }}>
             {name}
           </span>
         ))}

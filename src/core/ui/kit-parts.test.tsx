@@ -1,5 +1,5 @@
 // The kit's smaller widgets: the roles and names screen readers get from them, and their keys.
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { createRouter, RouterView } from "../../lib/router";
 import { Chip } from "./chip.widget";

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { Suspense, useEffect } from "react";
+import { useEffect } from "preact/hooks";
+import { LoadingFallback } from "../../lib/view";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyScreen } from "./lazy-screen.widget";
 import { reloadIfDeployedOver } from "../platform/offline-worker";
@@ -27,9 +28,9 @@ function show(load: ReturnType<typeof flakyLoader>) {
   render(
     <>
       <p>بقیه برنامه</p>
-      <Suspense fallback={<p>در حال بارگذاری</p>}>
+      <LoadingFallback.Provider value={<p>در حال بارگذاری</p>}>
         <Screen />
-      </Suspense>
+      </LoadingFallback.Provider>
     </>,
   );
 }
@@ -87,9 +88,9 @@ describe("a preloaded screen", () => {
     const Screen = lazyScreen(load);
     await Screen.preload();
     render(
-      <Suspense fallback={<p>در حال بارگذاری</p>}>
+      <LoadingFallback.Provider value={<p>در حال بارگذاری</p>}>
         <Screen />
-      </Suspense>,
+      </LoadingFallback.Provider>,
     );
     expect(screen.getByText("کیف پول")).toBeInTheDocument();
     expect(screen.queryByText("در حال بارگذاری")).toBeNull();
@@ -110,9 +111,9 @@ describe("a preloaded screen", () => {
     const Screen = lazyScreen(load);
     const preloading = Screen.preload();
     render(
-      <Suspense fallback={<p>در حال بارگذاری</p>}>
+      <LoadingFallback.Provider value={<p>در حال بارگذاری</p>}>
         <Screen />
-      </Suspense>,
+      </LoadingFallback.Provider>,
     );
     await preloading;
     await screen.findByText("کیف پول");

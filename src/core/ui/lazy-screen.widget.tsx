@@ -5,16 +5,25 @@
  * a newer deployment has removed (it answers 404 while online) reloads the page into that deployment
  * instead, once.
  */
-import { Component, lazy, type ComponentType, type ErrorInfo, type ReactNode } from "react";
+import { Component, type ComponentType, type ErrorInfo, type ComponentChildren } from "preact";
+import { useContext, useLayoutEffect, useState } from "preact/hooks";
+import { LoadingFallback } from "../../lib/view";
 import { reloadIfDeployedOver } from "../platform/offline-worker";
 import { FailureRetry } from "./failure-retry.widget";
 
 export const SCREEN_LOAD_FAILED_TEXT = "بارگذاری این صفحه انجام نشد. اتصال اینترنت خود را بررسی کنید.";
 
-type Loader = () => Promise<{ default: ComponentType }>;
+/**
+ * A screen's module. Its component is drawn without props, so those it takes are optional (the pages'
+ * stand-ins for tests); no props type of Preact's is assignable to an object of optional props only.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenModule = { default: ComponentType<any> };
+
+type Loader = () => Promise<ScreenModule>;
 
 interface BoundaryProps {
-  readonly children: ReactNode;
+  readonly children: ComponentChildren;
   /** Called before the children are rendered again after a failure. */
   readonly onRetry: () => void;
 }
@@ -23,7 +32,7 @@ interface BoundaryProps {
 export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static override getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
@@ -36,7 +45,7 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boole
     this.setState({ failed: false });
   };
 
-  override render(): ReactNode {
+  override render(): ComponentChildren {
     if (this.state.failed) return <FailureRetry text={SCREEN_LOAD_FAILED_TEXT} onRetry={this.#retry} />;
     return this.props.children;
   }
@@ -51,10 +60,9 @@ export type LazyScreenComponent = ComponentType & {
 };
 
 /**
- * A component that loads `load`'s screen on first render, inside a `ScreenLoadBoundary`. After a
- * failed load the next attempt calls `load` again. A screen whose code `preload` has already brought
- * renders directly: a lazy component suspends on its first render even when its code is in, and each
- * such pause costs a later pass of rendering.
+ * A component that loads `load`'s screen on first render, inside a `ScreenLoadBoundary`, and shows the
+ * nearest `LoadingFallback` in its place until the code is in. After a failed load the next attempt
+ * calls `load` again. A screen whose code `preload` has already brought renders directly.
  */
 export function lazyScreen(load: Loader): LazyScreenComponent {
   let ready: ComponentType | null = null;
@@ -80,18 +88,36 @@ export function lazyScreen(load: Loader): LazyScreenComponent {
     })();
     return loading;
   };
-  let Loaded = lazy(loadAndKeep);
-  const again = () => {
-    loading = null;
-    Loaded = lazy(loadAndKeep);
-  };
+  /** The screen once its code is in; until then the fallback, or the failure, thrown to the boundary. */
   function Current() {
-    const Screen = ready ?? Loaded;
-    return <Screen />;
+    const fallback = useContext(LoadingFallback);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [, setLoaded] = useState(false);
+    const Screen = ready;
+    // Started in the render, as soon as the screen is asked for, not after the next frame; a failed
+    // attempt starts again only with the retry, which draws a new `Current`.
+    const pending = Screen || failure ? null : loadAndKeep();
+    useLayoutEffect(() => {
+      if (!pending) return;
+      let live = true;
+      pending.then(
+        () => live && setLoaded(true),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [pending]);
+    if (failure) throw failure.error;
+    return Screen ? <Screen /> : <>{fallback}</>;
   }
+  // A failed load is already dropped; this also covers a failure of the screen's own render.
+  const retry = () => {
+    loading = null;
+  };
   function LazyScreen() {
     return (
-      <ScreenLoadBoundary onRetry={again}>
+      <ScreenLoadBoundary onRetry={retry}>
         <Current />
       </ScreenLoadBoundary>
     );

@@ -5,16 +5,16 @@
  *
  *     <ul aria-label="خودروها"><li><ListRow icon={<Icon d={DIRECTIONS_CAR_ICON} />} primary={name} trailing={plate} onClick={pick} /></li></ul>
  */
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ComponentChildren } from "preact";
 import { buttonClass } from "./button-class";
 import { RIPPLE } from "./ripple";
 import css from "./list-row.module.css";
 
 export interface ListRowProps {
-  readonly icon?: ReactNode;
-  readonly primary: ReactNode;
-  readonly secondary?: ReactNode;
-  readonly trailing?: ReactNode;
+  readonly icon?: ComponentChildren;
+  readonly primary: ComponentChildren;
+  readonly secondary?: ComponentChildren;
+  readonly trailing?: ComponentChildren;
   readonly onClick?: () => void;
   readonly className?: string;
   readonly style?: CSSProperties;

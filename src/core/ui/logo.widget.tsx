@@ -4,7 +4,7 @@ import logoUrl from "../../assets/images/app-logo.jpg";
 export function Logo({ width = 70 }: { readonly width?: number }) {
   return (
     <div style={{ display: "flex", justifyContent: "center" }}>
-      <img src={logoUrl} alt="تاورین" width={width} height={width} style={{ width, height: width, objectFit: "contain" }} />
+      <img src={logoUrl} alt="تاورین" width={width} height={width} style={{ width: `${width}px`, height: `${width}px`, objectFit: "contain" }} />
     </div>
   );
 }

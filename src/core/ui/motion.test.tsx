@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { useAutoAdvance } from "./motion";
 
 function Probe({ enabled }: { enabled: boolean }) {

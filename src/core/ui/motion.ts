@@ -3,7 +3,8 @@
  * pause state of an auto-advancing carousel — paused by its own control, and held while a finger or
  * the focus is on it. Under reduced motion a carousel never advances by itself and offers no pause.
  */
-import { useCallback, useMemo, useState, useSyncExternalStore } from "react";
+import { useCallback, useMemo, useState } from "preact/hooks";
+import { useSyncExternalStore } from "../../lib/view";
 
 const QUERY = "(prefers-reduced-motion: reduce)";
 
@@ -18,7 +19,7 @@ function reducedNow(): boolean {
 }
 
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, reducedNow, () => false);
+  return useSyncExternalStore(subscribe, reducedNow);
 }
 
 export interface AutoAdvance {
@@ -36,8 +37,8 @@ export interface AutoAdvance {
   readonly holdProps: {
     onPointerEnter: () => void;
     onPointerLeave: () => void;
-    onFocus: () => void;
-    onBlur: (e: { currentTarget: Element; relatedTarget: EventTarget | null }) => void;
+    onFocusIn: () => void;
+    onFocusOut: (e: { currentTarget: Element; relatedTarget: EventTarget | null }) => void;
   };
 }
 
@@ -52,8 +53,8 @@ export function useAutoAdvance(enabled: boolean): AutoAdvance {
     () => ({
       onPointerEnter: () => setPointer(true),
       onPointerLeave: () => setPointer(false),
-      onFocus: () => setFocus(true),
-      onBlur: (e: { currentTarget: Element; relatedTarget: EventTarget | null }) => {
+      onFocusIn: () => setFocus(true),
+      onFocusOut: (e: { currentTarget: Element; relatedTarget: EventTarget | null }) => {
         if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) setFocus(false);
       },
     }),

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { OrientationCheckWrapper, PHONE_LANDSCAPE_QUERY } from "./orientation-check-wrapper.widget";
 

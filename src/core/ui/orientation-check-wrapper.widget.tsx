@@ -6,7 +6,9 @@
  * "A phone turned sideways" is a landscape screen that is both short and touch-driven, so a desktop
  * window that happens to be wider than tall is never covered.
  */
-import { useCallback, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { useCallback } from "preact/hooks";
+import type { CSSProperties, ComponentChildren } from "preact";
+import { useSyncExternalStore } from "../../lib/view";
 import { SCREEN_ROTATION_ICON } from "./icons/screen-rotation";
 import { Icon } from "./icon.widget";
 
@@ -33,7 +35,7 @@ export function useMediaQueryMatch(query: string): boolean {
     () => typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia(query).matches,
     [query],
   );
-  return useSyncExternalStore(subscribe, read, () => false);
+  return useSyncExternalStore(subscribe, read);
 }
 
 // Plain elements: the guard is part of the first load, which loads no MUI.
@@ -46,14 +48,14 @@ const LAYER: CSSProperties = {
   flexDirection: "column",
   alignItems: "center",
   justifyContent: "center",
-  gap: 16,
+  gap: "16px",
   padding: "0 24px",
   touchAction: "none",
 };
-const MESSAGE: CSSProperties = { margin: 0, color: "var(--color-white)", fontWeight: 700, fontSize: 22, textAlign: "center" };
+const MESSAGE: CSSProperties = { margin: 0, color: "var(--color-white)", fontWeight: 700, fontSize: "22px", textAlign: "center" };
 
 export interface OrientationCheckWrapperProps {
-  readonly children?: ReactNode;
+  readonly children?: ComponentChildren;
   /** What counts as the wrong orientation. */
   readonly query?: string;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { createRouter, RouterView } from "../../lib/router";
 import { openDialog, openSheet } from "./overlays";
@@ -76,7 +76,7 @@ describe("overlays are modal", () => {
     expect(screen.getByRole("button", { name: "اول" })).toHaveFocus();
     await userEvent.click(screen.getByRole("button", { name: "آخر" }));
     await closed!;
-    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
     expect(page).not.toHaveAttribute("inert");
     expect(opener).toHaveFocus();
   });

@@ -7,7 +7,8 @@
  *
  * `ModalManager` and `DialogManager` (the named sheets and dialogs of the screens) build on these two.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import type { CSSProperties, TargetedKeyboardEvent, ComponentChildren } from "preact";
 import type { Router } from "../../lib/router";
 import css from "./overlays.module.css";
 
@@ -22,7 +23,7 @@ export interface OverlayOptions {
   label?: string;
 }
 
-type Build<T> = (close: (result?: T) => void) => ReactNode;
+type Build<T> = (close: (result?: T) => void) => ComponentChildren;
 
 export function openDialog<T = unknown>(router: Router, build: Build<T>, options: OverlayOptions = {}): Promise<T | undefined> {
   const dismissible = options.dismissible ?? true;
@@ -60,7 +61,7 @@ function focusablesIn(root: HTMLElement | null): HTMLElement[] {
 }
 
 /** Keeps Tab and Shift+Tab cycling inside the panel. */
-function trapTab(e: KeyboardEvent, panel: HTMLElement | null): void {
+function trapTab(e: TargetedKeyboardEvent<Element>, panel: HTMLElement | null): void {
   const items = focusablesIn(panel);
   const first = items[0];
   const last = items[items.length - 1];
@@ -101,7 +102,7 @@ function OverlayLayer({
   open: boolean;
   close: () => void;
   options: OverlayOptions;
-  children: ReactNode;
+  children: ComponentChildren;
 }) {
   const panel = useRef<HTMLDivElement>(null);
   // What had the focus when the overlay opened gets it back when it closes.

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { Picture, sizedPictureUrl } from "./picture.widget";
 
@@ -39,7 +39,7 @@ describe("Picture", () => {
     const { container, unmount } = render(<Picture src="https://api.test/media/services/1.png" width={64} height={64} />);
     const img = container.querySelector("img")!;
     Object.defineProperty(img, "complete", { configurable: true, value: false });
-    unmount();
+    act(() => unmount());
     expect(img.getAttribute("src")).toBe("");
     expect(img.hasAttribute("srcset")).toBe(false);
   });

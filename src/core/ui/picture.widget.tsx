@@ -6,7 +6,8 @@
  * A picture whose element leaves the page before it has loaded (a search result a newer query replaced)
  * stops loading.
  */
-import { useEffect, useRef, type CSSProperties } from "react";
+import { useEffect, useRef } from "preact/hooks";
+import type { CSSProperties } from "preact";
 import { settings } from "../../config/settings";
 
 export type PictureFit = "contain" | "cover";

@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from "react";
+import type { TargetedKeyboardEvent } from "preact";
 import { CARD_LINK_CLASS } from "./button-class";
 import { RIPPLE } from "./ripple";
 
@@ -9,7 +9,7 @@ import { RIPPLE } from "./ripple";
  */
 export function pressKeys(onPress: (() => void) | undefined) {
   return {
-    onKeyDown(e: KeyboardEvent<HTMLElement>) {
+    onKeyDown(e: TargetedKeyboardEvent<HTMLElement>) {
       if (e.target !== e.currentTarget) return;
       if (e.key === " ") e.preventDefault();
       else if (e.key === "Enter" && onPress) {
@@ -17,7 +17,7 @@ export function pressKeys(onPress: (() => void) | undefined) {
         onPress();
       }
     },
-    onKeyUp(e: KeyboardEvent<HTMLElement>) {
+    onKeyUp(e: TargetedKeyboardEvent<HTMLElement>) {
       if (e.target === e.currentTarget && e.key === " " && !e.defaultPrevented && onPress) onPress();
     },
   };

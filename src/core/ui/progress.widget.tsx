@@ -9,7 +9,7 @@
  * Both read as a progress bar, named by their `label` ("در حال بارگذاری" unless told: a progress bar
  * without a name reads out as nothing); a determinate one tells its value.
  */
-import type { CSSProperties } from "react";
+import type { CSSProperties } from "preact";
 import css from "./progress.module.css";
 
 export interface CircularProgressProps {
@@ -53,7 +53,7 @@ export function CircularProgress({ size, color, label, value, thickness = 3.6 }:
   const shown = shownValue(value);
   const radius = (BOX - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
-  const style = { ...(size === undefined ? null : { width: size, height: size }), ...(color ? { "--progress-color": color } : null) } as CSSProperties;
+  const style = { ...(size === undefined ? null : { width: `${size}px`, height: `${size}px` }), ...(color ? { "--progress-color": color } : null) } as CSSProperties;
   return (
     <span
       {...progressRole(label, value)}
@@ -67,7 +67,7 @@ export function CircularProgress({ size, color, label, value, thickness = 3.6 }:
           cy={BOX}
           r={radius}
           fill="none"
-          strokeWidth={thickness}
+          stroke-width={thickness}
           style={determinate ? { strokeDasharray: circumference.toFixed(3), strokeDashoffset: `${(((100 - shown) / 100) * circumference).toFixed(3)}px` } : undefined}
         />
       </svg>
@@ -94,8 +94,8 @@ export function LinearProgress({ value, label, color, trackColor, height, rounde
   const own = {
     ...(color ? { "--progress-color": color } : null),
     ...(trackColor ? { "--progress-track": trackColor } : null),
-    ...(height === undefined ? null : { height }),
-    ...(rounded ? { borderRadius: (height ?? 4) / 2 } : null),
+    ...(height === undefined ? null : { height: `${height}px` }),
+    ...(rounded ? { borderRadius: `${(height ?? 4) / 2}px` } : null),
     ...style,
   } as CSSProperties;
   return (

@@ -10,7 +10,8 @@
  *   row in the page's direction (ArrowLeft goes up on a right-to-left page, as do ArrowUp and ArrowDown's
  *   opposite), Home and End choose the first and the last, a tap or Space chooses the star.
  */
-import { useRef, type CSSProperties, type KeyboardEvent } from "react";
+import { useRef } from "preact/hooks";
+import type { CSSProperties, TargetedKeyboardEvent } from "preact";
 import { FOCUS_RING } from "./focus-ring";
 import { Icon } from "./icon.widget";
 import { STAR_ICON } from "./icons/star";
@@ -70,7 +71,7 @@ export function Rating({ value = 0, max = 5, label, onChange, starLabel = String
     onChange(n);
     buttons.current[n - 1]?.focus();
   };
-  const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>, n: number) => {
+  const onKeyDown = (e: TargetedKeyboardEvent<HTMLButtonElement>, n: number) => {
     const rtl = isRightToLeft(e.currentTarget);
     const up = ["ArrowUp", rtl ? "ArrowLeft" : "ArrowRight"];
     const down = ["ArrowDown", rtl ? "ArrowRight" : "ArrowLeft"];

@@ -4,7 +4,8 @@
  * loader; a failed fetch offers a retry; a record that does not exist (`null`) sends the user to the
  * page's parent, without an error.
  */
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState } from "preact/hooks";
+import type { ComponentChildren } from "preact";
 import { CustomLoader } from "./custom-loader.widget";
 import { FailureRetry } from "./failure-retry.widget";
 
@@ -17,7 +18,7 @@ export interface ResolvedExtraProps<T> {
   readonly resolve: () => Promise<Resolved<T>>;
   /** Where the page goes when there is no record (its parent). */
   readonly onMissing: () => void;
-  readonly children: (value: T) => ReactNode;
+  readonly children: (value: T) => ComponentChildren;
 }
 
 export function ResolvedExtra<T>({ resolve, onMissing, children }: ResolvedExtraProps<T>) {

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/preact";
 import { browserZoom, ScaledLayout, scaledLayoutFor, useScaledLayout } from "./scaled-layout.widget";
 
 describe("scaledLayoutFor", () => {

@@ -12,7 +12,8 @@
  * `useScaledLayout()` gives the logical size of the page (what a media query inside the page should
  * see), the scale, and the page element (a portal target that scales with the page).
  */
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useContext, useEffect, useMemo, useState } from "preact/hooks";
+import { createContext, type ComponentChildren } from "preact";
 
 export const LOGICAL_WIDTH = 480;
 
@@ -113,7 +114,7 @@ function useAvailableSize(outer: HTMLElement | null, remProbe: HTMLElement | nul
 }
 
 export interface ScaledLayoutProps {
-  readonly children?: ReactNode;
+  readonly children?: ComponentChildren;
   readonly logicalWidth?: number;
 }
 
@@ -135,8 +136,8 @@ export function ScaledLayout({ children, logicalWidth = LOGICAL_WIDTH }: ScaledL
         ref={setPage}
         data-scaled-layout=""
         style={{
-          width,
-          height,
+          width: `${width}px`,
+          height: `${height}px`,
           flexShrink: 0,
           position: "relative",
           overflow: "hidden",

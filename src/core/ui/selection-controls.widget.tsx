@@ -11,7 +11,7 @@
  * through `onChange(checked)`; `color` colours the checked state (the brand by default). The keyboard
  * focus rings the drawing.
  */
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ComponentChildren } from "preact";
 import { FOCUS_RING_AROUND } from "./focus-ring";
 import { Icon } from "./icon.widget";
 import { CHECK_BOX_ICON } from "./icons/check-box";
@@ -22,7 +22,7 @@ import { VisuallyHidden } from "./visually-hidden.widget";
 import css from "./selection-controls.module.css";
 
 interface ControlProps {
-  readonly label: ReactNode;
+  readonly label: ComponentChildren;
   /** The label is read, not shown (the screen shows what the control is about elsewhere). */
   readonly hideLabel?: boolean;
   readonly checked: boolean;
@@ -38,7 +38,7 @@ function colour(color: string | undefined): CSSProperties | undefined {
   return color ? ({ "--control-color": color } as CSSProperties) : undefined;
 }
 
-function Labelled({ label, hideLabel, disabled, className, children }: Pick<ControlProps, "label" | "hideLabel" | "disabled" | "className"> & { children: ReactNode }) {
+function Labelled({ label, hideLabel, disabled, className, children }: Pick<ControlProps, "label" | "hideLabel" | "disabled" | "className"> & { children: ComponentChildren }) {
   return (
     <label className={[css.label, className].filter(Boolean).join(" ")} data-disabled={disabled || undefined}>
       {children}
@@ -75,7 +75,7 @@ export function Radio(props: ControlProps) {
   return <Choice type="radio" on={RADIO_BUTTON_CHECKED_ICON} off={RADIO_BUTTON_UNCHECKED_ICON} {...props} />;
 }
 
-export function RadioGroup({ label, children, className }: { readonly label: string; readonly children: ReactNode; readonly className?: string }) {
+export function RadioGroup({ label, children, className }: { readonly label: string; readonly children: ComponentChildren; readonly className?: string }) {
   return (
     <div role="radiogroup" aria-label={label} className={className}>
       {children}

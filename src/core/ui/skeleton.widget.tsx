@@ -5,7 +5,8 @@
  * classes; a skeleton around `children` takes their size and hides them. It is hidden from screen
  * readers: the region that waits says that it is loading.
  */
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ComponentChildren } from "preact";
+import { cssLength } from "./css-length";
 import css from "./skeleton.module.css";
 
 export interface SkeletonProps {
@@ -15,12 +16,12 @@ export interface SkeletonProps {
   readonly height?: number | string;
   readonly style?: CSSProperties;
   readonly className?: string;
-  readonly children?: ReactNode;
+  readonly children?: ComponentChildren;
 }
 
 export function Skeleton({ variant = "rectangular", animation = "pulse", width, height, style, className, children }: SkeletonProps) {
   const classes = [css.skeleton, variant !== "rectangular" && css[variant], animation && css[animation], children !== undefined && css.withChildren, className];
-  const sized = width === undefined && height === undefined ? style : { width, height, ...style };
+  const sized = width === undefined && height === undefined ? style : { width: cssLength(width), height: cssLength(height), ...style };
   return (
     <span aria-hidden="true" className={classes.filter(Boolean).join(" ")} style={sized}>
       {children}

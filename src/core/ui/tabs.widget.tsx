@@ -7,7 +7,8 @@
  *     <Tabs label="سفارش‌ها" tabs={[{ id: "open", label: "جاری" }, { id: "done", label: "انجام شده" }]} value={tab} onChange={setTab} />
  *     <TabPanel tabsId="orders" id={tab}>…</TabPanel>
  */
-import { useId, useRef, type KeyboardEvent, type ReactNode } from "react";
+import { useId, useRef } from "preact/hooks";
+import type { TargetedKeyboardEvent, ComponentChildren } from "preact";
 import { buttonClass } from "./button-class";
 import { FOCUS_RING } from "./focus-ring";
 import { RIPPLE } from "./ripple";
@@ -15,8 +16,8 @@ import css from "./tabs.module.css";
 
 export interface TabItem<K extends string> {
   readonly id: K;
-  readonly label: ReactNode;
-  readonly icon?: ReactNode;
+  readonly label: ComponentChildren;
+  readonly icon?: ComponentChildren;
   readonly disabled?: boolean;
 }
 
@@ -59,7 +60,7 @@ export function Tabs<K extends string>({ label, tabs, value, onChange, id, class
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const enabled = tabs.map((t, i) => (t.disabled ? -1 : i)).filter((i) => i >= 0);
 
-  const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>, index: number) => {
+  const onKeyDown = (e: TargetedKeyboardEvent<HTMLButtonElement>, index: number) => {
     const at = enabled.indexOf(index);
     const target = rowKeyTarget(e.key, at, enabled.length, isRightToLeft(e.currentTarget));
     if (target === null) return;
@@ -98,7 +99,7 @@ export function Tabs<K extends string>({ label, tabs, value, onChange, id, class
   );
 }
 
-export function TabPanel({ tabsId, id, children }: { readonly tabsId: string; readonly id: string; readonly children?: ReactNode }) {
+export function TabPanel({ tabsId, id, children }: { readonly tabsId: string; readonly id: string; readonly children?: ComponentChildren }) {
   return (
     <div role="tabpanel" id={`${tabsId}-panel-${id}`} aria-labelledby={`${tabsId}-tab-${id}`} tabIndex={0} className={`${css.panel} ${FOCUS_RING}`}>
       {children}

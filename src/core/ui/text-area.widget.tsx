@@ -6,7 +6,8 @@
  *
  *     <TextArea label="نظر" placeholder="نظر خود را بنویسید..." minRows={3} maxRows={6} value={text} onChange={setText} className={css.field} />
  */
-import { useCallback, useLayoutEffect, useRef, type HTMLAttributes, type MouseEvent, type Ref } from "react";
+import { useCallback, useLayoutEffect, useRef } from "preact/hooks";
+import type { HTMLAttributes, TargetedMouseEvent, Ref } from "preact";
 import css from "./text-area.module.css";
 
 export interface TextAreaProps {
@@ -23,7 +24,7 @@ export interface TextAreaProps {
   /** The text area element (to focus it, for instance). */
   readonly inputRef?: Ref<HTMLTextAreaElement>;
   /** The on-screen keyboard's action key. */
-  readonly enterKeyHint?: HTMLAttributes<HTMLTextAreaElement>["enterKeyHint"];
+  readonly enterKeyHint?: HTMLAttributes<HTMLTextAreaElement>["enterkeyhint"];
   readonly className?: string;
 }
 
@@ -70,7 +71,7 @@ export function TextArea({ value, onChange, label, placeholder, minRows = 1, max
     return () => observer.disconnect();
   }, [minRows, maxRows]);
   // A tap on the box beside the text (its padding) puts the focus in the text.
-  const onBoxClick = (event: MouseEvent<HTMLDivElement>) => {
+  const onBoxClick = (event: TargetedMouseEvent<HTMLDivElement>) => {
     if (event.currentTarget === event.target) element.current?.focus();
   };
   return (
@@ -80,11 +81,11 @@ export function TextArea({ value, onChange, label, placeholder, minRows = 1, max
         className={css.input}
         rows={minRows}
         value={value}
-        onChange={(e) => onChange(e.currentTarget.value)}
+        onInput={(e) => onChange(e.currentTarget.value)}
         placeholder={placeholder}
         aria-label={label}
         disabled={disabled}
-        enterKeyHint={enterKeyHint}
+        enterkeyhint={enterKeyHint}
       />
     </div>
   );

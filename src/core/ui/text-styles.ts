@@ -2,7 +2,7 @@
  * Text-style shortcuts: the named styles as plain style objects, for a `style` (the style sheets use
  * `font: var(--font-title-medium)`). `const { titleMedium } = useTextStyles();`
  */
-import type { CSSProperties } from "react";
+import type { CSSProperties } from "preact";
 import { textStyle } from "../../config/text-style-scale";
 
 export interface TextStyles {

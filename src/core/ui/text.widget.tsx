@@ -6,14 +6,14 @@
  *     <Text variant="titleMedium" as="h2" weight={700}>تغییر خودرو</Text>
  *     <Text variant="bodySmall" color={color.grey600} lines={2}>{address}</Text>
  */
-import type { CSSProperties, ElementType, ReactNode } from "react";
+import type { JSX, CSSProperties, ComponentChildren } from "preact";
 import type { TextStyleName } from "../../config/text-style-scale";
 import css from "./text.module.css";
 
 export interface TextProps {
   readonly variant?: TextStyleName;
   /** The element (default: p for the body styles, span for the others). */
-  readonly as?: ElementType;
+  readonly as?: JSX.ElementType;
   /** A token's value or `var(--color-…)`; the text colour by default. */
   readonly color?: string;
   readonly weight?: number;
@@ -24,7 +24,7 @@ export interface TextProps {
   readonly dir?: "rtl" | "ltr";
   readonly className?: string;
   readonly style?: CSSProperties;
-  readonly children?: ReactNode;
+  readonly children?: ComponentChildren;
 }
 
 export function Text({ variant = "bodyLarge", as, color, weight, align, lines, id, dir, className, style, children }: TextProps) {

@@ -4,7 +4,7 @@
  * orange 700 with a warning sign, error red 700 with no icon. Mount it once, near the root (it is part
  * of the first load, so it is drawn with plain elements).
  */
-import { useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "../../lib/view";
 import { toPersianDigits } from "../utils/digits";
 import { CHECK_ICON } from "./icons/check";
 import { WARNING_AMBER_ROUNDED_ICON } from "./icons/warning-amber-rounded";
@@ -25,7 +25,7 @@ const ICON: Record<ToastKind, string | null> = {
 };
 
 export function ToastHost() {
-  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot);
   if (!toast) return null;
   const icon = ICON[toast.kind];
   return (

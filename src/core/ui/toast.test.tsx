@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/preact";
 import { ToastHost } from "./toast-host.widget";
 import { dismissAllToasts, showError, showSuccess, showWarning } from "./toast.store";
 
@@ -46,9 +46,9 @@ describe("toasts", () => {
     vi.useFakeTimers();
     renderHost();
     act(() => showSuccess("ذخیره شد"));
-    act(() => vi.advanceTimersByTime(4999));
+    act(() => void vi.advanceTimersByTime(4999));
     expect(screen.getByText("ذخیره شد")).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(shownToasts()).toHaveLength(0);
   });
 
@@ -56,11 +56,11 @@ describe("toasts", () => {
     vi.useFakeTimers();
     renderHost();
     act(() => showSuccess("اول"));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(3000));
     act(() => showWarning("دوم"));
-    act(() => vi.advanceTimersByTime(4000)); // past the first toast's deadline
+    act(() => void vi.advanceTimersByTime(4000)); // past the first toast's deadline
     expect(screen.getByText("دوم")).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(shownToasts()).toHaveLength(0);
   });
 

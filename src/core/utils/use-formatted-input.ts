@@ -1,13 +1,13 @@
 /**
- * Binds input formatters to a controlled text input (a MUI TextField or a plain <input>): every edit
+ * Binds input formatters to a controlled text input (the kit's text field or a plain <input>): every edit
  * goes through the formatters, the field shows their result, and the cursor goes where they put it.
  * A refused edit leaves both the text and the cursor as they were.
  *
  *   const bind = useFormattedInput({ value, onChange: setValue, formatters: [PriceInputFormatter] });
- *   <TextField value={bind.value} onChange={bind.onChange} inputRef={bind.inputRef}
- *              slotProps={{ htmlInput: { onSelect: bind.onSelect } }} />
+ *   <input value={bind.value} onInput={bind.onInput} onSelect={bind.onSelect} ref={bind.inputRef} />
  */
-import { useCallback, useLayoutEffect, useReducer, useRef, type ChangeEvent, type SyntheticEvent } from "react";
+import { useCallback, useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import type { TargetedEvent } from "preact";
 import { applyFormatters, type TextInputFormatter, type TextSelection } from "./input-formatter";
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
@@ -22,8 +22,8 @@ export interface FormattedInputOptions {
 
 export interface FormattedInputBinding {
   readonly value: string;
-  readonly onChange: (event: ChangeEvent<TextElement>) => void;
-  readonly onSelect: (event: SyntheticEvent<TextElement>) => void;
+  readonly onInput: (event: TargetedEvent<TextElement>) => void;
+  readonly onSelect: (event: TargetedEvent<TextElement>) => void;
   readonly inputRef: (element: TextElement | null) => void;
 }
 
@@ -34,13 +34,13 @@ export function useFormattedInput({ value, onChange, formatters }: FormattedInpu
   // The selection the field had, and the text it had it in (a value set from outside puts it at the end).
   const selection = useRef<{ text: string; selection: TextSelection }>({ text: value, selection: atEnd(value) });
   const pending = useRef<TextSelection | null>(null);
-  const [edits, bumpEdits] = useReducer((n: number) => n + 1, 0);
+  const [edits, bumpEdits] = useReducer((n: number, _edit: void) => n + 1, 0);
   const latest = useRef({ value, onChange, formatters });
   useLayoutEffect(() => {
     latest.current = { value, onChange, formatters };
   });
 
-  // After every edit (even a refused one, which React answers by restoring the old text and moving the
+  // After every edit (even a refused one, which puts the old text back and may move the
   // cursor to the end) put the cursor where the formatters said.
   useLayoutEffect(() => {
     const target = pending.current;
@@ -51,9 +51,9 @@ export function useFormattedInput({ value, onChange, formatters }: FormattedInpu
     el.setSelectionRange(Math.min(target.start, max), Math.min(target.end, max));
   }, [edits, value]);
 
-  const handleChange = useCallback((event: ChangeEvent<TextElement>) => {
+  const handleInput = useCallback((event: TargetedEvent<TextElement>) => {
     const { value: current, onChange: report, formatters: chain } = latest.current;
-    const el = event.target;
+    const el = event.currentTarget;
     const known = selection.current;
     const oldValue = { text: current, selection: known.text === current ? known.selection : atEnd(current) };
     const newText = el.value;
@@ -68,7 +68,7 @@ export function useFormattedInput({ value, onChange, formatters }: FormattedInpu
     bumpEdits();
   }, []);
 
-  const handleSelect = useCallback((event: SyntheticEvent<TextElement>) => {
+  const handleSelect = useCallback((event: TargetedEvent<TextElement>) => {
     const el = event.currentTarget;
     const length = el.value.length;
     selection.current = {
@@ -81,5 +81,5 @@ export function useFormattedInput({ value, onChange, formatters }: FormattedInpu
     element.current = el;
   }, []);
 
-  return { value, onChange: handleChange, onSelect: handleSelect, inputRef };
+  return { value, onInput: handleInput, onSelect: handleSelect, inputRef };
 }

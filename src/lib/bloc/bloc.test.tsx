@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useLayoutEffect, useState } from "react";
+import { act, render, screen } from "@testing-library/preact";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { Bloc, Cubit, type Emitter, type Transition } from "./bloc";
 import { blocTest } from "./bloc-test";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from "./react";
@@ -179,7 +179,7 @@ describe("Bloc", () => {
   });
 });
 
-describe("React bindings", () => {
+describe("view bindings", () => {
   it("creates a provided holder lazily and closes it when the subtree goes away", async () => {
     const made = vi.fn(() => new CounterCubit());
     let cubit: CounterCubit | undefined;
@@ -214,24 +214,22 @@ describe("React bindings", () => {
     expect(cubit!.isClosed).toBe(true);
   });
 
-  it("keeps a created holder open through strict mode's remount and closes it on the real unmount", async () => {
+  it("keeps a created holder open while its provider is mounted and closes it on the unmount", async () => {
     let cubit: CounterCubit | undefined;
     function Reader() {
       cubit = useBloc(CounterCubit);
       return <span>{useBlocState(cubit).n}</span>;
     }
     const { unmount } = render(
-      <StrictMode>
-        <BlocProvider type={CounterCubit} create={() => new CounterCubit()}>
-          <Reader />
-        </BlocProvider>
-      </StrictMode>,
+      <BlocProvider type={CounterCubit} create={() => new CounterCubit()}>
+        <Reader />
+      </BlocProvider>,
     );
     await act(async () => {
       await Promise.resolve();
     });
     expect(cubit!.isClosed).toBe(false);
-    unmount();
+    act(() => unmount());
     await Promise.resolve();
     expect(cubit!.isClosed).toBe(true);
   });
@@ -239,7 +237,7 @@ describe("React bindings", () => {
   it("leaves a holder given by value open", async () => {
     const c = new CounterCubit();
     const { unmount } = render(<BlocProvider type={CounterCubit} value={c}><span /></BlocProvider>);
-    unmount();
+    act(() => unmount());
     await Promise.resolve();
     expect(c.isClosed).toBe(false);
   });

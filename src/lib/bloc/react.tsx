@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { useContext, useEffect, useRef } from "preact/hooks";
+import { createContext, type ComponentChildren } from "preact";
+import { useSyncExternalStore } from "../view";
 import type { BlocBase } from "./bloc";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -18,8 +20,8 @@ const ScopeContext = createContext<Scope | null>(null);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ProviderProps<B extends BlocBase<any>> =
-  | { type: HolderClass<B>; create: () => B; value?: never; children?: ReactNode }
-  | { type: HolderClass<B>; value: B; create?: never; children?: ReactNode };
+  | { type: HolderClass<B>; create: () => B; value?: never; children?: ComponentChildren }
+  | { type: HolderClass<B>; value: B; create?: never; children?: ComponentChildren };
 
 /**
  * Provides a state holder to its subtree. With `create` the holder is built on first use and closed when
@@ -37,7 +39,7 @@ export type ProviderSpec = { type: HolderClass<any>; create?: () => BlocBase<any
  * Several providers in one scope; a later entry of the same class shadows an earlier one. The list may
  * grow after mounting when the caller keeps passing the same array and appends to it.
  */
-export function MultiBlocProvider({ providers, children }: { providers: ProviderSpec[]; children?: ReactNode }) {
+export function MultiBlocProvider({ providers, children }: { providers: ProviderSpec[]; children?: ComponentChildren }) {
   const parent = useContext(ScopeContext);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const created = useRef<Map<number, BlocBase<any>>>(new Map());
@@ -80,7 +82,7 @@ export function MultiBlocProvider({ providers, children }: { providers: Provider
     live.count++;
     return () => {
       live.count--;
-      // Deferred so that a remount in the same tick (React's strict mode) keeps the holders.
+      // Deferred so that a remount in the same tick (a strict mode's second mount) keeps the holders.
       queueMicrotask(() => {
         if (live.count > 0) return;
         for (const holder of owned.values()) void holder.close();
@@ -121,7 +123,6 @@ export function useBlocState<S, T>(bloc: BlocBase<S>, select?: (state: S) => T):
   const state = useSyncExternalStore(
     (cb) => bloc.subscribe(cb),
     () => bloc.state,
-    () => bloc.state,
   );
   return select ? select(state) : state;
 }
@@ -159,7 +160,7 @@ export function BlocBuilder<S>({
   builder,
 }: {
   bloc: BlocBase<S>;
-  builder: (state: S) => ReactNode;
+  builder: (state: S) => ComponentChildren;
 }) {
   return <>{builder(useBlocState(bloc))}</>;
 }
@@ -173,7 +174,7 @@ export function BlocListener<S>({
   bloc: BlocBase<S>;
   listener: (state: S) => void;
   listenWhen?: (previous: S, current: S) => boolean;
-  children?: ReactNode;
+  children?: ComponentChildren;
 }) {
   useBlocListener(bloc, listener, listenWhen);
   return <>{children}</>;

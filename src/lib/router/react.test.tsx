@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, render, renderHook, screen } from "@testing-library/react";
+import { act, render, renderHook, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { lazy, useEffect, useState } from "react";
+import { useContext, useEffect, useState } from "preact/hooks";
+import { LoadingFallback } from "../view";
 import { createRouter, type RouteDef, type Router } from "./router";
 import { RouterView, useIsTopPage, useRoute, useRouteExtra, useRouter } from "./react";
 
@@ -52,10 +53,13 @@ function DetailPage() {
 
 let release: () => void = () => {};
 const gate = new Promise<void>((r) => (release = r));
-const LazyPage = lazy(async () => {
-  await gate;
-  return { default: () => <p>lazy content</p> };
-});
+/** A page whose code is on its way until `release()`: it shows its `LoadingFallback` until then. */
+function LazyPage() {
+  const fallback = useContext(LoadingFallback);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => void gate.then(() => setLoaded(true)), []);
+  return loaded ? <p>lazy content</p> : <>{fallback}</>;
+}
 
 const routes: RouteDef[] = [
   { path: "/", build: () => <CounterPage label="root" /> },

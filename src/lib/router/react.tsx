@@ -1,16 +1,6 @@
-import {
-  createContext,
-  memo,
-  Suspense,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from "react";
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { createContext, type CSSProperties, type ComponentChildren } from "preact";
+import { LoadingFallback, memo, useSyncExternalStore } from "../view";
 import type { OverlayEntry, Router, StackEntry } from "./router";
 
 /** The page a view belongs to, as `useRoute()` gives it. */
@@ -31,15 +21,15 @@ const HIDDEN_PAGE: CSSProperties = { ...PAGE, visibility: "hidden" };
 
 export interface RouterViewProps {
   router: Router;
-  /** Shown while a lazily loaded page is loading. */
-  fallback?: ReactNode;
+  /** Shown while a page's code is loading (the `LoadingFallback` of its views). */
+  fallback?: ComponentChildren;
   /** Animate pages that enter with a push transition. Default true (skipped when reduced motion is asked). */
   animate?: boolean;
 }
 
 /** Renders the stack (every page mounted, only the top one visible) and the overlays. */
 export function RouterView({ router, fallback = null, animate = true }: RouterViewProps) {
-  const state = useSyncExternalStore(router.subscribe, () => router.state, () => router.state);
+  const state = useSyncExternalStore(router.subscribe, () => router.state);
   const top = state.stack[state.stack.length - 1];
   useWindowScrollPerPage(top?.key, state.stack);
   const infoByKey = new Map<string, RouteInfo>();
@@ -77,7 +67,7 @@ interface PageHostProps {
   isTop: boolean;
   /** The top page while one of its overlays is open. */
   covered: boolean;
-  fallback: ReactNode;
+  fallback: ComponentChildren;
   animate: boolean;
 }
 
@@ -109,7 +99,7 @@ const PageHost = memo(function PageHost({ router, entry, isTop, covered, fallbac
       style={isTop ? PAGE : HIDDEN_PAGE}
     >
       <RouteInfoContext.Provider value={info}>
-        <Suspense fallback={fallback}>{page}</Suspense>
+        <LoadingFallback.Provider value={fallback}>{page}</LoadingFallback.Provider>
       </RouteInfoContext.Provider>
     </div>
   );
@@ -119,7 +109,7 @@ function OverlayHost({ router, overlay, info, covered }: { router: Router; overl
   return (
     <RouteInfoContext.Provider value={info}>
       <div style={{ display: "contents" }} aria-hidden={covered || undefined} inert={covered}>
-        <Suspense fallback={null}>{router.buildOverlay(overlay.key, overlay.open && info.isTop)}</Suspense>
+        <LoadingFallback.Provider value={null}>{router.buildOverlay(overlay.key, overlay.open && info.isTop)}</LoadingFallback.Provider>
       </div>
     </RouteInfoContext.Provider>
   );

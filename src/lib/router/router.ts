@@ -1,5 +1,5 @@
 /**
- * A small stack navigator for React.
+ * A small stack navigator for Preact.
  *
  * - Routes are named and may be nested: the child "/add-car" of "/home" lives at "/home/add-car" and is shown
  *   on top of the "/home" page; any navigation to a child puts its parent under it when the parent is not
@@ -27,12 +27,13 @@
  * - `pop()` closes the top overlay even when it is non-dismissible (its own buttons may use it);
  *   `handleBack()` is what a back press does and leaves a non-dismissible overlay open.
  * - `<RouterView>` renders the stack: pages under the top stay mounted, hidden and inert, so their state and
- *   listeners survive; each page sits in `Suspense`, so routes may build `React.lazy` screens.
+ *   listeners survive; each page gives the view's `fallback` as its `LoadingFallback`, shown by a screen
+ *   whose code is loading.
  * - A route may declare a `load`: what its page will need (its code, its data), started by the navigation
  *   that puts the page in the stack (the initial location's included), before the page is drawn. The page
  *   then finds it under way instead of starting it when it mounts.
  */
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import { attachBrowserHistory } from "./browser-history";
 import { joinPath, parseLocation, type ParsedLocation } from "./location";
 
@@ -78,14 +79,14 @@ export interface RouteDef {
   path: string;
   /** Defaults to `path`; unique across the whole table. */
   name?: string;
-  build: (ctx: RouteContext) => ReactNode;
+  build: (ctx: RouteContext) => ComponentChildren;
   children?: RouteDef[];
   /** Reached without an `extra` (and without one `keepExtra` rebuilds), the navigation lands on the parent. */
   requiresExtra?: boolean;
   /** Where the extra is kept for a reload or a link (see `ExtraKeeping`). */
   keepExtra?: ExtraKeeping;
   /** Wraps this route's page (not its children's), e.g. in providers. */
-  wrap?: (page: ReactNode, ctx: RouteContext) => ReactNode;
+  wrap?: (page: ComponentChildren, ctx: RouteContext) => ComponentChildren;
   /**
    * Starts what the page will need, each time a navigation puts it in the stack, right before the
    * stack changes. It must return at once; what it starts runs on its own.
@@ -132,7 +133,7 @@ export interface OverlayOptions<T> {
   kind: OverlayKind;
   /** Default true. A non-dismissible overlay ignores back presses; it closes through its own `close`. */
   dismissible?: boolean;
-  build: (ctx: OverlayContext<T>) => ReactNode;
+  build: (ctx: OverlayContext<T>) => ComponentChildren;
 }
 
 export interface RouterState {
@@ -185,12 +186,12 @@ export interface Router {
   /** What a back press does: closes the top dismissible overlay, else pops a page. False when nothing is left. */
   handleBack(): boolean;
   popUntilFirst(): void;
-  pushPage<T = unknown>(build: () => ReactNode, opts?: { key?: string }): Promise<T | undefined>;
+  pushPage<T = unknown>(build: () => ComponentChildren, opts?: { key?: string }): Promise<T | undefined>;
   showOverlay<T = unknown>(opts: OverlayOptions<T>): Promise<T | undefined>;
   /** The page element of a stack entry (used by `RouterView`). */
-  buildPage(entry: StackEntry): ReactNode;
+  buildPage(entry: StackEntry): ComponentChildren;
   /** The element of an overlay (used by `RouterView`). */
-  buildOverlay(key: string, open: boolean): ReactNode;
+  buildOverlay(key: string, open: boolean): ComponentChildren;
   /** Detaches from the browser, settles every pending promise with `undefined`. */
   dispose(): void;
 }
@@ -204,7 +205,7 @@ interface FlatRoute {
 }
 
 interface OverlayRecord {
-  readonly build: (ctx: OverlayContext<unknown>) => ReactNode;
+  readonly build: (ctx: OverlayContext<unknown>) => ComponentChildren;
   readonly close: (result?: unknown) => void;
   readonly settle: (result: unknown) => void;
 }
@@ -229,7 +230,7 @@ class StackRouter implements Router {
   #state: RouterState = { stack: [], overlays: [] };
   #listeners = new Set<() => void>();
   #pending = new Map<string, (result: unknown) => void>();
-  #plainPages = new Map<string, () => ReactNode>();
+  #plainPages = new Map<string, () => ComponentChildren>();
   #overlayRecords = new Map<string, OverlayRecord>();
   #timers = new Set<ReturnType<typeof setTimeout>>();
   #seq = 0;
@@ -319,7 +320,7 @@ class StackRouter implements Router {
     if (stack.length > 1) this.#setStack(stack.slice(0, 1), stack.slice(1));
   }
 
-  pushPage<T>(build: () => ReactNode, opts?: { key?: string }): Promise<T | undefined> {
+  pushPage<T>(build: () => ComponentChildren, opts?: { key?: string }): Promise<T | undefined> {
     const under = this.#top;
     const taken = this.#state.stack.some((e) => e.key === opts?.key);
     const key = opts?.key && !taken ? opts.key : this.#newKey(opts?.key ?? "page");
@@ -349,7 +350,7 @@ class StackRouter implements Router {
     return result as Promise<T | undefined>;
   }
 
-  buildPage(entry: StackEntry): ReactNode {
+  buildPage(entry: StackEntry): ComponentChildren {
     if (entry.name === null) return this.#plainPages.get(entry.key)?.() ?? null;
     const route = this.#byName.get(entry.name);
     if (!route) return null;
@@ -358,7 +359,7 @@ class StackRouter implements Router {
     return route.def.wrap ? route.def.wrap(page, ctx) : page;
   }
 
-  buildOverlay(key: string, open: boolean): ReactNode {
+  buildOverlay(key: string, open: boolean): ComponentChildren {
     const record = this.#overlayRecords.get(key);
     return record ? record.build({ close: record.close, open }) : null;
   }

@@ -8,7 +8,9 @@
  * control). Each dot is a target of its own, big enough for a finger, beside the next one. Building it
  * while banners are not loaded asks for them again.
  */
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from "react";
+import { useCallback, useEffect, useRef, useState } from "preact/hooks";
+import type { CSSProperties, TargetedPointerEvent } from "preact";
+import { memo } from "../../../../lib/view";
 import { FOCUS_RING_AFTER } from "../../../ui/focus-ring";
 import { Icon } from "../../../ui/icon.widget";
 import { BROKEN_IMAGE_ICON } from "../../../ui/icons/broken-image";
@@ -49,10 +51,10 @@ export function BannerCarousel({ hook, height }: { hook: BannerHook; height: num
   const view = bannerStripView(state, hook);
   switch (view.kind) {
     case "loading":
-      return <Skeleton animation="wave" style={{ height, borderRadius: 8 }} />;
+      return <Skeleton animation="wave" style={{ height: `${height}px`, borderRadius: "8px" }} />;
     case "error":
       return (
-        <div className={css.message} style={{ height }}>
+        <div className={css.message} style={{ height: `${height}px` }}>
           {view.message}
         </div>
       );
@@ -84,10 +86,10 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
     return () => clearInterval(id);
   }, [motion.running, count, page.index]);
 
-  const onPointerDown = (e: PointerEvent) => {
+  const onPointerDown = (e: TargetedPointerEvent<Element>) => {
     drag.current = e.clientX;
   };
-  const onPointerUp = (e: PointerEvent) => {
+  const onPointerUp = (e: TargetedPointerEvent<Element>) => {
     const start = drag.current;
     drag.current = null;
     if (start === null || count < 2) return;
@@ -103,7 +105,7 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
       <div
         dir="ltr"
         className={css.viewport}
-        style={{ height }}
+        style={{ height: `${height}px` }}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (drag.current = null)}
@@ -185,8 +187,8 @@ interface BannerImageProps {
 const BannerImage = memo(function BannerImage({ banner, index, height, load, onLoaded }: BannerImageProps) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(banner.imageUrl ? "loading" : "failed");
   return (
-    <div className={css.page} style={{ height }}>
-      {status === "loading" && <Skeleton animation="wave" style={{ position: "absolute", inset: 0, height }} />}
+    <div className={css.page} style={{ height: `${height}px` }}>
+      {status === "loading" && <Skeleton animation="wave" style={{ position: "absolute", inset: 0, height: `${height}px` }} />}
       {status === "failed" ? (
         <Icon d={BROKEN_IMAGE_ICON} color="var(--color-grey-500)" />
       ) : !load ? null : (
@@ -205,7 +207,7 @@ const BannerImage = memo(function BannerImage({ banner, index, height, load, onL
             setStatus("failed");
             onLoaded(index);
           }}
-          style={{ height, opacity: status === "loaded" ? 1 : 0 }}
+          style={{ height: `${height}px`, opacity: status === "loaded" ? 1 : 0 }}
         />
       )}
     </div>

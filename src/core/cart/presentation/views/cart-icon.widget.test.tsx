@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { BlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView } from "../../../../lib/router";
 import { Failed, Success, type DataState } from "../../../network/data-state";
@@ -41,14 +41,14 @@ describe("CartIcon", () => {
     expect(fetches()).toBe(1);
     expect(document.querySelector("[data-cart-badge]")).toBeNull();
     await act(async () => answer.resolve(new Success(CartModel.fromJson(cartBody()))));
-    expect(document.querySelector("[data-cart-badge]")!.textContent).toBe("۳");
+    await waitFor(() => expect(document.querySelector("[data-cart-badge]")?.textContent).toBe("۳"));
   });
 
   it("shows no badge without a cart and leads to the order summary", async () => {
     const { router } = setup(Promise.resolve(new Failed("none")));
     await act(async () => undefined);
     expect(document.querySelector("[data-cart-badge]")).toBeNull();
-    act(() => fireEvent.click(screen.getByRole("button", { name: "سبد خرید" })));
+    act(() => void fireEvent.click(screen.getByRole("button", { name: "سبد خرید" })));
     expect(router.currentLocation).toBe("/home/order-summary");
   });
 });

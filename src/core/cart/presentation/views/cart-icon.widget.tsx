@@ -4,7 +4,7 @@
  * icon's top end corner, in Persian digits. `CartLoading` carries the previous cart, so the badge stays
  * while a call runs.
  */
-import { useEffect } from "react";
+import { useEffect } from "preact/hooks";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Icon } from "../../../ui/icon.widget";
@@ -43,15 +43,15 @@ export function CartIcon() {
           data-cart-badge=""
           style={{
             position: "absolute",
-            top: 2,
-            insetInlineEnd: 2,
-            minWidth: 18,
-            height: 18,
+            top: "2px",
+            insetInlineEnd: "2px",
+            minWidth: "18px",
+            height: "18px",
             padding: "0 4px",
-            borderRadius: 9,
+            borderRadius: "9px",
             background: "var(--color-error)",
             color: "var(--color-white)",
-            fontSize: 11,
+            fontSize: "11px",
             lineHeight: "18px",
             textAlign: "center",
             boxSizing: "border-box",

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/preact";
 import { RatingEntity } from "../../domain/rating.entity";
 import { ServiceEntity } from "../../domain/service.entity";
 import { ServiceItemCard } from "./service-item-card.widget";

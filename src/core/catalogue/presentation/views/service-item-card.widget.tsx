@@ -5,7 +5,7 @@
  * icon when there is no image or it fails), the name and the description on one line each, and at the
  * bottom the price pill and a round add-to-cart button named after the service, always shown and enabled.
  */
-import { useId, useState } from "react";
+import { useId, useState } from "preact/hooks";
 import { Icon } from "../../../ui/icon.widget";
 import { ADD_SHOPPING_CART_ICON } from "../../../ui/icons/add-shopping-cart";
 import { CAR_REPAIR_ICON } from "../../../ui/icons/car-repair";

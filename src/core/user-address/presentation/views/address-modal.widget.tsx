@@ -7,7 +7,7 @@
  * `ModalManager.showAddressModal(router, onSelected)` opens it with the locator's `GetUserAddressBloc`
  * and a `DeleteAddressBloc` made for this opening alone.
  */
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import type { Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -105,7 +105,7 @@ export function AddressModal({ onSelected, onAddNew }: AddressModalProps) {
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
+function Centred({ children }: { children: ComponentChildren }) {
   return <div className={css.centred}>{children}</div>;
 }
 

@@ -4,7 +4,7 @@
  * unless given), the text on one line (the value, else the placeholder, else "افزودن آدرس") and a down
  * arrow.
  */
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import { selectableText } from "../address-chooser.logic";
 import { Icon } from "../../../ui/icon.widget";
 import { RIPPLE } from "../../../ui/ripple";
@@ -17,7 +17,7 @@ export interface SelectableAddressWidgetProps {
   readonly onTap: () => void;
   readonly value?: string | null;
   readonly placeholder?: string | null;
-  readonly icon?: ReactNode;
+  readonly icon?: ComponentChildren;
 }
 
 /** MUI's ButtonBase, as a light grey box. */

@@ -20,7 +20,7 @@ export interface CarCardProps {
 /** MUI's contained Button, small and flat. */
 const EDIT_BUTTON = buttonClass("contained", css.smallButton, css.editButton);
 const DELETE_BUTTON = buttonClass("contained", css.smallButton, css.deleteButton);
-const CAR_PICTURE = { width: 110, height: 70 } as const;
+const CAR_PICTURE = { width: "110px", height: "70px" } as const;
 
 export function CarCard({ vehicle, onEdit, onDelete }: CarCardProps) {
   return (

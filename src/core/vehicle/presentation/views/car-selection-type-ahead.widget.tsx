@@ -5,7 +5,8 @@
  * none. Picking one reports it, puts its name in the field and takes the focus away. Editing the text
  * afterwards keeps the choice.
  */
-import { useEffect, useRef, useState, type Ref } from "react";
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { Ref } from "preact";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { Combobox, ComboboxMessage, ComboboxWaiting } from "../../../ui/combobox.widget";
 import { Icon } from "../../../ui/icon.widget";

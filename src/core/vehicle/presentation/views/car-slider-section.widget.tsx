@@ -6,7 +6,8 @@
  * "حذف" asks first ("حذف خودرو"); once confirmed it calls `onDelete`, or else adds the deletion to the
  * nearest `DeleteVehicleBloc`.
  */
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
+import type { CSSProperties, TargetedKeyboardEvent } from "preact";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { FOCUS_RING_AFTER } from "../../../ui/focus-ring";
@@ -34,7 +35,7 @@ export interface CarSliderSectionProps {
   readonly onDelete?: (vehicle: VehicleEntity) => void;
 }
 
-const SKELETON = { height: EMPTY_CAR_HEIGHT, borderRadius: "12px" } as const;
+const SKELETON = { height: `${EMPTY_CAR_HEIGHT}px`, borderRadius: "12px" } as const;
 /** The dots: 8 pixels drawn 8 pixels below the pages. */
 const DOT_ROW = targetRowSizes(8, 8) as CSSProperties;
 
@@ -188,7 +189,7 @@ interface DotsProps {
 function Dots({ names, current, rtl, panelId, onSelect }: DotsProps) {
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const reduced = useReducedMotion();
-  const onKeyDown = (e: KeyboardEvent) => {
+  const onKeyDown = (e: TargetedKeyboardEvent<Element>) => {
     const target = tabAfterKey(e.key, current, names.length, rtl);
     if (target === null) return;
     e.preventDefault();

@@ -20,7 +20,7 @@ const CELL = `${css.big} ${css.cell}`;
 export function CompactPlateDisplay({ plate, scale = 1 }: CompactPlateDisplayProps) {
   const parts = compactPlateParts(plate);
   const cell = (width: number, text: string) => (
-    <span className={CELL} style={{ width }}>
+    <span className={CELL} style={{ width: `${width}px` }}>
       {text}
     </span>
   );
@@ -29,7 +29,7 @@ export function CompactPlateDisplay({ plate, scale = 1 }: CompactPlateDisplayPro
       role="img"
       aria-label={`پلاک ${parts.province} ${parts.letter} ${parts.serial} ایران ${parts.location}`}
       className={css.frame}
-      style={{ width: WIDTH * scale, height: HEIGHT * scale }}
+      style={{ width: `${WIDTH * scale}px`, height: `${HEIGHT * scale}px` }}
     >
       <div dir="ltr" className={css.plate} style={scale === 1 ? undefined : { transform: `scale(${scale})` }}>
         <div className={css.row}>

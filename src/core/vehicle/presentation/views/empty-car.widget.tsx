@@ -17,7 +17,7 @@ export const EMPTY_CAR_HEIGHT = 150;
 
 /** MUI's ButtonBase, as a light blue card. */
 const CARD = buttonClass("base", css.card);
-const CARD_HEIGHT = { height: EMPTY_CAR_HEIGHT } as const;
+const CARD_HEIGHT = { height: `${EMPTY_CAR_HEIGHT}px` } as const;
 
 export function EmptyCar() {
   const router = useRouter();

@@ -11,10 +11,10 @@ export interface NationalStripProps {
 }
 
 export function NationalStrip({ width, height, flagWidth, flagHeight, barHeight, fontSize }: NationalStripProps) {
-  const bar = { height: barHeight };
+  const bar = { height: `${barHeight}px` };
   return (
-    <div aria-hidden="true" className={css.strip} style={{ width, height, fontSize }}>
-      <div className={css.flag} style={{ width: flagWidth, height: flagHeight }}>
+    <div aria-hidden="true" className={css.strip} style={{ width: `${width}px`, height: `${height}px`, fontSize: `${fontSize}px` }}>
+      <div className={css.flag} style={{ width: `${flagWidth}px`, height: `${flagHeight}px` }}>
         <div className={css.green} style={bar} />
         <div className={css.white} style={bar} />
         <div className={css.red} style={bar} />

@@ -5,7 +5,7 @@
  * state's part, sends each edit (after the part's input rules) to the cubit and lends its input to the
  * part's focus handle, so the cubit moves the focus as parts are completed.
  */
-import { useCallback } from "react";
+import { useCallback } from "preact/hooks";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { CustomTextField } from "../../../ui/custom-text-field.widget";
 import { useTextStyles } from "../../../ui/text-styles";
@@ -65,7 +65,7 @@ function PlateField({ part, width, value, handle, onChange }: PlateFieldProps) {
   const attach = useCallback((el: HTMLInputElement | HTMLTextAreaElement | null) => handle.attach(el), [handle]);
   const id = `plate-${part}`;
   return (
-    <div className={css.field} style={{ width }}>
+    <div className={css.field} style={{ width: `${width}px` }}>
       <label htmlFor={id} className={css.hiddenLabel}>
         {PLATE_FIELD_LABELS[part]}
       </label>

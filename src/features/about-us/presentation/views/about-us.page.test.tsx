@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { createRouter, RouterView } from "../../../../lib/router";
 import AboutUsPage, { ABOUT_RUNS } from "./about-us.page";

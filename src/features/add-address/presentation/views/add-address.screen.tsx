@@ -4,7 +4,7 @@
  * it. While the district file is being read or the address is being saved the frame shows its loading
  * layer; when the district file does not read, the body is only the error text.
  */
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";

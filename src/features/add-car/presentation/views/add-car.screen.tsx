@@ -2,7 +2,7 @@
  * `AddCarScreen`: a plate, an optional chassis number and a model picked from the search, saved with
  * "ثبت خودرو". The top bar's back goes to "/home"; the device's back just closes the screen.
  */
-import { useCallback, useState } from "react";
+import { useCallback, useState } from "preact/hooks";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";

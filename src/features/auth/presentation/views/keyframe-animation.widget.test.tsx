@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { render } from "@testing-library/react";
+import { render } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { KeyframeAnimationView, readKeyframeAnimation, toWebKeyframe } from "./keyframe-animation.widget";
 

@@ -11,7 +11,8 @@
  *       "layers": [{ "type": "circle", "attrs": { "cx": 75, "cy": 75, "r": 10, "fill": "#B71C1C" },
  *                    "keyframes": [{ "offset": 0, "opacity": 0 }, { "offset": 1, "opacity": 1 }] }] }
  */
-import { createElement, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { createElement, type ComponentChildren } from "preact";
 
 export interface Keyframe {
   readonly offset: number;
@@ -155,7 +156,7 @@ function prefersReducedMotion(): boolean {
   return typeof window !== "undefined" && window.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
 }
 
-function AnimatedGroup({ animation, layer, children }: { animation: KeyframeAnimation; layer: Layer; children: ReactNode }) {
+function AnimatedGroup({ animation, layer, children }: { animation: KeyframeAnimation; layer: Layer; children: ComponentChildren }) {
   const ref = useRef<SVGGElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -172,8 +173,13 @@ function AnimatedGroup({ animation, layer, children }: { animation: KeyframeAnim
   );
 }
 
+/** The file's attribute names that SVG spells with a dash. */
+const SVG_NAMES: Readonly<Record<string, string>> = { strokeWidth: "stroke-width", strokeLinecap: "stroke-linecap", strokeLinejoin: "stroke-linejoin" };
+
 function Shape({ layer }: { layer: ShapeLayer }) {
-  return createElement(layer.type, layer.attrs);
+  const attrs: Record<string, string | number> = {};
+  for (const [name, value] of Object.entries(layer.attrs)) attrs[SVG_NAMES[name] ?? name] = value;
+  return createElement(layer.type, attrs);
 }
 
 export function KeyframeAnimationView({ animation, width, height }: { animation: KeyframeAnimation; width: number; height: number }) {
@@ -211,7 +217,7 @@ export function PackagedAnimation({ src, width, height }: { src: string; width: 
     };
   }, [src]);
   return (
-    <div style={{ width, height, flexShrink: 0 }} data-animation={src}>
+    <div style={{ width: `${width}px`, height: `${height}px`, flexShrink: 0 }} data-animation={src}>
       {animation && <KeyframeAnimationView animation={animation} width={width} height={height} />}
     </div>
   );

@@ -5,7 +5,7 @@
  * registration, both with the number as typed; any other failure (a refusal for asking too often among
  * them) shows its text and stays.
  */
-import { useRef, useState } from "react";
+import { useRef, useState } from "preact/hooks";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { textStyle } from "../../../../config/text-style-scale";
@@ -50,7 +50,7 @@ export function LoginWithMobileScreen() {
   return (
     <CentredFormFrame form={form} onSubmit={submit} welcome="به تاورین خوش آمدید!" gap={2}>
       <p style={PROMPT}>لطفا برای ادامه شماره تماس خود را وارد کنید</p>
-      <div style={{ marginTop: 8, width: "100%", display: "flex", justifyContent: "center" }}>
+      <div style={{ marginTop: "8px", width: "100%", display: "flex", justifyContent: "center" }}>
         <PhoneField value={mobile} onChange={setMobile} onSubmitted={submit} name="mobile" autoComplete="tel-national" />
       </div>
       <p style={TERMS}>

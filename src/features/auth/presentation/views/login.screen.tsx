@@ -3,7 +3,7 @@
  * password, the "ورود" button and the way to registration. Both values go out in ASCII digits; a
  * signed-in user is stored, the cart is fetched and the home entry gate opens.
  */
-import { useState } from "react";
+import { useState } from "preact/hooks";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";

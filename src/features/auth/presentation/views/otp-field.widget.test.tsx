@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { SmsAutofill } from "../../../../core/platform";
@@ -65,7 +65,7 @@ describe("OtpField", () => {
     expect(field()).toHaveValue("908172");
     expect(onCompleted).toHaveBeenCalledWith("908172");
     expect(source.stop).not.toHaveBeenCalled();
-    unmount();
+    act(() => unmount());
     expect(source.stop).toHaveBeenCalled();
   });
 

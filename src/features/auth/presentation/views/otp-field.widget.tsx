@@ -4,7 +4,8 @@
  * the keyboard. While it is shown it listens for a code from an incoming SMS, which fills the cells.
  * Whenever the code changes and is exactly six characters long, it is remembered and reported.
  */
-import { useCallback, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from "react";
+import { useCallback, useEffect, useRef, useState } from "preact/hooks";
+import type { TargetedEvent, TargetedKeyboardEvent } from "preact";
 import { useFocusOnMount } from "../../../../core/ui/focus-on-mount";
 import { injector } from "../../../../core/di/injector";
 import { SmsAutofill } from "../../../../core/platform/sms-autofill";
@@ -47,14 +48,15 @@ export function OtpField({ onCompleted, autofill }: OtpFieldProps) {
 
   useFocusOnMount(inputRef);
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = otpDigits(event.target.value);
+  const onInput = (event: TargetedEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const next = otpDigits(input.value);
     // An edit that leaves the code as it was (a seventh digit, a letter) draws nothing new, so the
     // field's own text is put back here.
-    if (event.target.value !== next) event.target.value = next;
+    if (input.value !== next) input.value = next;
     update(next);
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+  const onKeyDown = (event: TargetedKeyboardEvent<HTMLInputElement>) => {
     if (event.key === "Enter") {
       event.preventDefault();
       inputRef.current?.blur();
@@ -77,15 +79,15 @@ export function OtpField({ onCompleted, autofill }: OtpFieldProps) {
         ref={inputRef}
         aria-label="کد تایید"
         value={code}
-        onChange={onChange}
+        onInput={onInput}
         onKeyDown={onKeyDown}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         inputMode="numeric"
-        enterKeyHint="done"
+        enterkeyhint="done"
         autoComplete="one-time-code"
         maxLength={OTP_LENGTH * 2}
-        spellCheck={false}
+        spellcheck={false}
         className={css.otpInput}
       />
     </div>

@@ -4,7 +4,7 @@
  * complete code is submitted at once; "تایید" submits the last complete code (the empty text if none).
  * Success goes to the splash, which finds the stored user; failures show as error toasts.
  */
-import { useRef } from "react";
+import { useRef } from "preact/hooks";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import type { SmsAutofill } from "../../../../core/platform";

@@ -4,7 +4,7 @@
  * is stored and a code is asked for the same number; once it is sent, the code screen takes this
  * screen's place.
  */
-import { useRef, useState } from "react";
+import { useRef, useState } from "preact/hooks";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";

@@ -3,8 +3,9 @@
  * a stub that shows its route and parameter), the theme, the toast host, and the locator filled with
  * use cases whose answers the test sets.
  */
-import { act, render, screen } from "@testing-library/react";
-import { useMemo, type ReactNode } from "react";
+import { act, render, screen } from "@testing-library/preact";
+import { useMemo } from "preact/hooks";
+import type { ComponentChildren } from "preact";
 import { vi } from "vitest";
 import { createRouter, RouterView, useRoute, type Router } from "../../../../lib/router";
 import { SmsAutofill, WebSmsAutofill } from "../../../../core/platform/sms-autofill";
@@ -91,7 +92,7 @@ function Stub() {
 
 const stub = () => <Stub />;
 
-export type Screens = Partial<Record<string, () => ReactNode>>;
+export type Screens = Partial<Record<string, () => ComponentChildren>>;
 
 function Shell({ router }: { router: Router }) {
   const back = useMemo(() => ({ onDefaultBack: () => router.pop() }), [router]);

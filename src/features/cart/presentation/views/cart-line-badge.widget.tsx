@@ -8,7 +8,7 @@ import css from "./checkout.module.css";
 export function CartLineBadge({ type, size = 44 }: { type: CartItemEnum; size?: number }) {
   const service = type === CartItemEnum.service;
   return (
-    <div aria-hidden="true" className={`${css.badge} ${service ? css.serviceBadge : css.productBadge}`} style={{ width: size, height: size }}>
+    <div aria-hidden="true" className={`${css.badge} ${service ? css.serviceBadge : css.productBadge}`} style={{ width: `${size}px`, height: `${size}px` }}>
       <Icon d={service ? CAR_REPAIR_ICON : SHOPPING_BAG_ICON} />
     </div>
   );

@@ -1,5 +1,5 @@
 /** A checkout bench for screen tests: a real `CartBloc` over recorded use cases, and the four routes under "/home". */
-import { act, render } from "@testing-library/react";
+import { act, render } from "@testing-library/preact";
 import { vi } from "vitest";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, type Router } from "../../../../lib/router";

@@ -2,7 +2,8 @@
  * `OrderConfirmationScreen`: the saved vehicle, address, lines and the back end's totals, a coupon field,
  * and "تأیید سفارش", which creates the order and leads to the success screen.
  */
-import { useState, type ReactNode } from "react";
+import { useState } from "preact/hooks";
+import type { ComponentChildren } from "preact";
 import { useBlocListener } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -54,7 +55,7 @@ export function OrderConfirmationScreen() {
     }
   });
 
-  let body: ReactNode;
+  let body: ComponentChildren;
   if (state instanceof CartReadFailed) body = <FailureRetry text={state.message ?? CART_LOAD_FAILED_TEXT} onRetry={() => bloc.add(new FetchCart())} />;
   else if (state instanceof CartFailure) body = <Centred text={state.message || CART_LOAD_FAILED_TEXT} />;
   else if (!state.cart) body = <Centred text={NO_CART_FOUND_TEXT} />;
@@ -155,7 +156,7 @@ function ConfirmationBody({
   );
 }
 
-function Heading({ children }: { children: ReactNode }) {
+function Heading({ children }: { children: ComponentChildren }) {
   return (
     <Text variant="titleMedium" as="h2" weight={700}>
       {children}
@@ -163,7 +164,7 @@ function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-function TintedBox({ children }: { children: ReactNode }) {
+function TintedBox({ children }: { children: ComponentChildren }) {
   return (
     <div className={css.tinted}>
       <Text variant="bodyLarge">{children}</Text>

@@ -2,7 +2,8 @@
  * `SelectAddressAndCarScreen`: the address, vehicle and mileage of the order, saved on the cart with the
  * time the step was opened as the visit time; a saved update leads to the confirmation.
  */
-import { useState, type ReactNode } from "react";
+import { useState } from "preact/hooks";
+import type { ComponentChildren } from "preact";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -127,7 +128,7 @@ export function SelectAddressAndCarScreen() {
   );
 }
 
-function SectionCard({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
+function SectionCard({ title, subtitle, children }: { title: string; subtitle: string; children: ComponentChildren }) {
   return (
     <section className={`${shared.card} ${css.section}`}>
       <Text variant="titleMedium" as="h2" weight={700}>

@@ -19,8 +19,8 @@ function SuccessMark() {
   return (
     <div aria-hidden="true" className={css.mark}>
       <svg width="180" height="180" viewBox="0 0 100 100">
-        <circle className={css.circle} cx="50" cy="50" r="40" strokeWidth="4" />
-        <path className={css.check} d="M31 51 L45 64 L70 38" fill="none" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
+        <circle className={css.circle} cx="50" cy="50" r="40" stroke-width="4" />
+        <path className={css.check} d="M31 51 L45 64 L70 38" fill="none" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" />
       </svg>
     </div>
   );

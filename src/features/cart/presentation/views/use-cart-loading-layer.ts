@@ -3,7 +3,7 @@
  * finds the `CartBloc` above, follows its state and keeps the screen's loading layer on exactly while
  * the cart is `CartLoading`, from the screen's first render on.
  */
-import { useEffect } from "react";
+import { useEffect } from "preact/hooks";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { CartBloc } from "../../../../core/cart/presentation/cart.bloc";
 import { CartLoading, type CartState } from "../../../../core/cart/presentation/cart.state";

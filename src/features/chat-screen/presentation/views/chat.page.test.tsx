@@ -1,5 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
-import type { ReactElement } from "react";
+import { act, render, screen } from "@testing-library/preact";
+import type { VNode } from "preact";
 import { describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, type Router } from "../../../../lib/router";
 import type { ChatBrowser } from "../chat-browser";
@@ -28,7 +28,7 @@ describe("chat page address and frame rights", () => {
   });
 });
 
-function renderChat(element: ReactElement): Router {
+function renderChat(element: VNode): Router {
   const router = createRouter({ history: false, routes: [{ path: "/", build: () => <p>صفحه اصلی</p> }] });
   render(<RouterView router={router} animate={false} />);
   act(() => void router.pushPage(() => element));

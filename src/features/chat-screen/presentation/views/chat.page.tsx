@@ -4,7 +4,7 @@
  * frame; inside the Android shell it opens in the separate in-app browser, and closing that browser
  * closes this page too.
  */
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useRouter } from "../../../../lib/router";
 import { settings } from "../../../../config/settings";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";

@@ -3,7 +3,7 @@
  * icon, a multi-line field and the send button. The typed text lives in one module-level draft kept for
  * the whole run, so unsent text is there again the next time the sheet opens, on any order.
  */
-import { useRef, useState } from "react";
+import { useRef, useState } from "preact/hooks";
 import type { Router } from "../../../../lib/router";
 import { IconButton } from "../../../../core/ui/button.widget";
 import { openSheet } from "../../../../core/ui/overlays";

@@ -1,10 +1,10 @@
 /**
  * `HistoryListPage`: the order-history tab. It provides a new `OrderBloc` and a new `SendCommentBloc`
  * around `HistoryListScreen`; both close with the page. The list is fetched once the page is in place:
- * a render that React throws away and starts over (an interrupted or suspended first render) builds its
+ * a render that the view layer throws away and starts over (an error boundary above drawing it again) builds its
  * holders again, and fetching from there asked for the list once per attempt.
  */
-import { useEffect, useRef } from "react";
+import { useEffect, useRef } from "preact/hooks";
 import { MultiBlocProvider, useBloc } from "../../../../lib/bloc";
 import { useIsTopPage } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";

@@ -4,7 +4,9 @@
  * the order's detail, named with the date and the status, and a tap anywhere else on the card follows it.
  * A long history renders the cards that fill the screen and a little more, and the next ones as it scrolls.
  */
-import { memo, useEffect } from "react";
+import { useEffect } from "preact/hooks";
+import { memo } from "../../../../lib/view";
+import type { ComponentChildren } from "preact";
 import { Icon } from "../../../../core/ui/icon.widget";
 import { CALENDAR_MONTH_ICON } from "../../../../core/ui/icons/calendar-month";
 import { DIRECTIONS_CAR_ICON } from "../../../../core/ui/icons/directions-car";
@@ -89,7 +91,7 @@ export function HistoryListScreen() {
   return <CoreScreen loading={loading}>{body}</CoreScreen>;
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
+function Centred({ children }: { children: ComponentChildren }) {
   return (
     <div className={css.centred}>
       <div className={css.text14}>{children}</div>

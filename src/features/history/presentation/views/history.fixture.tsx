@@ -1,6 +1,6 @@
 /** Renders the history tab and the order detail route through the real navigator, for tests. */
-import { act, render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { act, render } from "@testing-library/preact";
+import type { ComponentChildren } from "preact";
 import { vi } from "vitest";
 import { BlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, type Router } from "../../../../lib/router";
@@ -62,7 +62,7 @@ function Detail() {
 }
 
 /** Opens the history tab (as `tab` builds it), or the detail of `orderId` above it. */
-export function renderHistory(orderId?: number, tab: () => ReactNode = () => <HistoryListPage />): Router {
+export function renderHistory(orderId?: number, tab: () => ComponentChildren = () => <HistoryListPage />): Router {
   const banners = new BannerBloc({ call: async () => new Success([]) } as unknown as GetBannersUseCase);
   const router = createRouter({
     history: false,

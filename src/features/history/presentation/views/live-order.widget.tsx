@@ -3,7 +3,7 @@
  * a technician, finishes it without the user doing anything): the order is asked for again every 30 s
  * while the page is visible and on top, at once when it is shown again, less often after failures.
  */
-import { useEffect } from "react";
+import { useEffect } from "preact/hooks";
 import { useBloc } from "../../../../lib/bloc";
 import { useIsTopPage } from "../../../../lib/router";
 import { startLiveRefresh } from "../../../../core/ui/live-refresh";

@@ -3,7 +3,8 @@
  * (comment card, add-comment and payment buttons, payment details), vehicle, services with their rating
  * controls, products, address and payment. Comments and ratings that are accepted reload the order.
  */
-import { useEffect, type ReactNode } from "react";
+import { useEffect } from "preact/hooks";
+import type { ComponentChildren } from "preact";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import type { OrderEntity, OrderProductEntity, OrderServiceEntity } from "../../../../core/order/domain/order.entity";
@@ -60,7 +61,7 @@ export function ServiceHistoryDetailScreen({ orderId }: { orderId: number }) {
   const { setLoading } = loading;
   useEffect(() => setLoading(state instanceof OrderDetailLoading), [state, setLoading]);
 
-  let body: ReactNode = null;
+  let body: ComponentChildren = null;
   if (state instanceof OrderDetailError) {
     body = <FailureRetry text={state.message} onRetry={() => bloc.add(new LoadOrderDetail(orderId))} />;
   } else if (state instanceof OrderDetailLoaded) {
@@ -132,11 +133,11 @@ function LoadedOrder({ order, orderId, loading }: { order: OrderEntity; orderId:
   );
 }
 
-function SectionCard({ children }: { children: ReactNode }) {
+function SectionCard({ children }: { children: ComponentChildren }) {
   return <Card className={css.card}>{children}</Card>;
 }
 
-function Heading({ children }: { children: ReactNode }) {
+function Heading({ children }: { children: ComponentChildren }) {
   return (
     <Text variant="titleSmall" as="h2" weight={700} className={css.heading}>
       {children}
@@ -145,12 +146,12 @@ function Heading({ children }: { children: ReactNode }) {
 }
 
 /** A section line's tinted square with its icon (`tint`: the square's class). */
-function IconSquare({ children, tint }: { children: ReactNode; tint: string | undefined }) {
+function IconSquare({ children, tint }: { children: ComponentChildren; tint: string | undefined }) {
   return <div className={`${css.square} ${tint ?? ""}`}>{children}</div>;
 }
 
 /** Two texts at the two ends of a line. */
-function Row({ children, className }: { children: ReactNode; className?: string }) {
+function Row({ children, className }: { children: ComponentChildren; className?: string }) {
   return <div className={`${css.row} ${className ?? ""}`}>{children}</div>;
 }
 
@@ -296,7 +297,7 @@ function TotalRow({ value }: { value: string }) {
 }
 
 /** A service or product line: its tinted icon, its name and second line, and its amount at the end. */
-function ItemLine({ icon, name, detail, amount }: { icon: ReactNode; name: string; detail: string; amount: string }) {
+function ItemLine({ icon, name, detail, amount }: { icon: ComponentChildren; name: string; detail: string; amount: string }) {
   return (
     <div className={css.line}>
       {icon}

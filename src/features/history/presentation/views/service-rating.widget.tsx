@@ -2,7 +2,8 @@
  * `ServiceRating`: the five-face rating control of one service entry of an order. It provides a new
  * `ServiceRatingCubit` from the entry's rating and id and renders `ServiceRatingWidget`.
  */
-import { useRef, type KeyboardEvent } from "react";
+import { useRef } from "preact/hooks";
+import type { TargetedKeyboardEvent } from "preact";
 import { BlocProvider, useBloc, useBlocState } from "../../../../lib/bloc";
 import type { OrderServiceEntity } from "../../../../core/order/domain/order.entity";
 import { ServiceRatingCubit } from "../../../../core/order/presentation/service-rating.cubit";
@@ -63,7 +64,7 @@ export function ServiceRatingWidget({ icons, labels }: { icons: readonly RatingF
   // One Tab stop, the chosen face (the first when none is); the arrow keys move along the row and choose.
   const chosenAt = view.options.findIndex((o) => o.value === state.rating);
   const stop = chosenAt < 0 ? 0 : chosenAt;
-  const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>, index: number) => {
+  const onKeyDown = (e: TargetedKeyboardEvent<HTMLButtonElement>, index: number) => {
     const target = rowKeyTarget(e.key, index, view.options.length, isRightToLeft(e.currentTarget), true);
     const option = target === null ? undefined : view.options[target];
     if (!option) return;

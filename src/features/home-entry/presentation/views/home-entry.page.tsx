@@ -3,7 +3,7 @@
  * its check at once; its calls find the answers the route's loader already asked for) and a new
  * `UpdateVersionBloc` for the version report around `HomeEntryScreen`.
  */
-import { useMemo } from "react";
+import { useMemo } from "preact/hooks";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { injector } from "../../../../core/di/injector";
 import { AppInfo } from "../../../../core/platform/app-info";

@@ -5,7 +5,7 @@
  * before); a user without an address is sent to add one, then a user without a vehicle to add one, and
  * each return from there checks again.
  */
-import { useEffect, useRef } from "react";
+import { useEffect, useRef } from "preact/hooks";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { runSignOut } from "../../../../core/session/sign-out-registry";

@@ -3,7 +3,8 @@
  * under a dark layer, its name and "مشاهده همه", then two placeholder cards while loading, the empty
  * line, the failure of the category's list with a retry, or the first two services of the category.
  */
-import { memo, useState } from "react";
+import { useState } from "preact/hooks";
+import { memo } from "../../../../lib/view";
 import { Icon } from "../../../../core/ui/icon.widget";
 import { ARROW_FORWARD_ICON } from "../../../../core/ui/icons/arrow-forward";
 import { IMAGE_ICON } from "../../../../core/ui/icons/image";
@@ -28,7 +29,7 @@ export interface HomeServicesListProps {
   readonly onRetry: (categoryId: number) => void;
 }
 
-const PLACEHOLDER_HEADER = { position: "absolute", inset: 0, zIndex: 1, height: 60, backgroundColor: "var(--color-black-a20)" } as const;
+const PLACEHOLDER_HEADER = { position: "absolute", inset: 0, zIndex: 1, height: "60px", backgroundColor: "var(--color-black-a20)" } as const;
 const PLACEHOLDER_CARD = { position: "absolute", inset: 0, height: "100%", backgroundColor: "var(--color-skeleton)" } as const;
 const PICTURE_ICON_COLOR = "var(--color-grey-500)";
 const MIRRORED = { transform: "scaleX(-1)" } as const;

@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deleteVehicleDialog } from "../../../../core/vehicle/presentation/views/delete-vehicle-dialog-opener";
 import { MultiBlocProvider } from "../../../../lib/bloc";
@@ -98,7 +98,7 @@ function ListStub() {
   return <p>{`فهرست ${extra?.categoryName} ${extra?.services.length} ${extra?.vehicleId} ${extra?.categoryId}`}</p>;
 }
 
-function Providers({ children }: { children: ReactNode }) {
+function Providers({ children }: { children: ComponentChildren }) {
   return (
     <MultiBlocProvider
       providers={[

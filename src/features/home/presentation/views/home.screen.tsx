@@ -7,7 +7,7 @@
  * Each part follows its own holders, so a new address, vehicle list or category state redraws only the
  * part that shows it, not the banners and blocks around it.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";

@@ -14,7 +14,7 @@ import css from "./custom-bottom-nav-bar.module.css";
 
 export const BOTTOM_NAV_HEIGHT = 80;
 
-const TABS_HEIGHT = { height: BOTTOM_NAV_HEIGHT } as const;
+const TABS_HEIGHT = { height: `${BOTTOM_NAV_HEIGHT}px` } as const;
 
 const ITEMS: Record<BottomNavTab, { readonly label: string; readonly icon: string }> = {
   [BottomNavTab.home]: { label: "خانه", icon: HOME_ROUNDED_ICON },

@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import type { ComponentType } from "preact";
 import type { Router } from "../../../../lib/router";
 import type { BottomNavTab } from "../bottom-nav.cubit";
 

@@ -4,7 +4,7 @@
  * `MainScreen`, and while it is shown every address list with addresses makes its first address the
  * selected one.
  */
-import { useEffect } from "react";
+import { useEffect } from "preact/hooks";
 import { MultiBlocProvider, useBloc } from "../../../../lib/bloc";
 import { injector } from "../../../../core/di/injector";
 import { GetUserAddressBloc } from "../../../../core/user-address/presentation/get-user-address.bloc";

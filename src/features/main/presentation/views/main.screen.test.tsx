@@ -1,6 +1,7 @@
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { useEffect, type ReactNode } from "react";
+import { useEffect } from "preact/hooks";
+import type { ComponentChildren } from "preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { createRouter, RouterView, useRoute, type Router } from "../../../../lib/router";
@@ -62,7 +63,7 @@ function Stub() {
   return <p>صفحه {useRoute().name}</p>;
 }
 
-function Providers({ children }: { children: ReactNode }) {
+function Providers({ children }: { children: ComponentChildren }) {
   return (
     <MultiBlocProvider
       providers={[

@@ -2,7 +2,7 @@
  * `MainScreen`: the shell of the signed-in app. A top bar (search; the logo; the city, the wallet and
  * the cart badge), the page of the selected tab, the floating support-chat button and the tab bar.
  */
-import { useEffect } from "react";
+import { useEffect } from "preact/hooks";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";

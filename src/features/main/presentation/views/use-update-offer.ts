@@ -4,7 +4,7 @@
  * version may open the update dialog: an optional update at most once per run, any update at most once
  * per main screen (the flags of `shouldOfferUpdate`). A failed check is ignored.
  */
-import { useEffect, useRef } from "react";
+import { useEffect, useRef } from "preact/hooks";
 import { useBlocListener } from "../../../../lib/bloc";
 import type { Router } from "../../../../lib/router";
 import { shouldOfferUpdate, type UpdateOfferFlags } from "../../../../core/version/presentation/update-offer";

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import { MapPoint } from "../../../../core/map/domain/map-point";
 import { MAP_VIEW } from "../map-screen.logic";
@@ -6,7 +6,7 @@ import { LeafletMapView } from "./map.page";
 import type { MapViewController } from "./map-view";
 
 const at = (latitude: number, longitude: number) => new MapPoint({ latitude, longitude });
-const pins = (container: HTMLElement) => container.querySelectorAll(".leaflet-marker-icon");
+const pins = (container: Element) => container.querySelectorAll(".leaflet-marker-icon");
 
 describe("LeafletMapView", () => {
   it("draws one pin that follows the marker, and none without it", () => {
@@ -37,7 +37,7 @@ describe("LeafletMapView", () => {
     expect(later).toHaveBeenCalledWith(expect.any(MapPoint));
     expect(onReady).toHaveBeenCalledTimes(1);
 
-    unmount();
+    act(() => unmount());
     expect(onReady).toHaveBeenLastCalledWith(null);
   });
 });

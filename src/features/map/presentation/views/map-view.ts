@@ -1,5 +1,5 @@
 /** What the map screen asks of the map drawing: taps in, the marker and camera moves out. */
-import type { ComponentType } from "react";
+import type { ComponentType } from "preact";
 import type { MapPoint } from "../../../../core/map/domain/map-point";
 import type { MapCamera } from "../map-screen.logic";
 

@@ -7,7 +7,8 @@
  * The route's result is the confirmed `ReverseAddressEntity`, or nothing when the user leaves.
  */
 import "leaflet/dist/leaflet.css";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import type { CSSProperties } from "preact";
 import L from "leaflet";
 import { MultiBlocProvider } from "../../../../lib/bloc";
 import { settings } from "../../../../config/settings";

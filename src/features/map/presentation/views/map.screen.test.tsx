@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, useRouter, type Router } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -177,7 +177,7 @@ describe("MapScreen", () => {
     const box = await screen.findByPlaceholderText("جستجو محل ...");
     for (const text of ["م", "مید", "میدان"]) {
       fireEvent.input(box, { target: { value: text } });
-      await act(async () => vi.advanceTimersByTime(500));
+      await act(async () => void vi.advanceTimersByTime(500));
     }
     expect(searches).toEqual([]);
     await act(async () => {
@@ -188,11 +188,11 @@ describe("MapScreen", () => {
     const row = screen.getByRole("button", { name: "میدان آزادی" });
 
     fireEvent.input(box, { target: { value: "" } });
-    await act(async () => vi.advanceTimersByTime(1500));
+    await act(async () => void vi.advanceTimersByTime(1500));
     expect(searches).toEqual(["میدان"]);
     expect(screen.getByRole("button", { name: "میدان آزادی" })).toBeInTheDocument();
 
-    await act(async () => fireEvent.click(row));
+    await act(async () => void fireEvent.click(row));
     const point = new MapPoint({ latitude: 35.69, longitude: 51.33 });
     expect(camera.moveTo).toHaveBeenCalledWith(point, 18.5);
     expect(screen.queryByRole("button", { name: "میدان آزادی" })).not.toBeInTheDocument();

@@ -4,7 +4,7 @@
  * the address panel, which slides up while a result is loaded and closes the screen with a covered
  * result on "تایید". The map drawing itself is given (`MapView`), so the screen holds no map library.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import type { CurrentLocationSource } from "../../../../core/map/current-location.helper";
@@ -90,7 +90,7 @@ export function MapScreen({ MapView, location }: MapScreenProps) {
     else showError(outcome.toast);
   };
 
-  const controls = { bottom: controlsBottom.bottom, transition: CONTROLS_TRANSITION };
+  const controls = { bottom: `${controlsBottom.bottom}px`, transition: CONTROLS_TRANSITION };
 
   return (
     <CoreScreen hrPadding={0}>
@@ -141,7 +141,7 @@ export function MapScreen({ MapView, location }: MapScreenProps) {
           aria-hidden={!panel.visible || undefined}
           inert={!panel.visible}
           className={css.panel}
-          style={{ bottom: panel.visible ? 0 : MAP_VIEW.panelHiddenOffset, transition: `bottom ${MAP_VIEW.panelSlideMs}ms ease-in-out` }}
+          style={{ bottom: panel.visible ? 0 : `${MAP_VIEW.panelHiddenOffset}px`, transition: `bottom ${MAP_VIEW.panelSlideMs}ms ease-in-out` }}
         >
           {panel.notCoveredText !== null && (
             <Text variant="bodyMedium" color="var(--color-red-a700)" align="start">

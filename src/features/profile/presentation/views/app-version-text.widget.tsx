@@ -1,5 +1,5 @@
 /** `AppVersionText`: the installed version, "v1.2.3" (title-small, grey); "..." until it is read. */
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "preact/hooks";
 import { injector } from "../../../../core/di/injector";
 import { AppInfo } from "../../../../core/platform/app-info";
 import { Text } from "../../../../core/ui/text.widget";

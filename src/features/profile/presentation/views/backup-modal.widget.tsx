@@ -2,7 +2,7 @@
  * `BackupModal`: the support sheet — a call to the support number or the support chat.
  * `ModalManager.showBackupModal` opens it as a bottom sheet; each tile closes the sheet first.
  */
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import type { Router } from "../../../../lib/router";
 import { settings } from "../../../../config/settings";
 import { buttonClass } from "../../../../core/ui/button-class";
@@ -36,7 +36,7 @@ export function BackupModal({ onCall, onChat }: BackupModalProps) {
   );
 }
 
-function Tile({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+function Tile({ icon, label, onClick }: { icon: ComponentChildren; label: string; onClick: () => void }) {
   return (
     <button type="button" onClick={onClick} className={buttonClass("base", css.tile)} {...RIPPLE}>
       {icon}

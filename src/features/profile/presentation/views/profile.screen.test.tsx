@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/preact";
+import type { ComponentChildren } from "preact";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, useRoute, type Router } from "../../../../lib/router";
@@ -36,7 +36,7 @@ function Stub() {
   );
 }
 
-function renderWith(home: () => ReactNode): Router {
+function renderWith(home: () => ComponentChildren): Router {
   const router = createRouter({
     history: false,
     initialLocation: Routes.home,

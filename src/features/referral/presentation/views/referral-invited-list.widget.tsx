@@ -3,7 +3,8 @@
  * for the next one whenever the list is scrolled to within 200 pixels of its end; it shows the skeleton
  * while loading, the message of a failure, the empty view, or the rows.
  */
-import { useEffect, useRef, useState, type UIEvent } from "react";
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { TargetedUIEvent } from "preact";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { toPersianDigits } from "../../../../core/utils/digits";
 import type { ReferralEntity } from "../../domain/referral.entities";
@@ -37,7 +38,7 @@ export function ReferralInvitedListContainer() {
     bloc.add(new ReferralFetchRequested());
   }, [bloc]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+  const onScroll = (e: TargetedUIEvent<HTMLDivElement>) => {
     const view = e.currentTarget;
     if (!view.isConnected) return;
     if (shouldLoadMore(Math.max(0, view.scrollHeight - view.clientHeight), view.scrollTop)) bloc.add(new ReferralLoadMoreRequested());

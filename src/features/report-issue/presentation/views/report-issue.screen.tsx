@@ -4,7 +4,7 @@
  * version and the platform. A sent report is confirmed with a toast and the field empties; a failed
  * one keeps the text and shows why.
  */
-import { useState } from "react";
+import { useState } from "preact/hooks";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen, useScreenLoading } from "../../../../core/ui/core-screen.widget";

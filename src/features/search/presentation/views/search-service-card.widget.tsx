@@ -2,7 +2,7 @@
  * `SearchServiceCard`: one search result, a white tappable card leading to the service's detail: the
  * picture (or a grey square with an icon), the name, one line of description and the price in green.
  */
-import { useState } from "react";
+import { useState } from "preact/hooks";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";

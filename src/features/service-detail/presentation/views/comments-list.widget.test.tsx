@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView } from "../../../../lib/router";
 import { CommentEntity } from "../../../../core/comment/domain/comment.entity";
@@ -24,7 +24,7 @@ function show(comments: readonly CommentEntity[]) {
 /** The card in front: the others are hidden from assistive technology. */
 const front = () => screen.getAllByRole("button", { name: /مریم|رضا|سارا/ }).map((b) => b.textContent?.match(/مریم|رضا|سارا/)?.[0]);
 const region = () => screen.getByRole("region", { name: "نظرات کاربران" });
-const waitOneTurn = () => act(() => vi.advanceTimersByTime(AUTO_ADVANCE_MS + 10));
+const waitOneTurn = () => act(() => void vi.advanceTimersByTime(AUTO_ADVANCE_MS + 10));
 
 afterEach(() => {
   vi.useRealTimers();

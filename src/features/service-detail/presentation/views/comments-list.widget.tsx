@@ -6,7 +6,8 @@
  * a finger, the pointer or the focus is on it, nor at all when the reader asked for reduced motion, and a
  * control pauses it (shown only while it would move by itself).
  */
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { TargetedPointerEvent, ComponentChildren } from "preact";
 import { useRouter, type Router } from "../../../../lib/router";
 import type { CommentEntity } from "../../../../core/comment/domain/comment.entity";
 import { buttonClass, HIT_AREA_CLASS, IconButton } from "../../../../core/ui/button.widget";
@@ -73,7 +74,7 @@ function Carousel({
   autoPlay: boolean;
   count: number;
   label: string;
-  children: (index: number) => ReactNode;
+  children: (index: number) => ComponentChildren;
 }) {
   const [index, setIndex] = useState(0);
   const current = count > 0 ? index % count : 0;
@@ -92,7 +93,7 @@ function Carousel({
     <div role="region" aria-roledescription="carousel" aria-label={label} className={css.carousel} {...motion.holdProps}>
       <div
         className={css.viewport}
-        style={{ height }}
+        style={{ height: `${height}px` }}
         onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)}
         onTouchEnd={(e) => {
           const start = touch.current;
@@ -133,7 +134,7 @@ function Carousel({
   );
 }
 
-function CardFrame({ children }: { children: ReactNode }) {
+function CardFrame({ children }: { children: ComponentChildren }) {
   return <div className={css.frame}>{children}</div>;
 }
 
@@ -197,7 +198,7 @@ const SHEET_MAX = 90;
 function FullCommentSheet({ comment, onClose }: { comment: CommentEntity; onClose: () => void }) {
   const [height, setHeight] = useState(SHEET_INITIAL);
   const drag = useRef<{ y: number; height: number } | null>(null);
-  const onPointerMove = (e: PointerEvent) => {
+  const onPointerMove = (e: TargetedPointerEvent<Element>) => {
     const start = drag.current;
     if (!start) return;
     const delta = ((start.y - e.clientY) / window.innerHeight) * 100;

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MultiBlocProvider } from "../../../../lib/bloc";
@@ -287,6 +287,8 @@ describe("comments", () => {
     const region = await screen.findByRole("region", { name: "نظرات کاربران" });
     const centred = () => within(region).getByRole("button", { name: /اول|دوم/ }).textContent;
     expect(centred()).toContain("اول");
+    // The slide's timer starts with the effects, which run on the view layer's 100 ms stand-in for a frame.
+    act(() => void vi.advanceTimersByTime(100));
     act(() => void vi.advanceTimersByTime(7900));
     expect(centred()).toContain("اول");
     act(() => void vi.advanceTimersByTime(100));

@@ -3,7 +3,7 @@
  * vehicle selector, the price and rating, the description, the products and the comments) over the
  * fixed cart button. The loading layer is on while the service is re-priced and while the cart works.
  */
-import { useEffect } from "react";
+import { useEffect } from "preact/hooks";
 import { useBloc, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import type { ServiceEntity } from "../../../../core/catalogue/domain/service.entity";
@@ -105,7 +105,7 @@ const MIRRORED = { transform: "scaleX(-1)" } as const;
 /** The top bar: back, the name centred, the cart badge; 80 high for names up to 50 characters, 140 beyond. */
 function DetailTopBar({ name, onBack }: { name: string; onBack: () => void }) {
   return (
-    <header className={css.topBar} style={{ minHeight: detailAppBarExpandedHeight(name) }}>
+    <header className={css.topBar} style={{ minHeight: `${detailAppBarExpandedHeight(name)}px` }}>
       <div className={css.barSide}>
         <IconButton label="بازگشت" onClick={onBack} color="var(--color-black)">
           <Icon d={ARROW_BACK_ICON} style={MIRRORED} />

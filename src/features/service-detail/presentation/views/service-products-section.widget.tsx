@@ -4,7 +4,8 @@
  * starting at the product's minimum and never below it; the stock is not checked) and adds the product
  * with that count.
  */
-import { useState, type ReactNode } from "react";
+import { useState } from "preact/hooks";
+import type { ComponentChildren } from "preact";
 import { BlocProvider, useBloc, useBlocState } from "../../../../lib/bloc";
 import type { ProductEntity } from "../../../../core/catalogue/domain/product.entity";
 import { addToCart } from "../../../../core/cart/presentation/add-to-cart";
@@ -149,7 +150,7 @@ function CounterBody({ onChanged }: { onChanged: (value: number) => void }) {
   );
 }
 
-function ActionButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+function ActionButton({ label, icon, onTap }: { label: string; icon: ComponentChildren; onTap: () => void }) {
   return (
     <button type="button" aria-label={label} onClick={onTap} className={buttonClass("base", HIT_AREA_CLASS, css.step)} {...RIPPLE}>
       {icon}

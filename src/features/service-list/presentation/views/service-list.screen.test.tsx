@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "../../../../lib/bloc";
@@ -172,7 +172,7 @@ describe("ServiceListScreen paging", () => {
     open({ services: [] });
     await screen.findByRole("progressbar", { name: "در حال بارگذاری" });
     await act(async () => answer(new Success(services(1, 3))));
-    screen.getByText("خدمت 3");
+    await screen.findByText("خدمت 3");
     expect(pages()).toEqual([1]);
   });
 

@@ -4,7 +4,8 @@
  * busy layer until the cart answers. A long list renders the cards that fill the screen and a little more,
  * and the next ones as it scrolls; the further page is asked only once every loaded card is rendered.
  */
-import { useRef, useState, type TouchEvent } from "react";
+import { useRef, useState } from "preact/hooks";
+import type { TargetedTouchEvent } from "preact";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { Routes } from "../../../../config/route-names";
@@ -74,10 +75,10 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
     if (status !== null && status !== AddressVehicleCheckStatus.success) setBusy(false);
   };
 
-  const onTouchStart = (e: TouchEvent<HTMLElement>) => {
+  const onTouchStart = (e: TargetedTouchEvent<HTMLElement>) => {
     pullStart.current = e.currentTarget.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;
   };
-  const onTouchMove = (e: TouchEvent<HTMLElement>) => {
+  const onTouchMove = (e: TargetedTouchEvent<HTMLElement>) => {
     if (pullStart.current === null) return;
     const y = e.touches[0]?.clientY ?? pullStart.current;
     setPull(Math.max(0, Math.min(y - pullStart.current, PULL_TO_REFRESH_DISTANCE * 1.5)));
@@ -123,7 +124,7 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
             className={css.scroll}
           >
             {pull > 0 && (
-              <div className={css.pull} style={{ height: pull }}>
+              <div className={css.pull} style={{ height: `${pull}px` }}>
                 <CircularProgress
                   size={28}
                   thickness={2.5}

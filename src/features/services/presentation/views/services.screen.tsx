@@ -2,7 +2,7 @@
  * `ServicesScreen`: "خدمات" with a two-column grid of 20 sample `ServiceItemCard`s. The samples stand
  * for no real service, so tapping a card or its cart button does nothing.
  */
-import { useMemo } from "react";
+import { useMemo } from "preact/hooks";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";
 import { ServiceItemCard } from "../../../../core/catalogue/presentation/views/service-item-card.widget";

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRouter, RouterView, useRoute } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";

@@ -4,7 +4,7 @@
  * application-wide `CartBloc` for the cart. Once the decision is made it replaces itself with the home
  * entry gate or with mobile-number entry.
  */
-import { useEffect, useRef } from "react";
+import { useEffect, useRef } from "preact/hooks";
 import { BlocProvider, useBloc, useBlocListener } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { injector } from "../../../../core/di/injector";

@@ -2,7 +2,7 @@
  * `TermsAndConditionsPage`: the terms of use, a plain page opened from mobile-number entry and from the
  * profile. Its back button closes it, returning to whichever screen opened it.
  */
-import { Fragment } from "react";
+import { Fragment } from "preact";
 import { useRouter } from "../../../../lib/router";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";
 import { CoreScreen } from "../../../../core/ui/core-screen.widget";

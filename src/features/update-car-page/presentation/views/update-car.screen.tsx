@@ -3,7 +3,7 @@
  * and model name), saved with "ثبت تغییرات". It closes with true after a save and when the top bar's
  * back button is pressed, so the screen under it reloads the list either way.
  */
-import { useCallback, useState } from "react";
+import { useCallback, useState } from "preact/hooks";
 import { useBloc, useBlocListener, useBlocState } from "../../../../lib/bloc";
 import { useRouter } from "../../../../lib/router";
 import { AppBarWidget } from "../../../../core/ui/app-bar.widget";

@@ -4,7 +4,8 @@
  * optional update only — "فعلا نه". The update button follows the progress value: while a download runs
  * it is disabled, shows the percentage and a progress bar below it.
  */
-import { useId, useSyncExternalStore } from "react";
+import { useId } from "preact/hooks";
+import { useSyncExternalStore } from "../../../../lib/view";
 import { Button } from "../../../../core/ui/button.widget";
 import { Icon } from "../../../../core/ui/icon.widget";
 import { SYSTEM_UPDATE_ICON } from "../../../../core/ui/icons/system-update";
@@ -26,7 +27,7 @@ export interface UpdateDialogProps {
 
 export function UpdateDialog({ message, updateRequired, progress, onUpdate, onClose }: UpdateDialogProps) {
   const titleId = useId();
-  const value = useSyncExternalStore(progress.subscribe, () => progress.value, () => progress.value);
+  const value = useSyncExternalStore(progress.subscribe, () => progress.value);
   const button = updateButtonLabel(value);
 
   return (

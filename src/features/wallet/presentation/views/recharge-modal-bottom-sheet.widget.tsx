@@ -4,7 +4,8 @@
  * amount is still there the next time the sheet opens. Confirming an amount below 1 shows the bottom
  * message bar (in the sheet, above the button) and keeps the sheet open; otherwise the sheet closes and `onConfirm` gets the amount.
  */
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "preact/hooks";
+import { useSyncExternalStore } from "../../../../lib/view";
 import { CustomTextField } from "../../../../core/ui/custom-text-field.widget";
 import { IconButton } from "../../../../core/ui/button.widget";
 import { Chip } from "../../../../core/ui/chip.widget";
@@ -57,7 +58,6 @@ export function RechargeModalBottomSheet({ onConfirm, onClose }: RechargeModalBo
   const text = useSyncExternalStore(
     (cb) => controller.subscribe(cb),
     () => controller.text,
-    () => controller.text,
   );
   const [messageBar, setMessageBar] = useState(0);
   const keyboard = useKeyboardInset();
@@ -88,7 +88,7 @@ export function RechargeModalBottomSheet({ onConfirm, onClose }: RechargeModalBo
   };
 
   return (
-    <div className={css.sheet} style={{ paddingBottom: 16 + keyboard }}>
+    <div className={css.sheet} style={{ paddingBottom: `${16 + keyboard}px` }}>
       <div aria-hidden="true" className={css.handle} />
       <Text variant="titleLarge" as="h2" weight={700} align="center">
         افزایش موجودی

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import type * as OpenRedirectModule from "../../../../core/payment/open-redirect-url";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -240,7 +240,7 @@ describe("the top-up", () => {
       expect(bar.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
       fireEvent.mouseEnter(bar);
       fireEvent.mouseOver(bar);
-      act(() => vi.advanceTimersByTime(4100));
+      act(() => void vi.advanceTimersByTime(4100));
       expect(screen.queryByText("لطفاً مبلغ معتبری وارد کنید")).toBeNull();
     } finally {
       vi.useRealTimers();
@@ -251,7 +251,7 @@ describe("the top-up", () => {
     const router = renderWallet();
     await openSheet();
     await userEvent.type(field(), "7000");
-    act(() => router.handleBack());
+    act(() => void router.handleBack());
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     await openSheet();
     expect(field()).toHaveValue("۷,۰۰۰ تومان");

@@ -1,0 +1,3 @@
+export { useSyncExternalStore } from "./external-store";
+export { memo } from "./memo";
+export { LoadingFallback } from "./loading-fallback";
