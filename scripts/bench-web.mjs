@@ -5,7 +5,12 @@
 //     with fresh data (no longer the device's copy), at 4× CPU slow-down, 150 ms round trips,
 //     1.6 Mbit/s down, 750 kbit/s up, median of 5;
 //   - the JavaScript of the first page, gzip and as transferred, and the fonts fetched before first paint;
-//   - the history tab with 200 orders: tap to the cards shown at 4× CPU, and the page's element count.
+//   - the history tab with 200 orders: tap to the cards shown at 4× CPU, and the page's element count;
+//   - the taps after the first screen (bench-taps.mjs): a tour from the home tab, each tap from its input
+//     to its destination drawn, the 5th key of a search to that query's results, and the worst event
+//     duration of the tour, at 4× CPU on the slow network, median of 5;
+//   - the bytes a first sign-in fetches from the code screen's submit to the home tab's blocks filled, by
+//     the page and its offline worker, grouped (bench-sign-in.mjs), median of 5.
 // Builds the app, starts the local service (in memory, development mode) on a free loopback port, and stops it.
 // With --against=REF (a commit, a branch), the same figures of that build too, measured in the same run,
 // run for run in turn with this one: REF is checked out into .bench/against/, installed and built there.
@@ -14,11 +19,13 @@
 import { execSync, spawn } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import net from "node:net";
 import path from "node:path";
 import { chromium } from "@playwright/test";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { CONTEXT, PHONE, freePortPair, kib, median, recordCategoryBlocks, recorded, secs, throttle, untilCategoryBlocks } from "./bench-page.mjs";
+import { KEY_PACES_MS, SEARCH_QUERY, TAPS, summariseTours, tapTour } from "./bench-taps.mjs";
+import { SMS_WAIT_MS, describeSignIn, launchSignInBrowser, signInBytes, summariseSignIns } from "./bench-sign-in.mjs";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -27,13 +34,10 @@ const option = (name, fallback) => {
 };
 const RUNS = Number(option("runs", "5"));
 const LH_RUNS = Number(option("lighthouse-runs", "3"));
-const PHONE = "09121234567"; // the seeded account with an address, a vehicle and two orders
 const HISTORY_ORDERS = 200;
 // The benchmark's own build folder, so that a build of dist/ meanwhile does not disturb it.
 const DIST = ".bench/dist";
 
-const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
-const CPU_SLOWDOWN = 4;
 const CHROME_FLAGS = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
 if (process.getuid?.() === 0) CHROME_FLAGS.push("--no-sandbox");
 
@@ -52,34 +56,12 @@ function chromePath() {
 const CHROME = chromePath();
 process.env.CHROME_PATH = CHROME;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const secs = (ms) => `${(ms / 1000).toFixed(2)} s`;
-
-function portFree(port) {
-  return new Promise((resolve) => {
-    const s = net.createServer();
-    s.once("error", () => resolve(false));
-    s.listen(port, "127.0.0.1", () => s.close(() => resolve(true)));
-  });
-}
-async function freePortPair() {
-  for (let i = 0; i < 50; i++) {
-    const p = 20000 + Math.floor(Math.random() * 30000);
-    if ((await portFree(p)) && (await portFree(p + 1))) return p;
-  }
-  throw new Error("no free port pair on loopback");
-}
-
 async function startService(port, root = ".", dist = DIST) {
   const child = spawn(process.execPath, ["server/start.ts", "--memory", `--port=${port}`, `--map-port=${port + 1}`, "--host=127.0.0.1"], {
     cwd: root,
     stdio: ["ignore", "pipe", "inherit"],
-    env: { ...process.env, DIST_DIR: dist },
+    // The sign-in runs ask for a code for the same number several times a minute.
+    env: { ...process.env, DIST_DIR: dist, OTP_REQUEST_INTERVAL_SECONDS: "0", OTP_REQUESTS_PER_NUMBER_PER_HOUR: "1000", OTP_REQUESTS_PER_CLIENT_PER_HOUR: "1000" },
   });
   await new Promise((resolve, reject) => {
     let out = "";
@@ -118,74 +100,9 @@ async function lighthouseRuns(url, count = LH_RUNS) {
 
 // ---- the browser ----
 
-async function throttle(page, { network }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Network.enable");
-  if (network) await cdp.send("Network.emulateNetworkConditions", NETWORK);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return cdp;
-}
-
-const CONTEXT = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: "fa-IR", timezoneId: "Asia/Tehran" };
-
-/** Milliseconds from navigation start until every category block of the home tab shows its services. */
-function untilCategoryBlocks(page) {
-  return page.waitForFunction(
-    () => {
-      const home = document.querySelector("[data-route='/home']");
-      const titles = home ? [...home.querySelectorAll("section h2")] : [];
-      const ready = titles.length > 0 && titles.every((h) => h.textContent !== "در حال بارگذاری");
-      return ready ? performance.now() : false;
-    },
-    null,
-    { polling: 50, timeout: 120_000 },
-  ).then((h) => h.jsonValue());
-}
-
-/**
- * Records, inside the page, the first frame in which every category block of the home tab shows its
- * services (`window.__blocksAt`, milliseconds from navigation start). A timed open reads it this way
- * instead of through `untilCategoryBlocks`: Playwright's waiting runs its own script in the page, whose
- * start-up (about a sixth of a second at 4× CPU) and polling would take the main thread from the app
- * inside the very interval being measured.
- */
-function recordCategoryBlocks(page) {
-  return page.addInitScript(() => {
-    const filled = () => {
-      const home = document.querySelector("[data-route='/home']");
-      const titles = home ? [...home.querySelectorAll("section h2")] : [];
-      return titles.length > 0 && titles.every((h) => h.textContent !== "در حال بارگذاری");
-    };
-    // Fresh: filled, and no part of the tab is the device's copy any more (a build that keeps nothing
-    // is fresh as soon as it is filled).
-    const fresh = () => filled() && document.querySelector("[data-route='/home'] [data-kept]") === null;
-    const observer = new MutationObserver(() => {
-      if (window.__blocksAt === undefined && filled()) requestAnimationFrame(() => (window.__blocksAt ??= performance.now()));
-      if (!fresh()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => (window.__freshAt = performance.now()));
-    });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
 /** An open with nothing kept on the device: the kept answers' database goes before the app starts. */
 function forgetKeptAnswers(page) {
   return page.addInitScript(() => indexedDB.deleteDatabase("garvel-kept"));
-}
-
-/**
- * What a page's own recorder left (`read` runs in the page), asked for twice a second from outside the
- * page, so that the asking does not run inside the interval being measured.
- */
-async function recorded(page, read, never) {
-  const until = Date.now() + 120_000;
-  for (;;) {
-    const value = await page.evaluate(read);
-    if (value !== undefined && value !== null) return value;
-    if (Date.now() > until) throw new Error(never);
-    await new Promise((r) => setTimeout(r, 500));
-  }
 }
 
 /** The times `recordCategoryBlocks` recorded: the blocks filled, and filled with fresh data. */
@@ -351,14 +268,43 @@ async function startBuild(build) {
   return { ...build, base, service };
 }
 
+/** A tap's cell: its median, and whether it needed the network (else the goal for a tap without it). */
+function tapCell(t, runs) {
+  if (!t) return "—";
+  const of = t.measured < runs ? `, ${t.measured} of ${runs} runs` : "";
+  const calls = `${t.calls} API call${t.calls === 1 ? "" : "s"}`;
+  return `${Math.round(t.ms)} ms${t.network ? ` (network: ${calls}${of})` : ` (no network: ${t.ms <= 150 ? "met" : "missed"}${of})`}`;
+}
+
+/** The worst event's cell: the median of the tours' worst, and the worst of all with where it happened. */
+function worstCell(w) {
+  if (!w) return "—";
+  const typing = KEY_PACES_MS.map((pace) => ({ name: `keyToResults${pace}`, label: `typing, keys ${pace} ms apart` }));
+  const where = [...TAPS, ...typing].find((t) => t.name === w.worst.during)?.label ?? "between taps";
+  return `${Math.round(w.ms)} ms (worst ${Math.round(w.worst.duration)} ms, ${w.worst.name}, ${where})`;
+}
+
+/** The tour's total: the sum of the tap medians, when every tap was measured. */
+function tourTotal(taps) {
+  const all = TAPS.map((t) => taps[t.name]);
+  return all.every((t) => t) ? secs(all.reduce((n, t) => n + t.ms, 0)) : "—";
+}
+
+/** Each tap's runs, and the 5th key's: "serviceDetail 431/445/…; …". */
+function tapRuns(f) {
+  const runs = (x) => (x ? x.runs.map(Math.round).join("/") : "—");
+  return [...TAPS.map((t) => `${t.name} ${runs(f.taps[t.name])}`), ...KEY_PACES_MS.map((pace) => `keyToResults${pace} ${runs(f.keyToResults[pace])}`)].join("; ");
+}
+
 const measured = builds();
 const running = [];
 let browser;
-// Interrupted: stop the services and the browser this run started.
+let signInBrowser;
+// Interrupted: stop the services and the browsers this run started.
 for (const signal of ["SIGINT", "SIGTERM"]) {
   process.once(signal, () => {
     for (const b of running) b.service.kill("SIGTERM");
-    void Promise.resolve(browser?.close()).finally(() => process.exit(130));
+    void Promise.allSettled([browser?.close(), signInBrowser?.close()]).finally(() => process.exit(130));
   });
 }
 try {
@@ -391,6 +337,21 @@ try {
   console.log("History tab…");
   const history = [];
   for (const c of contexts) history.push(await historyTab(c));
+  // A first tour of each build sets it up (a line in the cart) and brings every screen's code into the
+  // caches, as the open's own prefetch and precache would have by the time of a tap; it is not counted.
+  console.log(`Taps, a first tour${running.length > 1 ? " of each build" : ""} and ${RUNS} measured${running.length > 1 ? ", in turn" : ""}…`);
+  for (const c of contexts) await tapTour(c, { setUp: true });
+  const tours = running.map(() => []);
+  for (let i = 0; i < RUNS; i++) for (const [j, c] of contexts.entries()) tours[j].push(await tapTour(c));
+  await browser.close();
+  browser = undefined;
+
+  console.log(`First sign-in bytes, ${RUNS} runs${running.length > 1 ? " each, in turn" : ""}…`);
+  signInBrowser = await launchSignInBrowser(CHROME, CHROME_FLAGS.filter((f) => f !== "--headless"));
+  const signIns = running.map(() => []);
+  for (let i = 0; i < RUNS; i++) for (const [j, b] of running.entries()) signIns[j].push(await signInBytes(signInBrowser.browser, b.base));
+  await signInBrowser.close();
+  signInBrowser = undefined;
 
   const figures = running.map((b, j) => ({
     build: b.name,
@@ -400,6 +361,8 @@ try {
     repeatFresh: median(opens[j].repeatFresh),
     first: first[j],
     history: history[j],
+    ...summariseTours(tours[j]),
+    signIn: summariseSignIns(signIns[j]),
   }));
   const date = new Date().toISOString().slice(0, 10);
   const row = (label, cell) => `| ${label} | ${figures.map(cell).join(" | ")} |`;
@@ -415,11 +378,19 @@ ${row(`Repeat open to the blocks filled with fresh data (median of ${RUNS})`, (f
 ${row("First-load JavaScript, gzip / as transferred", (f) => `${kib(f.first.jsGzip)} / ${kib(f.first.jsTransferred)} (${f.first.jsFiles} files)`)}
 ${row("Fonts before first paint", (f) => `${kib(f.first.fontsBeforePaint)} (${f.first.fontFiles} font files, ${kib(f.first.fontsFirstPage)})`)}
 ${row(`History tab with ${HISTORY_ORDERS} orders, tap to the cards shown (4× CPU)`, (f) => `${secs(f.history.ms)}, ${f.history.elements} elements (${f.history.cards} cards)`)}
+${TAPS.map((t) => row(`Tap, ${t.label}, input to drawn (median of ${RUNS}; goal ≤ 150 ms without network)`, (f) => tapCell(f.taps[t.name], RUNS))).join("\n")}
+${row("Tour of taps, the sum of the medians above", (f) => tourTotal(f.taps))}
+${KEY_PACES_MS.map((pace) => row(`Search, 5th key to that query's results drawn ("${SEARCH_QUERY}", keys ${pace} ms apart; median of ${RUNS}; goal ≤ 700 ms)`, (f) => (f.keyToResults[pace] ? secs(f.keyToResults[pace].ms) : "—"))).join("\n")}
+${row(`Worst event duration over the tour (Event Timing; median of the ${RUNS} tours' worst; goal ≤ 100 ms)`, (f) => worstCell(f.worstEvent))}
+${row(`First sign-in, bytes from the code's submit to the home tab's blocks filled (median of ${RUNS}; goal: only the open's own)`, (f) => describeSignIn(f.signIn))}
+${row(`First sign-in, the offline worker's own fetches before the code's submit (the number typed, ${SMS_WAIT_MS / 1000} s for the text message)`, (f) => `${kib(f.signIn.workerBefore.bytes)} (${f.signIn.workerBefore.files} files)`)}
 ${running.map((b, j) => `Runs of ${b.name}: Lighthouse ${lh[j].map((r) => r.score).join(", ")}; cold ${opens[j].cold.map(secs).join(", ")}; repeat ${opens[j].repeat.map(secs).join(", ")}; repeat fresh ${opens[j].repeatFresh.map(secs).join(", ")}
-API calls of a cold open of ${b.name} (${opens[j].calls.length}): ${tally(opens[j].calls)}`).join("\n")}`);
+API calls of a cold open of ${b.name} (${opens[j].calls.length}): ${tally(opens[j].calls)}
+Tap runs of ${b.name} (ms): ${tapRuns(figures[j])}`).join("\n")}`);
   const json = option("json", "");
-  if (json) writeFileSync(json, JSON.stringify({ date, figures, runs: { lighthouse: lh, opens } }, null, 2));
+  if (json) writeFileSync(json, JSON.stringify({ date, figures, runs: { lighthouse: lh, opens, tours, signIns } }, null, 2));
 } finally {
   await browser?.close();
+  await signInBrowser?.close();
   for (const b of running) b.service.kill("SIGTERM");
 }

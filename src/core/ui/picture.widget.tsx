@@ -36,6 +36,36 @@ function densities(src: string, width: number, height: number, fit: PictureFit, 
   return one && two ? `${one} 1x, ${two} 2x` : null;
 }
 
+/** What a picture drawn in one box asks for: its image's `src`, and the 1× and 2× sets of each format. */
+interface Sources {
+  readonly fallback: string;
+  readonly png: string | null;
+  readonly webp: string | null;
+}
+
+/**
+ * The sources of the pictures drawn lately, by box and picture. A screen built again (the home tab, each
+ * time it is chosen) draws the same pictures in the same boxes, and working their URLs out is a good part
+ * of its drawing; the oldest are let go past a few hundred.
+ */
+const KEPT_SOURCES = 400;
+const keptSources = new Map<string, Sources>();
+
+function sourcesOf(src: string, width: number, height: number, fit: PictureFit): Sources {
+  const key = `${fit} ${width} ${height} ${src}`;
+  const kept = keptSources.get(key);
+  if (kept) return kept;
+  const png = densities(src, width, height, fit, "png");
+  const sources: Sources = {
+    fallback: png ? sizedPictureUrl(src, { width, height }, fit, "png")! : src,
+    png,
+    webp: densities(src, width, height, fit, "webp"),
+  };
+  if (keptSources.size >= KEPT_SOURCES) keptSources.delete(keptSources.keys().next().value!);
+  keptSources.set(key, sources);
+  return sources;
+}
+
 export interface PictureProps {
   readonly src: string;
   /** The box the picture is drawn in, in logical pixels. */
@@ -64,13 +94,12 @@ export function Picture({ src, width, height, fit = "contain", alt = "", lazy = 
       }
     };
   }, []);
-  const webp = densities(src, width, height, fit, "webp");
-  const png = densities(src, width, height, fit, "png");
+  const { webp, png, fallback } = sourcesOf(src, width, height, fit);
   const image = (
     <img
       ref={img}
       className={className}
-      src={png ? sizedPictureUrl(src, { width, height }, fit, "png")! : src}
+      src={fallback}
       srcSet={png ?? undefined}
       alt={alt}
       loading={lazy ? "lazy" : undefined}
