@@ -13,7 +13,7 @@ const banner = (n: number) =>
   new BannerEntity({ title: `بنر ${n}`, imageUrl: `/media/banners/${n}.png`, link: null, hook: BannerHook.appHome.value, hookName: "home", position: n });
 
 describe("the banner strip's pictures", () => {
-  it("asks for the shown picture first, the next one once it is in, and a further one when its page is shown", async () => {
+  it("asks for the shown picture only, lazily, and another when its page is shown", async () => {
     const bloc = new BannerBloc({ call: async () => new Success([1, 2, 3, 4].map(banner)) } as unknown as GetBannersUseCase);
     bloc.add(new FetchBannersEvent());
     await bloc.settle();
@@ -24,9 +24,14 @@ describe("the banner strip's pictures", () => {
     );
     const asked = () => screen.queryAllByRole("img").map((img) => img.getAttribute("alt"));
     expect(asked()).toEqual(["بنر 1"]);
+    // A strip lower on the page waits until it comes near the screen.
+    expect(screen.getByRole("img", { name: "بنر 1" })).toHaveAttribute("loading", "lazy");
+    // The shown picture in does not bring the next page's: it is asked for when its page shows.
     fireEvent.load(screen.getByRole("img", { name: "بنر 1" }));
-    expect(asked()).toEqual(["بنر 1", "بنر 2"]);
+    expect(asked()).toEqual(["بنر 1"]);
     act(() => screen.getByRole("button", { name: "بنر ۴ از ۴" }).click());
-    expect(asked()).toEqual(["بنر 1", "بنر 2", "بنر 4"]);
+    expect(asked()).toEqual(["بنر 1", "بنر 4"]);
+    act(() => screen.getByRole("button", { name: "بنر ۱ از ۴" }).click());
+    expect(asked()).toEqual(["بنر 1", "بنر 4"]);
   });
 });

@@ -72,13 +72,11 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
   const drag = useRef<number | null>(null);
   const motion = useAutoAdvance(autoplay);
   const reduced = useReducedMotion();
-  // A picture loads when its page is shown, and the next page's once the shown one is in, so that an
-  // open fetches one picture per strip beside the screen's own calls; a picture once asked for stays.
+  // A page's picture is asked for when the page is first shown (its 0.8 s slide covers the picture's
+  // coming), and stays once asked for: an open fetches the shown picture of each strip and nothing it
+  // does not show, and a strip further down the page waits until it comes near the screen.
   const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [loaded, setLoaded] = useState<ReadonlySet<number>>(() => new Set());
-  const wanted = loaded.has(index) ? [index, (index + 1) % count] : [index];
-  if (wanted.some((i) => !reached.has(i))) setReached(new Set([...reached, ...wanted]));
-  const onLoaded = useCallback((i: number) => setLoaded((done) => (done.has(i) ? done : new Set([...done, i]))), []);
+  if (!reached.has(index)) setReached(new Set([...reached, index]));
 
   useEffect(() => {
     if (!motion.running) return undefined;
@@ -116,7 +114,7 @@ function Strip({ banners, autoplay, dots, height }: { banners: readonly BannerEn
           style={{ transform: `translateX(-${index * 100}%)`, transition: reduced ? "none" : `transform ${page.ms}ms ease` }}
         >
           {banners.map((b, i) => (
-            <BannerImage key={`${i}-${b.imageUrl}`} banner={b} index={i} height={height} load={reached.has(i)} onLoaded={onLoaded} />
+            <BannerImage key={`${i}-${b.imageUrl}`} banner={b} height={height} load={reached.has(i)} />
           ))}
         </div>
       </div>
@@ -177,14 +175,12 @@ const StripDots = memo(function StripDots({ banners, index, reduced, controllabl
 
 interface BannerImageProps {
   readonly banner: BannerEntity;
-  readonly index: number;
   readonly height: number;
   readonly load: boolean;
-  readonly onLoaded: (index: number) => void;
 }
 
 /** One page of the strip; it draws again only when its own props change, not when the strip's page does. */
-const BannerImage = memo(function BannerImage({ banner, index, height, load, onLoaded }: BannerImageProps) {
+const BannerImage = memo(function BannerImage({ banner, height, load }: BannerImageProps) {
   const [status, setStatus] = useState<"loading" | "loaded" | "failed">(banner.imageUrl ? "loading" : "failed");
   return (
     <div className={css.page} style={{ height: `${height}px` }}>
@@ -198,15 +194,10 @@ const BannerImage = memo(function BannerImage({ banner, index, height, load, onL
           width={LOGICAL_WIDTH}
           height={height}
           alt={banner.title}
+          lazy
           draggable={false}
-          onLoad={() => {
-            setStatus("loaded");
-            onLoaded(index);
-          }}
-          onError={() => {
-            setStatus("failed");
-            onLoaded(index);
-          }}
+          onLoad={() => setStatus("loaded")}
+          onError={() => setStatus("failed")}
           style={{ height: `${height}px`, opacity: status === "loaded" ? 1 : 0 }}
         />
       )}
