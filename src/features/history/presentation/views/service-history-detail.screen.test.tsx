@@ -191,9 +191,11 @@ describe("ServiceHistoryDetailScreen", () => {
       ["{Home}", "خیلی بد"],
     ] as const) {
       await userEvent.keyboard(key);
-      expect(screen.getByRole("radio", { name: face })).toHaveAttribute("aria-checked", "true");
-      expect(document.activeElement).toBe(screen.getByRole("radio", { name: face }));
-      expect(stops()).toEqual([face]);
+      await waitFor(() => {
+        expect(screen.getByRole("radio", { name: face })).toHaveAttribute("aria-checked", "true");
+        expect(document.activeElement).toBe(screen.getByRole("radio", { name: face }));
+        expect(stops()).toEqual([face]);
+      });
     }
     expect(screen.getByRole("button", { name: "تایید امتیاز" })).toBeInTheDocument();
   });
