@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/preact";
 import { useLayoutEffect, useState } from "preact/hooks";
 import { Bloc, Cubit, type Emitter, type Transition } from "./bloc";
 import { blocTest } from "./bloc-test";
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from "./react";
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, type ProviderSpec } from "./views";
 
 class Counted {
   constructor(readonly n: number, readonly tag = "") {}

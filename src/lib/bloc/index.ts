@@ -10,4 +10,4 @@ export {
   useBlocState,
   useMaybeBloc,
   type ProviderSpec,
-} from "./react";
+} from "./views";

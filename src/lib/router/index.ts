@@ -17,4 +17,4 @@ export {
   type StackEntry,
 } from "./router";
 export { parseLocation, type ParsedLocation } from "./location";
-export { RouterView, useIsTopPage, useRoute, useRouteExtra, useRouter, type RouteInfo, type RouterViewProps } from "./react";
+export { RouterView, useIsTopPage, useRoute, useRouteExtra, useRouter, type RouteInfo, type RouterViewProps } from "./router-view";

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { useContext, useEffect, useState } from "preact/hooks";
 import { LoadingFallback } from "../view";
 import { createRouter, type RouteDef, type Router } from "./router";
-import { RouterView, useIsTopPage, useRoute, useRouteExtra, useRouter } from "./react";
+import { RouterView, useIsTopPage, useRoute, useRouteExtra, useRouter } from "./router-view";
 
 /** A tiny event source standing in for a state holder that outlives pages. */
 const ticks = {
