@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
+import { FONT_FAMILY, textStyle } from "./text-style-scale";
 import { alpha, color, elevation, kebab, tokenProperties, tokenStyleSheet } from "./tokens";
 
 const SRC = path.resolve(__dirname, "..");
@@ -53,6 +54,27 @@ describe("design tokens", () => {
   it("refuses what it cannot write", () => {
     expect(() => alpha("rgb(1, 2, 3)", 0.5)).toThrow(/#RRGGBB/);
     expect(() => elevation(25)).toThrow(RangeError);
+  });
+
+  it.each([
+    ["displayLarge", 57, 700],
+    ["displayMedium", 45, 400],
+    ["displaySmall", 36, 400],
+    ["headlineLarge", 32, 700],
+    ["headlineMedium", 28, 700],
+    ["headlineSmall", 24, 400],
+    ["titleLarge", 20, 700],
+    ["titleMedium", 16, 500],
+    ["titleSmall", 14, 500],
+    ["bodyLarge", 16, 400],
+    ["bodyMedium", 14, 400],
+    ["bodySmall", 12, 400],
+    ["labelLarge", 14, 500],
+    ["labelMedium", 12, 500],
+    ["labelSmall", 10, 500],
+  ] as const)("the type scale: %s is %s px, weight %s, in the app's font, for views and style sheets alike", (name, size, weight) => {
+    expect(textStyle(name)).toEqual({ fontFamily: FONT_FAMILY, fontSize: `${size}px`, fontWeight: weight, lineHeight: 1.5 });
+    expect(tokenStyleSheet()).toContain(`--font-${kebab(name)}:${weight} ${size}px/1.5 ${FONT_FAMILY};`);
   });
 
   it("writes one rule on the root with every property", () => {
