@@ -29,12 +29,15 @@ export function sizedPictureUrl(src: string, box: { width: number; height: numbe
   return url.href;
 }
 
-/** "url 1x, url2 2x" of `src` at both densities, or null when it is not sized. */
-function densities(src: string, width: number, height: number, fit: PictureFit, format: "png" | "webp"): string | null {
+/** `src` sized for the box at 1× and at 2×, or null when it is not sized. */
+function densities(src: string, width: number, height: number, fit: PictureFit, format: "png" | "webp"): readonly [string, string] | null {
   const one = sizedPictureUrl(src, { width, height }, fit, format);
   const two = sizedPictureUrl(src, { width: width * 2, height: height * 2 }, fit, format);
-  return one && two ? `${one} 1x, ${two} 2x` : null;
+  return one && two ? [one, two] : null;
 }
+
+/** A `srcset` of the two densities. */
+const srcSet = (pair: readonly [string, string] | null) => (pair ? `${pair[0]} 1x, ${pair[1]} 2x` : null);
 
 /** What a picture drawn in one box asks for: its image's `src`, and the 1× and 2× sets of each format. */
 interface Sources {
@@ -57,9 +60,9 @@ function sourcesOf(src: string, width: number, height: number, fit: PictureFit):
   if (kept) return kept;
   const png = densities(src, width, height, fit, "png");
   const sources: Sources = {
-    fallback: png ? sizedPictureUrl(src, { width, height }, fit, "png")! : src,
-    png,
-    webp: densities(src, width, height, fit, "webp"),
+    fallback: png ? png[0] : src,
+    png: srcSet(png),
+    webp: srcSet(densities(src, width, height, fit, "webp")),
   };
   if (keptSources.size >= KEPT_SOURCES) keptSources.delete(keptSources.keys().next().value!);
   keptSources.set(key, sources);
