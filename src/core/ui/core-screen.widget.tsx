@@ -15,7 +15,7 @@ import { useCallback, useContext, useMemo, useRef, useState } from "preact/hooks
 import { createContext, type ComponentChildren } from "preact";
 import { useKeyboardScrollable } from "./keyboard-scroll";
 import { FOCUS_RING } from "./focus-ring";
-import { CircularProgress } from "./progress.widget";
+import { LoadingLayer } from "./loading-layer.widget";
 import css from "./core-screen.module.css";
 
 /** The horizontal inset of the body when a screen sets none. */
@@ -83,11 +83,7 @@ function Frame({
             {children}
           </main>
         </div>
-        {controller.loading && (
-          <div data-testid="core-screen-loading" className={css.loadingLayer}>
-            <CircularProgress />
-          </div>
-        )}
+        {controller.loading && <LoadingLayer testId="core-screen-loading" />}
       </div>
     </CoreScreenContext.Provider>
   );

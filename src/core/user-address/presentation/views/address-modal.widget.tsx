@@ -20,6 +20,7 @@ import { LOCATION_ON_ICON } from "../../../ui/icons/location-on";
 import { ListRow } from "../../../ui/list-row.widget";
 import { openSheet } from "../../../ui/overlays";
 import { CircularProgress } from "../../../ui/progress.widget";
+import { LoadingLayer } from "../../../ui/loading-layer.widget";
 import { Text } from "../../../ui/text.widget";
 import { showError, showSuccess } from "../../../ui/toast.store";
 import { DeleteUserAddressUseCase } from "../../domain/delete-user-address.use-case";
@@ -96,11 +97,7 @@ export function AddressModal({ onSelected, onAddNew }: AddressModalProps) {
   return (
     <div className={css.frame}>
       {content}
-      {deleting && (
-        <div data-testid="address-deleting" className={css.deleting}>
-          <CircularProgress />
-        </div>
-      )}
+      {deleting && <LoadingLayer testId="address-deleting" />}
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { IconButton } from "../../../../core/ui/button.widget";
 import { Icon } from "../../../../core/ui/icon.widget";
 import { REFRESH_ICON } from "../../../../core/ui/icons/refresh";
 import { CircularProgress } from "../../../../core/ui/progress.widget";
+import { LoadingLayer } from "../../../../core/ui/loading-layer.widget";
 import { Text } from "../../../../core/ui/text.widget";
 import { showError } from "../../../../core/ui/toast.store";
 import { CartIcon } from "../../../../core/cart/presentation/views/cart-icon.widget";
@@ -158,11 +159,7 @@ export function ServiceListScreen({ categoryName }: { categoryName: string }) {
           </div>
         )}
       </div>
-      {busy && (
-        <div data-testid="service-list-busy" className={css.busy}>
-          <CircularProgress />
-        </div>
-      )}
+      {busy && <LoadingLayer testId="service-list-busy" />}
     </div>
   );
 }
